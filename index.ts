@@ -1,7 +1,10 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
 import { applyTextDefaults } from '@/app/textDefaults';
+import { registerApp } from '@/app/register';
 import App from '@/app/App';
+import { reportConfigProblems } from '@/utils/config';
 
 // Before anything is drawn: texts ignore the system font scale and default to black.
 applyTextDefaults();
-registerRootComponent(App);
+reportConfigProblems();
+registerApp(() => App);

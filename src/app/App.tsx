@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { colors, DialogHost, MessageBanner } from '@/components';
+import { store } from '@/store';
+import { logger } from '@/utils/logger';
+import { navigationRef, RootStack } from './navigation';
+import { lockPortrait } from './orientation';
+import { useGoLoginListener } from './useGoLoginListener';
+
+const fonts = { iconfont: require('@/assets/fonts/iconfont.ttf') };
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  useGoLoginListener();
+  useEffect(lockPortrait, []);
+  useEffect(() => {
+    if (fontError) logger.error('The icon font did not load', fontError);
+  }, [fontError]);
+
+  // The first screen waits for the icon font, so no screen ever shows missing glyphs.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <StatusBar style="dark" />
+          <RootStack />
+          <MessageBanner />
+          <DialogHost />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { backgroundColor: colors.themeBackground } });

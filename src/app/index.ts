@@ -1,0 +1,3 @@
+export { default as App } from './App';
+export { registration } from './registration';
+export * from './navigation';

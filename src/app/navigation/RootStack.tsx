@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { cardStyleInterpolator } from './cardTransition';
+import type { RootStackParamList } from './routes';
+import { screens } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one stack of full-screen routes; every screen draws its own top bar. */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      detachInactiveScreens
+      screenOptions={{ headerShown: false, cardStyleInterpolator, detachPreviousScreen: true }}
+    >
+      {screens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+/** Route parameters of every full-screen route, in the order of registration. */
+export type RootStackParamList = {
+  Welcome: undefined;
+  Login: { isLogOut?: boolean } | undefined;
+  Reset: undefined;
+  Register: undefined;
+  InformedConsent: { type?: 'privacyPolicy' | 'userAgreement' } | undefined;
+  Index: undefined;
+  MeetNow: Record<string, unknown> | undefined;
+  JoinMeet: Record<string, unknown> | undefined;
+  Live: Record<string, unknown> | undefined;
+  HistoryMeeting: Record<string, unknown> | undefined;
+  MeetDetail: Record<string, unknown> | undefined;
+  LiveDetail: Record<string, unknown> | undefined;
+  InviteUser: Record<string, unknown> | undefined;
+  EditUserInfo: Record<string, unknown> | undefined;
+  ChangePassword: Record<string, unknown> | undefined;
+  ChangePhone: Record<string, unknown> | undefined;
+  MyRoom: Record<string, unknown> | undefined;
+  ApplyVroom: Record<string, unknown> | undefined;
+  VroomDetail: Record<string, unknown> | undefined;
+  NoticeList: Record<string, unknown> | undefined;
+  NoticeDetail: Record<string, unknown> | undefined;
+  FamousTeacher: Record<string, unknown> | undefined;
+  TeachActivityList: Record<string, unknown> | undefined;
+  TeachActivityDetail: Record<string, unknown> | undefined;
+  UserList: Record<string, unknown> | undefined;
+  TeacherDetail: Record<string, unknown> | undefined;
+  UserDetail: Record<string, unknown> | undefined;
+  MoreMenu: Record<string, unknown> | undefined;
+  IframePage: Record<string, unknown> | undefined;
+  TeachOfficeList: Record<string, unknown> | undefined;
+  TeachOfficeDetail: Record<string, unknown> | undefined;
+  TeachThemeList: Record<string, unknown> | undefined;
+  TeachThemeDetail: Record<string, unknown> | undefined;
+  AuditVroom: Record<string, unknown> | undefined;
+  ModelAchievementList: Record<string, unknown> | undefined;
+  ModelAchievementDetail: Record<string, unknown> | undefined;
+  ExcellentAchievementList: Record<string, unknown> | undefined;
+  LogOut: Record<string, unknown> | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+declare global {
+  // Lets useNavigation() and friends know the route table without a type argument each time.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,2 @@
+/** The application registration record: the root component is registered under `name`. */
+export const registration = { name: 'Tessaline', displayName: 'Tessaline' } as const;

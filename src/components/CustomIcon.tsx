@@ -1,0 +1,24 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { glyphMap } from '@/assets/fonts/glyphMap';
+
+const characters: ReadonlyMap<string, string> = new Map(
+  glyphMap.glyphs.map((g) => [g.font_class, String.fromCodePoint(parseInt(g.unicode, 16))]),
+);
+
+export interface CustomIconProps {
+  name: string;
+  styles?: StyleProp<TextStyle>;
+}
+
+/** One glyph of the "iconfont" font; a name the font does not carry draws nothing visible. */
+export function CustomIcon({ name, styles: extra }: CustomIconProps) {
+  return (
+    <Text style={[styles.base, extra]} accessible={false} importantForAccessibility="no">
+      {characters.get(name) ?? ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { fontFamily: 'iconfont', fontSize: 16, color: '#000000' },
+});

@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from './colors';
+
+export interface TabEntry {
+  title: string;
+  children: ReactNode;
+}
+
+/** Two tabs whose contents are both created at once and kept alive while hidden. */
+export function CustomTab({ tabs, initialTab = 0, style }: { tabs: [TabEntry, TabEntry]; initialTab?: number; style?: StyleProp<ViewStyle> }) {
+  const [selected, setSelected] = useState(initialTab);
+  const shown = selected === 0 ? 0 : 1;
+  return (
+    <View style={styles.root}>
+      <View style={style ?? styles.titles} accessibilityRole="tablist">
+        {tabs.map((tab, index) => (
+          <Pressable
+            key={index}
+            style={styles.title}
+            onPress={() => setSelected(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: shown === index }}
+          >
+            <Text style={[styles.titleText, { color: shown === index ? colors.activeBlue : colors.normalBlack }]}>{tab.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tabs.map((tab, index) => (
+        <View key={index} style={[styles.content, shown !== index && styles.hidden]}>
+          {tab.children}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  titles: {
+    height: 45,
+    flexDirection: 'row',
+    backgroundColor: colors.normalWhite,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.borderColor,
+  },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: 14 },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ConfirmOptions } from '@/utils/confirm.types';
+import { dialogQueue } from '@/utils/dialogQueue';
+import { colors } from './colors';
+import { CustomModal } from './CustomModal';
+
+/** Draws the confirmations that have no platform alert to go to (the browser). */
+export function DialogHost() {
+  const [dialogs, setDialogs] = useState<ConfirmOptions[]>([]);
+  useEffect(() => dialogQueue.subscribe(setDialogs), []);
+  const dialog = dialogs[0];
+  if (!dialog) return null;
+  const close = (then?: () => void) => {
+    dialogQueue.shift();
+    then?.();
+  };
+  return (
+    <CustomModal
+      isVisible
+      allowClickClose={dialog.cancelable}
+      onBackdropPress={() => dialog.cancelable && close(dialog.onCancel)}
+      parentStyle={styles.center}
+      containerStyle={styles.box}
+    >
+      <View accessibilityRole="alert">
+        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+        <Text style={styles.message}>{dialog.message}</Text>
+        <View style={styles.buttons}>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => close(dialog.onCancel)}>
+            <Text style={styles.cancel}>{dialog.cancelText}</Text>
+          </Pressable>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => close(dialog.onConfirm)}>
+            <Text style={styles.confirm}>{dialog.confirmText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center' },
+  box: { width: 300, borderRadius: 14, backgroundColor: colors.normalWhite, paddingTop: 22, paddingBottom: 0, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 20 },
+  message: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: colors.normalBlack, paddingHorizontal: 20, paddingBottom: 20 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dcdcdc' },
+  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
+  cancel: { fontSize: 16, color: colors.tipGrey },
+  confirm: { fontSize: 16, color: colors.activeBlue, fontWeight: '600' },
+});

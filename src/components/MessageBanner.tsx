@@ -1,0 +1,56 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { images } from '@/assets/images';
+import type { MessageType } from '@/utils/messages.types';
+import { colors } from './colors';
+
+const accent: Record<MessageType, string> = {
+  info: colors.activeBlue,
+  success: colors.activeGreen,
+  warn: '#F5A623',
+  warning: '#F5A623',
+  error: '#E5484D',
+  danger: '#E5484D',
+};
+
+function Banner({ text1, type }: ToastConfigParams<unknown> & { type: MessageType }) {
+  return (
+    <View style={[styles.banner, { borderLeftColor: accent[type] }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Image source={images.logo} style={styles.logo} />
+      <Text style={styles.text} numberOfLines={3}>
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = Object.fromEntries(
+  (Object.keys(accent) as MessageType[]).map((type) => [type, (params: ToastConfigParams<unknown>) => <Banner {...params} type={type} />]),
+);
+
+/** The one top banner of the client; `customShowMessage` writes into it. */
+export function MessageBanner() {
+  return <Toast config={config} visibilityTime={2500} />;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '92%',
+    maxWidth: 520,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderLeftWidth: 5,
+    backgroundColor: colors.normalWhite,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  logo: { width: 20, height: 20, borderRadius: 5, marginRight: 10 },
+  text: { flex: 1, fontSize: 14, color: colors.normalBlack },
+});

@@ -1,0 +1,33 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useI18n } from '@/store';
+import { isTablet } from '@/utils/device';
+import { colors } from './colors';
+import { CustomIcon } from './CustomIcon';
+
+/** The top bar of every screen: the whole row goes one step back. */
+export function TopBar({ text }: { text?: string }) {
+  const navigation = useNavigation();
+  const I18n = useI18n();
+  const tablet = isTablet();
+  return (
+    <Pressable
+      style={[styles.bar, { padding: tablet ? 10 : 8 }]}
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel={`${I18n.back} ${text ?? ''}`.trim()}
+    >
+      <CustomIcon name="arrowLeft-copy" styles={{ fontSize: tablet ? 30 : 26, color: colors.normalBlack }} />
+      <Text style={[styles.title, { fontSize: tablet ? 20 : 17 }]} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+      {/* Balances the arrow so the title sits in the middle. */}
+      <View style={{ width: tablet ? 30 : 26 }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '600', color: colors.normalBlack },
+});

@@ -1,0 +1,15 @@
+/** The colour table: screens use these names, never raw values. */
+export const colors = {
+  tipGrey: '#9B9B9B',
+  normalBlack: '#000000',
+  normalWhite: '#ffffff',
+  activeBlue: '#2D7FF9',
+  buttonBlue: 'rgba(55,123,252,0.81)',
+  activeGreen: '#3eab3f',
+  borderColor: 'rgba(223,223,223,0.44)',
+  buttonBackground: '#ECF5FF',
+  themeBackground: '#ECF5FF',
+  inputBackground: '#F5F5F5',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,11 @@
+export { colors, type ColorName } from './colors';
+export { CustomIcon, type CustomIconProps } from './CustomIcon';
+export { CustomModal } from './CustomModal';
+export type { CustomModalProps } from './CustomModal.types';
+export { Loading } from './Loading';
+export { TopBar } from './TopBar';
+export { CustomAreaView } from './CustomAreaView';
+export { CustomTab, type TabEntry } from './CustomTab';
+export { MessageBanner } from './MessageBanner';
+export { DialogHost } from './DialogHost';
+export { images, type ImageName } from '@/assets/images';

@@ -1,0 +1,48 @@
+const DAY_MS = 86400000;
+const REPLAY_DAYS = 30;
+
+/** The leaders' names joined with a full-width comma; "暂无数据" when there are none. */
+export function getLeaders(leaders?: { name?: string }[] | null): string {
+  if (!leaders || leaders.length === 0) return '暂无数据';
+  return leaders.map((l) => l.name ?? '').join('，');
+}
+
+/** Days left of the 30-day replay window that starts at `moment`; 0 or less means expired, NaN for no date. */
+export function getLiveExpireDays(moment: string | number | Date): number {
+  const start = new Date(moment).getTime();
+  const elapsedDays = Math.ceil((Date.now() - start) / DAY_MS);
+  return Math.floor(REPLAY_DAYS - elapsedDays);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local date and time: "day" → Y-MM-DD, "minutes" → Y-MM-DD HH:mm, anything else → Y-MM-DD HH:mm:ss. */
+export function getCurrentDateTime(date: Date = new Date(), precision: string = 'seconds'): string {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  if (precision === 'day') return day;
+  const minutes = `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  if (precision === 'minutes') return minutes;
+  return `${minutes}:${two(date.getSeconds())}`;
+}
+
+export interface YMD {
+  year: number;
+  month: string;
+  day: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+/** Splits a moment, in local time, into its parts; all but the year as two-digit texts. */
+export function timestampToYMD(moment: number | Date): YMD {
+  const d = new Date(moment);
+  return {
+    year: d.getFullYear(),
+    month: two(d.getMonth() + 1),
+    day: two(d.getDate()),
+    hours: two(d.getHours()),
+    minutes: two(d.getMinutes()),
+    seconds: two(d.getSeconds()),
+  };
+}

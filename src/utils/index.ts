@@ -1,0 +1,12 @@
+export { config, Config, configProblems, reportConfigProblems } from './config';
+export { Storage, type StorageKey } from './storage';
+export { eventBus, type AppEvents, type AppEventName } from './eventBus';
+export { customShowMessage } from './messages';
+export type { MessageOptions, MessageType } from './messages.types';
+export { openBrowser } from './links';
+export { validatePhoneNumber } from './validation';
+export { getLeaders, getLiveExpireDays, getCurrentDateTime, timestampToYMD, type YMD } from './format';
+export { logger, maskSecrets } from './logger';
+export { confirmAlert, type ConfirmOptions } from './confirm';
+export { isTablet, scaleSize } from './device';
+export { dialogQueue } from './dialogQueue';

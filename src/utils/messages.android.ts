@@ -1,0 +1,9 @@
+import { ToastAndroid } from 'react-native';
+import { passesThinning } from './messageThinning';
+import type { MessageOptions } from './messages.types';
+
+/** Android shows the platform's short toast with the text alone. */
+export function customShowMessage({ message }: MessageOptions): void {
+  if (!passesThinning()) return;
+  ToastAndroid.show(message, ToastAndroid.SHORT);
+}

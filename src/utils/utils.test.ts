@@ -1,0 +1,163 @@
+import { Linking, ToastAndroid } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { configProblems, Config } from './config';
+import { getCurrentDateTime, getLeaders, getLiveExpireDays, timestampToYMD } from './format';
+import { openBrowser } from './links';
+import { maskSecrets } from './logger';
+import { resetThinning } from './messageThinning';
+import { customShowMessage } from './messages';
+import { validatePhoneNumber } from './validation';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+describe('customShowMessage', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    resetThinning();
+    (Toast.show as jest.Mock).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('thins bursts: within 300 ms of the previous call nothing shows, ever', () => {
+    const shown = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1);
+    customShowMessage({ message: 'first', type: 'info' });
+    jest.advanceTimersByTime(100);
+    customShowMessage({ message: 'second', type: 'info' });
+    jest.advanceTimersByTime(250);
+    customShowMessage({ message: 'third', type: 'error' });
+    jest.advanceTimersByTime(299);
+    customShowMessage({ message: 'fourth', type: 'error' });
+    jest.advanceTimersByTime(300);
+    customShowMessage({ message: 'fifth', type: 'success' });
+    jest.advanceTimersByTime(5000);
+    expect(shown()).toEqual(['first', 'fifth']);
+  });
+
+  it('passes the type and further banner settings on', () => {
+    customShowMessage({ message: 'hi', type: 'warn', visibilityTime: 100 });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warn', text1: 'hi', visibilityTime: 100 }));
+  });
+
+  it('on Android shows the short toast with the text alone', () => {
+    let show!: jest.SpyInstance;
+    jest.isolateModules(() => {
+      const toast: typeof ToastAndroid = require('react-native').ToastAndroid;
+      show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+      require('./messages.android').customShowMessage({ message: '已保存', type: 'success' });
+    });
+    expect(show).toHaveBeenCalledWith('已保存', ToastAndroid.SHORT);
+  });
+});
+
+describe('validatePhoneNumber', () => {
+  it.each<[unknown, boolean]>([
+    ['13800000001', true],
+    ['19912345678', true],
+    ['teacher@example.edu', true],
+    ['a.b+c@mail.school.cn', true],
+    ['12800000001', false],
+    ['138000000011', false],
+    ['+8613800000001', false],
+    [13800000001, false],
+    ['teacher@example', false],
+    ['', false],
+    [null, false],
+  ])('%p → %p', (value, valid) => expect(validatePhoneNumber(value)).toBe(valid));
+});
+
+describe('getLeaders', () => {
+  it.each<[{ name?: string }[] | undefined, string]>([
+    [[], '暂无数据'],
+    [undefined, '暂无数据'],
+    [[{ name: '张伟' }, { name: '李娜' }], '张伟，李娜'],
+  ])('%p → %p', (leaders, text) => expect(getLeaders(leaders)).toBe(text));
+});
+
+describe('dates', () => {
+  const DAY = 86400000;
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, number, number]>([
+    ['exactly 30 days ago', 30, 0],
+    ['29.5 days ago', 29.5, 0],
+    ['29 days ago', 29, 1],
+    ['just now', 0, 30],
+  ])('getLiveExpireDays of %s', (_label, daysAgo, days) => {
+    expect(getLiveExpireDays(Date.now() - daysAgo * DAY)).toBe(days);
+    expect(getLiveExpireDays(new Date(Date.now() - daysAgo * DAY).toISOString())).toBe(days);
+  });
+
+  it('getLiveExpireDays of a text that is no date is no number, so not expired', () => {
+    const days = getLiveExpireDays('not a date');
+    expect(Number.isNaN(days)).toBe(true);
+    expect(days <= 0).toBe(false);
+  });
+
+  it.each([
+    ['seconds', '2026-01-05 09:07:03'],
+    [undefined, '2026-01-05 09:07:03'],
+    ['anything', '2026-01-05 09:07:03'],
+    ['minutes', '2026-01-05 09:07'],
+    ['day', '2026-01-05'],
+  ])('getCurrentDateTime with %p', (precision, text) => {
+    expect(getCurrentDateTime(new Date(2026, 0, 5, 9, 7, 3), precision)).toBe(text);
+  });
+
+  it('timestampToYMD splits a moment in local time', () => {
+    expect(timestampToYMD(new Date(2026, 2, 4, 0, 5, 9).getTime())).toEqual({
+      year: 2026, month: '03', day: '04', hours: '00', minutes: '05', seconds: '09',
+    });
+  });
+});
+
+describe('openBrowser', () => {
+  it('opens the trimmed address even when the platform doubts it, and never throws', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await expect(openBrowser('  https://example.edu/a?b=1  ')).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledWith('https://example.edu/a?b=1');
+  });
+});
+
+describe('maskSecrets', () => {
+  it.each([
+    ['https://h5/#/downLoad?token=abc.def&projectId=7', 'https://h5/#/downLoad?token=***&projectId=7'],
+    ['{"account":"138","password":"Teach@2026","code":"123456"}', '{"account":"138","password":"***","code":"***"}'],
+    ['Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer ***'],
+    ['/center/user/refresh_token?refreshToken=r1', '/center/user/refresh_token?refreshToken=***'],
+  ])('%p', (text, masked) => expect(maskSecrets(text)).toBe(masked));
+});
+
+describe('configuration', () => {
+  const good = {
+    baseUrl: 'https://p.example.edu/vroom/qorv/api/',
+    iframeBaseUrl: 'https://p.example.edu/vroomapp-h5/#/',
+    statisticsBaseUrl: 'https://s.example.edu/vroom/datacenter/',
+    qrCodeUrl: 'https://p.example.edu/vroomapp-h5/#/invite/',
+    vroomDefaultUrl: 'https://files.example.edu/vroom.png',
+    userImgMan: 'https://files.example.edu/m.png',
+    userImgWoman: 'https://files.example.edu/w.png',
+    secretKey: 'ab'.repeat(32),
+    userSdk: '1400123456',
+    nowVersion: '2.0.1',
+    appName: 'Veltrane',
+  };
+
+  it('finds nothing wrong with well-formed settings, including the defaults', () => {
+    expect(configProblems(good)).toEqual([]);
+    expect(configProblems()).toEqual([]);
+    expect([Config.nowVersion, Config.appName]).toEqual(['2.0.1', 'Veltrane']);
+  });
+
+  it.each<[string, Partial<typeof good>]>([
+    ['baseUrl', { baseUrl: 'https://p.example.edu/vroom/qorv/api' }],
+    ['baseUrl', { baseUrl: 'p.example.edu/vroom/qorv/api/' }],
+    ['iframeBaseUrl', { iframeBaseUrl: 'https://p.example.edu/vroomapp-h5/' }],
+    ['statisticsBaseUrl', { statisticsBaseUrl: 'https://s.example.edu/datacenter/' }],
+    ['secretKey', { secretKey: 'not-hex' }],
+    ['userSdk', { userSdk: '12345' }],
+  ])('reports a malformed %s', (key, change) => {
+    expect(configProblems({ ...good, ...change }).join('\n')).toContain(key);
+  });
+});
