@@ -1,0 +1,90 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyInstance } from 'fastify';
+import { db, originOf } from '../data/db';
+import { requireUserId } from '../lib/auth';
+import { fail, ok, say } from '../lib/envelope';
+import { text } from '../lib/rules';
+import { versionReply } from '../lib/version';
+
+const API = '/vroom/qorv/api';
+export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+
+/** Types safe to show inline from our own origin; anything else (HTML, SVG…) is sent as a download. */
+const INLINE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'application/pdf',
+  'video/mp4',
+  'audio/mpeg',
+  'text/plain',
+]);
+
+interface Stored {
+  file: string;
+  type: string;
+  name: string;
+}
+
+let uploadDir: string | undefined;
+const uploads = new Map<string, Stored>();
+
+function dir(): string {
+  uploadDir ??= mkdtempSync(join(tmpdir(), 'tessaline-sim-uploads-'));
+  return uploadDir;
+}
+
+/** Removes the uploaded files (at shut-down). */
+export function clearUploads(): void {
+  if (uploadDir) rmSync(uploadDir, { recursive: true, force: true });
+  uploadDir = undefined;
+  uploads.clear();
+}
+
+export default async function system(app: FastifyInstance): Promise<void> {
+  app.get(`${API}/dict/school/list`, async () => ok(db.schools.map((s) => ({ id: s.id, name: s.name }))));
+
+  app.get(`${API}/install/update/get`, async (req) => {
+    const platform = text((req.query as Record<string, unknown>).platform);
+    if (platform !== 'ios' && platform !== 'android') {
+      return fail(say(req, '缺少或无效的平台参数', 'The platform parameter is missing or invalid'));
+    }
+    return ok(versionReply());
+  });
+
+  app.post(`${API}/file/upload`, async (req, reply) => {
+    if (!requireUserId(req, reply)) return reply;
+    if (!req.isMultipart()) return fail(say(req, '请以表单方式上传文件', 'Please upload the file as a multipart form'));
+    const part = await req.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+    if (!part || part.fieldname !== 'file') return fail(say(req, '请选择要上传的文件', 'Please choose a file to upload'));
+
+    // The stored name is ours alone: the client's file name never reaches the file system.
+    const ext = extname(part.filename).toLowerCase();
+    const key = randomBytes(12).toString('hex') + (/^\.[a-z0-9]{1,8}$/.test(ext) ? ext : '');
+    const file = join(dir(), key);
+    await pipeline(part.file, createWriteStream(file));
+    if (part.file.truncated) {
+      rmSync(file, { force: true });
+      return fail(say(req, '文件不能超过 20 MB', 'The file may not exceed 20 MB'));
+    }
+    uploads.set(key, { file, type: part.mimetype || 'application/octet-stream', name: part.filename || key });
+    return ok(`${originOf(req)}/files/uploads/${key}`);
+  });
+
+  app.get('/files/uploads/:key', async (req, reply) => {
+    const stored = uploads.get((req.params as { key: string }).key);
+    if (!stored) return reply.code(404).send(fail(say(req, '文件不存在', 'File not found'), 404));
+    const inline = INLINE_TYPES.has(stored.type);
+    void reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'private, max-age=3600')
+      .type(inline ? stored.type : 'application/octet-stream');
+    if (!inline) reply.header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(stored.name)}`);
+    return reply.send(createReadStream(stored.file));
+  });
+}
