@@ -1,0 +1,1 @@
+export { renderWithProviders, type ProviderOptions } from './render';
