@@ -3,6 +3,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { colors, DialogHost, MessageBanner } from '@/components';
@@ -25,17 +26,19 @@ export default function App() {
   // The first screen waits for the icon font, so no screen ever shows missing glyphs.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <SafeAreaProvider style={styles.root}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <StatusBar style="dark" />
-          <RootStack />
-          <MessageBanner />
-          <DialogHost />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider style={styles.root}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <StatusBar style="dark" />
+            <RootStack />
+            <MessageBanner />
+            <DialogHost />
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { backgroundColor: colors.themeBackground } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, root: { backgroundColor: colors.themeBackground } });

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Modal, Text } from 'react-native';
+import { renderWithProviders } from '@/testing';
+import { CustomIcon } from './CustomIcon';
+import { CustomModal } from './CustomModal';
+import { CustomTab } from './CustomTab';
+
+describe('CustomIcon', () => {
+  it('draws the glyph of a known name and nothing visible for an unknown one', () => {
+    render(
+      <>
+        <CustomIcon name="arrowLeft-copy" />
+        <CustomIcon name="no-such-icon" styles={{ fontSize: 30 }} />
+      </>,
+    );
+    const texts = screen.UNSAFE_getAllByType(Text);
+    expect(texts[0].props.children).toBe('\ue60e');
+    expect(texts[1].props.children).toBe('');
+  });
+});
+
+describe('CustomModal', () => {
+  it('with allowClickClose false ignores the backdrop but passes the close request on', () => {
+    const onBackdropPress = jest.fn();
+    renderWithProviders(
+      <CustomModal isVisible allowClickClose={false} onBackdropPress={onBackdropPress}>
+        <Text>内容</Text>
+      </CustomModal>,
+    );
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(onBackdropPress).not.toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls onBackdropPress on a backdrop tap by default', () => {
+    const onBackdropPress = jest.fn();
+    renderWithProviders(<CustomModal isVisible onBackdropPress={onBackdropPress} />);
+    fireEvent.press(screen.getByLabelText('close'));
+    expect(onBackdropPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing while hidden and builds its children anew when shown again', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <Text onPress={() => setN(n + 1)}>{`count ${n}`}</Text>;
+    }
+    const { rerender } = render(<CustomModal isVisible><Counter /></CustomModal>);
+    fireEvent.press(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    rerender(<CustomModal isVisible={false}><Counter /></CustomModal>);
+    expect(screen.queryByText(/count/)).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(<CustomModal isVisible><Counter /></CustomModal>);
+    expect(screen.getByText('count 0')).toBeTruthy();
+  });
+});
+
+describe('CustomTab', () => {
+  it('with initialTab 1 shows the second content first, both already loaded and kept alive', () => {
+    const loaded: string[] = [];
+    function Content({ name }: { name: string }) {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => void loaded.push(name), [name]);
+      return <Text onPress={() => setTaps(taps + 1)}>{`${name} ${taps}`}</Text>;
+    }
+    render(
+      <CustomTab
+        initialTab={1}
+        tabs={[
+          { title: '全部', children: <Content name="first" /> },
+          { title: '我的', children: <Content name="second" /> },
+        ]}
+      />,
+    );
+    expect(loaded).toEqual(['first', 'second']);
+    expect(screen.getByText('first 0')).not.toBeVisible();
+    expect(screen.getByText('second 0')).toBeVisible();
+    expect(screen.getByRole('tab', { name: '我的' })).toBeSelected();
+
+    fireEvent.press(screen.getByText('second 0'));
+    fireEvent.press(screen.getByRole('tab', { name: '全部' }));
+    expect(screen.getByText('first 0')).toBeVisible();
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('second 1')).toBeVisible();
+    expect(loaded).toEqual(['first', 'second']);
+  });
+});
