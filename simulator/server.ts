@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import h5 from './h5/routes';
 import { setQuiet, warn } from './lib/console';
@@ -126,6 +125,9 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
 
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
   if (webRoot) {
+    // Loaded only when there is a web export to serve: one of its dependencies ships as an ES
+    // module, which the unit-test runner does not transform.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: 'index.html', wildcard: true });
   }
 
