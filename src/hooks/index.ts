@@ -1,0 +1,3 @@
+export { useCountDown, COUNT_DOWN_SECONDS } from './useCountDown';
+export { usePagedList, type PagedList, type PagedListOptions, type PageReply, type PageRequest, type ListMode } from './usePagedList';
+export { useFocusReload } from './useFocusReload';

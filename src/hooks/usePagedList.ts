@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logger } from '@/utils/logger';
+
+export type ListMode = 'init' | 'next';
+
+/** What a list operation answers: the page's rows and the count the screen pages by. */
+export interface PageReply<T> {
+  data?: T[] | null;
+  total?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface PageRequest {
+  page_index: number;
+  page_size: number;
+}
+
+export interface PagedListOptions<T> {
+  /** Calls the screen's list operation with the paging fields (and its own filter fields). */
+  fetchPage: (page: PageRequest) => Promise<PageReply<T> | null | undefined>;
+  /** 20 for most lists. */
+  pageSize?: number;
+  /** The reply field the end is judged by: "total", or e.g. "totalDate" for lists of day groups. */
+  totalField?: string;
+}
+
+export interface PagedList<T> {
+  listData: T[];
+  isLoading: boolean;
+  isEndReached: boolean;
+  /** "init" loads the first page anew, "next" the page after the last one asked for. */
+  getList: (mode: ListMode) => Promise<void>;
+}
+
+/**
+ * The paging every list screen follows: a page counter from 1, rows replaced on "init" and
+ * appended on "next", the end judged by the reply's total. A failed load is swallowed (the HTTP
+ * client has shown the server's message) and the counter keeps its raised value.
+ */
+export function usePagedList<T>({ fetchPage, pageSize = 20, totalField = 'total' }: PagedListOptions<T>): PagedList<T> {
+  const [listData, setListData] = useState<T[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isEndReached, setIsEndReached] = useState(false);
+
+  const page = useRef(0);
+  const loading = useRef(false);
+  const endReached = useRef(false);
+  // Each load takes a ticket; only the newest one may write, so a slow answer to an older
+  // request (a "next" overtaken by a refresh) cannot mix stale rows into the list.
+  const ticket = useRef(0);
+  const mounted = useRef(true);
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  }, [fetchPage]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getList = useCallback(
+    async (mode: ListMode) => {
+      // The list asks only when idle and not at the end; this keeps a second ask harmless too.
+      if (mode === 'next' && (loading.current || endReached.current)) return;
+      page.current = mode === 'init' ? 1 : page.current + 1;
+      const pageIndex = page.current;
+      const mine = ++ticket.current;
+      loading.current = true;
+      setIsLoading(true);
+      try {
+        const reply = await fetchRef.current({ page_index: pageIndex, page_size: pageSize });
+        if (mine !== ticket.current || !mounted.current) return;
+        const rows = Array.isArray(reply?.data) ? reply.data : [];
+        const total = Number(reply?.[totalField]);
+        // Without a usable total, a short page is the only sign of the end.
+        const end = Number.isFinite(total) && reply?.[totalField] !== null && reply?.[totalField] !== ''
+          ? pageIndex * pageSize >= total
+          : rows.length < pageSize;
+        endReached.current = end;
+        setIsEndReached(end);
+        setListData((old) => (mode === 'init' ? rows : [...old, ...rows]));
+      } catch (error) {
+        logger.debug(`List page ${pageIndex} did not load`, error);
+      } finally {
+        if (mine === ticket.current && mounted.current) {
+          loading.current = false;
+          setIsLoading(false);
+        }
+      }
+    },
+    [pageSize, totalField],
+  );
+
+  return { listData, isLoading, isEndReached, getList };
+}
