@@ -10,3 +10,4 @@ export { logger, maskSecrets } from './logger';
 export { confirmAlert, type ConfirmOptions } from './confirm';
 export { isTablet, scaleSize } from './device';
 export { dialogQueue } from './dialogQueue';
+export { validatePassword, PASSWORD_SPECIALS } from './password';
