@@ -44,7 +44,7 @@ export const MANY_ROOMS = 1_600;
 
 export interface Db {
   users: Map<string, SimUser>;
-  schools: Array<{ id: string; name: string }>;
+  schools: { id: string; name: string }[];
   rooms: Map<string, SimRoom>;
   /** room id → user id → membership */
   members: Map<string, Map<string, SimMembership>>;
@@ -62,6 +62,8 @@ export interface Db {
   excellent: SimExcellentAchievement[];
   meetings: SimMeeting[];
   lives: SimLive[];
+  /** seeded PDF attachments by key, generated when first fetched */
+  pdfs: Map<string, { title: string; lines: string[] }>;
   /** anchor of seeded times: midnight of the day of the last reset */
   epoch: number;
   seq: number;
@@ -88,6 +90,7 @@ function emptyDb(): Db {
     excellent: [],
     meetings: [],
     lives: [],
+    pdfs: new Map(),
     epoch: todayStart(),
     seq: 3_000_000,
   };
@@ -142,7 +145,7 @@ export function isManagerOf(userId: string, vroomId: string): boolean {
 
 /** The rooms a user belongs to, in the order they joined (oldest first). */
 export function roomsOfUser(userId: string): SimRoom[] {
-  const joined: Array<[SimRoom, string]> = [];
+  const joined: [SimRoom, string][] = [];
   for (const [roomId, members] of db.members) {
     const m = members.get(userId);
     const room = db.rooms.get(roomId);
@@ -281,7 +284,7 @@ function roomIntro(name: string, school: string, subject: string): string {
 
 function seedRooms(rand: Random): void {
   const { manager, member, mailUser, manyRooms } = IDS;
-  const named: Array<[string, string, number, string]> = [
+  const named: [string, string, number, string][] = [
     [IDS.mathRoom, '高等数学教研室', 0, '高等数学'],
     [IDS.physicsRoom, '大学物理教研室', 1, '大学物理'],
     [IDS.englishRoom, '大学英语教研室', 2, '大学英语'],

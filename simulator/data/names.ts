@@ -42,7 +42,7 @@ export const RESEARCH = [
 ];
 
 /** professional titles with their codes */
-export const TITLES: Array<[string, string]> = [
+export const TITLES: [string, string][] = [
   ['教授', '10'], ['副教授', '20'], ['讲师', '30'], ['助教', '40'], ['其他正高级', '50'], ['其他中级', '70'],
 ];
 

@@ -92,18 +92,19 @@ export interface SimActivity {
   id: string;
   vroomId: string;
   title: string;
-  /** activity kind code */
+  /** kind: "1" open seminar, "2" demonstration lesson, "3" internal meeting, "99" other */
   type: string;
-  /** form code: online / offline / mixed */
-  form: string;
+  /** form: 10 online meeting, 20 online live, 30 offline, 40 other, 50 information */
+  mode: number;
   address: string;
   startTime: string;
   endTime: string;
   hostName: string;
-  content: string;
+  videoPaths: string;
+  filePathList: string[];
+  remark: string;
   files: SimFile[];
   createTime: string;
-  meetingCode: string;
 }
 
 export interface SimDocument {
@@ -124,7 +125,6 @@ export interface SimTeacher {
   photo: string;
   title: string;
   unitName: string;
-  honor: string;
   introduction: string;
   sort: number;
 }
@@ -141,19 +141,18 @@ export interface SimTheme {
 
 export interface SimReply {
   id: string;
-  themeId: string;
-  parentId: string;
+  topicId: string;
   content: string;
   userId: string;
   createTime: string;
-  deleted: boolean;
 }
 
 export interface SimReport {
   id: string;
   replyId: string;
   userId: string;
-  reason: string;
+  /** 1 intellectual property, 2 sexual violence, 3 politically sensitive, 4 junk, 0 other */
+  type: number;
   createTime: string;
 }
 
@@ -162,65 +161,87 @@ export interface SimTypicalAchievement {
   title: string;
   coverPath: string;
   schoolName: string;
-  vroomName: string;
-  introduction: string;
+  content: string;
   files: SimFile[];
   createTime: string;
+  updateTime: string;
+}
+
+export interface SimGraphFigures {
+  node: number;
+  knowUnitDefine: number;
+  knowUnit: number;
+  knowPointDefine: number;
+  knowPoint: number;
+  relation: number;
+  maxLevel: number;
+  maxFanout: number;
+  avgFanout: number;
 }
 
 export interface SimExcellentAchievement {
   id: string;
   vroomId: string;
+  /** "vroomDemoClass", "graph" or "resource" */
   sourceType: string;
+  /** for resources: "paper", "matter", "book", "patent", "course", "other"; else '' */
+  dataType: string;
   sourceId: string;
   sourceTitle: string;
-  dataType: string;
   coverUrl: string;
-  createTime: string;
+  uploadUserName: string;
+  createUserName: string;
   description: string;
-}
-
-export interface SimMeeting {
-  id: string;
-  subject: string;
-  /** "1" quick, "2" scheduled, "3" periodic, "99" other */
-  type: string;
-  meetingCode: string;
-  vroomId: string;
-  createUserId: string;
-  startTime: number;
-  endTime: number;
-  password: string;
-  userIds: string[];
-  groupIds: string[];
-  remark: string;
-  recordings: SimRecording[];
-  createTime: number;
+  graph?: SimGraphFigures;
+  createTime: string;
 }
 
 export interface SimRecording {
   id: string;
   name: string;
+  /** page of the stand-in that plays it */
   url: string;
-  startTime: number;
+  /** end of the recorded session, ms; recordings can be watched for 30 days after it */
   endTime: number;
   duration: number;
+}
+
+export interface SimMeeting {
+  id: string;
+  subject: string;
+  /** 0 scheduled, 1 quick */
+  type: number;
+  /** "1" seminar, "2" demonstration lesson, "3" internal meeting, "99" other */
+  activeType: string;
+  meetingCode: string;
+  roomId: string;
+  createUserId: string;
+  /** ms */
+  startTime: number;
+  endTime: number;
+  password: string;
+  allowCloudRecord: boolean;
+  invitees: string[];
+  groupIds: string[];
+  chatIds: string[];
+  remark: string;
+  recordings: SimRecording[];
+  createTime: number;
 }
 
 export interface SimLive {
   id: string;
   vroomId: string;
   subject: string;
-  /** 0 not started, 1 live, 2 ended */
-  state: 0 | 1 | 2;
+  /** "1" seminar, "2" demonstration lesson, "3" internal meeting, "99" other */
+  liveType: string;
   startTime: number;
   endTime: number;
   cover: string;
   liveCode: string;
-  livePassword: string;
-  liveUrl: string;
-  hostName: string;
+  createUserId: string;
+  /** users who watched or were invited: "my" broadcasts are theirs and their creator's */
+  viewerIds: string[];
   description: string;
   replays: SimRecording[];
-  createUserId: string;
 }
