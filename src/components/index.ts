@@ -9,3 +9,4 @@ export { CustomTab, type TabEntry } from './CustomTab';
 export { MessageBanner } from './MessageBanner';
 export { DialogHost } from './DialogHost';
 export { images, type ImageName } from '@/assets/images';
+export { CustomFlatList, EmptyData, LoadingDots, type CustomFlatListProps, type ListLoadMode } from './list';
