@@ -9,7 +9,7 @@ module.exports = defineConfig([
   {
     rules: {
       // Secrets never reach the console: everything goes through the logger, which masks them.
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
     },
   },
   {
