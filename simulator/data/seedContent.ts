@@ -56,7 +56,7 @@ function nextSeq(db: Db): string {
 
 export function seedContent(db: Db, rand: Random): void {
   const now = db.epoch;
-  for (const vroomId of contentRooms(db)) {
+  contentRooms(db).forEach((vroomId, roomIndex) => {
     const room = db.rooms.get(vroomId)!;
     const subject = SUBJECTS.find((s) => room.name.includes(s)) ?? '高等数学';
     const members = membersOf(db, vroomId).slice(0, 40);
@@ -66,7 +66,9 @@ export function seedContent(db: Db, rand: Random): void {
 
     // notices: newest first when listed; a few carry pictures and attachments
     for (let i = 0; i < count(26); i++) {
-      const title = i < NOTICE_TITLES.length ? NOTICE_TITLES[i]! : `${NOTICE_TITLES[i % NOTICE_TITLES.length]}（第${Math.floor(i / NOTICE_TITLES.length) + 1}批）`;
+      // each room starts elsewhere in the list, so rooms do not read alike
+      const base = NOTICE_TITLES[(i + roomIndex * 4) % NOTICE_TITLES.length]!;
+      const title = i < NOTICE_TITLES.length ? base : `${base}（第${Math.floor(i / NOTICE_TITLES.length) + 1}批）`;
       const created = now - i * 3 * DAY + (9 + (i % 8)) * HOUR;
       const files: SimFile[] = [];
       if (i % 3 === 0) files.push(pdf(db, `${title}.pdf`, title, docLines(subject, title)));
@@ -184,7 +186,7 @@ export function seedContent(db: Db, rand: Random): void {
     seedExcellent(db, rand, vroomId, subject, members);
     seedMeetings(db, rand, vroomId, members, leader, rich);
     seedLives(db, rand, vroomId, members, leader, rich);
-  }
+  });
   seedTypical(db, rand);
 }
 

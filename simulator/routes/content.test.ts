@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import { IDS, resetDb } from '../data/db';
+import { clientFor, startForTests } from '../data/testClient';
+import { httpRequest } from '../lib/testClient';
+import type { RunningSimulator } from '../server';
+
+const V = '/vroom/qorv/api/vroom';
+const A = '/vroom/qorv/api';
+let sim: RunningSimulator;
+
+beforeAll(async () => {
+  sim = await startForTests();
+});
+afterAll(() => sim.close());
+beforeEach(() => resetDb());
+
+describe('lists of the current room', () => {
+  const ids = (r: { data: { data: { id: string }[] } }) => r.data.data.map((n) => n.id);
+
+  it.each([`${V}/notice/list`, `${V}/institution/list`])('%s reads the room from the Project header when no vroom id is sent', async (path) => {
+    const math = await clientFor(sim, IDS.manager, { project: IDS.mathRoom })('GET', `${path}?page_size=20&page_index=1`);
+    const english = await clientFor(sim, IDS.manager, { project: IDS.englishRoom })('GET', `${path}?page_size=20&page_index=1`);
+    expect(math.data.total).toBeGreaterThan(0);
+    expect(ids(math)).not.toEqual(ids(english));
+    // the room home sends the id itself, which wins over the header
+    const explicit = await clientFor(sim, IDS.manager, { project: IDS.englishRoom })('GET', `${path}?page_size=20&page_index=1&vroomId=${IDS.mathRoom}`);
+    expect(ids(explicit)).toEqual(ids(math));
+  });
+
+  it('gives an empty page without a room and a failure for an unknown one', async () => {
+    expect((await clientFor(sim, IDS.newcomer)('GET', `${V}/notice/list?page_size=3&page_index=1&vroomId=`)).data).toEqual({ data: [], total: 0 });
+    const unknown = await clientFor(sim, IDS.manager, { project: '42' })('GET', `${V}/notice/list?page_size=20&page_index=1`);
+    expect(unknown.code).not.toBe(0);
+  });
+
+  it('pages notices newest first, and the detail carries absolute pictures and attachments that download', async () => {
+    const call = clientFor(sim, IDS.manager, { project: IDS.mathRoom });
+    const p1 = await call('GET', `${V}/notice/list?page_size=20&page_index=1`);
+    const p2 = await call('GET', `${V}/notice/list?page_size=20&page_index=2`);
+    expect(p1.data.data).toHaveLength(20);
+    expect(p1.data.data.length + p2.data.data.length).toBe(p1.data.total);
+    const times = [...p1.data.data, ...p2.data.data].map((n: { createTime: string }) => n.createTime);
+    expect(times).toEqual([...times].sort().reverse());
+
+    const detail = (await call('GET', `${V}/notice/info/${p1.data.data[0].id}?id=${p1.data.data[0].id}`)).data;
+    expect(detail.content).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/files\/seed\/pic\/\d\.png"/);
+    expect(detail.fileList.length).toBeGreaterThan(0);
+    const pdf = await httpRequest(detail.fileList[0].url);
+    expect([pdf.status, pdf.headers['content-type'], pdf.raw.subarray(0, 5).toString()]).toEqual([200, 'application/pdf', '%PDF-']);
+  });
+});
+
+describe('theme replies', () => {
+  it('publishes a reply, deletes only one\'s own, and takes one report per user', async () => {
+    const manager = clientFor(sim, IDS.manager);
+    const member = clientFor(sim, IDS.member);
+    const themes = await manager('GET', `${A}/topic/circle/list?page_size=20&page_index=1&vroomId=${IDS.mathRoom}`);
+    const theme = themes.data.data[0];
+    const before = theme.replyNum;
+
+    expect((await manager('POST', `${A}/topic/circle/reply/add`, { content: '', topicId: theme.id })).code).not.toBe(0);
+    expect((await manager('POST', `${A}/topic/circle/reply/add`, { content: '  ', topicId: theme.id })).code).toBe(0);
+    const replies = (await member('GET', `${A}/topic/circle/reply/list?topicId=${theme.id}&page_index=1&page_size=999`)).data.data;
+    expect(replies).toHaveLength(before + 1);
+    const mine = replies[replies.length - 1];
+    expect(mine).toMatchObject({ content: '  ', createUserId: IDS.manager, createUserName: '李文博' });
+
+    const refused = await member('DELETE', `${A}/topic/circle/reply/delete/${mine.id}`);
+    expect([refused.code === 0, refused.message]).toEqual([false, '只能删除自己的评论']);
+    expect((await member('POST', `${A}/topic/circle/denounce/add`, { replyId: mine.id, type: 0 })).code).toBe(0);
+    expect((await member('POST', `${A}/topic/circle/denounce/add`, { replyId: mine.id, type: 0 })).code).not.toBe(0);
+    expect((await member('POST', `${A}/topic/circle/denounce/add`, { replyId: mine.id, type: 7 })).code).not.toBe(0);
+
+    expect((await manager('DELETE', `${A}/topic/circle/reply/delete/${mine.id}`)).code).toBe(0);
+    expect((await manager('GET', `${A}/topic/circle/info/${theme.id}`)).data.replyNum).toBe(before);
+  });
+});
+
+describe('achievements', () => {
+  it.each([
+    ['vroomDemoClass', ''],
+    ['graph', ''],
+    ['resource', 'paper'],
+    ['resource', 'matter'],
+    ['resource', 'book'],
+    ['resource', 'patent'],
+    ['resource', 'course'],
+    ['resource', 'other'],
+  ])('lists excellent achievements of category %s/%s', async (sourceType, dataType) => {
+    const res = await clientFor(sim, IDS.manager)('GET', `${A}/distinction/page?page_size=20&page_index=1&vroomId=${IDS.mathRoom}&dataType=${dataType}&sourceType=${sourceType}&searchSourceData=true`);
+    expect(res.data.total).toBeGreaterThan(0);
+    for (const e of res.data.data) {
+      expect([e.sourceType, e.dataType]).toEqual([sourceType, dataType]);
+      expect(e.sourceData.title).toBe(e.sourceTitle);
+      if (sourceType === 'graph') expect(e.sourceData).toEqual(expect.objectContaining({ node: expect.any(Number), knowUnit: expect.any(Number), avgFanout: expect.any(Number) }));
+    }
+  });
+});
