@@ -161,6 +161,8 @@ export function profileComplete(u: SimUser): boolean {
 
 export const DEFAULT_AVATAR_MAN = '/files/seed/avatar/default-man.png';
 export const DEFAULT_AVATAR_WOMAN = '/files/seed/avatar/default-woman.png';
+/** what the client's `vroomDefaultUrl` can point at */
+export const DEFAULT_COVER = '/files/seed/cover/default.png';
 
 /**
  * The current-user record as `getNowUserInfoApi` returns it. `origin` builds the picture

@@ -152,8 +152,9 @@ export function seedFile(path: string): SeedFile | undefined {
   if (hit) return hit;
   let file: SeedFile | undefined;
   let m: RegExpMatchArray | null;
-  if ((m = path.match(/^cover\/(\d+)\.png$/)) && Number(m[1]) < PALETTES.length) {
-    file = { type: 'image/png', body: png(coverSvg(Number(m[1])), 640) };
+  if ((m = path.match(/^cover\/(\d+|default)\.png$/)) && (m[1] === 'default' || Number(m[1]) < PALETTES.length)) {
+    // the default cover, for rooms without one of their own, is the grey-blue scene
+    file = { type: 'image/png', body: png(coverSvg(m[1] === 'default' ? 6 : Number(m[1])), 640) };
   } else if ((m = path.match(/^avatar\/(\d+|default-man|default-woman)\.png$/))) {
     const key = m[1]!;
     const n = key === 'default-man' ? 6 : key === 'default-woman' ? 5 : Number(key);
