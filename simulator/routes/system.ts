@@ -60,14 +60,25 @@ export default async function system(app: FastifyInstance): Promise<void> {
   app.post(`${API}/file/upload`, async (req, reply) => {
     if (!requireUserId(req, reply)) return reply;
     if (!req.isMultipart()) return fail(say(req, '请以表单方式上传文件', 'Please upload the file as a multipart form'));
-    const part = await req.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+    const unreadable = () => fail(say(req, '上传内容无法解析', 'The upload could not be read'));
+    let part: Awaited<ReturnType<typeof req.file>>;
+    try {
+      part = await req.file({ limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+    } catch {
+      return unreadable();
+    }
     if (!part || part.fieldname !== 'file') return fail(say(req, '请选择要上传的文件', 'Please choose a file to upload'));
 
     // The stored name is ours alone: the client's file name never reaches the file system.
     const ext = extname(part.filename).toLowerCase();
     const key = randomBytes(12).toString('hex') + (/^\.[a-z0-9]{1,8}$/.test(ext) ? ext : '');
     const file = join(dir(), key);
-    await pipeline(part.file, createWriteStream(file));
+    try {
+      await pipeline(part.file, createWriteStream(file));
+    } catch {
+      rmSync(file, { force: true });
+      return unreadable();
+    }
     if (part.file.truncated) {
       rmSync(file, { force: true });
       return fail(say(req, '文件不能超过 20 MB', 'The file may not exceed 20 MB'));
