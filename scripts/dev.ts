@@ -18,7 +18,7 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--port', process.env.EXPO_
     EXPO_PUBLIC_IFRAME_BASE_URL: process.env.EXPO_PUBLIC_IFRAME_BASE_URL || `${origin}/vroomapp-h5/#/`,
     EXPO_PUBLIC_STATISTICS_BASE_URL: process.env.EXPO_PUBLIC_STATISTICS_BASE_URL || `${origin}/vroom/datacenter/`,
     EXPO_PUBLIC_QR_CODE_URL: process.env.EXPO_PUBLIC_QR_CODE_URL || `${origin}/vroomapp-h5/#/invite/`,
-    EXPO_PUBLIC_VROOM_DEFAULT_URL: process.env.EXPO_PUBLIC_VROOM_DEFAULT_URL || `${origin}/files/seed/cover/0.png`,
+    EXPO_PUBLIC_VROOM_DEFAULT_URL: process.env.EXPO_PUBLIC_VROOM_DEFAULT_URL || `${origin}/files/seed/cover/default.png`,
     EXPO_PUBLIC_USER_IMG_MAN: process.env.EXPO_PUBLIC_USER_IMG_MAN || `${origin}/files/seed/avatar/default-man.png`,
     EXPO_PUBLIC_USER_IMG_WOMAN: process.env.EXPO_PUBLIC_USER_IMG_WOMAN || `${origin}/files/seed/avatar/default-woman.png`,
   },

@@ -17,7 +17,7 @@ export class Config {
   static readonly iframeBaseUrl = setting(process.env.EXPO_PUBLIC_IFRAME_BASE_URL, `${origin}/vroomapp-h5/#/`);
   static readonly statisticsBaseUrl = setting(process.env.EXPO_PUBLIC_STATISTICS_BASE_URL, `${origin}/vroom/datacenter/`);
   static readonly qrCodeUrl = setting(process.env.EXPO_PUBLIC_QR_CODE_URL, `${origin}/vroomapp-h5/#/invite/`);
-  static readonly vroomDefaultUrl = setting(process.env.EXPO_PUBLIC_VROOM_DEFAULT_URL, `${origin}/files/seed/cover/0.png`);
+  static readonly vroomDefaultUrl = setting(process.env.EXPO_PUBLIC_VROOM_DEFAULT_URL, `${origin}/files/seed/cover/default.png`);
   static readonly userImgMan = setting(process.env.EXPO_PUBLIC_USER_IMG_MAN, `${origin}/files/seed/avatar/default-man.png`);
   static readonly userImgWoman = setting(process.env.EXPO_PUBLIC_USER_IMG_WOMAN, `${origin}/files/seed/avatar/default-woman.png`);
   /** IM signing key: only ever a setting. Development builds get an obviously fake key for the simulated chat. */
