@@ -10,3 +10,4 @@ export { MessageBanner } from './MessageBanner';
 export { DialogHost } from './DialogHost';
 export { images, type ImageName } from '@/assets/images';
 export { CustomFlatList, EmptyData, LoadingDots, type CustomFlatListProps, type ListLoadMode } from './list';
+export { VerifyCode, LazySlideCaptcha, type VerifyCodeProps, type LazySlideCaptchaProps } from './captcha';
