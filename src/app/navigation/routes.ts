@@ -4,7 +4,7 @@ export type RootStackParamList = {
   Login: { isLogOut?: boolean } | undefined;
   Reset: undefined;
   Register: undefined;
-  InformedConsent: { type?: 'privacyPolicy' | 'userAgreement' } | undefined;
+  InformedConsent: { name?: string; type?: string | number } | undefined;
   Index: undefined;
   MeetNow: Record<string, unknown> | undefined;
   JoinMeet: Record<string, unknown> | undefined;

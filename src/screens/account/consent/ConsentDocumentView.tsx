@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/components';
+import { isTablet } from '@/utils/device';
+import { metaLines, parseRuns, type ConsentDocument } from './document';
+
+function Paragraph({ text, style }: { text: string; style: object }) {
+  return (
+    <Text style={style} selectable>
+      {parseRuns(text).map((run, index) =>
+        run.bold || run.underline ? (
+          <Text key={index} style={run.bold ? styles.bold : styles.underline}>
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** A consent document drawn with native texts: heading, dates, preface, then chapters and their sections. */
+export function ConsentDocumentView({ document }: { document: ConsentDocument }) {
+  const sizes = isTablet() ? tablet : phone;
+  return (
+    <View style={[styles.page, sizes.page]} testID={`consent-${document.kind}`}>
+      <Text style={[styles.heading, sizes.heading]} accessibilityRole="header">
+        {document.title}
+      </Text>
+      {metaLines(document).map((line) => (
+        <Text key={line} style={[styles.meta, sizes.meta]}>
+          {line}
+        </Text>
+      ))}
+      <View style={styles.gap} />
+      {document.preface.title ? (
+        <Text style={[styles.heading, sizes.prefaceTitle]} accessibilityRole="header">
+          {document.preface.title}
+        </Text>
+      ) : null}
+      {document.preface.paragraphs.map((text, index) => (
+        <Paragraph key={index} text={text} style={[styles.paragraph, sizes.paragraph]} />
+      ))}
+      {document.chapters.map((chapter) => (
+        <View key={chapter.title}>
+          <Text style={[styles.chapter, sizes.chapter]} accessibilityRole="header">
+            {chapter.title}
+          </Text>
+          {(chapter.paragraphs ?? []).map((text, index) => (
+            <Paragraph key={index} text={text} style={[styles.paragraph, sizes.paragraph]} />
+          ))}
+          {chapter.sections.map((section) => (
+            <View key={section.title}>
+              <Text style={[styles.section, sizes.section]} accessibilityRole="header">
+                {section.title}
+              </Text>
+              {section.paragraphs.map((text, index) => (
+                <Paragraph key={index} text={text} style={[styles.paragraph, sizes.paragraph]} />
+              ))}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%', alignSelf: 'center' },
+  heading: { color: colors.normalBlack, fontWeight: '700', textAlign: 'center' },
+  meta: { color: colors.tipGrey, textAlign: 'center' },
+  gap: { height: 12 },
+  chapter: { color: colors.normalBlack, fontWeight: '700' },
+  section: { color: colors.normalBlack, fontWeight: '700' },
+  paragraph: { color: colors.normalBlack, textAlign: 'justify' },
+  bold: { fontWeight: '700' },
+  underline: { textDecorationLine: 'underline' },
+});
+
+// 14 on phones is the documents' 10.5 pt body size; tablets get a larger type and a readable line length.
+const phone = StyleSheet.create({
+  page: { paddingHorizontal: 18, paddingTop: 20 },
+  heading: { fontSize: 18, lineHeight: 26, marginBottom: 6 },
+  meta: { fontSize: 12, lineHeight: 18 },
+  prefaceTitle: { fontSize: 16, lineHeight: 24, marginBottom: 6 },
+  chapter: { fontSize: 16, lineHeight: 24, marginTop: 18, marginBottom: 6 },
+  section: { fontSize: 14, lineHeight: 22, marginTop: 10, marginBottom: 4 },
+  paragraph: { fontSize: 14, lineHeight: 23, marginBottom: 8 },
+});
+
+const tablet = StyleSheet.create({
+  page: { maxWidth: 760, paddingHorizontal: 40, paddingTop: 32 },
+  heading: { fontSize: 24, lineHeight: 34, marginBottom: 8 },
+  meta: { fontSize: 14, lineHeight: 22 },
+  prefaceTitle: { fontSize: 20, lineHeight: 30, marginBottom: 8 },
+  chapter: { fontSize: 20, lineHeight: 30, marginTop: 26, marginBottom: 8 },
+  section: { fontSize: 17, lineHeight: 26, marginTop: 14, marginBottom: 6 },
+  paragraph: { fontSize: 17, lineHeight: 29, marginBottom: 12 },
+});
