@@ -1,0 +1,293 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '@/components/colors';
+import { useAppSelector } from '@/store';
+import type { ChatViewProps } from '../contracts';
+import { HtmlPage } from './HtmlPage';
+import { simulatedNative, type SimulatedFailure } from './index';
+
+const chat = simulatedNative.chat;
+
+type Screen = { kind: 'list' } | { kind: 'conversation'; id: string } | { kind: 'notice'; answerIndex: number };
+
+function texts(language: string | undefined) {
+  const en = language === 'en-us';
+  return {
+    title: en ? 'Messages' : '消息',
+    notSignedIn: en ? 'Not signed in to chat' : '未登录聊天',
+    notice: en ? 'Room notices' : '教研室公告',
+    noticeHint: en ? 'The newest notice of the current room' : '查看当前教研室的最新公告',
+    loading: en ? 'Loading...' : '正在加载...',
+    noNotice: en ? 'No notice' : '暂无公告',
+    placeholder: en ? 'Message' : '输入消息',
+    send: en ? 'Send' : '发送',
+    back: en ? 'Back' : '返回',
+    group: en ? 'Group' : '群聊',
+    tools: en ? 'Simulation' : '模拟',
+    failChat: en ? 'Chat sign-in fails' : '模拟聊天登录失效',
+    failMeeting: en ? 'Meeting account used elsewhere' : '模拟会议账号在其他设备登录',
+    close: en ? 'Close' : '关闭',
+  };
+}
+
+/** The chat component's stand-in: a conversation list, conversations and the room-notice page. */
+export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) {
+  const state = useSyncExternalStore(chat.state.subscribe, chat.state.get, chat.state.get);
+  const vroomId = useAppSelector((s) => s.User.userinfo.projectId ?? '');
+  const [screen, setScreen] = useState<Screen>({ kind: 'list' });
+  const [tools, setTools] = useState(false);
+  const t = texts(state.user?.language);
+
+  const go = (next: Screen) => {
+    setScreen(next);
+    onSwitchBottomMenu?.(next.kind === 'list');
+  };
+  // Signed out underneath an open conversation: back to the list, with the tab bar.
+  useEffect(() => {
+    if (!state.user && screen.kind !== 'list') go({ kind: 'list' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.user]);
+
+  const fail = (kind: SimulatedFailure) => {
+    setTools(false);
+    simulatedNative.report(kind);
+  };
+
+  if (!state.user) {
+    return (
+      <View style={[styles.page, style]}>
+        <Header title={t.title} />
+        <View style={styles.center}>
+          <Text style={styles.grey}>{t.notSignedIn}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  if (screen.kind === 'conversation') {
+    const conversation = state.conversations.find((c) => c.id === screen.id);
+    return (
+      <View style={[styles.page, style]}>
+        <Header title={conversation?.title ?? ''} backLabel={t.back} onBack={() => go({ kind: 'list' })} />
+        <Conversation id={screen.id} placeholder={t.placeholder} sendLabel={t.send} />
+      </View>
+    );
+  }
+
+  if (screen.kind === 'notice') {
+    const answer = state.pages[screen.answerIndex];
+    return (
+      <View style={[styles.page, style]}>
+        <Header title={t.notice} backLabel={t.back} onBack={() => go({ kind: 'list' })} />
+        {!answer ? (
+          <View style={styles.center}>
+            <Text style={styles.grey}>{t.loading}</Text>
+          </View>
+        ) : answer.page === '' ? (
+          <View style={styles.center}>
+            <Text style={styles.grey}>{t.noNotice}</Text>
+          </View>
+        ) : (
+          <HtmlPage html={answer.page} title={t.notice} />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, style]}>
+      <Header title={t.title} onLongPress={() => setTools(true)} />
+      {tools ? (
+        <View style={styles.tools} accessibilityRole="menu" accessibilityLabel={t.tools}>
+          <ToolButton label={t.failChat} onPress={() => fail('loginFail')} />
+          <ToolButton label={t.failMeeting} onPress={() => fail('meetingLoginFail')} />
+          <ToolButton label={t.close} onPress={() => setTools(false)} />
+        </View>
+      ) : null}
+      <ScrollView>
+        <Pressable
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={t.notice}
+          onPress={() => {
+            go({ kind: 'notice', answerIndex: state.pages.length });
+            chat.requestNoticePage(vroomId);
+          }}
+        >
+          <View style={[styles.avatar, styles.noticeAvatar]}>
+            <Text style={styles.avatarText}>告</Text>
+          </View>
+          <View style={styles.rowBody}>
+            <Text style={styles.rowTitle}>{t.notice}</Text>
+            <Text style={styles.rowText} numberOfLines={1}>
+              {t.noticeHint}
+            </Text>
+          </View>
+        </Pressable>
+        {state.conversations.map((c) => {
+          const last = c.messages[c.messages.length - 1];
+          return (
+            <Pressable
+              key={c.id}
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityLabel={c.title}
+              onPress={() => {
+                chat.open(c.id);
+                go({ kind: 'conversation', id: c.id });
+              }}
+            >
+              <View style={[styles.avatar, c.isGroup && styles.groupAvatar]}>
+                <Text style={styles.avatarText}>{c.isGroup ? t.group.slice(0, 2) : c.title.slice(0, 1)}</Text>
+              </View>
+              <View style={styles.rowBody}>
+                <View style={styles.rowTop}>
+                  <Text style={styles.rowTitle} numberOfLines={1}>
+                    {c.title}
+                  </Text>
+                  <Text style={styles.time}>{last?.time}</Text>
+                </View>
+                <View style={styles.rowTop}>
+                  <Text style={styles.rowText} numberOfLines={1}>
+                    {last?.text}
+                  </Text>
+                  {c.unread > 0 ? (
+                    <View style={styles.badge}>
+                      <Text style={styles.badgeText}>{c.unread}</Text>
+                    </View>
+                  ) : null}
+                </View>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Header({ title, backLabel, onBack, onLongPress }: { title: string; backLabel?: string; onBack?: () => void; onLongPress?: () => void }) {
+  return (
+    <View style={styles.header}>
+      {onBack ? (
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backLabel} hitSlop={12} style={styles.back}>
+          <Text style={styles.backText}>‹</Text>
+        </Pressable>
+      ) : null}
+      <Pressable onLongPress={onLongPress} delayLongPress={600} style={styles.headerTitle}>
+        <Text style={styles.headerText} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ToolButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="menuitem" style={styles.toolButton}>
+      <Text style={styles.toolText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Conversation({ id, placeholder, sendLabel }: { id: string; placeholder: string; sendLabel: string }) {
+  const state = useSyncExternalStore(chat.state.subscribe, chat.state.get, chat.state.get);
+  const [draft, setDraft] = useState('');
+  const conversation = state.conversations.find((c) => c.id === id);
+  const send = () => {
+    chat.send(id, draft);
+    setDraft('');
+  };
+  return (
+    <View style={styles.flex}>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.thread}>
+        {conversation?.messages.map((m) => (
+          <View key={m.id} style={[styles.bubble, m.fromMe ? styles.mine : styles.theirs]}>
+            <Text style={m.fromMe ? styles.mineText : styles.theirsText}>{m.text}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          value={draft}
+          onChangeText={setDraft}
+          placeholder={placeholder}
+          onSubmitEditing={send}
+          returnKeyType="send"
+        />
+        <Pressable onPress={send} accessibilityRole="button" style={styles.send}>
+          <Text style={styles.sendText}>{sendLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.normalWhite },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grey: { color: colors.tipGrey, fontSize: 15 },
+  header: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+    backgroundColor: '#f7f7f7',
+  },
+  headerTitle: { paddingHorizontal: 48 },
+  headerText: { fontSize: 17, fontWeight: '600', color: colors.normalBlack },
+  back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  backText: { fontSize: 30, color: colors.activeBlue, lineHeight: 34 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  rowBody: {
+    flex: 1,
+    marginLeft: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+    paddingBottom: 10,
+  },
+  rowTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowTitle: { fontSize: 16, color: colors.normalBlack, flexShrink: 1 },
+  rowText: { fontSize: 13, color: colors.tipGrey, marginTop: 4, flexShrink: 1 },
+  time: { fontSize: 12, color: colors.tipGrey, marginLeft: 8 },
+  avatar: { width: 46, height: 46, borderRadius: 8, backgroundColor: '#5b8def', alignItems: 'center', justifyContent: 'center' },
+  groupAvatar: { backgroundColor: '#3eab8f' },
+  noticeAvatar: { backgroundColor: '#f5a623' },
+  avatarText: { color: colors.normalWhite, fontSize: 16, fontWeight: '600' },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#f43530',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+    marginLeft: 8,
+  },
+  badgeText: { color: colors.normalWhite, fontSize: 11 },
+  tools: { padding: 10, backgroundColor: '#fff8e6', gap: 6 },
+  toolButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6, backgroundColor: colors.normalWhite },
+  toolText: { color: colors.normalBlack, fontSize: 14 },
+  thread: { padding: 12, gap: 10 },
+  bubble: { maxWidth: '78%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  mine: { alignSelf: 'flex-end', backgroundColor: colors.activeBlue },
+  theirs: { alignSelf: 'flex-start', backgroundColor: '#f0f0f0' },
+  mineText: { color: colors.normalWhite, fontSize: 15 },
+  theirsText: { color: colors.normalBlack, fontSize: 15 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+    backgroundColor: '#f7f7f7',
+  },
+  input: { flex: 1, height: 38, borderRadius: 6, backgroundColor: colors.normalWhite, paddingHorizontal: 10, fontSize: 15 },
+  send: { marginLeft: 8, paddingHorizontal: 14, height: 38, borderRadius: 6, backgroundColor: colors.activeBlue, justifyContent: 'center' },
+  sendText: { color: colors.normalWhite, fontSize: 15 },
+});
