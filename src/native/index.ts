@@ -1,3 +1,5 @@
+import { bindings } from './bindings';
+
 export type {
   ChatEventMap,
   ChatModule,
@@ -15,7 +17,6 @@ export { TencentMeetingManager } from './TencentMeetingManager';
 export { ChatView, chatViewIsNative, createChatView } from './ChatView';
 export { SimulatedMeetingHost } from './simulated/SimulatedMeetingHost';
 export { simulatedNative, type SimulatedFailure } from './simulated';
-import { bindings } from './bindings';
 
 /** The chat component's native module (or its simulation). */
 export const CustomToolManager = bindings.chatModule;

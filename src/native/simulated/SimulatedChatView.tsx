@@ -43,10 +43,15 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
     onSwitchBottomMenu?.(next.kind === 'list');
   };
   // Signed out underneath an open conversation: back to the list, with the tab bar.
-  useEffect(() => {
-    if (!state.user && screen.kind !== 'list') go({ kind: 'list' });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.user]);
+  useEffect(
+    () =>
+      chat.state.subscribe(() => {
+        if (chat.state.get().user) return;
+        setScreen((current) => (current.kind === 'list' ? current : { kind: 'list' }));
+        onSwitchBottomMenu?.(true);
+      }),
+    [onSwitchBottomMenu],
+  );
 
   const fail = (kind: SimulatedFailure) => {
     setTools(false);
