@@ -7,7 +7,6 @@
 import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import svg2ttf from 'svg2ttf';
-import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const root = path.resolve(__dirname, '..');
 const sourceDir = path.join(root, 'assets-src/iconfont');
@@ -46,7 +45,9 @@ export function checkGlyphMap(map: GlyphMap): void {
   }
 }
 
-function svgFont(map: GlyphMap): Promise<string> {
+async function svgFont(map: GlyphMap): Promise<string> {
+  // An ES module only: loaded when the font is built, so that the checks above can be imported anywhere.
+  const { SVGIcons2SVGFontStream } = await import('svgicons2svgfont');
   return new Promise((resolve, reject) => {
     const chunks: string[] = [];
     const stream = new SVGIcons2SVGFontStream({

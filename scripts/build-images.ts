@@ -55,7 +55,6 @@ export function indexModule(sources: Source[]): string {
   const lines = sources.map((s) => `  ${/^[A-Za-z_$][\w$]*$/.test(s.name) ? s.name : JSON.stringify(s.name)}: require('./${s.group}/${s.name}.png'),`);
   return [
     '// Written by scripts/build-images.ts from assets-src/images; edit the SVG sources, not this file.',
-    '/* eslint-disable @typescript-eslint/no-require-imports */',
     'export const images = {',
     ...lines,
     '} as const;',

@@ -71,4 +71,4 @@ for (const [fontClass, , shape] of glyphTable) {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${EM} ${EM}" width="${EM}" height="${EM}"><path fill-rule="nonzero" d="${d}"/></svg>\n`,
   );
 }
-console.log(`wrote ${glyphs.length} glyphs`);
+process.stdout.write(`wrote ${glyphs.length} glyphs\n`);

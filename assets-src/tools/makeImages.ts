@@ -458,4 +458,4 @@ for (const [group, entries] of Object.entries(images)) {
     count++;
   }
 }
-console.log(`wrote ${count} pictures`);
+process.stdout.write(`wrote ${count} pictures\n`);

@@ -1,5 +1,4 @@
 // Written by scripts/build-images.ts from assets-src/images; edit the SVG sources, not this file.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const images = {
   achievement1: require('./default/achievement1.png'),
   achievement2: require('./default/achievement2.png'),
