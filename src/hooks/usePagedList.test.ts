@@ -6,7 +6,11 @@ type Row = { id: number };
 /** A server of `total` rows that answers each page when the test says so. */
 function pagedServer(total: number, totalField = 'total') {
   const calls: PageRequest[] = [];
-  const pending: { resolve: (reply: PageReply<Row>) => void; reject: (error: Error) => void; page: PageRequest }[] = [];
+  const pending: {
+    resolve: (reply: PageReply<Row>) => void;
+    reject: (error: Error) => void;
+    page: PageRequest;
+  }[] = [];
   const fetchPage = jest.fn(
     (page: PageRequest) =>
       new Promise<PageReply<Row>>((resolve, reject) => {
@@ -17,7 +21,9 @@ function pagedServer(total: number, totalField = 'total') {
   const answer = async (index = 0) => {
     const { resolve, page } = pending.splice(index, 1)[0];
     const start = (page.page_index - 1) * page.page_size;
-    const data = Array.from({ length: Math.max(0, Math.min(page.page_size, total - start)) }, (_, i) => ({ id: start + i }));
+    const data = Array.from({ length: Math.max(0, Math.min(page.page_size, total - start)) }, (_, i) => ({
+      id: start + i,
+    }));
     await act(async () => resolve({ data, [totalField]: total }));
   };
   const fail = async () => {
@@ -66,7 +72,9 @@ describe('usePagedList', () => {
     ['room lists with page size 50', 50, 'total', 50, true],
   ])('judges the end of the first page by %s', async (_, total, totalField, pageSize, end) => {
     const server = pagedServer(total, totalField);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage, pageSize, totalField }));
+    const { result } = renderHook(() =>
+      usePagedList<Row>({ fetchPage: server.fetchPage, pageSize, totalField }),
+    );
     act(() => void result.current.getList('init'));
     await server.answer();
     expect(result.current.isEndReached).toBe(end);
@@ -122,9 +130,14 @@ describe('usePagedList', () => {
   });
 
   it('uses the newest filter fields of the screen', async () => {
-    const fetchPage = jest.fn(async (page: PageRequest & { name?: string }) => ({ data: [], total: 0, page }));
+    const fetchPage = jest.fn(async (page: PageRequest & { name?: string }) => ({
+      data: [],
+      total: 0,
+      page,
+    }));
     const { result, rerender } = renderHook(
-      ({ name }: { name: string }) => usePagedList<Row>({ fetchPage: (page) => fetchPage({ ...page, name }) }),
+      ({ name }: { name: string }) =>
+        usePagedList<Row>({ fetchPage: (page) => fetchPage({ ...page, name }) }),
       { initialProps: { name: 'a' } },
     );
     rerender({ name: 'b' });

@@ -37,7 +37,11 @@ export interface PagedList<T> {
  * appended on "next", the end judged by the reply's total. A failed load is swallowed (the HTTP
  * client has shown the server's message) and the counter keeps its raised value.
  */
-export function usePagedList<T>({ fetchPage, pageSize = 20, totalField = 'total' }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({
+  fetchPage,
+  pageSize = 20,
+  totalField = 'total',
+}: PagedListOptions<T>): PagedList<T> {
   const [listData, setListData] = useState<T[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [isEndReached, setIsEndReached] = useState(false);
@@ -75,9 +79,10 @@ export function usePagedList<T>({ fetchPage, pageSize = 20, totalField = 'total'
         const rows = Array.isArray(reply?.data) ? reply.data : [];
         const total = Number(reply?.[totalField]);
         // Without a usable total, a short page is the only sign of the end.
-        const end = Number.isFinite(total) && reply?.[totalField] !== null && reply?.[totalField] !== ''
-          ? pageIndex * pageSize >= total
-          : rows.length < pageSize;
+        const end =
+          Number.isFinite(total) && reply?.[totalField] !== null && reply?.[totalField] !== ''
+            ? pageIndex * pageSize >= total
+            : rows.length < pageSize;
         endReached.current = end;
         setIsEndReached(end);
         setListData((old) => (mode === 'init' ? rows : [...old, ...rows]));

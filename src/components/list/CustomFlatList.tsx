@@ -1,5 +1,4 @@
-import { debounce } from 'es-toolkit';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -20,11 +19,16 @@ import { LoadingDots } from './LoadingDots';
 
 export type ListLoadMode = 'init' | 'next';
 
-export interface CustomFlatListProps<T>
-  extends Omit<
-    FlatListProps<T>,
-    'data' | 'renderItem' | 'refreshControl' | 'onEndReached' | 'ListEmptyComponent' | 'ListFooterComponent' | 'keyExtractor'
-  > {
+export interface CustomFlatListProps<T> extends Omit<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'refreshControl'
+  | 'onEndReached'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'keyExtractor'
+> {
   listData: T[];
   renderItem: ListRenderItem<T>;
   /** The screen's loader: "init" loads the first page anew, "next" the following page. */
@@ -64,15 +68,16 @@ export function CustomFlatList<T>({
     latest.current = { getList, isLoading, isEndReached };
   }, [getList, isLoading, isEndReached]);
 
-  const onEndReached = useMemo(
-    () =>
-      debounce(() => {
-        const { getList: load, isLoading: busy, isEndReached: done } = latest.current;
-        if (!busy && !done) void load('next');
-      }, END_REPORT_DEBOUNCE_MS),
-    [],
-  );
-  useEffect(() => () => onEndReached.cancel(), [onEndReached]);
+  // End reports come in bursts while scrolling: act once, 300 ms after the last one.
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onEndReached = useCallback(() => {
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(() => {
+      const { getList: load, isLoading: busy, isEndReached: done } = latest.current;
+      if (!busy && !done) void load('next');
+    }, END_REPORT_DEBOUNCE_MS);
+  }, []);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -118,7 +123,14 @@ export function CustomFlatList<T>({
     if (isEndReached && listData.length > 0) {
       footer = <Text style={styles.endLine}>{I18n.tip159}</Text>;
     } else if (isLoading) {
-      footer = <ActivityIndicator size="large" color={colors.tipGrey} style={styles.spinner} testID="list-footer-spinner" />;
+      footer = (
+        <ActivityIndicator
+          size="large"
+          color={colors.tipGrey}
+          style={styles.spinner}
+          testID="list-footer-spinner"
+        />
+      );
     }
   }
 
@@ -131,7 +143,9 @@ export function CustomFlatList<T>({
       keyExtractor={(_, index) => String(index)}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      refreshControl={showBottom ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
+      refreshControl={
+        showBottom ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       onLayout={handleLayout}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 const DOT_COLORS = ['#4dabf7', '#3bc9db', '#38d9a9', '#69db7c'] as const;
@@ -20,13 +20,18 @@ function dotCycle(value: Animated.Value, index: number, firstUp: boolean): Anima
 
 /** Four bouncing dots that fade in once and then bounce, alternating direction, while shown. */
 export function LoadingDots({ size = 20 }: { size?: number }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offsets = useRef(DOT_COLORS.map(() => new Animated.Value(0))).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offsets] = useState(() => DOT_COLORS.map(() => new Animated.Value(0)));
 
   useEffect(() => {
     let alive = true;
     let current: Animated.CompositeAnimation | undefined;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.ease, useNativeDriver: true });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    });
     fade.start();
     const cycle = (firstUp: boolean) => {
       current = Animated.parallel(offsets.map((value, index) => dotCycle(value, index, firstUp)));

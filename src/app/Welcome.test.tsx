@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { getNowUserInfoApi, getVroomDetailApi } from '@/api';
+import { useI18n } from '@/store';
+import { renderWithProviders } from '@/testing';
+import { eventBus } from '@/utils/eventBus';
+import { Storage } from '@/utils/storage';
+import { Welcome, wordMarkScaleEasing } from './Welcome';
+
+// The mocked native driver ends animations at once; run them as JS frames so the fake clock
+// drives the two seconds, and keep a record of what the screen asked the driver for.
+const nativeDriver = jest
+  .spyOn(
+    jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper').default,
+    'shouldUseNativeDriver',
+  )
+  .mockReturnValue(false);
+jest.mock('@/api', () => ({ getNowUserInfoApi: jest.fn(), getVroomDetailApi: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+  };
+});
+
+const userApi = getNowUserInfoApi as jest.Mock;
+const vroomApi = getVroomDetailApi as jest.Mock;
+
+// The next routes show a text of the dictionary in force when they open.
+const Login = () => <Text>Login: {useI18n().tip160}</Text>;
+const Index = () => <Text>Index: {useI18n().tip160}</Text>;
+
+async function seed(values: Partial<Record<'token' | 'refreshToken' | 'userInfo' | 'language', unknown>>) {
+  for (const [key, value] of Object.entries(values)) await Storage.set(key as 'token', value);
+}
+
+async function start() {
+  const initSdk = jest.fn();
+  eventBus.addListener('initSdk', initSdk);
+  const view = renderWithProviders(<Welcome />, { routes: { Login, Index } });
+  // The word mark animates for two seconds before anything is read.
+  await act(async () => {
+    jest.advanceTimersByTime(1999);
+  });
+  expect(screen.queryByText(/^(Login|Index):/)).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+  const route = () => view.navigationRef.getCurrentRoute()?.name;
+  return { ...view, initSdk, route };
+}
+
+const user = { id: 'u1', projectId: 'v7', imUserId: 'im-u1', projectRole: '20', name: 'Lin' };
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
+  userApi.mockReset();
+  vroomApi.mockReset();
+});
+afterEach(() => {
+  eventBus.removeAllListeners('initSdk');
+  jest.useRealTimers();
+});
+
+describe('Welcome session restore', () => {
+  it('on a first start goes to Login without a server call or a sign-in', async () => {
+    const { route, initSdk, store } = await start();
+    // Both word-mark animations were meant for the native driver, over two seconds.
+    const wordMark = nativeDriver.mock.calls
+      .map(
+        ([config]) =>
+          config as { duration?: number; toValue?: number; useNativeDriver?: boolean; easing?: unknown },
+      )
+      .filter((config) => config.duration === 2000);
+    expect(wordMark).toHaveLength(2);
+    expect(wordMark.every((config) => config.useNativeDriver === true && config.toValue === 1)).toBe(true);
+    expect(wordMark.map((config) => config.easing)).toContain(wordMarkScaleEasing);
+    expect(screen.getByText('Login: 正在加载...')).toBeTruthy();
+    expect(route()).toBe('Login');
+    expect(userApi).not.toHaveBeenCalled();
+    expect(initSdk).not.toHaveBeenCalled();
+    expect(store.getState().User.isLogin).toBe(false);
+  });
+
+  it('turns the stored English on before the next screen shows', async () => {
+    await seed({ language: 'en-us' });
+    await start();
+    expect(screen.getByText('Login: Loading...')).toBeTruthy();
+  });
+
+  it('restores the user and the current vroom, stores the fresh record and signs the native parts in', async () => {
+    await seed({ token: 't1', refreshToken: 'r1', userInfo: JSON.stringify({ id: 'u1' }) });
+    userApi.mockResolvedValue(user);
+    vroomApi.mockResolvedValue({ id: 'v7', name: 'Maths office' });
+    const { route, initSdk, store } = await start();
+
+    expect(route()).toBe('Index');
+    expect(vroomApi).toHaveBeenCalledWith({ id: 'v7' });
+    const state = store.getState();
+    expect(state.User).toMatchObject({
+      token: 't1',
+      refreshToken: 'r1',
+      isLogin: 't1',
+      userId: 'u1',
+      projectId: 'v7',
+    });
+    expect(state.Vroom.vroomDetail).toEqual({ id: 'v7', name: 'Maths office' });
+    // The record is stored as JSON text, like the sign-in writes it.
+    expect(await Storage.get('userInfo')).toBe(JSON.stringify(user));
+    expect(initSdk).toHaveBeenCalledTimes(1);
+    expect(initSdk).toHaveBeenCalledWith({});
+  });
+
+  it('with a token but no stored user record goes to Index with an empty record', async () => {
+    await seed({ token: 't1', refreshToken: 'r1' });
+    const { route, initSdk, store } = await start();
+    expect(route()).toBe('Index');
+    expect(userApi).not.toHaveBeenCalled();
+    expect(store.getState().User.userinfo).toEqual({});
+    expect(initSdk).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a user without a current vroom', { ...user, projectId: '' }, undefined, 0],
+    ['a failing vroom-detail call', user, new Error('offline'), 1],
+  ])('reaches Index with %s', async (_, record, vroomError, vroomCalls) => {
+    await seed({ token: 't1', userInfo: '{}' });
+    userApi.mockResolvedValue(record);
+    if (vroomError) vroomApi.mockRejectedValue(vroomError);
+    const { route, initSdk, store } = await start();
+    expect(route()).toBe('Index');
+    expect(vroomApi).toHaveBeenCalledTimes(vroomCalls);
+    expect(store.getState().Vroom.vroomDetail).toEqual({});
+    expect(initSdk).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops on a failing current-user call and offers to try again', async () => {
+    await seed({ token: 't1', userInfo: '{}' });
+    userApi.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(user);
+    vroomApi.mockResolvedValue({ id: 'v7' });
+    const { route, initSdk } = await start();
+
+    expect(route()).toBe('Welcome');
+    expect(initSdk).not.toHaveBeenCalled();
+    expect(screen.getByText('无法连接服务器，请检查网络后重试')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    });
+    expect(route()).toBe('Index');
+    expect(userApi).toHaveBeenCalledTimes(2);
+    expect(initSdk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('wordMarkScaleEasing', () => {
+  it('starts at 0, overshoots to about 1.13 at t = 5/9 and settles at 1', () => {
+    expect(wordMarkScaleEasing(0)).toBe(0);
+    expect(wordMarkScaleEasing(1)).toBe(1);
+    const samples = Array.from({ length: 101 }, (_, i) => wordMarkScaleEasing(i / 100));
+    const peak = Math.max(...samples);
+    expect(peak).toBeCloseTo(1 + 32 / 243, 3);
+    expect(samples.indexOf(peak) / 100).toBeCloseTo(0.56, 2);
+  });
+});

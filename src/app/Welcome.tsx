@@ -1,0 +1,209 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getNowUserInfoApi, getVroomDetailApi } from '@/api';
+import { colors, images } from '@/components';
+import {
+  systemStoreTypes,
+  useAppDispatch,
+  useAppSelector,
+  useI18n,
+  userTypes,
+  vroomTypes,
+  type AppDispatch,
+  type UserInfo,
+} from '@/store';
+import { config } from '@/utils/config';
+import { eventBus } from '@/utils/eventBus';
+import { logger } from '@/utils/logger';
+import { Storage } from '@/utils/storage';
+import { useAppNavigation } from './navigation/useAppNavigation';
+
+const ANIMATION_MS = 2000;
+
+/** Ease-out back with an overshoot of 2: grows to about 1.13 near t = 0.56, then settles at 1. */
+export const wordMarkScaleEasing = (t: number): number => 1 - (1 - t) ** 2 * (3 * (1 - t) - 2);
+
+export type RestoreOutcome = 'Login' | 'Index' | 'failed';
+
+/**
+ * Brings the previous session back from storage: language, tokens, a fresh user record and the
+ * current vroom. Resolves with the route to go to, or "failed" when the current user could not be
+ * read (the HTTP client has already dealt with an expired session by opening the sign-in).
+ */
+export async function restoreSession(dispatch: AppDispatch): Promise<RestoreOutcome> {
+  const token = await Storage.get<string>('token');
+  const refreshToken = await Storage.get<string>('refreshToken');
+  const userInfo = await Storage.get('userInfo');
+  const language = await Storage.get<string>('language');
+
+  if (language) dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
+  if (!token) return 'Login';
+  dispatch({ type: userTypes.LOGIN_SUCCESS, token, refreshToken: refreshToken || '' });
+
+  if (userInfo) {
+    let user: UserInfo;
+    try {
+      user = ((await getNowUserInfoApi()) ?? {}) as UserInfo;
+    } catch (error) {
+      logger.warn('Session restore: the current user could not be read', error);
+      return 'failed';
+    }
+    dispatch({ type: userTypes.SET_USER_INFO, userInfo: user });
+    // Stored as JSON text, the same form the sign-in writes.
+    await Storage.set('userInfo', JSON.stringify(user));
+    if (user.projectId) {
+      try {
+        const vroomDetail = await getVroomDetailApi({ id: user.projectId });
+        dispatch({
+          type: vroomTypes.SET_VROOM_DETAIL,
+          vroomDetail: { ...(vroomDetail as Record<string, unknown>) },
+        });
+      } catch (error) {
+        // The room home loads the vroom again; the session itself is fine.
+        logger.warn('Session restore: the current vroom could not be read', error);
+      }
+    }
+  }
+  return 'Index';
+}
+
+/** Texts of the retry panel, which the shared dictionaries do not carry. */
+const retryTexts = {
+  'zh-cn': { message: '无法连接服务器，请检查网络后重试', retry: '重试' },
+  'en-us': { message: 'Could not reach the server. Check the connection and try again.', retry: 'Try again' },
+} as const;
+
+/** The start picture with the animated word mark; after two seconds it restores the session. */
+export function Welcome() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const I18n = useI18n();
+  const language = useAppSelector((state) => state.System.language);
+  const { height } = useWindowDimensions();
+  const [scale] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  // After a failed restore: the retry panel, with a spinner while the retry runs.
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const alive = useRef(true);
+
+  const runRestore = useCallback(async () => {
+    const outcome = await restoreSession(dispatch);
+    if (!alive.current) return;
+    setRetrying(false);
+    if (outcome === 'failed') {
+      setFailed(true);
+      return;
+    }
+    navigation.replace(outcome);
+    if (outcome === 'Index') eventBus.emit('initSdk', {});
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    dispatch({ type: systemStoreTypes.SET_SAFE_AREA, safeArea: insets });
+    const grow = Animated.timing(scale, {
+      toValue: 1,
+      duration: ANIMATION_MS,
+      easing: wordMarkScaleEasing,
+      useNativeDriver: true,
+    });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    });
+    fade.start();
+    grow.start(({ finished }) => {
+      if (finished && alive.current) void runRestore();
+    });
+    return () => {
+      alive.current = false;
+      grow.stop();
+      fade.stop();
+    };
+    // Once per mount: the insets and the restore are taken as they are when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const texts = retryTexts[language === 'en-us' ? 'en-us' : 'zh-cn'];
+
+  return (
+    <View style={styles.page}>
+      {/* Edge to edge: the page's own ground, #F3FCFF, shows behind the status bar. */}
+      <StatusBar style="dark" />
+      <Image source={images.welcome} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View
+        style={[StyleSheet.absoluteFill, styles.centre, { transform: [{ translateY: -0.15 * height }] }]}
+        pointerEvents="none"
+      >
+        <Animated.View style={{ opacity, transform: [{ scale }] }}>
+          <Image
+            source={images.welcomeText}
+            style={styles.wordMark}
+            resizeMode="contain"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={config.appName}
+          />
+        </Animated.View>
+      </View>
+      {failed ? (
+        <View style={[styles.notice, { bottom: insets.bottom + 48 }]}>
+          {!retrying ? (
+            <>
+              <Text style={styles.noticeText} accessibilityRole="alert">
+                {texts.message}
+              </Text>
+              <Pressable
+                style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+                onPress={() => {
+                  setRetrying(true);
+                  void runRestore();
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={texts.retry}
+              >
+                <Text style={styles.retryText}>{texts.retry}</Text>
+              </Pressable>
+            </>
+          ) : (
+            <ActivityIndicator size="large" color={colors.activeBlue} accessibilityLabel={I18n.tip160} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3FCFF' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  wordMark: { width: 180, height: 40 },
+  notice: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
+  noticeText: { fontSize: 14, color: '#4A4A4A', textAlign: 'center', marginBottom: 12, maxWidth: 420 },
+  retry: {
+    minWidth: 140,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.activeBlue,
+    alignItems: 'center',
+  },
+  retryPressed: { opacity: 0.8 },
+  retryText: { fontSize: 15, color: colors.normalWhite, fontWeight: '600' },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { renderWithProviders } from '@/testing';
+import { customShowMessage } from '@/utils/messages';
+import { CustomFlatList, type CustomFlatListProps } from './CustomFlatList';
+
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+
+type Row = { name: string };
+const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ name: `row ${i}` }));
+
+function renderList(props: Partial<CustomFlatListProps<Row>> = {}) {
+  const getList = jest.fn(async () => undefined);
+  const all: CustomFlatListProps<Row> = {
+    listData: rows(3),
+    renderItem: ({ item }) => <Text>{item.name}</Text>,
+    getList,
+    isLoading: false,
+    isEndReached: false,
+    testID: 'list',
+    ...props,
+  };
+  const view = renderWithProviders(<CustomFlatList {...all} />);
+  const list = () => screen.getByTestId('list');
+  const measure = (height: number, contentHeight: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(list(), 'contentSizeChange', 390, contentHeight);
+  };
+  return { ...view, getList: (props.getList as jest.Mock) ?? getList, list, measure };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (customShowMessage as jest.Mock).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CustomFlatList loading more', () => {
+  it('turns a burst of end reports into one "next" load, 300 ms after the last', () => {
+    const { list, getList } = renderList();
+    fireEvent(list(), 'endReached');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent(list(), 'endReached');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent(list(), 'endReached');
+    act(() => jest.advanceTimersByTime(299));
+    expect(getList).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(getList).toHaveBeenCalledTimes(1);
+    expect(getList).toHaveBeenCalledWith('next');
+  });
+
+  it.each([
+    ['a load runs', { isLoading: true }],
+    ['all pages are loaded', { isEndReached: true }],
+  ])('does not ask for more while %s', (_, state) => {
+    const { list, getList } = renderList(state);
+    fireEvent(list(), 'endReached');
+    act(() => jest.advanceTimersByTime(300));
+    expect(getList).not.toHaveBeenCalled();
+  });
+
+  it('reads the state at the time the handler runs, not at the time of the report', () => {
+    const getList = jest.fn(async () => undefined);
+    let finishLoading = () => {};
+    function Screen() {
+      const [isLoading, setIsLoading] = useState(true);
+      finishLoading = () => setIsLoading(false);
+      return (
+        <CustomFlatList
+          testID="list"
+          listData={rows(3)}
+          renderItem={() => null}
+          getList={getList}
+          isLoading={isLoading}
+          isEndReached={false}
+        />
+      );
+    }
+    renderWithProviders(<Screen />);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    act(() => finishLoading());
+    act(() => jest.advanceTimersByTime(300));
+    expect(getList).toHaveBeenCalledWith('next');
+  });
+});
+
+describe('CustomFlatList refresh', () => {
+  it('reloads the first page, ends refreshing and says so, also when the load fails', async () => {
+    const getList = jest.fn().mockRejectedValue(new Error('offline'));
+    const { list } = renderList({ getList });
+    await act(async () => {
+      await list().props.refreshControl.props.onRefresh();
+    });
+    expect(getList).toHaveBeenCalledWith('init');
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(customShowMessage).toHaveBeenCalledWith({ message: '刷新成功', type: 'info' });
+  });
+
+  it('has no pull-to-refresh with showBottom false, but still loads more', () => {
+    const { list, measure, getList } = renderList({
+      showBottom: false,
+      isEndReached: false,
+      listData: rows(30),
+    });
+    measure(600, 2000);
+    expect(list().props.refreshControl).toBeUndefined();
+    fireEvent(list(), 'endReached');
+    act(() => jest.advanceTimersByTime(300));
+    expect(getList).toHaveBeenCalledWith('next');
+  });
+});
+
+describe('CustomFlatList states', () => {
+  it.each([
+    ['rows that fit on the screen', false, true, 300],
+    ['rows taller than the list', true, true, 1200],
+    ['showBottom false', false, false, 1200],
+  ])('after the last page, with %s, shows the end line: %p', (_, shown, showBottom, contentHeight) => {
+    const { measure } = renderList({ isEndReached: true, showBottom });
+    measure(600, contentHeight);
+    expect(screen.queryByText('没有更多数据啦！') !== null).toBe(shown);
+  });
+
+  it('shows the footer spinner while a further page loads under tall content', () => {
+    const { measure } = renderList({ isLoading: true });
+    measure(600, 1200);
+    expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
+  });
+
+  it.each([
+    ['loading', true, '正在加载...', 'empty-data'],
+    ['empty', false, 'empty-data', '正在加载...'],
+  ])('with no rows shows the %s panel', (_, isLoading, shown, hidden) => {
+    renderList({ listData: [], isLoading, isEndReached: !isLoading });
+    const find = (what: string) =>
+      what === 'empty-data' ? screen.queryByTestId(what) : screen.queryByText(what);
+    expect(find(shown)).toBeTruthy();
+    expect(find(hidden)).toBeNull();
+    expect(screen.queryByText('没有更多数据啦！')).toBeNull();
+  });
+});
