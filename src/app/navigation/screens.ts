@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
-import { KitScreen } from '../KitScreen';
+import { Welcome } from '../Welcome';
 import { InformedConsent } from '@/screens/account/InformedConsent';
 import type { RouteName } from './routes';
 
 /**
  * The registered routes, in the order of the route table. A route is listed here once its
- * screen exists; until the welcome screen lands the stack opens on the kit overview.
+ * screen exists.
  */
 export const screens: [RouteName, ComponentType<object>][] = [
-  ['Welcome', KitScreen],
+  ['Welcome', Welcome],
   ['InformedConsent', InformedConsent],
 ];
