@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import * as api from '@/api';
 import { baseUrlOf, encodeQuery, joinUrl } from '@/api';
 import { Config } from '@/utils/config';

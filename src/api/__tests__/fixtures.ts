@@ -11,7 +11,7 @@ export interface Seen {
   body: Buffer;
 }
 
-export type Handler = (seen: Seen, res: ServerResponse, req: IncomingMessage) => void | Promise<void>;
+export type Handler = (seen: Seen, res: ServerResponse, req: IncomingMessage) => unknown;
 
 export interface TestServer {
   origin: string;
