@@ -27,7 +27,7 @@ describe('goLoginUrl', () => {
     act(() => push('Login'));
     act(() => push('MoreMenu'));
     act(() => eventBus.emit('goLoginUrl', {}));
-    const names = navigationRef.getRootState().routes.map((r) => r.name);
+    const names = navigationRef.getRootState()?.routes.map((r) => r.name);
     expect(names).toEqual(['Index', 'Login']);
   });
 

@@ -46,13 +46,24 @@ describe('CustomModal', () => {
       const [n, setN] = useState(0);
       return <Text onPress={() => setN(n + 1)}>{`count ${n}`}</Text>;
     }
-    const { rerender } = render(<CustomModal isVisible><Counter /></CustomModal>);
+    function Harness() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <Text onPress={() => setVisible(!visible)}>toggle</Text>
+          <CustomModal isVisible={visible}>
+            <Counter />
+          </CustomModal>
+        </>
+      );
+    }
+    renderWithProviders(<Harness />);
     fireEvent.press(screen.getByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
-    rerender(<CustomModal isVisible={false}><Counter /></CustomModal>);
-    expect(screen.queryByText(/count/)).toBeNull();
+    fireEvent.press(screen.getByText('toggle'));
+    expect(screen.queryByText(/count/, { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
-    rerender(<CustomModal isVisible><Counter /></CustomModal>);
+    fireEvent.press(screen.getByText('toggle'));
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 });
@@ -75,7 +86,7 @@ describe('CustomTab', () => {
       />,
     );
     expect(loaded).toEqual(['first', 'second']);
-    expect(screen.getByText('first 0')).not.toBeVisible();
+    expect(screen.getByText('first 0', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.getByText('second 0')).toBeVisible();
     expect(screen.getByRole('tab', { name: '我的' })).toBeSelected();
 
