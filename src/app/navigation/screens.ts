@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Welcome } from '../Welcome';
 import { InformedConsent } from '@/screens/account/InformedConsent';
+import { Login, Register, Reset } from '@/screens/account';
 import type { RouteName } from './routes';
 
 /**
@@ -9,5 +10,8 @@ import type { RouteName } from './routes';
  */
 export const screens: [RouteName, ComponentType<object>][] = [
   ['Welcome', Welcome],
+  ['Login', Login],
+  ['Reset', Reset],
+  ['Register', Register],
   ['InformedConsent', InformedConsent],
 ];

@@ -1,0 +1,351 @@
+import { debounce, type DebouncedFunction } from 'es-toolkit';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getNowUserInfoApi, getVroomDetailApi, loginUserApi } from '@/api';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors, CustomIcon, CustomModal, images, VerifyCode } from '@/components';
+import { useCountDown } from '@/hooks';
+import { languages, switchLanguage } from '@/i18n';
+import { CustomToolManager, TencentMeetingManager } from '@/native';
+import { useAppDispatch, useAppSelector, useI18n, userTypes, vroomTypes, type LanguageCode, type UserInfo } from '@/store';
+import { confirmAlert } from '@/utils/confirm';
+import { isTablet, scaleSize } from '@/utils/device';
+import { eventBus } from '@/utils/eventBus';
+import { logger } from '@/utils/logger';
+import { customShowMessage } from '@/utils/messages';
+import { Storage } from '@/utils/storage';
+import { validatePhoneNumber } from '@/utils/validation';
+import { AccountBackground, AccountField, accountColors, appTitle, CodeField, MainButton, messageOf, PasswordField } from './accountParts';
+
+export type LoginMode = 'phone' | 'pwd';
+
+interface LoginForm {
+  account: string;
+  password: string;
+  code: string;
+}
+
+/** A tap within this many milliseconds of the previous one is ignored. */
+const TAP_QUIET_MS = 500;
+
+/** Every opening of this screen ends the session: nothing of the previous user may survive it. */
+function signOutEverywhere(dispatch: ReturnType<typeof useAppDispatch>): void {
+  const ignore = (what: string) => (error: unknown) => logger.debug(`Sign-out: ${what} failed`, error);
+  Storage.delete('token').catch(ignore('token'));
+  Storage.delete('refreshToken').catch(ignore('refreshToken'));
+  Storage.delete('userInfo').catch(ignore('userInfo'));
+  try {
+    Promise.resolve(TencentMeetingManager.logoutMeeting()).catch(ignore('meeting'));
+  } catch (error) {
+    ignore('meeting')(error);
+  }
+  try {
+    Promise.resolve(CustomToolManager.logoutIm()).catch(ignore('chat'));
+  } catch (error) {
+    ignore('chat')(error);
+  }
+  dispatch({ type: userTypes.LOGIN_FAIL });
+}
+
+/** Sign-in by verification code or password; also where every session ends. */
+export function Login() {
+  const I18n = useI18n();
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const storeLanguage = useAppSelector((s) => s.System.language);
+  const tablet = isTablet();
+
+  const [consent, setConsent] = useState(false);
+  const [captchaVisible, setCaptchaVisible] = useState(false);
+  const [mode, setMode] = useState<LoginMode>('phone');
+  const [form, setForm] = useState<LoginForm>({ account: '', password: '', code: '' });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(storeLanguage);
+  const { counting, seconds, startCounting } = useCountDown();
+
+  useEffect(() => {
+    signOutEverywhere(dispatch);
+  }, [dispatch]);
+
+  const setField = (field: keyof LoginForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+
+  const chooseMode = (next: LoginMode) => {
+    setMode(next);
+    setForm((f) => ({ ...f, code: '' }));
+  };
+
+  const checkAccount = () => {
+    if (!validatePhoneNumber(form.account)) customShowMessage({ message: I18n.tip1, type: 'info' });
+  };
+
+  const getCode = () => {
+    if (counting) return;
+    if (!validatePhoneNumber(form.account)) {
+      customShowMessage({ message: I18n.tip1, type: 'info' });
+      return;
+    }
+    setCaptchaVisible(true);
+  };
+
+  const signIn = async () => {
+    const { account, password, code } = form;
+    if (!validatePhoneNumber(account)) {
+      customShowMessage({ message: I18n.tip1, type: 'info' });
+      return;
+    }
+    if (!consent) {
+      customShowMessage({ message: I18n.tip2, type: 'info' });
+      return;
+    }
+    try {
+      const { token, refreshToken } = await loginUserApi({ account, password, loginType: mode, code });
+      dispatch({ type: userTypes.LOGIN_SUCCESS, token, refreshToken });
+      const userInfo = (await getNowUserInfoApi()) as UserInfo;
+      dispatch({ type: userTypes.SET_USER_INFO, userInfo });
+      await Storage.set('token', token);
+      await Storage.set('refreshToken', refreshToken);
+      await Storage.set('userInfo', JSON.stringify(userInfo));
+      eventBus.emit('initSdk', {});
+      if (userInfo?.projectId) {
+        const detail = await getVroomDetailApi({ id: userInfo.projectId });
+        dispatch({ type: vroomTypes.SET_VROOM_DETAIL, vroomDetail: { ...(detail as Record<string, unknown>) } });
+      }
+      navigation.reset('Index');
+    } catch (error) {
+      const message = messageOf(error);
+      if (message) customShowMessage({ message, type: 'danger' });
+      logger.debug('Sign-in failed', error);
+    }
+  };
+
+  // The debounced tap is made once per screen; it always runs the sign-in of the latest render.
+  const latestSignIn = useRef(signIn);
+  useEffect(() => {
+    latestSignIn.current = signIn;
+  });
+  const tapSignIn = useRef<DebouncedFunction<() => void> | null>(null);
+  useEffect(() => {
+    const tap = debounce(() => latestSignIn.current(), TAP_QUIET_MS, { edges: ['leading'] });
+    tapSignIn.current = tap;
+    return () => tap.cancel();
+  }, []);
+
+  const chooseLanguage = (code: LanguageCode) => {
+    confirmAlert({
+      message: I18n.tip8,
+      cancelText: I18n.cancel,
+      confirmText: I18n.confirm,
+      cancelable: false,
+      onCancel: () => logger.debug('取消操作'),
+      onConfirm: () => {
+        setSheetVisible(false);
+        setSelectedLanguage(code);
+        switchLanguage(code).catch((error) => logger.error('Language switch failed', error));
+      },
+    });
+  };
+
+  const canSignIn = mode === 'pwd' ? !!form.account && !!form.password : !!form.account && !!form.code;
+  const logoSize = tablet ? 85 : 70;
+
+  return (
+    <AccountBackground>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.topRow}>
+          <Pressable onPress={() => setSheetVisible(true)} hitSlop={10} accessibilityRole="button" accessibilityLabel={I18n.language}>
+            <Text style={styles.languageText}>{I18n.language}</Text>
+          </Pressable>
+        </View>
+
+        <ScrollView style={styles.fill} contentContainerStyle={[styles.form, tablet && styles.formTablet]} keyboardShouldPersistTaps="handled">
+          <Image
+            source={images.logo}
+            style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 4, alignSelf: 'center' }}
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            {appTitle(I18n)}
+          </Text>
+
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {(
+              [
+                ['phone', I18n.verificationLogin],
+                ['pwd', I18n.passwordLogin],
+              ] as const
+            ).map(([value, text]) => {
+              const active = mode === value;
+              return (
+                <Pressable
+                  key={value}
+                  onPress={() => chooseMode(value)}
+                  style={styles.tab}
+                  accessibilityRole="tab"
+                  accessibilityLabel={text}
+                  accessibilityState={{ selected: active }}
+                >
+                  <Text style={[styles.tabText, active ? styles.tabTextActive : styles.tabTextIdle]}>{text}</Text>
+                  <View style={[styles.tabLine, active && styles.tabLineActive]} />
+                </Pressable>
+              );
+            })}
+          </View>
+
+          <AccountField
+            placeholder={I18n.tip3}
+            value={form.account}
+            onChangeText={setField('account')}
+            onBlur={checkAccount}
+            keyboardType="email-address"
+            textContentType="username"
+          />
+          {mode === 'pwd' ? (
+            <PasswordField
+              placeholder={I18n.tip5}
+              value={form.password}
+              onChangeText={setField('password')}
+              shown={passwordShown}
+              onToggleShown={() => setPasswordShown((s) => !s)}
+            />
+          ) : (
+            <CodeField I18n={I18n} value={form.code} onChangeText={setField('code')} counting={counting} seconds={seconds} onGetCode={getCode} />
+          )}
+
+          <View style={styles.links}>
+            <Pressable onPress={() => navigation.push('Register')} hitSlop={6} accessibilityRole="link" accessibilityLabel={I18n.registeredUser}>
+              <Text style={styles.linkText}>{I18n.registeredUser}</Text>
+            </Pressable>
+            <Pressable onPress={() => navigation.push('Reset')} hitSlop={6} accessibilityRole="link" accessibilityLabel={I18n.forgotPassword}>
+              <Text style={styles.linkText}>{I18n.forgotPassword}</Text>
+            </Pressable>
+          </View>
+
+          <MainButton text={I18n.login} enabled={canSignIn} onPress={() => tapSignIn.current?.()} />
+        </ScrollView>
+
+        <View style={styles.consent}>
+          <Pressable
+            onPress={() => setConsent((c) => !c)}
+            hitSlop={8}
+            style={styles.checkRow}
+            accessibilityRole="checkbox"
+            accessibilityLabel={I18n.tip7}
+            accessibilityState={{ checked: consent }}
+          >
+            <View style={[styles.checkBox, consent && styles.checkBoxOn]}>
+              {consent ? <Text style={styles.checkMark}>✓</Text> : null}
+            </View>
+            <Text style={styles.consentText}>{I18n.tip7}</Text>
+          </Pressable>
+          <Text
+            style={styles.consentLink}
+            onPress={() => navigation.push('InformedConsent', { name: I18n.privacyPolicy, type: '1' })}
+            accessibilityRole="link"
+            accessibilityLabel={I18n.privacyPolicy}
+          >
+            《{I18n.privacyPolicy}》
+          </Text>
+          <Text
+            style={styles.consentLink}
+            onPress={() => navigation.push('InformedConsent', { name: I18n.userAgreement, type: '2' })}
+            accessibilityRole="link"
+            accessibilityLabel={I18n.userAgreement}
+          >
+            《{I18n.userAgreement}》
+          </Text>
+        </View>
+      </View>
+
+      <VerifyCode
+        visible={captchaVisible}
+        phone={form.account}
+        business="login"
+        startCounting={startCounting}
+        onClose={() => setCaptchaVisible(false)}
+      />
+
+      <CustomModal
+        isVisible={sheetVisible}
+        onBackdropPress={() => setSheetVisible(false)}
+        parentStyle={styles.sheetParent}
+        containerStyle={styles.sheet}
+      >
+        <View accessibilityRole="menu">
+          {languages.map(({ code, labelKey }) => {
+            const selected = code === selectedLanguage;
+            return (
+              <Pressable
+                key={code}
+                onPress={() => chooseLanguage(code)}
+                style={styles.sheetRow}
+                accessibilityRole="menuitem"
+                accessibilityLabel={I18n[labelKey]}
+                accessibilityState={{ selected }}
+              >
+                <Text style={[styles.sheetText, { color: selected ? colors.activeBlue : colors.normalBlack }]}>{I18n[labelKey]}</Text>
+                {selected ? <CustomIcon name="yixuanze" styles={styles.sheetMark} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </CustomModal>
+    </AccountBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1 },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: scaleSize(20), paddingVertical: scaleSize(10) },
+  languageText: { fontSize: scaleSize(15), color: colors.activeBlue },
+  form: { paddingHorizontal: scaleSize(32), paddingTop: scaleSize(24), paddingBottom: scaleSize(24) },
+  formTablet: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  title: { marginTop: scaleSize(14), marginBottom: scaleSize(28), textAlign: 'center', fontSize: scaleSize(24), fontWeight: 'bold', color: colors.normalBlack },
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: scaleSize(8) },
+  tab: { alignItems: 'center', marginHorizontal: scaleSize(18), paddingVertical: scaleSize(6) },
+  tabText: { fontSize: scaleSize(17) },
+  tabTextActive: { color: '#494A4B', fontWeight: '600' },
+  tabTextIdle: { color: '#898989' },
+  tabLine: { marginTop: scaleSize(6), height: 3, width: scaleSize(28), borderRadius: 2, backgroundColor: 'transparent' },
+  tabLineActive: { backgroundColor: '#2D7FF9' },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(16) },
+  linkText: { fontSize: scaleSize(14), color: colors.tipGrey },
+  consent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(14),
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  checkBox: {
+    width: scaleSize(16),
+    height: scaleSize(16),
+    borderRadius: scaleSize(8),
+    borderWidth: 1,
+    borderColor: colors.tipGrey,
+    marginRight: scaleSize(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxOn: { backgroundColor: accountColors.enabled, borderColor: accountColors.enabled },
+  checkMark: { color: colors.normalWhite, fontSize: scaleSize(11), lineHeight: scaleSize(14), fontWeight: 'bold' },
+  consentText: { fontSize: scaleSize(13), color: colors.tipGrey },
+  consentLink: { fontSize: scaleSize(13), color: accountColors.link },
+  sheetParent: { justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.normalWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scaleSize(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  sheetText: { fontSize: scaleSize(16) },
+  sheetMark: { position: 'absolute', right: scaleSize(24), fontSize: scaleSize(18), color: colors.activeBlue },
+});

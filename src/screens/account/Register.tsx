@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { registerUserApi } from '@/api';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { TopBar, VerifyCode } from '@/components';
+import { useCountDown } from '@/hooks';
+import { useI18n } from '@/store';
+import { logger } from '@/utils/logger';
+import { customShowMessage } from '@/utils/messages';
+import { validatePassword } from '@/utils/password';
+import { validatePhoneNumber } from '@/utils/validation';
+import { AccountBackground, AccountField, CodeField, formStyles, MainButton, messageOf, PasswordField, useAccountCodeControl, WelcomeTitle } from './accountParts';
+
+interface RegisterForm {
+  name: string;
+  phone: string;
+  code: string;
+  password: string;
+}
+
+/** Creates an account; it is not signed in, the user goes on to a fresh sign-in screen. */
+export function Register() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<RegisterForm>({ name: '', phone: '', code: '', password: '' });
+  const [passwordShown, setPasswordShown] = useState(false);
+  const countDown = useCountDown();
+  const codeControl = useAccountCodeControl(form.phone, countDown.counting, I18n);
+
+  const setField = (field: keyof RegisterForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+
+  const submit = async () => {
+    const { name, phone, code, password } = form;
+    if (!validatePhoneNumber(phone)) {
+      customShowMessage({ message: I18n.tip1, type: 'info' });
+      return;
+    }
+    if (!validatePassword(password)) {
+      customShowMessage({ message: I18n.tip4, type: 'info' });
+      return;
+    }
+    try {
+      await registerUserApi({ userName: name, password, account: phone, code });
+    } catch (error) {
+      const message = messageOf(error);
+      if (message) customShowMessage({ message, type: 'warning' });
+      logger.debug('Registration failed', error);
+      return;
+    }
+    customShowMessage({ message: I18n.registeredSuccessfully, type: 'info' });
+    // The sign-in screen that opened this one stays below the new one.
+    navigation.replace('Login', { isLogOut: true });
+  };
+
+  const enabled = !!form.code && !!form.name && !!form.phone && !!form.password;
+
+  return (
+    <AccountBackground>
+      <View style={[formStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <TopBar text={I18n.RegisterAccount} />
+        <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
+          <WelcomeTitle I18n={I18n} />
+          <AccountField placeholder={I18n.tip13} value={form.name} onChangeText={setField('name')} autoCapitalize="words" textContentType="name" />
+          <AccountField
+            placeholder={I18n.tip3}
+            value={form.phone}
+            onChangeText={setField('phone')}
+            onBlur={codeControl.checkAccount}
+            keyboardType="email-address"
+            textContentType="username"
+          />
+          <CodeField
+            I18n={I18n}
+            value={form.code}
+            onChangeText={setField('code')}
+            counting={countDown.counting}
+            seconds={countDown.seconds}
+            onGetCode={codeControl.getCode}
+          />
+          <PasswordField
+            placeholder={I18n.tip5}
+            value={form.password}
+            onChangeText={setField('password')}
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((s) => !s)}
+            textContentType="newPassword"
+          />
+          <MainButton text={I18n.registerer} enabled={enabled} onPress={submit} />
+        </ScrollView>
+      </View>
+      <VerifyCode
+        visible={codeControl.captchaVisible}
+        phone={form.phone}
+        business="register"
+        startCounting={countDown.startCounting}
+        onClose={codeControl.closeCaptcha}
+      />
+    </AccountBackground>
+  );
+}
