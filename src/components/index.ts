@@ -11,3 +11,4 @@ export { DialogHost } from './DialogHost';
 export { images, type ImageName } from '@/assets/images';
 export { CustomFlatList, EmptyData, LoadingDots, type CustomFlatListProps, type ListLoadMode } from './list';
 export { VerifyCode, LazySlideCaptcha, type VerifyCodeProps, type LazySlideCaptchaProps } from './captcha';
+export { RichText, H5WebView, type RichTextProps, type H5WebViewProps } from './web';

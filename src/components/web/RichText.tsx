@@ -1,0 +1,50 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { handleRichTextMessage } from './handleRichTextMessage';
+import { composeRichTextPage } from './richTextPage';
+import { DEFAULT_RICH_TEXT_HEIGHT, SPINNER_DELAY_MS, type RichTextProps } from './RichText.types';
+import { useElapsed } from './useElapsed';
+import { isComposedPageAddress } from './viewerMessages';
+
+/** Rich HTML inline in a screen: grows to its content's height, sends links to the browser. */
+function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTextProps) {
+  const [height, setHeight] = useState(defaultHeight);
+  const [loading, setLoading] = useState(true);
+  const late = useElapsed(SPINNER_DELAY_MS);
+  const source = useMemo(() => ({ html: composeRichTextPage(html) }), [html]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    // A link that was not intercepted may have taken the viewer elsewhere: such a page is not ours.
+    if (!isComposedPageAddress(event.nativeEvent.url)) return;
+    handleRichTextMessage(event.nativeEvent.data, setHeight);
+  };
+
+  return (
+    <View style={[styles.box, { height }]}>
+      <WebView
+        source={source}
+        originWhitelist={['*']}
+        style={styles.web}
+        containerStyle={styles.web}
+        scrollEnabled={false}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        onMessage={onMessage}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading && late ? <ActivityIndicator style={styles.spinner} size="small" color="#0000ff" /> : null}
+    </View>
+  );
+}
+
+export const RichText = RichTextNative satisfies ComponentType<RichTextProps>;
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden', backgroundColor: 'transparent' },
+  web: { flex: 1, backgroundColor: 'transparent' },
+  spinner: { ...StyleSheet.absoluteFill },
+});

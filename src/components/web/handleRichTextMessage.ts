@@ -1,0 +1,16 @@
+import { openBrowser } from '@/utils/links';
+import { logger } from '@/utils/logger';
+import { parseViewerMessage, readHeight, readOpenableAddress } from './viewerMessages';
+
+/** Both fields may come in one message; each is handled, anything else ignored. */
+export function handleRichTextMessage(data: unknown, setHeight: (height: number) => void): void {
+  const message = parseViewerMessage(data);
+  if (!message) return;
+  const height = readHeight(message.htmlHeight);
+  if (height !== undefined) setHeight(height);
+  if (message.openLink !== undefined) {
+    const address = readOpenableAddress(message.openLink);
+    if (address) void openBrowser(address);
+    else logger.warn('A link that is not a web, mail or phone address was not opened', message.openLink);
+  }
+}
