@@ -28,7 +28,7 @@ export type RootStackParamList = {
   TeacherDetail: Record<string, unknown> | undefined;
   UserDetail: Record<string, unknown> | undefined;
   MoreMenu: Record<string, unknown> | undefined;
-  IframePage: Record<string, unknown> | undefined;
+  IframePage: { name?: string; iframePath: string; [field: string]: unknown };
   TeachOfficeList: Record<string, unknown> | undefined;
   TeachOfficeDetail: Record<string, unknown> | undefined;
   TeachThemeList: Record<string, unknown> | undefined;
