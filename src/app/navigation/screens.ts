@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Welcome } from '../Welcome';
+import { Index } from '../tabs/Index';
 import { InformedConsent } from '@/screens/account/InformedConsent';
 import { Login, Register, Reset } from '@/screens/account';
 import type { RouteName } from './routes';
@@ -14,4 +15,5 @@ export const screens: [RouteName, ComponentType<object>][] = [
   ['Reset', Reset],
   ['Register', Register],
   ['InformedConsent', InformedConsent],
+  ['Index', Index],
 ];

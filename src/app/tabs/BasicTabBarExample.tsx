@@ -1,0 +1,42 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentType } from 'react';
+import { eventBus } from '@/utils/eventBus';
+import { Discussion } from './Discussion';
+import { MyTabBar } from './MyTabBar';
+import { placeholderTab } from './PlaceholderTab';
+import type { TabName, TabParamList } from './tabTable';
+import { tabTable } from './tabTable';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The screen of each tab; a tab's own issue puts its screen here. */
+const tabScreens: Record<TabName, ComponentType<object>> = {
+  Vroom: placeholderTab('department'),
+  Discussion,
+  Workbench: placeholderTab('workbench'),
+  Meeting: placeholderTab('conference'),
+  UserCenter: placeholderTab('mine'),
+};
+
+/** The five tabs; the bar shows or hides on "switchBottomMenu" and takes no room while hidden. */
+export function BasicTabBarExample() {
+  const [barVisible, setBarVisible] = useState(true);
+  useEffect(() => {
+    eventBus.addListener('switchBottomMenu', (visible) => setBarVisible(Boolean(visible)));
+    return () => eventBus.removeAllListeners('switchBottomMenu');
+  }, []);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Vroom"
+      // The system back leaves the host for the root stack instead of moving between tabs.
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => (barVisible ? <MyTabBar {...props} /> : null)}
+    >
+      {tabTable.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,106 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, images } from '@/components';
+import { useAppSelector, useI18n } from '@/store';
+import { isTablet } from '@/utils/device';
+import { CHAT_TAB_ICON, tabIcon, tabTable, unreadBadge } from './tabTable';
+
+const BAR_HEIGHT = 65;
+const SELECTED = '#3D80FF';
+const NORMAL = '#2D2D2D';
+const BADGE_RED = '#F5222D';
+
+/** The app's own tab bar: icon, label and, on the chat tab, the unread badge. */
+export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
+  const I18n = useI18n();
+  const messageNumber = useAppSelector((s) => s.User.messageNumber);
+  const badge = unreadBadge(messageNumber);
+  const fontSize = isTablet() ? 16 : 12;
+
+  return (
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
+      {state.routes.map((route, index) => {
+        const entry = tabTable.find((tab) => tab.name === route.name);
+        if (!entry) return null;
+        const selected = state.index === index;
+        const label = I18n[entry.labelKey];
+        const showBadge = entry.icon === CHAT_TAB_ICON && badge !== null;
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) {
+            navigation.navigate({ name: route.name, params: route.params, merge: true });
+          }
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tab}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            accessibilityValue={showBadge ? { text: badge } : undefined}
+            testID={`tab-${route.name}`}
+          >
+            <View>
+              <Image source={images[tabIcon(entry, selected)]} style={styles.icon} resizeMode="contain" />
+              {showBadge ? (
+                <View style={[styles.badge, badge.length > 2 && styles.badgeWide]} testID="tab-badge">
+                  <Text style={styles.badgeText} numberOfLines={1}>
+                    {badge}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={[styles.label, { fontSize, color: selected ? SELECTED : NORMAL }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.normalWhite,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.08)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 27, height: 27 },
+  label: { marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    left: 18,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.normalWhite,
+  },
+  badgeWide: { paddingHorizontal: 5 },
+  badgeText: { color: colors.normalWhite, fontSize: 10, fontWeight: '700' },
+});
