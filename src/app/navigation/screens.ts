@@ -3,6 +3,7 @@ import { Welcome } from '../Welcome';
 import { Index } from '../tabs/Index';
 import { InformedConsent } from '@/screens/account/InformedConsent';
 import { Login, Register, Reset } from '@/screens/account';
+import { IframePage } from '@/screens/web/IframePage';
 import type { RouteName } from './routes';
 
 /**
@@ -16,4 +17,5 @@ export const screens: [RouteName, ComponentType<object>][] = [
   ['Register', Register],
   ['InformedConsent', InformedConsent],
   ['Index', Index],
+  ['IframePage', IframePage],
 ];

@@ -21,7 +21,7 @@ function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: Rich
   };
 
   return (
-    <View style={[styles.box, { height }]}>
+    <View testID="rich-text" style={[styles.box, { height }]}>
       <WebView
         source={source}
         originWhitelist={['*']}

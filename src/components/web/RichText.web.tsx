@@ -35,7 +35,7 @@ function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTex
   };
 
   return (
-    <View style={[styles.box, { height }]}>
+    <View testID="rich-text" style={[styles.box, { height }]}>
       <iframe
         ref={frame}
         title="rich-text"

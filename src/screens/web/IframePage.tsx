@@ -1,0 +1,82 @@
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors } from '@/components/colors';
+import { CustomAreaView } from '@/components/CustomAreaView';
+import { TopBar } from '@/components/TopBar';
+import { H5WebView } from '@/components/web/H5WebView';
+import { parseViewerMessage, readOpenableAddress } from '@/components/web/viewerMessages';
+import { useAppStore } from '@/store';
+import { openBrowser } from '@/utils/links';
+import { logger } from '@/utils/logger';
+import { buildIframeAddress, type IframePageParams } from './iframeAddress';
+
+function readJumpPage(value: unknown): IframePageParams | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  return typeof record.iframePath === 'string' && record.iframePath !== '' ? (record as IframePageParams) : undefined;
+}
+
+/** A page of the platform's H5 site, signed in as the current user. */
+export function IframePage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'IframePage'>>();
+  const params = route.params;
+  const navigation = useAppNavigation();
+  const store = useAppStore();
+  const [address, setAddress] = useState('');
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
+
+  // Rebuilt on every focus from the session at that moment; the same text keeps the page as it is.
+  useFocusEffect(
+    useCallback(() => {
+      const { token, projectId, userId } = store.getState().User;
+      setAddress(buildIframeAddress(params, { token, projectId, userId }));
+    }, [params, store]),
+  );
+
+  const onMessage = useCallback(
+    (data: string) => {
+      const message = parseViewerMessage(data);
+      if (!message) return;
+      if (message.jumpPage !== undefined) {
+        const next = readJumpPage(message.jumpPage);
+        if (next) navigation.push('IframePage', { ...next });
+        else logger.warn('A "jumpPage" without an H5 route was ignored');
+      }
+      if (message.openUrl !== undefined) {
+        const target = readOpenableAddress(message.openUrl);
+        if (target) void openBrowser(target);
+        else logger.warn('An address that is not a web, mail or phone address was not opened', message.openUrl);
+      }
+    },
+    [navigation],
+  );
+
+  const loading = address === '' || loadedAddress !== address;
+  return (
+    <CustomAreaView topBar={<TopBar text={params.name} />}>
+      <View style={styles.panel}>
+        {address !== '' ? (
+          <H5WebView
+            uri={address}
+            onMessage={onMessage}
+            onLoadStart={() => setLoadedAddress(null)}
+            onLoadEnd={() => setLoadedAddress(address)}
+          />
+        ) : null}
+        {loading ? (
+          <View style={styles.cover} accessible accessibilityRole="progressbar">
+            <ActivityIndicator size="small" color="#0000ff" />
+          </View>
+        ) : null}
+      </View>
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.normalWhite, alignItems: 'center', justifyContent: 'center' },
+});
