@@ -13,7 +13,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/utils/logger.ts', 'simulator/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/utils/logger.ts', 'simulator/**', 'scripts/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
 ]);
