@@ -36,7 +36,8 @@ export function Index() {
       meetingEvents.addListener('leaveMeeting', () => setStatusBarStyle('dark')),
       meetingEvents.addListener('meetingLoginFail', (payload) => {
         // Loose on purpose: the type 2 may come as a number or as a text.
-        if (String(payload?.type) === '2') customShowMessage({ message: '当前腾讯会议账号已在其他设备登录', type: 'warn' });
+        if (String(payload?.type) === '2')
+          customShowMessage({ message: '当前腾讯会议账号已在其他设备登录', type: 'warn' });
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());

@@ -12,7 +12,10 @@ export function MyView() {
   const view = useRef<unknown>(null);
   useChatViewSetup(view);
   // The value goes on unchanged: truthy shows the bar, falsy hides it.
-  const onSwitchBottomMenu = useCallback((visible: unknown) => eventBus.emit('switchBottomMenu', visible), []);
+  const onSwitchBottomMenu = useCallback(
+    (visible: unknown) => eventBus.emit('switchBottomMenu', visible),
+    [],
+  );
   return <HostedChatView ref={view} style={styles.fill} onSwitchBottomMenu={onSwitchBottomMenu} />;
 }
 

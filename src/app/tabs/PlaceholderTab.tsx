@@ -13,7 +13,11 @@ export function placeholderTab(titleKey: DictionaryKey) {
       <CustomAreaView
         topBar={
           <View style={[styles.titleBar, { padding: tablet ? 10 : 8, minHeight: tablet ? 50 : 42 }]}>
-            <Text style={[styles.title, { fontSize: tablet ? 20 : 17 }]} accessibilityRole="header" numberOfLines={1}>
+            <Text
+              style={[styles.title, { fontSize: tablet ? 20 : 17 }]}
+              accessibilityRole="header"
+              numberOfLines={1}
+            >
               {I18n[titleKey]}
             </Text>
           </View>

@@ -11,7 +11,13 @@ export interface NoticePageDetail {
   fileList?: NoticeAttachment[] | null;
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Plain text made safe to stand in HTML text or a quoted attribute. */
 export function escapeHtml(value: unknown): string {
@@ -48,7 +54,10 @@ export function composeNoticePage(detail: NoticePageDetail | null | undefined): 
   const fileBox =
     files.length > 0
       ? `<div class="file-box">${files
-          .map((file) => `<a class="file-item" href="${escapeHtml(safeHref(file?.url))}">${escapeHtml(file?.name)}</a>`)
+          .map(
+            (file) =>
+              `<a class="file-item" href="${escapeHtml(safeHref(file?.url))}">${escapeHtml(file?.name)}</a>`,
+          )
           .join(' ')}</div>`
       : '';
   return `<!DOCTYPE html>\n<html>\n${HEAD}\n<body>\n${body}\n${fileBox}\n</body>\n</html>`;

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { getNoticeDetailApi, getNoticeListByVroomApi } from '@/api';
+import { chatEvents, chatViewEvents, CustomToolManager, meetingEvents } from '@/native';
+import type { SimulatedEmitter } from '@/native/simulated/emitter';
+import type { ChatEventMap, ChatViewEventMap, MeetingEventMap } from '@/native';
+import { createAppStore, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing';
+import { eventBus } from '@/utils/eventBus';
+import { customShowMessage } from '@/utils/messages';
+import { Index } from './Index';
+
+jest.mock('@/api', () => ({ getNoticeListByVroomApi: jest.fn(), getNoticeDetailApi: jest.fn() }));
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+
+// Under tests the bindings are the in-app simulation, whose emitters can be driven directly.
+const chat = chatEvents as SimulatedEmitter<ChatEventMap>;
+const meeting = meetingEvents as SimulatedEmitter<MeetingEventMap>;
+const chatView = chatViewEvents as SimulatedEmitter<ChatViewEventMap>;
+const toast = customShowMessage as jest.Mock;
+
+const Login = () => <Text>login page</Text>;
+
+function renderHost(messageNumber = 0) {
+  const store = createAppStore();
+  store.dispatch({ type: userTypes.SET_MESSAGE_NUMBER, messageNumber });
+  const view = renderWithProviders(<Index />, { store, initialRoute: 'Index', routes: { Login } });
+  return { ...view, store };
+}
+
+const badge = () => screen.queryByTestId('tab-badge');
+
+beforeEach(() => toast.mockClear());
+
+describe('MyTabBar', () => {
+  it.each([
+    [0, null],
+    [98, '98'],
+    [99, '99+'],
+    [150, '99+'],
+  ])('with %p unread messages shows the badge %p', (count, text) => {
+    renderHost(count);
+    if (text === null) expect(badge()).toBeNull();
+    else expect(within(screen.getByTestId('tab-Discussion')).getByText(text)).toBeTruthy();
+  });
+
+  it('keeps the badge on the chat tab whichever tab is selected, and marks the selected tab', () => {
+    renderHost(5);
+    fireEvent.press(screen.getByRole('tab', { name: '工作台' }));
+    expect(screen.getByRole('tab', { name: '工作台' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '教研室' }).props.accessibilityState).toEqual({ selected: false });
+    expect(within(screen.getByTestId('tab-Discussion')).getByTestId('tab-badge')).toBeTruthy();
+    expect(screen.getAllByTestId('tab-badge')).toHaveLength(1);
+  });
+
+  it('is 65 high plus the bottom inset, and is removed from the layout while hidden', () => {
+    renderHost();
+    const bar = () => screen.queryByTestId('tab-bar');
+    expect(bar()!.props.accessibilityRole).toBe('tablist');
+    expect(StyleSheet.flatten(bar()!.props.style)).toMatchObject({ height: 65 + 34, paddingBottom: 34 });
+    act(() => eventBus.emit('switchBottomMenu', false));
+    expect(bar()).toBeNull();
+    act(() => eventBus.emit('switchBottomMenu', 1));
+    expect(bar()).not.toBeNull();
+  });
+
+  it('does not navigate again when the selected tab is pressed', () => {
+    const { navigationRef } = renderHost();
+    const tabState = () => navigationRef.getRootState().routes[0]?.state;
+    const before = tabState();
+    fireEvent.press(screen.getByRole('tab', { name: '教研室' }));
+    expect(tabState()).toBe(before);
+  });
+});
+
+describe('Index native events', () => {
+  it('shows the unread count from the chat component on the badge', () => {
+    const { store } = renderHost();
+    act(() => chat.emit('messageNumber', { total: 120 }));
+    expect(store.getState().User.messageNumber).toBe(120);
+    expect(screen.getByText('99+')).toBeTruthy();
+  });
+
+  it('on a failed chat sign-in warns and starts the stack over at Login with isLogOut', () => {
+    const { navigationRef } = renderHost();
+    act(() => chat.emit('loginFail', { message: '聊天账号已在其他设备登录' }));
+    expect(toast).toHaveBeenCalledWith({ message: '聊天账号已在其他设备登录', type: 'warn' });
+    const state = navigationRef.getRootState();
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Login', { isLogOut: true }]]);
+  });
+
+  it.each([
+    [2, true],
+    ['2', true],
+    [1, false],
+    ['3', false],
+  ])('meetingLoginFail of type %p warns: %p', (type, warns) => {
+    renderHost();
+    act(() => meeting.emit('meetingLoginFail', { type }));
+    expect(toast.mock.calls).toEqual(
+      warns ? [[{ message: '当前腾讯会议账号已在其他设备登录', type: 'warn' }]] : [],
+    );
+  });
+
+  it('answers "jumpPage" with the notice page through sendMessageToNative', async () => {
+    (getNoticeListByVroomApi as jest.Mock).mockResolvedValue({ data: [{ id: 'n1' }], total: 1 });
+    (getNoticeDetailApi as jest.Mock).mockResolvedValue({ content: '<p>本周公告</p>', fileList: [] });
+    const send = jest.spyOn(CustomToolManager, 'sendMessageToNative');
+    renderHost();
+    await act(async () => chat.emit('jumpPage', 'v7'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0][0]).toContain('<p>本周公告</p>');
+    send.mockRestore();
+  });
+
+  it('listens to the five events only while mounted', () => {
+    const { unmount } = renderHost();
+    const counts = () => [
+      chat.listenerCount('jumpPage'),
+      chat.listenerCount('messageNumber'),
+      chat.listenerCount('loginFail'),
+      meeting.listenerCount('leaveMeeting'),
+      meeting.listenerCount('meetingLoginFail'),
+    ];
+    expect(counts()).toEqual([1, 1, 1, 1, 1]);
+    unmount();
+    expect(counts()).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+describe('chat tab', () => {
+  it('shows the tab bar only while the chat shows its conversation list', () => {
+    renderHost();
+    fireEvent.press(screen.getByRole('tab', { name: '讨论' }));
+    act(() => chatView.emit('NavigationControllerWillShow', { nowController: 'TUIChatController' }));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    act(() =>
+      chatView.emit('NavigationControllerWillShow', { nowController: 'TUIConversationListController' }),
+    );
+    expect(screen.queryByTestId('tab-bar')).not.toBeNull();
+  });
+});
