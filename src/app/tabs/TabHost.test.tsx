@@ -66,7 +66,7 @@ describe('MyTabBar', () => {
 
   it('does not navigate again when the selected tab is pressed', () => {
     const { navigationRef } = renderHost();
-    const tabState = () => navigationRef.getRootState().routes[0]?.state;
+    const tabState = () => navigationRef.getRootState()?.routes[0]?.state;
     const before = tabState();
     fireEvent.press(screen.getByRole('tab', { name: '教研室' }));
     expect(tabState()).toBe(before);
