@@ -11,6 +11,7 @@ import { store } from '@/store';
 import { logger } from '@/utils/logger';
 import { navigationRef, RootStack } from './navigation';
 import { lockPortrait } from './orientation';
+import { GlobalOverlays } from './overlays';
 import { useGoLoginListener } from './useGoLoginListener';
 
 const fonts = { iconfont: require('@/assets/fonts/iconfont.ttf') };
@@ -34,6 +35,7 @@ export default function App() {
             <RootStack />
             <MessageBanner />
             <DialogHost />
+            <GlobalOverlays />
           </NavigationContainer>
         </Provider>
       </SafeAreaProvider>

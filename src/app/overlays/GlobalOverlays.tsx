@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { getAppVersionApi, type AppVersion } from '@/api';
+import { meetingIsSimulated, SimulatedMeetingHost } from '@/native';
+import { useAppStore } from '@/store';
+import { config } from '@/utils/config';
+import { eventBus } from '@/utils/eventBus';
+import { logger } from '@/utils/logger';
+import { LoadingOverlay } from './LoadingOverlay';
+import { signInNativeComponents, signOutNativeComponents } from './nativeSignIn';
+import { UpdateDialog } from './UpdateDialog';
+
+/**
+ * What the root keeps for the whole client, beside the stack: the loading overlay, the update
+ * dialog fed by the start-up version check, and the sign-in and sign-out of the native components.
+ */
+export function GlobalOverlays() {
+  const store = useAppStore();
+  const [loading, setLoading] = useState({ visible: false, text: '正在加载...' });
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const [versionRecord, setVersionRecord] = useState<AppVersion>({});
+
+  useEffect(() => {
+    let live = true;
+    eventBus.addListener('switchLoading', ({ show, text }) =>
+      // The text is replaced even while hiding, so the next cover without a text shows the last one.
+      setLoading((current) => ({ visible: !!show, text: text ?? current.text })),
+    );
+
+    getAppVersionApi({ platform: Platform.OS === 'ios' ? 'ios' : 'android', version: config.nowVersion })
+      .then((reply) => {
+        if (!live) return;
+        setVersionRecord(reply ?? {});
+        if (reply?.version) setUpdateVisible(true);
+      })
+      .catch((error: unknown) => logger.error('Version check failed', error));
+
+    eventBus.addListener('initSdk', () => void signInNativeComponents(store.getState()));
+
+    return () => {
+      live = false;
+      eventBus.removeAllListeners('switchLoading');
+      eventBus.removeAllListeners('initSdk');
+      signOutNativeComponents();
+    };
+  }, [store]);
+
+  return (
+    <>
+      <LoadingOverlay
+        visible={loading.visible}
+        text={loading.text}
+        onClose={() => setLoading((current) => ({ ...current, visible: false }))}
+      />
+      <UpdateDialog visible={updateVisible} record={versionRecord} onClose={() => setUpdateVisible(false)} />
+      {meetingIsSimulated ? <SimulatedMeetingHost /> : null}
+    </>
+  );
+}

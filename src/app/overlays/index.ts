@@ -1,0 +1,2 @@
+export { GlobalOverlays } from './GlobalOverlays';
+export { signInNativeComponents, signOutNativeComponents } from './nativeSignIn';
