@@ -1,0 +1,23 @@
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { push, goBack } from '@/app/navigation/navigationRef';
+import { renderWithProviders } from '@/testing';
+import { useFocusReload } from './useFocusReload';
+
+describe('useFocusReload', () => {
+  it('reloads on the first focus and again each time the screen is returned to', () => {
+    const reload = jest.fn();
+    function List() {
+      useFocusReload(reload);
+      return <Text>list</Text>;
+    }
+    const Detail = () => <Text>detail</Text>;
+    renderWithProviders(<List />, { initialRoute: 'NoticeList', routes: { NoticeDetail: Detail } });
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    act(() => push('NoticeDetail'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    act(() => goBack());
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+});
