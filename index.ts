@@ -1,5 +1,6 @@
 import 'expo';
 import { applyTextDefaults } from '@/app/textDefaults';
+import { exposeNavigationControls } from '@/app/devControls';
 import { registerApp } from '@/app/register';
 import App from '@/app/App';
 import { reportConfigProblems } from '@/utils/config';
@@ -7,4 +8,5 @@ import { reportConfigProblems } from '@/utils/config';
 // Before anything is drawn: texts ignore the system font scale and default to black.
 applyTextDefaults();
 reportConfigProblems();
+exposeNavigationControls();
 registerApp(() => App);

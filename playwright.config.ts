@@ -41,8 +41,8 @@ export default defineConfig({
     { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false } },
   ],
   webServer: {
-    // Builds the web export when stale, then serves it with the stand-in in test mode.
-    command: 'npx tsx scripts/start.ts',
+    // Builds the journeys' own web export when stale, then serves it with the stand-in in test mode.
+    command: 'npx tsx scripts/e2eServer.ts',
     url: `${e2eOrigin}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 600_000,

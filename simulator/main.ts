@@ -12,7 +12,8 @@ function modeFromEnv(): SimMode {
 async function main(): Promise<void> {
   const port = Number(process.env.PORT) || 8080;
   const mode = modeFromEnv();
-  const dist = resolve(__dirname, '..', 'dist');
+  // WEB_ROOT lets the browser journeys serve an export of their own.
+  const dist = process.env.WEB_ROOT || resolve(__dirname, '..', 'dist');
   const webRoot = existsSync(resolve(dist, 'index.html')) ? dist : undefined;
   const sim = await startSimulator({ port, host: '127.0.0.1', mode, webRoot });
 
