@@ -287,7 +287,7 @@ export const enUs: Dictionary = {
   tip234: "Teaching and research section details",
   tip235: "Number of members",
   tip236: "Join time",
-  tip237: "Apply to join",
+  tip237: "No introduction yet",
   tip238: "Introduction to the teaching and research section",
   tip239: "Please log in first",
   tip240: "Login expired Please log in again",
