@@ -1,6 +1,6 @@
 import 'expo';
 import { applyTextDefaults } from '@/app/textDefaults';
-import { exposeNavigationControls } from '@/app/devControls';
+import { exposeDevControls } from '@/app/devControls';
 import { registerApp } from '@/app/register';
 import App from '@/app/App';
 import { reportConfigProblems } from '@/utils/config';
@@ -8,5 +8,5 @@ import { reportConfigProblems } from '@/utils/config';
 // Before anything is drawn: texts ignore the system font scale and default to black.
 applyTextDefaults();
 reportConfigProblems();
-exposeNavigationControls();
+exposeDevControls();
 registerApp(() => App);

@@ -1,14 +1,18 @@
+import { meetingEvents, TencentMeetingManager } from '@/native';
 import { rootNavigation } from './navigation/navigationRef';
 
+const devControls = { navigation: rootNavigation, TencentMeetingManager, meetingEvents };
+
 declare global {
-  var __tessalineNav: typeof rootNavigation | undefined;
+  var __tessalineDev: typeof devControls | undefined;
 }
 
 /**
- * Development builds (and the browser journeys' build, EXPO_PUBLIC_SIM_CONTROLS=1) can open any
- * route from the console, e.g. `__tessalineNav.push('IframePage', { name: '课程', iframePath: 'course' })`,
- * so pages can be tried before the screens that lead to them exist.
+ * Development builds (and the browser journeys' build, EXPO_PUBLIC_SIM_CONTROLS=1) can drive the
+ * client from the console before the screens that lead somewhere exist, e.g.
+ * `__tessalineDev.navigation.push('IframePage', { name: '课程', iframePath: 'course' })` or
+ * `__tessalineDev.TencentMeetingManager.joinMeeting({ meetCode: '123456789' })`.
  */
-export function exposeNavigationControls(): void {
-  if (__DEV__ || process.env.EXPO_PUBLIC_SIM_CONTROLS === '1') globalThis.__tessalineNav = rootNavigation;
+export function exposeDevControls(): void {
+  if (__DEV__ || process.env.EXPO_PUBLIC_SIM_CONTROLS === '1') globalThis.__tessalineDev = devControls;
 }
