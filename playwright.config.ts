@@ -30,6 +30,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   use: {
     baseURL: e2eOrigin,
+    // The client's users read Chinese; the H5 pages follow the browser's language.
+    locale: 'zh-CN',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

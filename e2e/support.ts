@@ -1,4 +1,7 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+export const MANAGER = '13800000001';
+export const PASSWORD = 'Teach@2026';
 
 /** Console errors of the page, collected for a journey to assert on. */
 export function collectConsoleErrors(page: Page): string[] {
@@ -10,10 +13,20 @@ export function collectConsoleErrors(page: Page): string[] {
   return errors;
 }
 
+/** Every request the page makes to the platform's API and statistics service, in order. */
+export function collectApiRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/vroom/')) requests.push(request);
+  });
+  return requests;
+}
+
+export const pathOf = (request: Request) => new URL(request.url()).pathname;
+
 /** Reseeds the stand-in so each journey starts from the same demo data. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/__sim/reset');
-  expect(reply.ok()).toBe(true);
+  expect((await request.post('/__sim/reset')).ok()).toBe(true);
 }
 
 export async function lastCode(request: APIRequestContext, account: string): Promise<string> {
@@ -24,4 +37,21 @@ export async function lastCode(request: APIRequestContext, account: string): Pro
 export async function captchaHole(request: APIRequestContext, account: string): Promise<number> {
   const reply = await request.get(`/__sim/captcha?account=${encodeURIComponent(account)}`);
   return ((await reply.json()) as { x: number }).x;
+}
+
+/** Waits through the welcome animation to the sign-in screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in by password from the sign-in screen and waits for the tab host. */
+export async function signInByPassword(page: Page, account = MANAGER, password = PASSWORD): Promise<void> {
+  await openLogin(page);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.getByLabel('请输入手机号或邮箱').fill(account);
+  await page.getByLabel('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室' })).toBeVisible();
 }
