@@ -118,6 +118,8 @@ describe('LazySlideCaptcha drag', () => {
         ],
       });
     } finally {
+      // Unmounted under the fake clock, so nothing of the screen waits on a timer that never fires.
+      screen.unmount();
       jest.useRealTimers();
     }
   });
