@@ -191,7 +191,7 @@ describe('Login sign-in', () => {
 
     expect(login).toHaveBeenCalledWith({ account: '13800000001', password: 'typed-before', loginType: 'phone', code: '123456' });
     await waitFor(() => expect(screen.getByTestId('target')).toHaveTextContent(/^Index/));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Index']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Index']);
     expect(store.getState().User).toMatchObject({ token: 'T1', refreshToken: 'R1', userId: 'u1', projectId: '7' });
     expect(store.getState().Vroom.vroomDetail).toEqual({ id: '7', name: '数学教研室' });
     expect(vroomDetail).toHaveBeenCalledWith({ id: '7' });

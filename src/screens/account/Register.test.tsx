@@ -34,7 +34,7 @@ function openFromLogin(name: 'Register' | 'Reset') {
   return result;
 }
 
-const routeNames = (r: ReturnType<typeof openFromLogin>) => r.navigationRef.getRootState().routes.map((x) => x.name);
+const routeNames = (r: ReturnType<typeof openFromLogin>) => r.navigationRef.getRootState()?.routes.map((x) => x.name);
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByLabelText(placeholder), text);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
