@@ -48,11 +48,13 @@ export function LazySlideCaptcha({ width = CAPTCHA.width, tel, business, startCo
   const fetchRound = useRef(0);
   // The gesture handlers are made once; they read the caller's latest inputs from here.
   const latest = useRef({ tel, business, startCounting, onClose, I18n });
-  latest.current = { tel, business, startCounting, onClose, I18n };
+  useEffect(() => {
+    latest.current = { tel, business, startCounting, onClose, I18n };
+  });
 
+  /** Loads a new puzzle; the caller has turned the spinner on (it starts on). */
   const fetchPuzzle = useCallback(async () => {
     const round = ++fetchRound.current;
-    setLoading(true);
     try {
       const reply = (await getCodeImageApi({ tel: latest.current.tel })) as PuzzleImages | null;
       // A refresh may have started a newer fetch meanwhile: only the newest puzzle counts.
@@ -131,6 +133,7 @@ export function LazySlideCaptcha({ width = CAPTCHA.width, tel, business, startCo
 
   const refresh = () => {
     setOverlay(false);
+    setLoading(true);
     fetchPuzzle();
     setOffset(0);
   };
