@@ -8,6 +8,7 @@ export { validatePhoneNumber } from './validation';
 export { getLeaders, getLiveExpireDays, getCurrentDateTime, timestampToYMD, type YMD } from './format';
 export { logger, maskSecrets } from './logger';
 export { confirmAlert, type ConfirmOptions } from './confirm';
-export { isTablet, scaleSize } from './device';
+export { isTablet } from './device';
+export { scaleSize } from './scale';
 export { dialogQueue } from './dialogQueue';
 export { validatePassword, PASSWORD_SPECIALS } from './password';

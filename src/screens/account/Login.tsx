@@ -1,4 +1,4 @@
-import { debounce, type DebouncedFunction } from 'es-toolkit';
+import { debounce, type DebouncedFunction } from 'es-toolkit/function';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
