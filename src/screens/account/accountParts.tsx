@@ -6,7 +6,8 @@ import { colors, CustomIcon } from '@/components';
 import type { Dictionary } from '@/i18n';
 import { useAppSelector } from '@/store';
 import { config } from '@/utils/config';
-import { isTablet, scaleSize } from '@/utils/device';
+import { isTablet } from '@/utils/device';
+import { scaleSize } from '@/utils/scale';
 import { customShowMessage } from '@/utils/messages';
 import { validatePhoneNumber } from '@/utils/validation';
 
