@@ -20,7 +20,7 @@ export function CustomTab({ tabs, initialTab = 0, style }: { tabs: [TabEntry, Ta
             style={styles.title}
             onPress={() => setSelected(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: shown === index }}
+            aria-selected={shown === index}
           >
             <Text style={[styles.titleText, { color: shown === index ? colors.activeBlue : colors.normalBlack }]}>{tab.title}</Text>
           </Pressable>

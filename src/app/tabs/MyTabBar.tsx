@@ -48,7 +48,7 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
             onLongPress={onLongPress}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityValue={showBadge ? { text: badge } : undefined}
             testID={`tab-${route.name}`}
           >

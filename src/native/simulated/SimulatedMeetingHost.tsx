@@ -70,7 +70,7 @@ function MeetingScreen({ session, english }: { session: SimulatedMeetingSession;
             onPress={() => meeting.toggle(d.key)}
             accessibilityRole="switch"
             accessibilityLabel={d.label}
-            accessibilityState={{ checked: d.on }}
+            aria-checked={d.on}
           >
             <View style={[styles.dot, d.on ? styles.dotOn : styles.dotOff]} />
             <Text style={styles.deviceText}>{d.label}</Text>

@@ -186,7 +186,7 @@ export function Login() {
                   style={styles.tab}
                   accessibilityRole="tab"
                   accessibilityLabel={text}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                 >
                   <Text style={[styles.tabText, active ? styles.tabTextActive : styles.tabTextIdle]}>{text}</Text>
                   <View style={[styles.tabLine, active && styles.tabLineActive]} />
@@ -234,7 +234,7 @@ export function Login() {
             style={styles.checkRow}
             accessibilityRole="checkbox"
             accessibilityLabel={I18n.tip7}
-            accessibilityState={{ checked: consent }}
+            aria-checked={consent}
           >
             <View style={[styles.checkBox, consent && styles.checkBoxOn]}>
               {consent ? <Text style={styles.checkMark}>✓</Text> : null}
@@ -284,7 +284,7 @@ export function Login() {
                 style={styles.sheetRow}
                 accessibilityRole="menuitem"
                 accessibilityLabel={I18n[labelKey]}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
               >
                 <Text style={[styles.sheetText, { color: selected ? colors.activeBlue : colors.normalBlack }]}>{I18n[labelKey]}</Text>
                 {selected ? <CustomIcon name="yixuanze" styles={styles.sheetMark} /> : null}

@@ -165,7 +165,7 @@ export function MainButton({ text, enabled, onPress }: { text: string; enabled: 
       style={[styles.button, { backgroundColor: enabled ? accountColors.enabled : accountColors.disabled }]}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
     >
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
