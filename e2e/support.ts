@@ -55,3 +55,22 @@ export async function signInByPassword(page: Page, account = MANAGER, password =
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室' })).toBeVisible();
 }
+
+/** Drags the captcha handle by `dx` layout units, as a person would: pressed, moved in steps, released. */
+export async function dragCaptcha(page: Page, dx: number): Promise<void> {
+  const handle = page.getByTestId('captcha-handle');
+  await expect(handle).toBeVisible();
+  // The puzzle picture has arrived once the handle's piece is drawn.
+  await expect(page.getByTestId('captcha-piece').locator('img')).toHaveCount(1);
+  const box = (await handle.boundingBox())!;
+  const x0 = box.x + box.width / 2;
+  const y0 = box.y + box.height / 2;
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x0 + (dx * i) / steps, y0 + (i % 3) - 1);
+    await page.waitForTimeout(25);
+  }
+  await page.mouse.up();
+}
