@@ -26,9 +26,11 @@ test('sign-in by password after accepting the consent reaches the tab host with 
   await expect(page.getByText('请先阅读并同意下方知情同意书')).toBeVisible();
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
   await expect(page.getByRole('checkbox', { name: '我已经阅读并同意' })).toBeChecked();
+  // A second tap within 500 ms of the first is ignored by design; a person taps again later.
+  await page.waitForTimeout(600);
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
-  const tabs = page.getByRole('tablist').getByRole('tab');
+  const tabs = page.getByTestId('tab-bar').getByRole('tab');
   await expect(tabs).toHaveText(TAB_LABELS_ZH.map((l) => new RegExp(l)));
   await expect(page.getByTestId('tab-badge')).toHaveText(/^\d+|99\+$/);
 });
@@ -56,7 +58,7 @@ test('switching to English restarts the client in English', async ({ page }) => 
   await page.getByLabel('Please enter password').fill('Teach@2026');
   await page.getByRole('checkbox', { name: 'I have read and agree' }).click();
   await page.getByRole('button', { name: 'login', exact: true }).click();
-  await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(TAB_LABELS_EN.map((l) => new RegExp(l)));
+  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveText(TAB_LABELS_EN.map((l) => new RegExp(l)));
 });
 
 test('with the tokens expired, the next server call renews the session silently', async ({ page, request }) => {
