@@ -15,4 +15,4 @@ try {
 }
 process.env.WEB_ROOT = outDir;
 process.env.SIM_MODE = process.env.SIM_MODE || 'test';
-require('../simulator/main');
+void import('../simulator/main');

@@ -8,4 +8,4 @@ try {
   process.exit(1);
 }
 // The stand-in serves dist/ at its root, the API and the H5 site beside it.
-require('../simulator/main');
+void import('../simulator/main');

@@ -44,7 +44,6 @@ export type RouteName = keyof RootStackParamList;
 
 declare global {
   // Lets useNavigation() and friends know the route table without a type argument each time.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
