@@ -1,9 +1,10 @@
 /** @jest-environment node */
+// The texts as the product team gave them, kept beside the test: every key, both languages.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { acceptLanguage, enUs, label, zhCn } from '@/i18n';
 
-const rows = readFileSync(join(__dirname, '../../../shared/dictionary.tsv'), 'utf8')
+const rows = readFileSync(join(__dirname, 'fixtures/dictionary.tsv'), 'utf8')
   .trim()
   .split('\n')
   .slice(1)
