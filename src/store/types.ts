@@ -1,3 +1,5 @@
+import type { UserRecord } from '@/api/types';
+
 export const userTypes = {
   LOGIN_SUCCESS: 'LOGIN_SUCCESS',
   SET_USER_INFO: 'SET_USER_INFO',
@@ -20,21 +22,8 @@ export const systemStoreTypes = {
   SET_LANGUAGE: 'SET_LANGUAGE',
 } as const;
 
-/** The signed-in user as the server returns it; the client reads these fields and keeps the rest. */
-export interface UserInfo {
-  id?: string;
-  projectId?: string;
-  projectName?: string;
-  projectRole?: string | number;
-  coverUrl?: string;
-  imUserId?: string;
-  phone?: string;
-  email?: string;
-  name?: string;
-  sex?: string;
-  avatar?: string;
-  [field: string]: unknown;
-}
+/** The signed-in user as the server returns it (`projectId` is the current room). */
+export type UserInfo = UserRecord;
 
 export interface MemberRecord {
   userId: string;
