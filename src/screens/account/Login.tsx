@@ -8,7 +8,15 @@ import { colors, CustomIcon, CustomModal, images, VerifyCode } from '@/component
 import { useCountDown } from '@/hooks';
 import { languages, switchLanguage } from '@/i18n';
 import { CustomToolManager, TencentMeetingManager } from '@/native';
-import { useAppDispatch, useAppSelector, useI18n, userTypes, vroomTypes, type LanguageCode, type UserInfo } from '@/store';
+import {
+  useAppDispatch,
+  useAppSelector,
+  useI18n,
+  userTypes,
+  vroomTypes,
+  type LanguageCode,
+  type UserInfo,
+} from '@/store';
 import { confirmAlert } from '@/utils/confirm';
 import { isTablet } from '@/utils/device';
 import { scaleSize } from '@/utils/scale';
@@ -17,7 +25,17 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { Storage } from '@/utils/storage';
 import { validatePhoneNumber } from '@/utils/validation';
-import { AccountBackground, AccountField, accountColors, appTitle, CodeField, MainButton, messageOf, PasswordField } from './accountParts';
+import {
+  AccountBackground,
+  AccountField,
+  accountColors,
+  appTitle,
+  CodeField,
+  MainButton,
+  messageOf,
+  PasswordField,
+  useFormFields,
+} from './accountParts';
 
 export type LoginMode = 'phone' | 'pwd';
 
@@ -61,8 +79,7 @@ export function Login() {
   const [consent, setConsent] = useState(false);
   const [captchaVisible, setCaptchaVisible] = useState(false);
   const [mode, setMode] = useState<LoginMode>('phone');
-  const [form, setForm] = useState<LoginForm>({ account: '', password: '', code: '' });
-  const [passwordShown, setPasswordShown] = useState(false);
+  const { form, setForm, setField } = useFormFields<LoginForm>({ account: '', password: '', code: '' });
   const [sheetVisible, setSheetVisible] = useState(false);
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(storeLanguage);
   const { counting, seconds, startCounting } = useCountDown();
@@ -70,8 +87,6 @@ export function Login() {
   useEffect(() => {
     signOutEverywhere(dispatch);
   }, [dispatch]);
-
-  const setField = (field: keyof LoginForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
 
   const chooseMode = (next: LoginMode) => {
     setMode(next);
@@ -112,7 +127,10 @@ export function Login() {
       eventBus.emit('initSdk', {});
       if (userInfo?.projectId) {
         const detail = await getVroomDetailApi({ id: userInfo.projectId });
-        dispatch({ type: vroomTypes.SET_VROOM_DETAIL, vroomDetail: { ...(detail as Record<string, unknown>) } });
+        dispatch({
+          type: vroomTypes.SET_VROOM_DETAIL,
+          vroomDetail: { ...(detail as Record<string, unknown>) },
+        });
       }
       navigation.reset('Index');
     } catch (error) {
@@ -156,12 +174,21 @@ export function Login() {
     <AccountBackground>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.topRow}>
-          <Pressable onPress={() => setSheetVisible(true)} hitSlop={10} accessibilityRole="button" accessibilityLabel={I18n.language}>
+          <Pressable
+            onPress={() => setSheetVisible(true)}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.language}
+          >
             <Text style={styles.languageText}>{I18n.language}</Text>
           </Pressable>
         </View>
 
-        <ScrollView style={styles.fill} contentContainerStyle={[styles.form, tablet && styles.formTablet]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.form, tablet && styles.formTablet]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Image
             source={images.logo}
             style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 4, alignSelf: 'center' }}
@@ -188,7 +215,9 @@ export function Login() {
                   accessibilityLabel={text}
                   aria-selected={active}
                 >
-                  <Text style={[styles.tabText, active ? styles.tabTextActive : styles.tabTextIdle]}>{text}</Text>
+                  <Text style={[styles.tabText, active ? styles.tabTextActive : styles.tabTextIdle]}>
+                    {text}
+                  </Text>
                   <View style={[styles.tabLine, active && styles.tabLineActive]} />
                 </Pressable>
               );
@@ -208,18 +237,33 @@ export function Login() {
               placeholder={I18n.tip5}
               value={form.password}
               onChangeText={setField('password')}
-              shown={passwordShown}
-              onToggleShown={() => setPasswordShown((s) => !s)}
             />
           ) : (
-            <CodeField I18n={I18n} value={form.code} onChangeText={setField('code')} counting={counting} seconds={seconds} onGetCode={getCode} />
+            <CodeField
+              I18n={I18n}
+              value={form.code}
+              onChangeText={setField('code')}
+              counting={counting}
+              seconds={seconds}
+              onGetCode={getCode}
+            />
           )}
 
           <View style={styles.links}>
-            <Pressable onPress={() => navigation.push('Register')} hitSlop={6} accessibilityRole="link" accessibilityLabel={I18n.registeredUser}>
+            <Pressable
+              onPress={() => navigation.push('Register')}
+              hitSlop={6}
+              accessibilityRole="link"
+              accessibilityLabel={I18n.registeredUser}
+            >
               <Text style={styles.linkText}>{I18n.registeredUser}</Text>
             </Pressable>
-            <Pressable onPress={() => navigation.push('Reset')} hitSlop={6} accessibilityRole="link" accessibilityLabel={I18n.forgotPassword}>
+            <Pressable
+              onPress={() => navigation.push('Reset')}
+              hitSlop={6}
+              accessibilityRole="link"
+              accessibilityLabel={I18n.forgotPassword}
+            >
               <Text style={styles.linkText}>{I18n.forgotPassword}</Text>
             </Pressable>
           </View>
@@ -286,7 +330,11 @@ export function Login() {
                 accessibilityLabel={I18n[labelKey]}
                 aria-selected={selected}
               >
-                <Text style={[styles.sheetText, { color: selected ? colors.activeBlue : colors.normalBlack }]}>{I18n[labelKey]}</Text>
+                <Text
+                  style={[styles.sheetText, { color: selected ? colors.activeBlue : colors.normalBlack }]}
+                >
+                  {I18n[labelKey]}
+                </Text>
                 {selected ? <CustomIcon name="yixuanze" styles={styles.sheetMark} /> : null}
               </Pressable>
             );
@@ -300,17 +348,35 @@ export function Login() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1 },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: scaleSize(20), paddingVertical: scaleSize(10) },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(10),
+  },
   languageText: { fontSize: scaleSize(15), color: colors.activeBlue },
   form: { paddingHorizontal: scaleSize(32), paddingTop: scaleSize(24), paddingBottom: scaleSize(24) },
   formTablet: { width: '100%', maxWidth: 520, alignSelf: 'center' },
-  title: { marginTop: scaleSize(14), marginBottom: scaleSize(28), textAlign: 'center', fontSize: scaleSize(24), fontWeight: 'bold', color: colors.normalBlack },
+  title: {
+    marginTop: scaleSize(14),
+    marginBottom: scaleSize(28),
+    textAlign: 'center',
+    fontSize: scaleSize(24),
+    fontWeight: 'bold',
+    color: colors.normalBlack,
+  },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: scaleSize(8) },
   tab: { alignItems: 'center', marginHorizontal: scaleSize(18), paddingVertical: scaleSize(6) },
   tabText: { fontSize: scaleSize(17) },
   tabTextActive: { color: '#494A4B', fontWeight: '600' },
   tabTextIdle: { color: '#898989' },
-  tabLine: { marginTop: scaleSize(6), height: 3, width: scaleSize(28), borderRadius: 2, backgroundColor: 'transparent' },
+  tabLine: {
+    marginTop: scaleSize(6),
+    height: 3,
+    width: scaleSize(28),
+    borderRadius: 2,
+    backgroundColor: 'transparent',
+  },
   tabLineActive: { backgroundColor: '#2D7FF9' },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(16) },
   linkText: { fontSize: scaleSize(14), color: colors.tipGrey },
@@ -334,11 +400,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkBoxOn: { backgroundColor: accountColors.enabled, borderColor: accountColors.enabled },
-  checkMark: { color: colors.normalWhite, fontSize: scaleSize(11), lineHeight: scaleSize(14), fontWeight: 'bold' },
+  checkMark: {
+    color: colors.normalWhite,
+    fontSize: scaleSize(11),
+    lineHeight: scaleSize(14),
+    fontWeight: 'bold',
+  },
   consentText: { fontSize: scaleSize(13), color: colors.tipGrey },
   consentLink: { fontSize: scaleSize(13), color: accountColors.link },
   sheetParent: { justifyContent: 'flex-end' },
-  sheet: { backgroundColor: colors.normalWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 8 },
+  sheet: {
+    backgroundColor: colors.normalWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+  },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -348,5 +424,10 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   sheetText: { fontSize: scaleSize(16) },
-  sheetMark: { position: 'absolute', right: scaleSize(24), fontSize: scaleSize(18), color: colors.activeBlue },
+  sheetMark: {
+    position: 'absolute',
+    right: scaleSize(24),
+    fontSize: scaleSize(18),
+    color: colors.activeBlue,
+  },
 });

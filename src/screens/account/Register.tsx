@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { registerUserApi } from '@/api';
@@ -10,7 +9,18 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
 import { validatePhoneNumber } from '@/utils/validation';
-import { AccountBackground, AccountField, CodeField, formStyles, MainButton, messageOf, PasswordField, useAccountCodeControl, WelcomeTitle } from './accountParts';
+import {
+  AccountBackground,
+  AccountField,
+  CodeField,
+  formStyles,
+  MainButton,
+  messageOf,
+  PasswordField,
+  useAccountCodeControl,
+  WelcomeTitle,
+  useFormFields,
+} from './accountParts';
 
 interface RegisterForm {
   name: string;
@@ -24,12 +34,9 @@ export function Register() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [form, setForm] = useState<RegisterForm>({ name: '', phone: '', code: '', password: '' });
-  const [passwordShown, setPasswordShown] = useState(false);
+  const { form, setField } = useFormFields<RegisterForm>({ name: '', phone: '', code: '', password: '' });
   const countDown = useCountDown();
   const codeControl = useAccountCodeControl(form.phone, countDown.counting, I18n);
-
-  const setField = (field: keyof RegisterForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
 
   const submit = async () => {
     const { name, phone, code, password } = form;
@@ -62,7 +69,13 @@ export function Register() {
         <TopBar text={I18n.RegisterAccount} />
         <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
           <WelcomeTitle I18n={I18n} />
-          <AccountField placeholder={I18n.tip13} value={form.name} onChangeText={setField('name')} autoCapitalize="words" textContentType="name" />
+          <AccountField
+            placeholder={I18n.tip13}
+            value={form.name}
+            onChangeText={setField('name')}
+            autoCapitalize="words"
+            textContentType="name"
+          />
           <AccountField
             placeholder={I18n.tip3}
             value={form.phone}
@@ -83,8 +96,6 @@ export function Register() {
             placeholder={I18n.tip5}
             value={form.password}
             onChangeText={setField('password')}
-            shown={passwordShown}
-            onToggleShown={() => setPasswordShown((s) => !s)}
             textContentType="newPassword"
           />
           <MainButton text={I18n.registerer} enabled={enabled} onPress={submit} />

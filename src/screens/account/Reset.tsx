@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { resetUserApi } from '@/api';
@@ -10,7 +9,18 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
 import { validatePhoneNumber } from '@/utils/validation';
-import { AccountBackground, AccountField, CodeField, formStyles, MainButton, messageOf, PasswordField, useAccountCodeControl, WelcomeTitle } from './accountParts';
+import {
+  AccountBackground,
+  AccountField,
+  CodeField,
+  formStyles,
+  MainButton,
+  messageOf,
+  PasswordField,
+  useAccountCodeControl,
+  WelcomeTitle,
+  useFormFields,
+} from './accountParts';
 
 interface ResetForm {
   tel: string;
@@ -24,13 +34,14 @@ export function Reset() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [form, setForm] = useState<ResetForm>({ tel: '', code: '', password: '', confirmPassword: '' });
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
+  const { form, setField } = useFormFields<ResetForm>({
+    tel: '',
+    code: '',
+    password: '',
+    confirmPassword: '',
+  });
   const countDown = useCountDown();
   const codeControl = useAccountCodeControl(form.tel, countDown.counting, I18n);
-
-  const setField = (field: keyof ResetForm) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
 
   const submit = async () => {
     const { tel, code, password, confirmPassword } = form;
@@ -86,16 +97,12 @@ export function Reset() {
             placeholder={I18n.tip5}
             value={form.password}
             onChangeText={setField('password')}
-            shown={passwordShown}
-            onToggleShown={() => setPasswordShown((s) => !s)}
             textContentType="newPassword"
           />
           <PasswordField
             placeholder={I18n.tip15}
             value={form.confirmPassword}
             onChangeText={setField('confirmPassword')}
-            shown={confirmShown}
-            onToggleShown={() => setConfirmShown((s) => !s)}
             textContentType="newPassword"
           />
           <MainButton text={I18n.submit} enabled={enabled} onPress={submit} />

@@ -80,7 +80,11 @@ export function useGlyphLabels() {
 /** The ground of the sign-in screens: theme colour at the top fading to white at a fifth of the height. */
 export function AccountBackground({ children }: { children: ReactNode }) {
   return (
-    <LinearGradient colors={[colors.themeBackground, colors.normalWhite]} locations={[0, 0.2]} style={styles.fill}>
+    <LinearGradient
+      colors={[colors.themeBackground, colors.normalWhite]}
+      locations={[0, 0.2]}
+      style={styles.fill}
+    >
       {/* The gradient runs under the status bar, so its ground is the theme colour. */}
       <StatusBar style="dark" />
       {children}
@@ -88,7 +92,17 @@ export function AccountBackground({ children }: { children: ReactNode }) {
   );
 }
 
-type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & { placeholder: string; trailing?: ReactNode };
+type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
+  placeholder: string;
+  trailing?: ReactNode;
+};
+
+/** A form's fields as one record, with a change handler per field. */
+export function useFormFields<T extends { [K in keyof T]: string }>(initial: T) {
+  const [form, setForm] = useState<T>(initial);
+  const setField = (field: keyof T) => (value: string) => setForm((f) => ({ ...f, [field]: value }));
+  return { form, setForm, setField };
+}
 
 /** One input on its line with a thin rule below; its accessible name is its placeholder. */
 export function AccountField({ trailing, placeholder, ...input }: FieldProps) {
@@ -108,12 +122,9 @@ export function AccountField({ trailing, placeholder, ...input }: FieldProps) {
   );
 }
 
-export function PasswordField({
-  shown,
-  onToggleShown,
-  ...input
-}: FieldProps & { shown: boolean; onToggleShown: () => void }) {
+export function PasswordField(input: FieldProps) {
   const labels = useGlyphLabels();
+  const [shown, setShown] = useState(false);
   return (
     <AccountField
       {...input}
@@ -121,7 +132,7 @@ export function PasswordField({
       textContentType="password"
       trailing={
         <Pressable
-          onPress={onToggleShown}
+          onPress={() => setShown((v) => !v)}
           hitSlop={10}
           style={styles.trailing}
           accessibilityRole="button"
@@ -140,7 +151,12 @@ export function CodeField({
   seconds,
   onGetCode,
   ...input
-}: Omit<FieldProps, 'placeholder'> & { I18n: Dictionary; counting: boolean; seconds: number; onGetCode: () => void }) {
+}: Omit<FieldProps, 'placeholder'> & {
+  I18n: Dictionary;
+  counting: boolean;
+  seconds: number;
+  onGetCode: () => void;
+}) {
   const label = counting ? String(seconds) : I18n.getVerification;
   return (
     <AccountField
@@ -149,7 +165,13 @@ export function CodeField({
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       trailing={
-        <Pressable onPress={onGetCode} hitSlop={8} style={styles.trailing} accessibilityRole="button" accessibilityLabel={label}>
+        <Pressable
+          onPress={onGetCode}
+          hitSlop={8}
+          style={styles.trailing}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
           <Text style={[styles.getCode, counting && styles.getCodeCounting]}>{label}</Text>
         </Pressable>
       }
@@ -157,7 +179,15 @@ export function CodeField({
   );
 }
 
-export function MainButton({ text, enabled, onPress }: { text: string; enabled: boolean; onPress: () => void }) {
+export function MainButton({
+  text,
+  enabled,
+  onPress,
+}: {
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -189,7 +219,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   welcomeBlock: { marginTop: scaleSize(20), marginBottom: scaleSize(24) },
   welcome: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.tipGrey },
-  welcomeTitle: { marginTop: scaleSize(8), fontSize: scaleSize(26), fontWeight: 'bold', color: colors.normalBlack },
+  welcomeTitle: {
+    marginTop: scaleSize(8),
+    fontSize: scaleSize(26),
+    fontWeight: 'bold',
+    color: colors.normalBlack,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
