@@ -17,15 +17,6 @@ const nativeDriver = jest
   )
   .mockReturnValue(false);
 jest.mock('@/api', () => ({ getNowUserInfoApi: jest.fn(), getVroomDetailApi: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __items: items,
-    getItemAsync: jest.fn(async (k: string) => items.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
-  };
-});
 
 const userApi = getNowUserInfoApi as jest.Mock;
 const vroomApi = getVroomDetailApi as jest.Mock;
