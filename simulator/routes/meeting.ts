@@ -104,19 +104,11 @@ function meetingDetail(m: SimMeeting, origin: string, now: number): Record<strin
   };
 }
 
-interface MeetingInput {
-  subject: string;
-  activeType: string;
-  startTime: number;
-  endTime: number;
-  password: string;
-  allowCloudRecord: boolean;
-  invitees: string[];
-  groupIds: string[];
-  chatIds: string[];
-  remark: string;
-  roomId: string;
-}
+/** What the meeting form sends: the meeting's own fields, without what the stand-in fills in. */
+type MeetingInput = Pick<
+  SimMeeting,
+  'subject' | 'activeType' | 'startTime' | 'endTime' | 'password' | 'allowCloudRecord' | 'invitees' | 'groupIds' | 'chatIds' | 'remark' | 'roomId'
+>;
 
 function ids(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
