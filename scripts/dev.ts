@@ -14,13 +14,7 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--port', process.env.EXPO_
   stdio: 'inherit',
   env: {
     ...process.env,
-    EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL || `${origin}/vroom/qorv/api/`,
-    EXPO_PUBLIC_IFRAME_BASE_URL: process.env.EXPO_PUBLIC_IFRAME_BASE_URL || `${origin}/vroomapp-h5/#/`,
-    EXPO_PUBLIC_STATISTICS_BASE_URL: process.env.EXPO_PUBLIC_STATISTICS_BASE_URL || `${origin}/vroom/datacenter/`,
-    EXPO_PUBLIC_QR_CODE_URL: process.env.EXPO_PUBLIC_QR_CODE_URL || `${origin}/vroomapp-h5/#/invite/`,
-    EXPO_PUBLIC_VROOM_DEFAULT_URL: process.env.EXPO_PUBLIC_VROOM_DEFAULT_URL || `${origin}/files/seed/cover/default.png`,
-    EXPO_PUBLIC_USER_IMG_MAN: process.env.EXPO_PUBLIC_USER_IMG_MAN || `${origin}/files/seed/avatar/default-man.png`,
-    EXPO_PUBLIC_USER_IMG_WOMAN: process.env.EXPO_PUBLIC_USER_IMG_WOMAN || `${origin}/files/seed/avatar/default-woman.png`,
+    EXPO_PUBLIC_PLATFORM_ORIGIN: process.env.EXPO_PUBLIC_PLATFORM_ORIGIN || origin,
   },
 });
 

@@ -1,11 +1,12 @@
 import { defaultOrigin } from './defaultOrigin';
 import { logger } from './logger';
 
-const origin = defaultOrigin();
-
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
+
+/** Where every default address below points: the stand-in, unless the addresses are set one by one. */
+const origin = setting(process.env.EXPO_PUBLIC_PLATFORM_ORIGIN, defaultOrigin());
 
 /*
  * Expo inlines EXPO_PUBLIC_* variables into the bundle at build time, so each one must be read
