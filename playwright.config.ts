@@ -16,6 +16,8 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT) || 8099;
+// Reports and artefacts; a second run beside this one (another port) can keep its own.
+const resultsDir = process.env.E2E_RESULTS || 'test-results';
 export const e2eOrigin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
@@ -26,8 +28,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: `${resultsDir}/e2e.json` }]],
+  outputDir: `${resultsDir}/e2e-artifacts`,
   use: {
     baseURL: e2eOrigin,
     // The client's users read Chinese; the H5 pages follow the browser's language.
@@ -49,6 +51,6 @@ export default defineConfig({
     reuseExistingServer: !process.env.CI,
     timeout: 600_000,
     stdout: 'pipe',
-    env: { PORT: String(port), SIM_MODE: 'test', TOKEN_TTL_SECONDS: '1800' },
+    env: { PORT: String(port), SIM_MODE: 'test', TOKEN_TTL_SECONDS: '1800', E2E_DIST: process.env.E2E_DIST ?? '' },
   },
 });

@@ -5,7 +5,8 @@
 import { join, resolve } from 'node:path';
 import { ensureWebExport } from './webExport';
 
-const outDir = join(resolve(__dirname, '..'), 'dist-e2e');
+// E2E_DIST lets a second journey run beside this one build into a folder of its own.
+const outDir = join(resolve(__dirname, '..'), process.env.E2E_DIST || 'dist-e2e');
 
 try {
   ensureWebExport({ outDir, env: { EXPO_PUBLIC_SIM_CONTROLS: '1' } });
