@@ -13,6 +13,27 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: {
+      // Texts and inputs come from the kit, which carries the client's text defaults.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text and TextInput from '@/components': they carry the client's text defaults.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/text/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'bench/**', 'e2e/**', 'scripts/**', 'simulator/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: ['src/utils/logger.ts', 'simulator/**', 'scripts/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },

@@ -7,13 +7,12 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text, colors, images } from '@/components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getNowUserInfoApi, getVroomDetailApi } from '@/api';
-import { colors, images } from '@/components';
 import {
   systemStoreTypes,
   useAppDispatch,

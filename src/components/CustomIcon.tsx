@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from './text';
 import { glyphMap } from '@/assets/fonts/glyphMap';
 
 const characters: ReadonlyMap<string, string> = new Map(

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from './text';
 import { colors } from './colors';
 
 export interface TabEntry {
@@ -8,7 +9,15 @@ export interface TabEntry {
 }
 
 /** Two tabs whose contents are both created at once and kept alive while hidden. */
-export function CustomTab({ tabs, initialTab = 0, style }: { tabs: [TabEntry, TabEntry]; initialTab?: number; style?: StyleProp<ViewStyle> }) {
+export function CustomTab({
+  tabs,
+  initialTab = 0,
+  style,
+}: {
+  tabs: [TabEntry, TabEntry];
+  initialTab?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [selected, setSelected] = useState(initialTab);
   const shown = selected === 0 ? 0 : 1;
   return (
@@ -22,7 +31,11 @@ export function CustomTab({ tabs, initialTab = 0, style }: { tabs: [TabEntry, Ta
             accessibilityRole="tab"
             aria-selected={shown === index}
           >
-            <Text style={[styles.titleText, { color: shown === index ? colors.activeBlue : colors.normalBlack }]}>{tab.title}</Text>
+            <Text
+              style={[styles.titleText, { color: shown === index ? colors.activeBlue : colors.normalBlack }]}
+            >
+              {tab.title}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import type { ConfirmOptions } from '@/utils/confirm.types';
 import { dialogQueue } from '@/utils/dialogQueue';
 import { colors } from './colors';
@@ -41,9 +42,23 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center' },
-  box: { width: 300, borderRadius: 14, backgroundColor: colors.normalWhite, paddingTop: 22, paddingBottom: 0, overflow: 'hidden' },
+  box: {
+    width: 300,
+    borderRadius: 14,
+    backgroundColor: colors.normalWhite,
+    paddingTop: 22,
+    paddingBottom: 0,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 20 },
-  message: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: colors.normalBlack, paddingHorizontal: 20, paddingBottom: 20 },
+  message: {
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: colors.normalBlack,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dcdcdc' },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   cancel: { fontSize: 16, color: colors.tipGrey },

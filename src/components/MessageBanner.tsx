@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { images } from '@/assets/images';
 import type { MessageType } from '@/utils/messages.types';
@@ -15,7 +16,11 @@ const accent: Record<MessageType, string> = {
 
 function Banner({ text1, type }: ToastConfigParams<unknown> & { type: MessageType }) {
   return (
-    <View style={[styles.banner, { borderLeftColor: accent[type] }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.banner, { borderLeftColor: accent[type] }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Image source={images.logo} style={styles.logo} />
       <Text style={styles.text} numberOfLines={3}>
         {text1}
@@ -25,7 +30,10 @@ function Banner({ text1, type }: ToastConfigParams<unknown> & { type: MessageTyp
 }
 
 const config: ToastConfig = Object.fromEntries(
-  (Object.keys(accent) as MessageType[]).map((type) => [type, (params: ToastConfigParams<unknown>) => <Banner {...params} type={type} />]),
+  (Object.keys(accent) as MessageType[]).map((type) => [
+    type,
+    (params: ToastConfigParams<unknown>) => <Banner {...params} type={type} />,
+  ]),
 );
 
 /** The one top banner of the client; `customShowMessage` writes into it. */

@@ -1,3 +1,4 @@
+export { Text, TextInput } from './text';
 export { colors, type ColorName } from './colors';
 export { CustomIcon, type CustomIconProps } from './CustomIcon';
 export { CustomModal } from './CustomModal';
@@ -12,3 +13,4 @@ export { images, type ImageName } from '@/assets/images';
 export { CustomFlatList, EmptyData, LoadingDots, type CustomFlatListProps, type ListLoadMode } from './list';
 export { VerifyCode, LazySlideCaptcha, type VerifyCodeProps, type LazySlideCaptchaProps } from './captcha';
 export { RichText, H5WebView, type RichTextProps, type H5WebViewProps } from './web';
+export { AccountField, PasswordField, CodeField, MainButton, formColors } from './form';

@@ -1,3 +1,11 @@
 export { useCountDown, COUNT_DOWN_SECONDS } from './useCountDown';
-export { usePagedList, type PagedList, type PagedListOptions, type PageReply, type PageRequest, type ListMode } from './usePagedList';
+export {
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PageReply,
+  type PageRequest,
+  type ListMode,
+} from './usePagedList';
 export { useFocusReload } from './useFocusReload';
+export { useFormFields } from './useFormFields';

@@ -17,7 +17,9 @@ function countDown(state: CountDownState, action: CountDownAction): CountDownSta
     case 'tick':
       if (!state.counting) return state;
       // 0 is shown for a full second before the control comes back, so it is blocked 121 s in all.
-      return state.seconds > 0 ? { counting: true, seconds: state.seconds - 1 } : { counting: false, seconds: 0 };
+      return state.seconds > 0
+        ? { counting: true, seconds: state.seconds - 1 }
+        : { counting: false, seconds: 0 };
     default:
       return state;
   }

@@ -15,14 +15,32 @@ const origin = setting(process.env.EXPO_PUBLIC_PLATFORM_ORIGIN, defaultOrigin())
  */
 export class Config {
   static readonly baseUrl = setting(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/vroom/qorv/api/`);
-  static readonly iframeBaseUrl = setting(process.env.EXPO_PUBLIC_IFRAME_BASE_URL, `${origin}/vroomapp-h5/#/`);
-  static readonly statisticsBaseUrl = setting(process.env.EXPO_PUBLIC_STATISTICS_BASE_URL, `${origin}/vroom/datacenter/`);
+  static readonly iframeBaseUrl = setting(
+    process.env.EXPO_PUBLIC_IFRAME_BASE_URL,
+    `${origin}/vroomapp-h5/#/`,
+  );
+  static readonly statisticsBaseUrl = setting(
+    process.env.EXPO_PUBLIC_STATISTICS_BASE_URL,
+    `${origin}/vroom/datacenter/`,
+  );
   static readonly qrCodeUrl = setting(process.env.EXPO_PUBLIC_QR_CODE_URL, `${origin}/vroomapp-h5/#/invite/`);
-  static readonly vroomDefaultUrl = setting(process.env.EXPO_PUBLIC_VROOM_DEFAULT_URL, `${origin}/files/seed/cover/default.png`);
-  static readonly userImgMan = setting(process.env.EXPO_PUBLIC_USER_IMG_MAN, `${origin}/files/seed/avatar/default-man.png`);
-  static readonly userImgWoman = setting(process.env.EXPO_PUBLIC_USER_IMG_WOMAN, `${origin}/files/seed/avatar/default-woman.png`);
+  static readonly vroomDefaultUrl = setting(
+    process.env.EXPO_PUBLIC_VROOM_DEFAULT_URL,
+    `${origin}/files/seed/cover/default.png`,
+  );
+  static readonly userImgMan = setting(
+    process.env.EXPO_PUBLIC_USER_IMG_MAN,
+    `${origin}/files/seed/avatar/default-man.png`,
+  );
+  static readonly userImgWoman = setting(
+    process.env.EXPO_PUBLIC_USER_IMG_WOMAN,
+    `${origin}/files/seed/avatar/default-woman.png`,
+  );
   /** IM signing key: only ever a setting. Development builds get an obviously fake key for the simulated chat. */
-  static readonly secretKey = setting(process.env.EXPO_PUBLIC_IM_SECRET_KEY, __DEV__ ? '0123456789abcdef'.repeat(4) : '');
+  static readonly secretKey = setting(
+    process.env.EXPO_PUBLIC_IM_SECRET_KEY,
+    __DEV__ ? '0123456789abcdef'.repeat(4) : '',
+  );
   /** IM application id: only ever a setting. */
   static readonly userSdk = setting(process.env.EXPO_PUBLIC_IM_APP_ID, __DEV__ ? '1400000000' : '');
   static readonly nowVersion = '2.0.1';

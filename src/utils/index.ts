@@ -12,3 +12,5 @@ export { isTablet } from './device';
 export { scaleSize } from './scale';
 export { dialogQueue } from './dialogQueue';
 export { validatePassword, PASSWORD_SPECIALS } from './password';
+export { messageOf } from './failure';
+export { passesChecks, type Check } from './checks';

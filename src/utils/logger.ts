@@ -1,7 +1,18 @@
 /* The one place that writes to the console. Nothing is written outside development builds,
    and session tokens, passwords, codes and bearer headers never reach the log. */
 
-const SECRET_FIELDS = ['token', 'refreshToken', 'password', 'newPassword', 'oldPassword', 'code', 'secretKey', 'idToken', 'sdkToken', 'userSig'];
+const SECRET_FIELDS = [
+  'token',
+  'refreshToken',
+  'password',
+  'newPassword',
+  'oldPassword',
+  'code',
+  'secretKey',
+  'idToken',
+  'sdkToken',
+  'userSig',
+];
 const fieldAlternation = SECRET_FIELDS.join('|');
 const JSON_FIELD = new RegExp(`("(?:${fieldAlternation})"\\s*:\\s*)"[^"]*"`, 'gi');
 const QUERY_FIELD = new RegExp(`([?&](?:${fieldAlternation})=)[^&#\\s]*`, 'gi');

@@ -26,6 +26,7 @@ describe('validatePassword', () => {
 
   it('knows exactly 30 special characters, each enough on its own', () => {
     expect(new Set(PASSWORD_SPECIALS).size).toBe(30);
-    for (const special of PASSWORD_SPECIALS) expect([special, validatePassword(`Abcdefg${special}`)]).toEqual([special, true]);
+    for (const special of PASSWORD_SPECIALS)
+      expect([special, validatePassword(`Abcdefg${special}`)]).toEqual([special, true]);
   });
 });

@@ -12,5 +12,11 @@ const SPECIAL = /[!#$%^&*()_+\-=[\]{};:|,.<>/?@'"\\]/;
  * Digits are allowed but not required.
  */
 export function validatePassword(value: unknown): boolean {
-  return typeof value === 'string' && LENGTH.test(value) && LOWER.test(value) && UPPER.test(value) && SPECIAL.test(value);
+  return (
+    typeof value === 'string' &&
+    LENGTH.test(value) &&
+    LOWER.test(value) &&
+    UPPER.test(value) &&
+    SPECIAL.test(value)
+  );
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-
 const secure = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 function loadStorage(platform: 'native' | 'web') {
@@ -32,11 +31,14 @@ describe('Storage', () => {
     expect(await Storage.get('userInfo')).toBe(JSON.stringify(user));
   });
 
-  it.each([[''], [0], [null], [undefined], [false]])('storing the falsy %p keeps the old entry', async (value) => {
-    await Storage.set('language', 'en-us');
-    await Storage.set('language', value);
-    expect(await Storage.get('language')).toBe('en-us');
-  });
+  it.each([[''], [0], [null], [undefined], [false]])(
+    'storing the falsy %p keeps the old entry',
+    async (value) => {
+      await Storage.set('language', 'en-us');
+      await Storage.set('language', value);
+      expect(await Storage.get('language')).toBe('en-us');
+    },
+  );
 
   it('reads nothing for an absent or empty entry and "" for an unreadable one', async () => {
     expect(await Storage.get('language')).toBeUndefined();

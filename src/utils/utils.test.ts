@@ -35,7 +35,9 @@ describe('customShowMessage', () => {
 
   it('passes the type and further banner settings on', () => {
     customShowMessage({ message: 'hi', type: 'warn', visibilityTime: 100 });
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warn', text1: 'hi', visibilityTime: 100 }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warn', text1: 'hi', visibilityTime: 100 }),
+    );
   });
 
   it('on Android shows the short toast with the text alone', () => {
@@ -106,7 +108,12 @@ describe('dates', () => {
 
   it('timestampToYMD splits a moment in local time', () => {
     expect(timestampToYMD(new Date(2026, 2, 4, 0, 5, 9).getTime())).toEqual({
-      year: 2026, month: '03', day: '04', hours: '00', minutes: '05', seconds: '09',
+      year: 2026,
+      month: '03',
+      day: '04',
+      hours: '00',
+      minutes: '05',
+      seconds: '09',
     });
   });
 });
@@ -123,7 +130,10 @@ describe('openBrowser', () => {
 describe('maskSecrets', () => {
   it.each([
     ['https://h5/#/downLoad?token=abc.def&projectId=7', 'https://h5/#/downLoad?token=***&projectId=7'],
-    ['{"account":"138","password":"Teach@2026","code":"123456"}', '{"account":"138","password":"***","code":"***"}'],
+    [
+      '{"account":"138","password":"Teach@2026","code":"123456"}',
+      '{"account":"138","password":"***","code":"***"}',
+    ],
     ['Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer ***'],
     ['/center/user/refresh_token?refreshToken=r1', '/center/user/refresh_token?refreshToken=***'],
   ])('%p', (text, masked) => expect(maskSecrets(text)).toBe(masked));

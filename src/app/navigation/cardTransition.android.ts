@@ -1,11 +1,19 @@
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle } from '@react-navigation/stack';
 
 /** Android: the new page only shifts in from the right edge; no fade, no shadow. */
-export function cardStyleInterpolator({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function cardStyleInterpolator({
+  current,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return {
     cardStyle: {
       transform: [
-        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) },
+        {
+          translateX: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.width, 0],
+          }),
+        },
       ],
     },
   };

@@ -1,4 +1,4 @@
 export { navigationRef, navigate, push, replace, reset, goBack, rootNavigation } from './navigationRef';
-export { useAppNavigation } from './useAppNavigation';
+export { useAppNavigation, useRouteParams } from './useAppNavigation';
 export { RootStack } from './RootStack';
 export type { RootStackParamList, RouteName } from './routes';

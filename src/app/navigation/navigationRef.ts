@@ -14,7 +14,9 @@ function whenReady(what: string, act: () => void): void {
 
 /** Opens a route, going back to it when it is already in the stack. */
 export function navigate<R extends RouteName>(name: R, params?: Params<R>): void {
-  whenReady(`navigate ${name}`, () => navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true })));
+  whenReady(`navigate ${name}`, () =>
+    navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true })),
+  );
 }
 
 /** Always stacks a new page (nested H5 pages). */
@@ -29,7 +31,9 @@ export function replace<R extends RouteName>(name: R, params?: Params<R>): void 
 
 /** Starts the stack over at one route. */
 export function reset<R extends RouteName>(name: R, params?: Params<R>): void {
-  whenReady(`reset ${name}`, () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+  whenReady(`reset ${name}`, () =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+  );
 }
 
 export function goBack(): void {

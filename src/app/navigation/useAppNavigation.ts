@@ -1,4 +1,10 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -9,7 +15,8 @@ export function useAppNavigation() {
     () => ({
       navigate: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
         navigation.dispatch(CommonActions.navigate({ name, params, pop: true })),
-      push: <R extends RouteName>(name: R, params?: RootStackParamList[R]) => navigation.dispatch(StackActions.push(name, params)),
+      push: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
+        navigation.dispatch(StackActions.push(name, params)),
       replace: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
         navigation.dispatch(StackActions.replace(name, params)),
       reset: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
@@ -19,4 +26,13 @@ export function useAppNavigation() {
     }),
     [navigation],
   );
+}
+
+/**
+ * The parameters the current screen was opened with, typed by its route name:
+ * `const { id } = useRouteParams('NoticeDetail')`.
+ */
+export function useRouteParams<R extends RouteName>(name: R): RootStackParamList[R] {
+  void name; // names the route for the type only
+  return useRoute<RouteProp<RootStackParamList, R>>().params as RootStackParamList[R];
 }

@@ -1,11 +1,26 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '@/components';
 import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
 
 /** The cover any screen raises through "switchLoading"; taps on the backdrop do nothing. */
-export function LoadingOverlay({ visible, text, onClose }: { visible: boolean; text: string; onClose: () => void }) {
+export function LoadingOverlay({
+  visible,
+  text,
+  onClose,
+}: {
+  visible: boolean;
+  text: string;
+  onClose: () => void;
+}) {
   return (
-    <CustomModal isVisible={visible} allowClickClose={false} onBackdropPress={onClose} parentStyle={styles.center} containerStyle={styles.container}>
+    <CustomModal
+      isVisible={visible}
+      allowClickClose={false}
+      onBackdropPress={onClose}
+      parentStyle={styles.center}
+      containerStyle={styles.container}
+    >
       <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={text}>
         <ActivityIndicator size="large" color={colors.normalWhite} />
         <Text style={styles.text}>{text}</Text>

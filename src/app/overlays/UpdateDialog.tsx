@@ -1,5 +1,6 @@
 import type { AppVersion } from '@/api';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components';
 import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
@@ -11,9 +12,22 @@ import { openBrowser } from '@/utils/links';
  * The start-up update prompt. Only the close control closes it (the backdrop and the back request
  * do nothing), and a compulsory update has no close control at all.
  */
-export function UpdateDialog({ visible, record, onClose }: { visible: boolean; record: AppVersion; onClose: () => void }) {
+export function UpdateDialog({
+  visible,
+  record,
+  onClose,
+}: {
+  visible: boolean;
+  record: AppVersion;
+  onClose: () => void;
+}) {
   return (
-    <CustomModal isVisible={visible} allowClickClose={false} parentStyle={styles.center} containerStyle={styles.container}>
+    <CustomModal
+      isVisible={visible}
+      allowClickClose={false}
+      parentStyle={styles.center}
+      containerStyle={styles.container}
+    >
       <View style={styles.dialog} accessibilityRole="alert">
         <View style={styles.titleRow}>
           <Text style={styles.title}>版本更新</Text>
@@ -28,7 +42,11 @@ export function UpdateDialog({ visible, record, onClose }: { visible: boolean; r
           <Text style={[styles.line, styles.version]}>{record.version}</Text>
           {record.notice ? <RichText html={record.notice} /> : <Text style={styles.line}>暂无介绍</Text>}
         </ScrollView>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={() => void openBrowser(record.fileUrl ?? '')}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={() => void openBrowser(record.fileUrl ?? '')}
+        >
           <Text style={styles.buttonText}>更新</Text>
         </Pressable>
       </View>
@@ -39,13 +57,24 @@ export function UpdateDialog({ visible, record, onClose }: { visible: boolean; r
 const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
-  dialog: { width: Dimensions.get('window').width * 0.8, borderRadius: 12, backgroundColor: colors.normalWhite, padding: 16 },
+  dialog: {
+    width: Dimensions.get('window').width * 0.8,
+    borderRadius: 12,
+    backgroundColor: colors.normalWhite,
+    padding: 16,
+  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: '600', color: colors.normalBlack },
   close: { fontSize: 18, color: colors.tipGrey },
   scroll: { height: 200 },
   line: { fontSize: 14, color: colors.normalBlack, marginBottom: 6 },
   version: { fontWeight: 'bold' },
-  button: { marginTop: 14, borderRadius: 20, paddingVertical: 10, alignItems: 'center', backgroundColor: colors.buttonBackground },
+  button: {
+    marginTop: 14,
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: colors.buttonBackground,
+  },
   buttonText: { color: colors.activeBlue, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, images } from '@/components';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, colors, images } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
 import { CHAT_TAB_ICON, tabIcon, tabTable, unreadBadge } from './tabTable';

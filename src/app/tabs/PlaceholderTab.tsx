@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { CustomAreaView, EmptyData, colors } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import { Text, CustomAreaView, EmptyData, colors } from '@/components';
 import type { DictionaryKey } from '@/i18n';
 import { useI18n } from '@/store';
 import { isTablet } from '@/utils/device';

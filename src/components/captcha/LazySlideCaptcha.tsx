@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+} from 'react-native';
+import { Text } from '../text';
 import { changeTelSendCodeApi, getCodeImageApi, getCodeVerifyImageApi } from '@/api';
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
@@ -7,7 +15,15 @@ import { customShowMessage } from '@/utils/messages';
 import { colors } from '../colors';
 import { CustomIcon } from '../CustomIcon';
 import { Loading } from '../Loading';
-import { CAPTCHA, isAcceptedDrag, roundHalfUp, verifyRequest, type CaptchaBusiness, type TrackPoint } from './track';
+import { messageOf } from '@/utils/failure';
+import {
+  CAPTCHA,
+  isAcceptedDrag,
+  roundHalfUp,
+  verifyRequest,
+  type CaptchaBusiness,
+  type TrackPoint,
+} from './track';
 
 export interface LazySlideCaptchaProps {
   width?: number;
@@ -23,17 +39,17 @@ interface PuzzleImages {
   sliderImage?: string;
 }
 
-/** The failure's own text: a server envelope and a transport error both carry `message`. */
-function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
 /**
  * The slider puzzle: the server's picture with a piece the user drags into the hole. The drag's
  * track goes to the server, which judges it and, on a pass, sends the verification code itself.
  */
-export function LazySlideCaptcha({ width = CAPTCHA.width, tel, business, startCounting, onClose }: LazySlideCaptchaProps) {
+export function LazySlideCaptcha({
+  width = CAPTCHA.width,
+  tel,
+  business,
+  startCounting,
+  onClose,
+}: LazySlideCaptchaProps) {
   const I18n = useI18n();
   const [images, setImages] = useState<PuzzleImages>({});
   const [loading, setLoading] = useState(true);
@@ -145,10 +161,21 @@ export function LazySlideCaptcha({ width = CAPTCHA.width, tel, business, startCo
         {loading ? (
           <Loading loading />
         ) : (
-          <Image source={{ uri: images.backgroundImage }} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: images.backgroundImage }}
+            style={styles.picture}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+          />
         )}
-        <View style={[styles.puzzleLayer, { transform: [{ translateX: offset }] }]} {...handlers} testID="captcha-piece">
-          {showPiece && images.sliderImage ? <Image source={{ uri: images.sliderImage }} style={styles.piece} resizeMode="stretch" /> : null}
+        <View
+          style={[styles.puzzleLayer, { transform: [{ translateX: offset }] }]}
+          {...handlers}
+          testID="captcha-piece"
+        >
+          {showPiece && images.sliderImage ? (
+            <Image source={{ uri: images.sliderImage }} style={styles.piece} resizeMode="stretch" />
+          ) : null}
         </View>
         {overlay ? (
           <View style={styles.overlay}>
@@ -173,7 +200,13 @@ export function LazySlideCaptcha({ width = CAPTCHA.width, tel, business, startCo
         </View>
       </View>
 
-      <Pressable onPress={refresh} style={styles.refresh} accessibilityRole="button" accessibilityLabel={I18n.refresh} hitSlop={8}>
+      <Pressable
+        onPress={refresh}
+        style={styles.refresh}
+        accessibilityRole="button"
+        accessibilityLabel={I18n.refresh}
+        hitSlop={8}
+      >
         <Text style={styles.refreshText}>{I18n.refresh}</Text>
       </Pressable>
     </View>
@@ -183,7 +216,14 @@ export function LazySlideCaptcha({ width = CAPTCHA.width, tel, business, startCo
 const styles = StyleSheet.create({
   frame: { height: CAPTCHA.height, overflow: 'hidden', userSelect: 'none' },
   picture: { width: CAPTCHA.width, height: CAPTCHA.pictureHeight, backgroundColor: '#eef1f5' },
-  puzzleLayer: { position: 'absolute', left: 0, top: 0, width: CAPTCHA.width, height: CAPTCHA.pictureHeight, cursor: 'pointer' },
+  puzzleLayer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: CAPTCHA.width,
+    height: CAPTCHA.pictureHeight,
+    cursor: 'pointer',
+  },
   piece: { width: CAPTCHA.pieceWidth, height: CAPTCHA.pictureHeight },
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../text';
 import { useAppSelector, useI18n } from '@/store';
 import { colors } from '../colors';
 import { CustomIcon } from '../CustomIcon';
@@ -54,8 +55,22 @@ const styles = StyleSheet.create({
   // Laid under the kit's 20% backdrop, this dims the screen to 30% in all.
   parent: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.125)' },
   container: { paddingBottom: 0 },
-  card: { width: 340, backgroundColor: colors.normalWhite, borderRadius: 10, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 6, alignItems: 'center' },
-  header: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
+  card: {
+    width: 340,
+    backgroundColor: colors.normalWhite,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 6,
+    alignItems: 'center',
+  },
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 14,
+  },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.normalBlack },
   close: { fontSize: 20, color: colors.tipGrey },
 });

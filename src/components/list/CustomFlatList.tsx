@@ -5,12 +5,12 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import { Text } from '../text';
 import { useI18n } from '@/store';
 import { customShowMessage } from '@/utils/messages';
 import { colors } from '../colors';

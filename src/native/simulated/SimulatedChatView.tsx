@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/components';
 import { colors } from '@/components/colors';
 import { useAppSelector } from '@/store';
 import type { ChatViewProps } from '../contracts';
@@ -8,7 +9,8 @@ import { simulatedNative, type SimulatedFailure } from './index';
 
 const chat = simulatedNative.chat;
 
-type Screen = { kind: 'list' } | { kind: 'conversation'; id: string } | { kind: 'notice'; answerIndex: number };
+type Screen =
+  { kind: 'list' } | { kind: 'conversation'; id: string } | { kind: 'notice'; answerIndex: number };
 
 function texts(language: string | undefined) {
   const en = language === 'en-us';
@@ -171,11 +173,27 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
   );
 }
 
-function Header({ title, backLabel, onBack, onLongPress }: { title: string; backLabel?: string; onBack?: () => void; onLongPress?: () => void }) {
+function Header({
+  title,
+  backLabel,
+  onBack,
+  onLongPress,
+}: {
+  title: string;
+  backLabel?: string;
+  onBack?: () => void;
+  onLongPress?: () => void;
+}) {
   return (
     <View style={styles.header}>
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backLabel} hitSlop={12} style={styles.back}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          hitSlop={12}
+          style={styles.back}
+        >
           <Text style={styles.backText}>‹</Text>
         </Pressable>
       ) : null}
@@ -196,7 +214,15 @@ function ToolButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function Conversation({ id, placeholder, sendLabel }: { id: string; placeholder: string; sendLabel: string }) {
+function Conversation({
+  id,
+  placeholder,
+  sendLabel,
+}: {
+  id: string;
+  placeholder: string;
+  sendLabel: string;
+}) {
   const state = useSyncExternalStore(chat.state.subscribe, chat.state.get, chat.state.get);
   const [draft, setDraft] = useState('');
   const conversation = state.conversations.find((c) => c.id === id);
@@ -260,7 +286,14 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 16, color: colors.normalBlack, flexShrink: 1 },
   rowText: { fontSize: 13, color: colors.tipGrey, marginTop: 4, flexShrink: 1 },
   time: { fontSize: 12, color: colors.tipGrey, marginLeft: 8 },
-  avatar: { width: 46, height: 46, borderRadius: 8, backgroundColor: '#5b8def', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 46,
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: '#5b8def',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   groupAvatar: { backgroundColor: '#3eab8f' },
   noticeAvatar: { backgroundColor: '#f5a623' },
   avatarText: { color: colors.normalWhite, fontSize: 16, fontWeight: '600' },
@@ -276,7 +309,12 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.normalWhite, fontSize: 11 },
   tools: { padding: 10, backgroundColor: '#fff8e6', gap: 6 },
-  toolButton: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6, backgroundColor: colors.normalWhite },
+  toolButton: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: colors.normalWhite,
+  },
   toolText: { color: colors.normalBlack, fontSize: 14 },
   thread: { padding: 12, gap: 10 },
   bubble: { maxWidth: '78%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
@@ -292,7 +330,21 @@ const styles = StyleSheet.create({
     borderTopColor: '#dddddd',
     backgroundColor: '#f7f7f7',
   },
-  input: { flex: 1, height: 38, borderRadius: 6, backgroundColor: colors.normalWhite, paddingHorizontal: 10, fontSize: 15 },
-  send: { marginLeft: 8, paddingHorizontal: 14, height: 38, borderRadius: 6, backgroundColor: colors.activeBlue, justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: 38,
+    borderRadius: 6,
+    backgroundColor: colors.normalWhite,
+    paddingHorizontal: 10,
+    fontSize: 15,
+  },
+  send: {
+    marginLeft: 8,
+    paddingHorizontal: 14,
+    height: 38,
+    borderRadius: 6,
+    backgroundColor: colors.activeBlue,
+    justifyContent: 'center',
+  },
   sendText: { color: colors.normalWhite, fontSize: 15 },
 });

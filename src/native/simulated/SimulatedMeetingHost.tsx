@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components';
 import { simulatedNative } from './index';
 import type { SimulatedMeetingSession } from './meeting';
 
@@ -98,7 +99,14 @@ const styles = StyleSheet.create({
   code: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
   clock: { color: '#b8bfcc', fontSize: 14 },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  avatar: { width: 96, height: 96, borderRadius: 48, backgroundColor: '#3d7fff', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: '#3d7fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarVideo: { borderWidth: 3, borderColor: '#3eab3f' },
   avatarText: { color: '#ffffff', fontSize: 40, fontWeight: '600' },
   name: { color: '#ffffff', fontSize: 18 },

@@ -15,7 +15,8 @@ import { InformedConsent } from './InformedConsent';
 
 const CHINESE_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 
-const chapterTopics = (doc: ConsentDocument) => doc.chapters.map((c) => c.title.replace(/^[一二三四五六七八九十]+、/, ''));
+const chapterTopics = (doc: ConsentDocument) =>
+  doc.chapters.map((c) => c.title.replace(/^[一二三四五六七八九十]+、/, ''));
 
 describe('consent documents', () => {
   it('the privacy policy has its chapters in order, numbered with Chinese numerals', () => {
@@ -37,8 +38,11 @@ describe('consent documents', () => {
   it('the privacy policy names every device permission and every built-in kit with provider and purpose', () => {
     const [collect, , sharing, , rights] = privacyPolicy.chapters;
     const permissions = collect.sections.find((s) => s.title.includes('设备权限'))!.paragraphs.join('');
-    for (const permission of ['相机', '麦克风', '存储', '相册', '日历']) expect(permissions).toContain(permission);
-    const kits = sharing.sections.find((s) => s.title.includes('软件开发工具包'))!.paragraphs.filter((p) => /^\d+\. /.test(p));
+    for (const permission of ['相机', '麦克风', '存储', '相册', '日历'])
+      expect(permissions).toContain(permission);
+    const kits = sharing.sections
+      .find((s) => s.title.includes('软件开发工具包'))!
+      .paragraphs.filter((p) => /^\d+\. /.test(p));
     expect(kits.map((k) => k.split('。')[0])).toEqual(['1. 腾讯会议SDK', '2. 腾讯云即时通信IM SDK']);
     for (const kit of kits) expect(kit).toMatch(/提供方：.+使用目的：.+收集的信息：/);
     expect(rights.sections.some((s) => s.paragraphs.some((p) => p.includes('无法响应您的请求')))).toBe(true);
@@ -101,9 +105,14 @@ describe('InformedConsent', () => {
     ['the number 1', 1, userAgreement],
   ])('type %s shows the matching document', (_, type, expected) => {
     expect(consentDocumentFor(type)).toBe(expected);
-    renderWithProviders(<InformedConsent />, { initialRoute: 'InformedConsent', initialParams: { name: '标题', type } });
+    renderWithProviders(<InformedConsent />, {
+      initialRoute: 'InformedConsent',
+      initialParams: { name: '标题', type },
+    });
     expect(screen.getByText(expected.title)).toBeTruthy();
-    expect(screen.queryByText(expected === privacyPolicy ? userAgreement.title : privacyPolicy.title)).toBeNull();
+    expect(
+      screen.queryByText(expected === privacyPolicy ? userAgreement.title : privacyPolicy.title),
+    ).toBeNull();
     expect(screen.getByText(expected.chapters[6].title)).toBeTruthy();
   });
 

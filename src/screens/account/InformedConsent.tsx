@@ -1,7 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { CustomAreaView, TopBar } from '@/components';
 import { useI18n } from '@/store';
 import { consentDocumentFor, ConsentDocumentView } from './consent';
@@ -11,7 +10,7 @@ import { consentDocumentFor, ConsentDocumentView } from './consent';
  * Chinese in both languages; only the title follows the dictionary.
  */
 export function InformedConsent() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'InformedConsent'>>();
+  const params = useRouteParams('InformedConsent');
   const I18n = useI18n();
   // Chosen once when the screen opens.
   const [document] = useState(() => consentDocumentFor(params?.type));

@@ -33,7 +33,10 @@ jest.mock('@/utils/storageBackend', () => {
 });
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
-jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), switchLanguage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/i18n', () => ({
+  ...jest.requireActual('@/i18n'),
+  switchLanguage: jest.fn(() => Promise.resolve()),
+}));
 
 const login = jest.mocked(loginUserApi);
 const currentUser = jest.mocked(getNowUserInfoApi);
@@ -147,13 +150,17 @@ describe('Login form', () => {
   it('opens the consent documents with their names and types', () => {
     renderLogin();
     fireEvent.press(screen.getByRole('link', { name: zhCn.userAgreement }));
-    expect(screen.getByTestId('target')).toHaveTextContent(`InformedConsent {"name":"${zhCn.userAgreement}","type":"2"}`);
+    expect(screen.getByTestId('target')).toHaveTextContent(
+      `InformedConsent {"name":"${zhCn.userAgreement}","type":"2"}`,
+    );
   });
 
   it('opens the privacy policy as type "1"', () => {
     renderLogin();
     fireEvent.press(screen.getByRole('link', { name: zhCn.privacyPolicy }));
-    expect(screen.getByTestId('target')).toHaveTextContent(`InformedConsent {"name":"${zhCn.privacyPolicy}","type":"1"}`);
+    expect(screen.getByTestId('target')).toHaveTextContent(
+      `InformedConsent {"name":"${zhCn.privacyPolicy}","type":"1"}`,
+    );
   });
 });
 
@@ -189,10 +196,20 @@ describe('Login sign-in', () => {
     fireEvent.press(screen.getByRole('tab', { name: zhCn.verificationLogin }));
     await signIn();
 
-    expect(login).toHaveBeenCalledWith({ account: '13800000001', password: 'typed-before', loginType: 'phone', code: '123456' });
+    expect(login).toHaveBeenCalledWith({
+      account: '13800000001',
+      password: 'typed-before',
+      loginType: 'phone',
+      code: '123456',
+    });
     await waitFor(() => expect(screen.getByTestId('target')).toHaveTextContent(/^Index/));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Index']);
-    expect(store.getState().User).toMatchObject({ token: 'T1', refreshToken: 'R1', userId: 'u1', projectId: '7' });
+    expect(store.getState().User).toMatchObject({
+      token: 'T1',
+      refreshToken: 'R1',
+      userId: 'u1',
+      projectId: '7',
+    });
     expect(store.getState().Vroom.vroomDetail).toEqual({ id: '7', name: '数学教研室' });
     expect(vroomDetail).toHaveBeenCalledWith({ id: '7' });
     expect(stored.get('token')).toBe('"T1"');
@@ -232,7 +249,6 @@ describe('Login sign-in', () => {
     expect(currentUser).not.toHaveBeenCalled();
     expect(stored.has('token')).toBe(false);
   });
-
 });
 
 describe('Login language sheet', () => {
@@ -245,7 +261,12 @@ describe('Login language sheet', () => {
     const chinese = screen.getByRole('menuitem', { name: zhCn.chinese });
     expect(chinese).toBeSelected();
     fireEvent.press(chinese);
-    expect(lastConfirm()).toMatchObject({ message: zhCn.tip8, cancelText: zhCn.cancel, confirmText: zhCn.confirm, cancelable: false });
+    expect(lastConfirm()).toMatchObject({
+      message: zhCn.tip8,
+      cancelText: zhCn.cancel,
+      confirmText: zhCn.confirm,
+      cancelable: false,
+    });
     await act(async () => lastConfirm().onConfirm?.());
     expect(switchLanguage).toHaveBeenCalledWith('zh-cn');
     expect(screen.queryByRole('menuitem', { name: zhCn.chinese })).toBeNull();

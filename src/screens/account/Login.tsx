@@ -1,10 +1,10 @@
 import { debounce, type DebouncedFunction } from 'es-toolkit/function';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, colors, CustomIcon, CustomModal, images, VerifyCode } from '@/components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getNowUserInfoApi, getVroomDetailApi, loginUserApi } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, CustomIcon, CustomModal, images, VerifyCode } from '@/components';
 import { useCountDown } from '@/hooks';
 import { languages, switchLanguage } from '@/i18n';
 import { CustomToolManager, TencentMeetingManager } from '@/native';
@@ -25,17 +25,10 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { Storage } from '@/utils/storage';
 import { validatePhoneNumber } from '@/utils/validation';
-import {
-  AccountBackground,
-  AccountField,
-  accountColors,
-  appTitle,
-  CodeField,
-  MainButton,
-  messageOf,
-  PasswordField,
-  useFormFields,
-} from './accountParts';
+import { AccountBackground, appTitle } from './accountParts';
+import { AccountField, CodeField, MainButton, PasswordField, formColors } from '@/components/form';
+import { messageOf } from '@/utils/failure';
+import { useFormFields } from '@/hooks/useFormFields';
 
 export type LoginMode = 'phone' | 'pwd';
 
@@ -399,7 +392,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: accountColors.enabled, borderColor: accountColors.enabled },
+  checkBoxOn: { backgroundColor: formColors.enabled, borderColor: formColors.enabled },
   checkMark: {
     color: colors.normalWhite,
     fontSize: scaleSize(11),
@@ -407,7 +400,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   consentText: { fontSize: scaleSize(13), color: colors.tipGrey },
-  consentLink: { fontSize: scaleSize(13), color: accountColors.link },
+  consentLink: { fontSize: scaleSize(13), color: formColors.link },
   sheetParent: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.normalWhite,

@@ -34,8 +34,10 @@ function openFromLogin(name: 'Register' | 'Reset') {
   return result;
 }
 
-const routeNames = (r: ReturnType<typeof openFromLogin>) => r.navigationRef.getRootState()?.routes.map((x) => x.name);
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByLabelText(placeholder), text);
+const routeNames = (r: ReturnType<typeof openFromLogin>) =>
+  r.navigationRef.getRootState()?.routes.map((x) => x.name);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(placeholder), text);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 beforeEach(() => {
@@ -79,7 +81,12 @@ describe('Register', () => {
     const result = openFromLogin('Register');
     fill({});
     await press(zhCn.registerer);
-    expect(register).toHaveBeenCalledWith({ userName: '王老师', password: 'Abcdefg!', account: '13900000009', code: '246810' });
+    expect(register).toHaveBeenCalledWith({
+      userName: '王老师',
+      password: 'Abcdefg!',
+      account: '13900000009',
+      code: '246810',
+    });
     expect(toast).toHaveBeenCalledWith({ message: zhCn.registeredSuccessfully, type: 'info' });
     expect(routeNames(result)).toEqual(['Login', 'Login']);
     expect(result.navigationRef.getCurrentRoute()?.params).toEqual({ isLogOut: true });
@@ -121,7 +128,9 @@ describe('Register', () => {
     fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 150 } });
     await act(async () => fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: 150 } }));
 
-    expect(getCodeVerifyImageApi).toHaveBeenCalledWith(expect.objectContaining({ tel: 'wang@school.edu.cn', business: 'register' }));
+    expect(getCodeVerifyImageApi).toHaveBeenCalledWith(
+      expect.objectContaining({ tel: 'wang@school.edu.cn', business: 'register' }),
+    );
     expect(screen.queryByText(zhCn.tip9)).toBeNull();
     await press('120');
     expect(screen.queryByText(zhCn.tip9)).toBeNull();
@@ -131,7 +140,12 @@ describe('Register', () => {
 
 describe('Reset', () => {
   function fill(values: { tel?: string; code?: string; password?: string; confirmPassword?: string }) {
-    const { tel = '13800000001', code = '135790', password = 'New#Pass1', confirmPassword = password } = values;
+    const {
+      tel = '13800000001',
+      code = '135790',
+      password = 'New#Pass1',
+      confirmPassword = password,
+    } = values;
     type(zhCn.tip3, tel);
     type(zhCn.tip6, code);
     type(zhCn.tip5, password);
@@ -142,7 +156,11 @@ describe('Reset', () => {
     ['an invalid account', { tel: '23800000001' }, zhCn.tip1],
     ['a password without a special character', { password: 'NewPass12' }, zhCn.tip4],
     ['a password of 17 characters', { password: 'Abcdefgh12345678#' }, zhCn.tip4],
-    ['a valid password with a different confirmation', { password: 'New#Pass1', confirmPassword: 'New#Pass2' }, zhCn.tip14],
+    [
+      'a valid password with a different confirmation',
+      { password: 'New#Pass1', confirmPassword: 'New#Pass2' },
+      zhCn.tip14,
+    ],
   ])('refuses %s before any request', async (_, values, message) => {
     openFromLogin('Reset');
     fill(values);
@@ -155,7 +173,12 @@ describe('Reset', () => {
     const result = openFromLogin('Reset');
     fill({});
     await press(zhCn.submit);
-    expect(reset).toHaveBeenCalledWith({ tel: '13800000001', password: 'New#Pass1', confirmPassword: 'New#Pass1', code: '135790' });
+    expect(reset).toHaveBeenCalledWith({
+      tel: '13800000001',
+      password: 'New#Pass1',
+      confirmPassword: 'New#Pass1',
+      code: '135790',
+    });
     expect(toast).toHaveBeenCalledWith({ message: zhCn.successfully, type: 'info' });
     expect(routeNames(result)).toEqual(['Login']);
   });

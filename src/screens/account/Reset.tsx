@@ -9,18 +9,10 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
 import { validatePhoneNumber } from '@/utils/validation';
-import {
-  AccountBackground,
-  AccountField,
-  CodeField,
-  formStyles,
-  MainButton,
-  messageOf,
-  PasswordField,
-  useAccountCodeControl,
-  WelcomeTitle,
-  useFormFields,
-} from './accountParts';
+import { AccountBackground, formStyles, useAccountCodeControl, WelcomeTitle } from './accountParts';
+import { AccountField, CodeField, MainButton, PasswordField } from '@/components/form';
+import { messageOf } from '@/utils/failure';
+import { useFormFields } from '@/hooks/useFormFields';
 
 interface ResetForm {
   tel: string;

@@ -1,8 +1,7 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { TopBar } from '@/components/TopBar';
@@ -21,8 +20,7 @@ function readJumpPage(value: unknown): IframePageParams | undefined {
 
 /** A page of the platform's H5 site, signed in as the current user. */
 export function IframePage() {
-  const route = useRoute<RouteProp<RootStackParamList, 'IframePage'>>();
-  const params = route.params;
+  const params = useRouteParams('IframePage');
   const navigation = useAppNavigation();
   const store = useAppStore();
   const [address, setAddress] = useState('');

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import { Text, colors } from '@/components';
 import { isTablet } from '@/utils/device';
 import { metaLines, parseRuns, type ConsentDocument } from './document';
 

@@ -1,0 +1,151 @@
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import type { Dictionary } from '@/i18n';
+import { useAppSelector } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { colors } from '../colors';
+import { CustomIcon } from '../CustomIcon';
+import { Text, TextInput } from '../text';
+
+/** The blue of enabled main buttons, the grey of disabled ones, and the rule under a field. */
+export const formColors = {
+  enabled: '#2D7FF9',
+  disabled: 'rgba(66,66,66,0.35)',
+  rule: '#E5E5E5',
+  link: '#4087f5',
+} as const;
+
+/** Labels for controls that show only a glyph; screen readers need their meaning. */
+export function useGlyphLabels() {
+  const language = useAppSelector((s) => s.System.language);
+  return language === 'zh-cn'
+    ? { showPassword: '显示密码', hidePassword: '隐藏密码' }
+    : { showPassword: 'show password', hidePassword: 'hide password' };
+}
+
+type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
+  placeholder: string;
+  trailing?: ReactNode;
+};
+
+/** One input on its line with a thin rule below; its accessible name is its placeholder. */
+export function AccountField({ trailing, placeholder, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={styles.input}
+        placeholder={placeholder}
+        placeholderTextColor={colors.tipGrey}
+        accessibilityLabel={placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        {...input}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+export function PasswordField(input: FieldProps) {
+  const labels = useGlyphLabels();
+  const [shown, setShown] = useState(false);
+  return (
+    <AccountField
+      {...input}
+      secureTextEntry={!shown}
+      textContentType="password"
+      trailing={
+        <Pressable
+          onPress={() => setShown((v) => !v)}
+          hitSlop={10}
+          style={styles.trailing}
+          accessibilityRole="button"
+          accessibilityLabel={shown ? labels.hidePassword : labels.showPassword}
+        >
+          <CustomIcon name={shown ? 'bugongkai' : 'gongkai1'} styles={styles.eye} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+export function CodeField({
+  I18n,
+  counting,
+  seconds,
+  onGetCode,
+  ...input
+}: Omit<FieldProps, 'placeholder'> & {
+  I18n: Dictionary;
+  counting: boolean;
+  seconds: number;
+  onGetCode: () => void;
+}) {
+  const label = counting ? String(seconds) : I18n.getVerification;
+  return (
+    <AccountField
+      {...input}
+      placeholder={I18n.tip6}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      trailing={
+        <Pressable
+          onPress={onGetCode}
+          hitSlop={8}
+          style={styles.trailing}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <Text style={[styles.getCode, counting && styles.getCodeCounting]}>{label}</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+export function MainButton({
+  text,
+  enabled,
+  onPress,
+}: {
+  text: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      style={[styles.button, { backgroundColor: enabled ? formColors.enabled : formColors.disabled }]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-disabled={!enabled}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: formColors.rule,
+    minHeight: scaleSize(50),
+    marginTop: scaleSize(10),
+  },
+  input: { flex: 1, fontSize: scaleSize(16), color: colors.normalBlack, paddingVertical: scaleSize(10) },
+  trailing: { paddingLeft: scaleSize(12), paddingVertical: scaleSize(6) },
+  eye: { fontSize: scaleSize(20), color: colors.tipGrey },
+  getCode: { fontSize: scaleSize(15), color: colors.activeBlue, minWidth: scaleSize(40), textAlign: 'right' },
+  getCodeCounting: { color: colors.tipGrey },
+  button: {
+    marginTop: scaleSize(36),
+    height: scaleSize(48),
+    borderRadius: scaleSize(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.normalWhite, fontSize: scaleSize(17), fontWeight: '600' },
+});

@@ -1,0 +1,1 @@
+export { AccountField, PasswordField, CodeField, MainButton, formColors, useGlyphLabels } from './fields';

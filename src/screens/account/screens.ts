@@ -1,0 +1,4 @@
+/** The account area's screens that load on demand (the sign-in screen itself is in the first load). */
+export { Register } from './Register';
+export { Reset } from './Reset';
+export { InformedConsent } from './InformedConsent';

@@ -1,0 +1,2 @@
+/** The web area's screens, loaded on demand. */
+export { IframePage } from './IframePage';
