@@ -1,0 +1,1 @@
+export { adoptUserInfo, endSession } from './session';
