@@ -1,3 +1,5 @@
+import type { Id, TypicalAchievement } from '@/api/types';
+
 /** Route parameters of every full-screen route, in the order of registration. */
 export type RootStackParamList = {
   Welcome: undefined;
@@ -19,24 +21,24 @@ export type RootStackParamList = {
   MyRoom: Record<string, unknown> | undefined;
   ApplyVroom: Record<string, unknown> | undefined;
   VroomDetail: Record<string, unknown> | undefined;
-  NoticeList: Record<string, unknown> | undefined;
-  NoticeDetail: Record<string, unknown> | undefined;
-  FamousTeacher: Record<string, unknown> | undefined;
-  TeachActivityList: Record<string, unknown> | undefined;
-  TeachActivityDetail: Record<string, unknown> | undefined;
+  NoticeList: undefined;
+  NoticeDetail: { noticeId: Id };
+  FamousTeacher: undefined;
+  TeachActivityList: undefined;
+  TeachActivityDetail: { activityId: Id };
   UserList: Record<string, unknown> | undefined;
-  TeacherDetail: Record<string, unknown> | undefined;
+  TeacherDetail: { teacherId: Id };
   UserDetail: Record<string, unknown> | undefined;
   MoreMenu: Record<string, unknown> | undefined;
   IframePage: { name?: string; iframePath: string; [field: string]: unknown };
-  TeachOfficeList: Record<string, unknown> | undefined;
-  TeachOfficeDetail: Record<string, unknown> | undefined;
-  TeachThemeList: Record<string, unknown> | undefined;
-  TeachThemeDetail: Record<string, unknown> | undefined;
+  TeachOfficeList: undefined;
+  TeachOfficeDetail: { teachOfficeId: Id };
+  TeachThemeList: undefined;
+  TeachThemeDetail: { themeId: Id };
   AuditVroom: Record<string, unknown> | undefined;
-  ModelAchievementList: Record<string, unknown> | undefined;
-  ModelAchievementDetail: Record<string, unknown> | undefined;
-  ExcellentAchievementList: Record<string, unknown> | undefined;
+  ModelAchievementList: undefined;
+  ModelAchievementDetail: { achievementData: TypicalAchievement };
+  ExcellentAchievementList: undefined;
   LogOut: Record<string, unknown> | undefined;
 };
 
