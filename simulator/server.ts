@@ -120,6 +120,9 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
     return reply.code(404).send(fail(say(req, `接口不存在：${req.method} ${path}`, `No such operation: ${req.method} ${path}`), 404));
   });
 
+  // set by the `signedIn` preHandler (lib/auth) on the routes that need a user
+  app.decorateRequest('userId', '');
+
   app.addHook('onRequest', cors);
   app.addHook('onRequest', injectFault);
 

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { findUserById } from '../data/db';
+import type { SimUser } from '../data/types';
 import { say } from './envelope';
 
 interface Session {
@@ -59,16 +61,31 @@ export function sessionUserId(req: FastifyRequest): string | undefined {
   return s.userId;
 }
 
-/**
- * The signed-in user's id; otherwise answers 401 and gives undefined, so a handler can
- * `const uid = requireUserId(req, reply); if (!uid) return reply;`.
- */
-export function requireUserId(req: FastifyRequest, reply: FastifyReply): string | undefined {
-  const uid = sessionUserId(req);
-  if (!uid) {
-    void reply.code(401).send({ code: 401, data: null, message: say(req, '登录已过期', 'Session expired') });
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user, set by the `signedIn` preHandler; empty on open routes. */
+    userId: string;
   }
-  return uid;
+}
+
+/**
+ * The preHandler of every route that needs a signed-in user: a missing, unknown or expired
+ * token, or a cancelled account, is answered 401 before the handler runs.
+ */
+export async function signedIn(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const uid = sessionUserId(req);
+  if (!uid || !findUserById(uid)) {
+    await reply.code(401).send({ code: 401, data: null, message: say(req, '登录已过期', 'Session expired') });
+    return;
+  }
+  req.userId = uid;
+}
+
+/** The record of the user a `signedIn` route let through. */
+export function userOf(req: FastifyRequest): SimUser {
+  const user = findUserById(req.userId);
+  if (!user) throw new Error(`${req.url} needs the signedIn preHandler`);
+  return user;
 }
 
 /** The `Project` header: the client's current room. */

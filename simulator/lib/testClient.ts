@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 import { startSimulator, type RunningSimulator } from '../server';
+import { issueTokens } from './auth';
 
 /**
  * A plain HTTP exchange. Node's own `fetch` is replaced by the Expo runtime under the test
@@ -21,10 +22,23 @@ export function httpRequest(
   });
 }
 
-/** Helpers for tests that talk to a stand-in started in-process over real HTTP. */
+/** The platform's envelope with the HTTP status beside it. */
+export interface Reply<T = any> {
+  status: number;
+  code: number;
+  data: T;
+  message: string;
+}
+
+/** A stand-in started in-process for tests, called over real HTTP. */
 export interface TestSim extends RunningSimulator {
-  /** JSON call; `token` becomes the bearer header. Gives the status and the parsed body. */
+  /** JSON call; `token` becomes the bearer header. Gives the status and the parsed body (text when not JSON). */
   call(method: string, path: string, opts?: { body?: unknown; token?: string; lang?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
+  /**
+   * Calls as a demo user (`null`: with an empty bearer), in a room through the `Project` header.
+   * The tokens are issued directly, without signing in.
+   */
+  as(userId: string | null, opts?: { project?: string; lang?: string }): <T = any>(method: string, path: string, body?: unknown) => Promise<Reply<T>>;
 }
 
 export async function startTestSim(mode: 'test' | 'production' = 'test'): Promise<TestSim> {
@@ -43,7 +57,15 @@ export async function startTestSim(mode: 'test' | 'production' = 'test'): Promis
     }
     return { status: res.status, body };
   };
-  return { ...sim, call };
+  const as: TestSim['as'] = (userId, opts = {}) => {
+    const token = userId ? issueTokens(userId).token : '';
+    return async (method, path, body) => {
+      const res = await call(method, path, { body, token, lang: opts.lang, headers: { Project: opts.project ?? '' } });
+      if (typeof res.body !== 'object' || res.body === null) throw new Error(`${method} ${path}: not an envelope: ${String(res.body)}`);
+      return { status: res.status, ...res.body };
+    };
+  };
+  return { ...sim, call, as };
 }
 
 /** A drag that ends at `x` after `ms` milliseconds, sampled like a finger. */

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { attemptPuzzle, newPuzzle, spendPuzzle } from '../captcha/store';
 import { judgeTrack, parseTrack } from '../captcha/puzzle';
 import { createUser, db, findUserByAccount, findUserById, originOf, OTHER_UNIT, roleIn, userRecord } from '../data/db';
 import type { SimUser } from '../data/types';
-import { issueTokens, renewTokens, requireUserId, revokeUser, sessionUserId } from '../lib/auth';
+import { issueTokens, renewTokens, revokeUser, sessionUserId, signedIn, userOf } from '../lib/auth';
 import { consumeCode, matchCode, sendCode, type CodePurpose } from '../lib/codes';
 import { fail, failResult, ok, okResult, say } from '../lib/envelope';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -37,15 +37,6 @@ const msg = {
   taken: (r: Req) => say(r, '该账号已注册', 'This account is already registered'),
   sent: (r: Req) => say(r, '验证码已发送，请注意查收', 'The verification code has been sent, please check it'),
 };
-
-/** The signed-in, not cancelled user; otherwise a 401 has been sent. */
-function currentUser(req: Req, reply: FastifyReply): SimUser | undefined {
-  const uid = requireUserId(req, reply);
-  if (!uid) return undefined;
-  const user = findUserById(uid);
-  if (!user) void reply.code(401).send({ code: 401, data: null, message: say(req, '登录已过期', 'Session expired') });
-  return user;
-}
 
 /** Where the account's own codes go: its mobile number, else its e-mail address. */
 const addressOf = (user: SimUser) => user.phone || user.email;
@@ -97,9 +88,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     return ok(null, msg.sent(req));
   });
 
-  app.post(`${CENTER}/changeTelSendCode`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.post(`${CENTER}/changeTelSendCode`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     const body = bodyOf(req.body);
     const tel = text(body.tel);
     if (!isPhone(tel)) return fail(say(req, '请输入有效的手机号', 'Please enter a valid mobile number'));
@@ -111,9 +101,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     return ok(null, msg.sent(req));
   });
 
-  app.post(`${CENTER}/changeTelOldSendCode`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.post(`${CENTER}/changeTelOldSendCode`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     sendCode(addressOf(user), 'oldTel');
     return ok(null, msg.sent(req));
   });
@@ -186,9 +175,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     return ok(null, say(req, '修改成功', 'Modified successfully'));
   });
 
-  app.post(`${CENTER}/updateTel`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.post(`${CENTER}/updateTel`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     const body = bodyOf(req.body);
     const tel = text(body.tel);
     const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
@@ -211,24 +199,21 @@ export default async function account(app: FastifyInstance): Promise<void> {
 
   // ---- the user's record ---------------------------------------------------------------------
 
-  app.get(`${CENTER}/token_user`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.get(`${CENTER}/token_user`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     return ok(userRecord(user, originOf(req)));
   });
 
-  app.get(`${CENTER}/info`, async (req, reply) => {
-    const me = currentUser(req, reply);
-    if (!me) return reply;
+  app.get(`${CENTER}/info`, { preHandler: signedIn }, async (req, reply) => {
+    const me = userOf(req);
     const asked = text((req.query as Record<string, unknown>).userId);
     const user = asked ? findUserById(asked) : me;
     if (!user) return fail(say(req, '用户不存在', 'User not found'));
     return ok(user.id === me.id ? userRecord(user, originOf(req)) : publicProfile(user, originOf(req)));
   });
 
-  app.put(`${CENTER}/update/current`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.put(`${CENTER}/update/current`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     const body = bodyOf(req.body);
     const f = {
       name: text(body.name),
@@ -268,9 +253,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     return ok(userRecord(user, originOf(req)));
   });
 
-  app.post(`${CENTER}/change/vroom`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.post(`${CENTER}/change/vroom`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     const vroomId = text(bodyOf(req.body).vroomId);
     if (!vroomId) return fail(say(req, '请选择教研室', 'Please choose a room'));
     if (!db.rooms.has(vroomId)) return fail(say(req, '教研室不存在', 'Room not found'));
@@ -281,17 +265,15 @@ export default async function account(app: FastifyInstance): Promise<void> {
 
   // ---- account cancellation, in the older Result/Data/ErrorMsg form ---------------------------
 
-  app.post(`${ROOT}/UserLogoutVerificationcodeSend`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.post(`${ROOT}/UserLogoutVerificationcodeSend`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     if (!text(bodyOf(req.body).Header)) return failResult(say(req, '缺少应用名称', 'The application name is missing'));
     sendCode(addressOf(user), 'cancel' satisfies CodePurpose);
     return okResult(msg.sent(req));
   });
 
-  app.post(`${ROOT}/Userlogout`, async (req, reply) => {
-    const user = currentUser(req, reply);
-    if (!user) return reply;
+  app.post(`${ROOT}/Userlogout`, { preHandler: signedIn }, async (req, reply) => {
+    const user = userOf(req);
     if (!consumeCode(addressOf(user), 'cancel', text(bodyOf(req.body).Code))) return failResult(msg.badCode(req));
     user.deleted = true;
     user.projectId = '';

@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { IDS, resetDb } from '../data/db';
-import { clientFor, startForTests } from '../data/testClient';
-import { httpRequest } from '../lib/testClient';
-import type { RunningSimulator } from '../server';
+import { httpRequest, startTestSim, type TestSim } from '../lib/testClient';
 
 const V = '/vroom/qorv/api/vroom';
 const A = '/vroom/qorv/api';
-let sim: RunningSimulator;
+let sim: TestSim;
 
 beforeAll(async () => {
-  sim = await startForTests();
+  sim = await startTestSim();
 });
 afterAll(() => sim.close());
 beforeEach(() => resetDb());
@@ -18,23 +16,23 @@ describe('lists of the current room', () => {
   const ids = (r: { data: { data: { id: string }[] } }) => r.data.data.map((n) => n.id);
 
   it.each([`${V}/notice/list`, `${V}/institution/list`])('%s reads the room from the Project header when no vroom id is sent', async (path) => {
-    const math = await clientFor(sim, IDS.manager, { project: IDS.mathRoom })('GET', `${path}?page_size=20&page_index=1`);
-    const english = await clientFor(sim, IDS.manager, { project: IDS.englishRoom })('GET', `${path}?page_size=20&page_index=1`);
+    const math = await sim.as(IDS.manager, { project: IDS.mathRoom })('GET', `${path}?page_size=20&page_index=1`);
+    const english = await sim.as(IDS.manager, { project: IDS.englishRoom })('GET', `${path}?page_size=20&page_index=1`);
     expect(math.data.total).toBeGreaterThan(0);
     expect(ids(math)).not.toEqual(ids(english));
     // the room home sends the id itself, which wins over the header
-    const explicit = await clientFor(sim, IDS.manager, { project: IDS.englishRoom })('GET', `${path}?page_size=20&page_index=1&vroomId=${IDS.mathRoom}`);
+    const explicit = await sim.as(IDS.manager, { project: IDS.englishRoom })('GET', `${path}?page_size=20&page_index=1&vroomId=${IDS.mathRoom}`);
     expect(ids(explicit)).toEqual(ids(math));
   });
 
   it('gives an empty page without a room and a failure for an unknown one', async () => {
-    expect((await clientFor(sim, IDS.newcomer)('GET', `${V}/notice/list?page_size=3&page_index=1&vroomId=`)).data).toEqual({ data: [], total: 0 });
-    const unknown = await clientFor(sim, IDS.manager, { project: '42' })('GET', `${V}/notice/list?page_size=20&page_index=1`);
+    expect((await sim.as(IDS.newcomer)('GET', `${V}/notice/list?page_size=3&page_index=1&vroomId=`)).data).toEqual({ data: [], total: 0 });
+    const unknown = await sim.as(IDS.manager, { project: '42' })('GET', `${V}/notice/list?page_size=20&page_index=1`);
     expect(unknown.code).not.toBe(0);
   });
 
   it('pages notices newest first, and the detail carries absolute pictures and attachments that download', async () => {
-    const call = clientFor(sim, IDS.manager, { project: IDS.mathRoom });
+    const call = sim.as(IDS.manager, { project: IDS.mathRoom });
     const p1 = await call('GET', `${V}/notice/list?page_size=20&page_index=1`);
     const p2 = await call('GET', `${V}/notice/list?page_size=20&page_index=2`);
     expect(p1.data.data).toHaveLength(20);
@@ -52,8 +50,8 @@ describe('lists of the current room', () => {
 
 describe('theme replies', () => {
   it('publishes a reply, deletes only one\'s own, and takes one report per user', async () => {
-    const manager = clientFor(sim, IDS.manager);
-    const member = clientFor(sim, IDS.member);
+    const manager = sim.as(IDS.manager);
+    const member = sim.as(IDS.member);
     const themes = await manager('GET', `${A}/topic/circle/list?page_size=20&page_index=1&vroomId=${IDS.mathRoom}`);
     const theme = themes.data.data[0];
     const before = theme.replyNum;
@@ -87,7 +85,7 @@ describe('achievements', () => {
     ['resource', 'course'],
     ['resource', 'other'],
   ])('lists excellent achievements of category %s/%s', async (sourceType, dataType) => {
-    const res = await clientFor(sim, IDS.manager)('GET', `${A}/distinction/page?page_size=20&page_index=1&vroomId=${IDS.mathRoom}&dataType=${dataType}&sourceType=${sourceType}&searchSourceData=true`);
+    const res = await sim.as(IDS.manager)('GET', `${A}/distinction/page?page_size=20&page_index=1&vroomId=${IDS.mathRoom}&dataType=${dataType}&sourceType=${sourceType}&searchSourceData=true`);
     expect(res.data.total).toBeGreaterThan(0);
     for (const e of res.data.data) {
       expect([e.sourceType, e.dataType]).toEqual([sourceType, dataType]);

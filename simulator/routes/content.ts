@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { projectHeader, requireUserId } from '../lib/auth';
+import { projectHeader, signedIn } from '../lib/auth';
 import { fail, ok, say } from '../lib/envelope';
 import { abs, db, nextId, originOf } from '../data/db';
 import { seedFile } from '../data/files';
@@ -35,9 +35,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     rows: (vroomId: string) => T[],
     shape: (row: T, origin: string) => Record<string, unknown>,
   ): void {
-    app.get(path, async (req, reply) => {
-      const uid = requireUserId(req, reply);
-      if (!uid) return reply;
+    app.get(path, { preHandler: signedIn }, async (req, reply) => {
       const q = fields(req);
       const vroomId = roomOf(req, q);
       if (vroomId === undefined) return notFound(req, '教研室', 'teaching and research office');
@@ -53,9 +51,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   const notices = (vroomId: string) => db.notices.filter((n) => n.vroomId === vroomId).sort(byNewest);
   roomList(`${V}/notice/list`, notices, noticeRow);
   roomList(`${V}/notice/vroom/list`, notices, noticeRow);
-  app.get(`${V}/notice/info/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/notice/info/:id`, { preHandler: signedIn }, async (req, reply) => {
     const n = db.notices.find((x) => x.id === idParam(req));
     if (!n) return notFound(req, '公告', 'notice');
     const origin = originOf(req);
@@ -69,9 +65,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     (vroomId) => db.activities.filter((a) => a.vroomId === vroomId).sort((a, b) => b.startTime.localeCompare(a.startTime)),
     activityRow,
   );
-  app.get(`${V}/teach/meeting/info/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/teach/meeting/info/:id`, { preHandler: signedIn }, async (req, reply) => {
     const a = db.activities.find((x) => x.id === idParam(req));
     if (!a) return notFound(req, '教研活动', 'activity');
     const origin = originOf(req);
@@ -94,9 +88,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     (vroomId) => db.documents.filter((d) => d.vroomId === vroomId).sort((a, b) => b.updateTime.localeCompare(a.updateTime)),
     documentRow,
   );
-  app.get(`${V}/institution/info/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/institution/info/:id`, { preHandler: signedIn }, async (req, reply) => {
     const d = db.documents.find((x) => x.id === idParam(req));
     if (!d) return notFound(req, '教研室制度', 'document');
     const origin = originOf(req);
@@ -106,9 +98,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   // famous teachers
   const teacherRow = (t: (typeof db.teachers)[number], origin: string) => ({ id: t.id, name: t.name, photo: abs(t.photo, origin), title: t.title, unitName: t.unitName });
   roomList(`${V}/famous/teacher/teacherList`, (vroomId) => db.teachers.filter((t) => t.vroomId === vroomId).sort((a, b) => a.sort - b.sort), teacherRow);
-  app.get(`${V}/famous/teacher/info/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/famous/teacher/info/:id`, { preHandler: signedIn }, async (req, reply) => {
     const t = db.teachers.find((x) => x.id === idParam(req));
     if (!t) return notFound(req, '名师', 'teacher');
     const origin = originOf(req);
@@ -119,16 +109,12 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   const replyCount = (topicId: string) => db.replies.filter((r) => r.topicId === topicId).length;
   const themeRow = (t: (typeof db.themes)[number]) => ({ id: t.id, title: t.title, replyNum: replyCount(t.id), createUserId: t.createUserId, createUserName: t.createUserName, createTime: t.createTime });
   roomList(`${A}/topic/circle/list`, (vroomId) => db.themes.filter((t) => t.vroomId === vroomId).sort(byNewest), themeRow);
-  app.get(`${A}/topic/circle/info/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${A}/topic/circle/info/:id`, { preHandler: signedIn }, async (req, reply) => {
     const t = db.themes.find((x) => x.id === idParam(req));
     if (!t) return notFound(req, '主题', 'topic');
     return ok({ ...themeRow(t), content: absHtml(t.content, originOf(req)) });
   });
-  app.get(`${A}/topic/circle/reply/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${A}/topic/circle/reply/list`, { preHandler: signedIn }, async (req, reply) => {
     const q = fields(req);
     const topicId = text(q.topicId);
     if (!topicId) return missing(req, 'topicId');
@@ -144,9 +130,8 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
       total: p.total,
     });
   });
-  app.post(`${A}/topic/circle/reply/add`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.post(`${A}/topic/circle/reply/add`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const b = fields(req);
     const topicId = text(b.topicId);
     // spaces are content too: the client sends them as typed
@@ -159,18 +144,16 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     db.replies.push({ id, topicId, content, userId: uid, createTime: timeText(Date.now()) });
     return ok({ id });
   });
-  app.delete(`${A}/topic/circle/reply/delete/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.delete(`${A}/topic/circle/reply/delete/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const i = db.replies.findIndex((r) => r.id === idParam(req));
     if (i < 0) return notFound(req, '评论', 'reply');
     if (db.replies[i]!.userId !== uid) return fail(say(req, '只能删除自己的评论', 'You can only delete your own replies'), 403);
     db.replies.splice(i, 1);
     return ok(null);
   });
-  app.post(`${A}/topic/circle/denounce/add`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.post(`${A}/topic/circle/denounce/add`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const b = fields(req);
     const replyId = text(b.replyId);
     const type = Number(text(b.type));
@@ -183,9 +166,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   });
 
   // typical achievements: platform-wide
-  app.get(`${A}/typical/achievement/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${A}/typical/achievement/list`, { preHandler: signedIn }, async (req, reply) => {
     const origin = originOf(req);
     const p = pageOf([...db.typical].sort((a, b) => b.updateTime.localeCompare(a.updateTime)), fields(req));
     return ok({
@@ -195,9 +176,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   });
 
   // excellent achievements of a room, by source type and resource kind
-  app.get(`${A}/distinction/page`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${A}/distinction/page`, { preHandler: signedIn }, async (req, reply) => {
     const q = fields(req);
     const vroomId = roomOf(req, q);
     if (vroomId === undefined) return notFound(req, '教研室', 'teaching and research office');

@@ -1,15 +1,14 @@
 /** @jest-environment node */
 import { IDS, resetDb } from '../data/db';
-import { clientFor, startForTests } from '../data/testClient';
-import type { RunningSimulator } from '../server';
+import { startTestSim, type TestSim } from '../lib/testClient';
 import { isExpired, parseTime } from './meeting';
 
 const V = '/vroom/qorv/api/vroom';
 const DAY = 86_400_000;
-let sim: RunningSimulator;
+let sim: TestSim;
 
 beforeAll(async () => {
-  sim = await startForTests();
+  sim = await startTestSim();
 });
 afterAll(() => sim.close());
 beforeEach(() => resetDb());
@@ -26,7 +25,7 @@ const form = (over: Record<string, unknown> = {}) => ({
 
 describe('creating meetings', () => {
   it('gives every new meeting its own nine-digit number', async () => {
-    const call = clientFor(sim, IDS.manager);
+    const call = sim.as(IDS.manager);
     const codes = new Set<string>();
     for (let i = 0; i < 5; i++) {
       const res = await call('POST', `${V}/meeting`, form({ subject: `快速会议${i}` }));
@@ -43,20 +42,20 @@ describe('creating meetings', () => {
     ['a password with letters', form({ password: '12ab' }), '会议密码只能是不超过6位的数字'],
     ['a room the user is not in', form({ roomId: '2100003' }), '您不是该教研室成员'],
   ])('refuses %s', async (_case, body, message) => {
-    const res = await clientFor(sim, IDS.manager)('POST', `${V}/meeting`, body);
+    const res = await sim.as(IDS.manager)('POST', `${V}/meeting`, body);
     expect([res.code === 0, res.message]).toEqual([false, message]);
   });
 
   it('refuses meetings to an e-mail account without a phone number', async () => {
-    const res = await clientFor(sim, IDS.mailUser, { lang: 'en-US' })('POST', `${V}/meeting`, form());
+    const res = await sim.as(IDS.mailUser, { lang: 'en-US' })('POST', `${V}/meeting`, form());
     expect(res.message).toBe('The meeting function of the email account is unavailable');
   });
 });
 
 describe('a meeting belongs to its creator', () => {
   it('lets only the creator edit or delete it; the invitee sees it and gets a clear refusal', async () => {
-    const owner = clientFor(sim, IDS.manager);
-    const invitee = clientFor(sim, IDS.member);
+    const owner = sim.as(IDS.manager);
+    const invitee = sim.as(IDS.member);
     const start = Date.now() + DAY;
     const created = (await owner('POST', `${V}/meeting`, form({ type: 0, startTime: local(start), endTime: local(start + 3_600_000) }))).data;
 
@@ -73,15 +72,15 @@ describe('a meeting belongs to its creator', () => {
   });
 
   it('keeps a stranger out of a meeting of a room he is not in', async () => {
-    const created = (await clientFor(sim, IDS.manager)('POST', `${V}/meeting`, form())).data;
-    const stranger = await clientFor(sim, IDS.newcomer)('GET', `${V}/meeting/${created.id}`);
+    const created = (await sim.as(IDS.manager)('POST', `${V}/meeting`, form())).data;
+    const stranger = await sim.as(IDS.newcomer)('GET', `${V}/meeting/${created.id}`);
     expect([stranger.code === 0, stranger.message]).toEqual([false, '您无权查看该会议']);
   });
 });
 
 describe('meeting list', () => {
   it('groups ended meetings by day and pages by day groups', async () => {
-    const call = clientFor(sim, IDS.manager);
+    const call = sim.as(IDS.manager);
     const p1 = (await call('GET', `${V}/meeting/list?page_size=20&page_index=1&state=2`)).data;
     const p2 = (await call('GET', `${V}/meeting/list?page_size=20&page_index=2&state=2`)).data;
     expect(p1.data).toHaveLength(20);
@@ -93,7 +92,7 @@ describe('meeting list', () => {
   });
 
   it('shows ended meetings with recordings, some past the replay window', async () => {
-    const call = clientFor(sim, IDS.manager);
+    const call = sim.as(IDS.manager);
     const groups = (await call('GET', `${V}/meeting/list?page_size=100&page_index=1&state=2`)).data.data;
     const meetings = groups.flatMap((g: { meetingList: { id: string }[] }) => g.meetingList);
     const details = await Promise.all(meetings.map((m: { id: string }) => call('GET', `${V}/meeting/${m.id}`)));
@@ -125,12 +124,12 @@ describe('replay window and times', () => {
 });
 
 it('hands out meeting credentials and lives in all three states', async () => {
-  const call = clientFor(sim, IDS.manager);
+  const call = sim.as(IDS.manager);
   const sdk = (await call('GET', `${V}/meeting/getSdkToken`)).data;
   expect(sdk.sdkId).toMatch(/^\d+$/);
   expect(sdk.sdkToken).not.toBe('');
   expect((await call('GET', `${V}/meeting/getIdToken`)).data).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  expect((await clientFor(sim, null)('GET', `${V}/meeting/getIdToken`)).status).toBe(401);
+  expect((await sim.as(null)('GET', `${V}/meeting/getIdToken`)).status).toBe(401);
 
   const lives = (await call('GET', `${V}/live/list?page_size=100&page_index=1`)).data.data;
   expect(new Set(lives.map((l: { state: number }) => l.state))).toEqual(new Set([0, 1, 2]));

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireUserId } from '../lib/auth';
+import { signedIn } from '../lib/auth';
 import { fail, ok, say } from '../lib/envelope';
 import { abs, db, findUserById, nextId, originOf, roleIn } from '../data/db';
 import { DAY, dateText, timeText } from '../data/random';
@@ -187,23 +187,20 @@ function seesLive(l: SimLive, uid: string): boolean {
 }
 
 export default async function meetingRoutes(app: FastifyInstance): Promise<void> {
-  app.get(`${V}/meeting/getSdkToken`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/meeting/getSdkToken`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const sdkToken = createHmac('sha256', SIGNING_KEY).update(`sdk:${uid}`).digest('hex');
     return ok({ sdkId: SDK_ID, sdkToken });
   });
 
-  app.get(`${V}/meeting/getIdToken`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/meeting/getIdToken`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     return ok(identityToken(uid));
   });
 
   // the user's meetings grouped by day; "2" ended ones, newest first; "3" the ones not yet ended
-  app.get(`${V}/meeting/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/meeting/list`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const q = fields(req);
     const state = text(q.state) || '3';
     const now = Date.now();
@@ -228,9 +225,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     return ok({ data: p.data, totalDate: p.total, total: rows.length });
   });
 
-  app.post(`${V}/meeting`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.post(`${V}/meeting`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const user = findUserById(uid);
     if (!user?.phone) return fail(say(req, '邮箱账号会议功能暂不可使用', 'The meeting function of the email account is unavailable'), 403);
     const now = Date.now();
@@ -242,9 +238,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     return ok(meetingDetail(m, originOf(req), now));
   });
 
-  app.get(`${V}/meeting/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/meeting/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const m = db.meetings.find((x) => x.id === text((req.params as { id?: string }).id));
     if (!m) return notFound(req);
     // members of the meeting's room may look at it too: they can enter it by its number anyway
@@ -252,9 +247,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     return ok(meetingDetail(m, originOf(req), Date.now()));
   });
 
-  app.put(`${V}/meeting/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.put(`${V}/meeting/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const m = db.meetings.find((x) => x.id === text((req.params as { id?: string }).id));
     if (!m) return notFound(req);
     if (m.createUserId !== uid) return notCreator(req);
@@ -267,9 +261,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     return ok(meetingDetail(m, originOf(req), now));
   });
 
-  app.delete(`${V}/meeting/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.delete(`${V}/meeting/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const i = db.meetings.findIndex((x) => x.id === text((req.params as { id?: string }).id));
     if (i < 0) return notFound(req);
     if (db.meetings[i]!.createUserId !== uid) return notCreator(req);
@@ -278,9 +271,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
   });
 
   // live broadcasts: in progress first, then the coming ones, then the ended ones
-  app.get(`${V}/live/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/live/list`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const now = Date.now();
     const rank = { 1: 0, 0: 1, 2: 2 } as const;
     const rows = db.lives
@@ -291,9 +283,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     return ok({ data: p.data.map((l) => liveRow(l, origin, now)), total: p.total });
   });
 
-  app.get(`${V}/live/listReplay`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/live/listReplay`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const now = Date.now();
     const rows = db.lives.filter((l) => seesLive(l, uid) && meetingState(l, now) === 2 && l.replays.length > 0).sort((a, b) => b.endTime - a.endTime);
     const origin = originOf(req);
@@ -301,9 +292,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     return ok({ data: p.data.map((l) => liveRow(l, origin, now)), total: p.total });
   });
 
-  app.get(`${V}/live/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/live/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const l = db.lives.find((x) => x.id === text((req.params as { id?: string }).id));
     if (!l) return fail(say(req, '直播不存在', 'The live broadcast does not exist'), 404);
     if (!seesLive(l, uid)) return fail(say(req, '您无权查看该直播', 'You may not view this live broadcast'), 403);

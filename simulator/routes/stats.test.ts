@@ -1,13 +1,12 @@
 /** @jest-environment node */
 import { IDS } from '../data/db';
-import { clientFor, startForTests } from '../data/testClient';
-import type { RunningSimulator } from '../server';
+import { startTestSim, type TestSim } from '../lib/testClient';
 
 const S = '/vroom/datacenter/api/center';
-let sim: RunningSimulator;
+let sim: TestSim;
 
 beforeAll(async () => {
-  sim = await startForTests();
+  sim = await startTestSim();
 });
 afterAll(() => sim.close());
 
@@ -20,7 +19,7 @@ const GROUPS = {
 const TOTALS = ['onlineMeeting', 'onlineLive', 'offlineActivity', 'knowGraph', 'knowUnit', 'knowPoint', 'teachingResource', 'researchAchievement', 'researchMaterial'];
 
 it('gives the personal figures of the current room with a rank within the room', async () => {
-  const { data } = await clientFor(sim, IDS.manager, { project: IDS.mathRoom })('GET', `${S}/myContribution`);
+  const { data } = await sim.as(IDS.manager, { project: IDS.mathRoom })('GET', `${S}/myContribution`);
   for (const [group, keys] of Object.entries(GROUPS)) {
     for (const key of keys) {
       expect(data[group][`${key}Num`]).toEqual(expect.any(Number));
@@ -31,10 +30,10 @@ it('gives the personal figures of the current room with a rank within the room',
 });
 
 it('gives the room totals, and a failure without a current room', async () => {
-  const { data } = await clientFor(sim, IDS.manager, { project: IDS.mathRoom })('GET', `${S}/basedata`);
+  const { data } = await sim.as(IDS.manager, { project: IDS.mathRoom })('GET', `${S}/basedata`);
   expect(Object.keys(data).sort()).toEqual([...TOTALS].sort());
   expect(data.knowGraph).toBeGreaterThan(0);
-  const none = await clientFor(sim, IDS.newcomer)('GET', `${S}/basedata`);
+  const none = await sim.as(IDS.newcomer)('GET', `${S}/basedata`);
   expect(none.code).not.toBe(0);
-  expect((await clientFor(sim, null)('GET', `${S}/basedata`)).status).toBe(401);
+  expect((await sim.as(null)('GET', `${S}/basedata`)).status).toBe(401);
 });

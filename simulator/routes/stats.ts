@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { projectHeader, requireUserId } from '../lib/auth';
+import { projectHeader, signedIn } from '../lib/auth';
 import { fail, ok, say } from '../lib/envelope';
 import { db } from '../data/db';
 import { fields, text } from '../data/shapes';
@@ -62,17 +62,14 @@ export function contribution(vroomId: string, userId: string): Record<string, Re
 }
 
 export default async function statsRoutes(app: FastifyInstance): Promise<void> {
-  app.get(`${S}/basedata`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${S}/basedata`, { preHandler: signedIn }, async (req, reply) => {
     const vroomId = roomOf(req);
     if (!vroomId) return noRoom(req);
     return ok(roomTotals(vroomId));
   });
 
-  app.get(`${S}/myContribution`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${S}/myContribution`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const vroomId = roomOf(req);
     if (!vroomId) return noRoom(req);
     return ok(contribution(vroomId, uid));

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance } from 'fastify';
 import { db, originOf } from '../data/db';
-import { requireUserId } from '../lib/auth';
+import { signedIn } from '../lib/auth';
 import { fail, ok, say } from '../lib/envelope';
 import { text } from '../lib/rules';
 import { versionReply } from '../lib/version';
@@ -57,8 +57,7 @@ export default async function system(app: FastifyInstance): Promise<void> {
     return ok(versionReply());
   });
 
-  app.post(`${API}/file/upload`, async (req, reply) => {
-    if (!requireUserId(req, reply)) return reply;
+  app.post(`${API}/file/upload`, { preHandler: signedIn }, async (req, reply) => {
     if (!req.isMultipart()) return fail(say(req, '请以表单方式上传文件', 'Please upload the file as a multipart form'));
     const unreadable = () => fail(say(req, '上传内容无法解析', 'The upload could not be read'));
     let part: Awaited<ReturnType<typeof req.file>>;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
-import { requireUserId } from '../lib/auth';
+import { signedIn } from '../lib/auth';
 import { fail, ok, say } from '../lib/envelope';
 import { abs, db, findUserById, isManagerOf, nextId, originOf, profileComplete, roleIn, roomsOfUser } from '../data/db';
 import { fields, leadersOf, pageOf, personRow, roomRow, text } from '../data/shapes';
@@ -106,9 +106,8 @@ function roomOfGroup(groupId: string): string | undefined {
 
 export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
   // the signed-in user's own rooms (state 1: joined)
-  app.get(`${V}/info/self/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/info/self/list`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const q = fields(req);
     const origin = originOf(req);
     const rows = roomsOfUser(uid);
@@ -116,9 +115,8 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok({ data: p.data.map((r) => roomRow(r, origin, uid)), total: p.total });
   });
 
-  app.get(`${V}/info/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/info/list`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const q = fields(req);
     const origin = originOf(req);
     const keyword = text(q.keyword);
@@ -128,18 +126,15 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok({ data: p.data.map((r) => roomRow(r, origin)), total: p.total });
   });
 
-  app.get(`${V}/info/base/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/info/base/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const room = db.rooms.get(text((req.params as { id?: string }).id));
     if (!room) return unknownRoom(req);
     const origin = originOf(req);
     return ok({ ...roomRow(room, origin, uid), introduction: room.introduction.replace(/src="\/files\//g, `src="${origin}/files/`), createUserId: room.createUserId });
   });
 
-  app.get(`${V}/qrcode`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/qrcode`, { preHandler: signedIn }, async (req, reply) => {
     const q = fields(req);
     const url = text(q.url);
     if (!url) return missing(req, 'url');
@@ -149,9 +144,8 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // applications of the signed-in user, by state ("0": under review)
-  app.get(`${V}/user/apply/self/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/user/apply/self/list`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const q = fields(req);
     const state = text(q.state) || '0';
     const rows = [...db.applications.values()].filter((a) => a.userId === uid && a.state === state).sort((a, b) => b.createTime.localeCompare(a.createTime));
@@ -160,9 +154,8 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok({ data: p.data.map((a) => applicationRow(a, origin)), total: p.total });
   });
 
-  app.put(`${V}/user/apply/:vroomId`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.put(`${V}/user/apply/:vroomId`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const vroomId = text((req.params as { vroomId?: string }).vroomId) || text(fields(req).vroomId);
     const room = db.rooms.get(vroomId);
     if (!room) return unknownRoom(req);
@@ -175,9 +168,8 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok({ id });
   });
 
-  app.delete(`${V}/user/apply/revoke/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.delete(`${V}/user/apply/revoke/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const a = db.applications.get(text((req.params as { id?: string }).id));
     if (!a || a.userId !== uid) return fail(say(req, '申请不存在', 'The application does not exist'), 404);
     if (a.state !== '0') return fail(say(req, '该申请已处理，无法撤销', 'The application has already been decided'), 400);
@@ -185,18 +177,15 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok(null);
   });
 
-  app.get(`${V}/user/joinState`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/user/joinState`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const vroomId = text(fields(req).vroomId);
     if (!vroomId) return missing(req, 'vroomId');
     if (!db.rooms.has(vroomId)) return unknownRoom(req);
     return ok(roleIn(uid, vroomId) ? 2 : pendingOf(uid, vroomId) ? 1 : 0);
   });
 
-  app.get(`${V}/user/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/user/list`, { preHandler: signedIn }, async (req, reply) => {
     const q = fields(req);
     const vroomId = text(q.vroomId);
     if (!vroomId) return ok({ data: [], total: 0 });
@@ -215,9 +204,8 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // applications to a room: managers only
-  app.get(`${V}/user/apply/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/user/apply/list`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const q = fields(req);
     const vroomId = text(q.vroomId);
     if (!vroomId) return missing(req, 'vroomId');
@@ -230,9 +218,8 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok({ data: p.data.map((a) => applicationRow(a, origin)), total: p.total });
   });
 
-  app.put(`${V}/user/apply/audit/:id`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.put(`${V}/user/apply/audit/:id`, { preHandler: signedIn }, async (req, reply) => {
+    const uid = req.userId;
     const body = fields(req);
     const a = db.applications.get(text((req.params as { id?: string }).id) || text(body.id));
     if (!a) return fail(say(req, '申请不存在', 'The application does not exist'), 404);
@@ -252,9 +239,7 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok(null);
   });
 
-  app.get(`${V}/group/search/tree`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/group/search/tree`, { preHandler: signedIn }, async (req, reply) => {
     const vroomId = text(fields(req).vroomId);
     if (!vroomId) return ok([]);
     if (!db.rooms.has(vroomId)) return unknownRoom(req);
@@ -264,9 +249,7 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // members of a group and of the groups below it
-  app.get(`${V}/group/user/list`, async (req, reply) => {
-    const uid = requireUserId(req, reply);
-    if (!uid) return reply;
+  app.get(`${V}/group/user/list`, { preHandler: signedIn }, async (req, reply) => {
     const q = fields(req);
     const groupId = text(q.groupId);
     if (!groupId) return missing(req, 'groupId');
