@@ -5,7 +5,6 @@ import { navigate } from './navigation/navigationRef';
 /** "goLoginUrl" opens the sign-in screen, going back to it when it is already in the stack. */
 export function useGoLoginListener(): void {
   useEffect(() => {
-    eventBus.addListener('goLoginUrl', (payload) => navigate('Login', payload ?? {}));
-    return () => eventBus.removeAllListeners('goLoginUrl');
+    return eventBus.addListener('goLoginUrl', (payload) => navigate('Login', payload ?? {}));
   }, []);
 }

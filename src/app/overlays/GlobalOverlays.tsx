@@ -22,7 +22,7 @@ export function GlobalOverlays() {
 
   useEffect(() => {
     let live = true;
-    eventBus.addListener('switchLoading', ({ show, text }) =>
+    const stopLoading = eventBus.addListener('switchLoading', ({ show, text }) =>
       // The text is replaced even while hiding, so the next cover without a text shows the last one.
       setLoading((current) => ({ visible: !!show, text: text ?? current.text })),
     );
@@ -35,12 +35,12 @@ export function GlobalOverlays() {
       })
       .catch((error: unknown) => logger.error('Version check failed', error));
 
-    eventBus.addListener('initSdk', () => void signInNativeComponents(store.getState()));
+    const stopInitSdk = eventBus.addListener('initSdk', () => void signInNativeComponents(store.getState()));
 
     return () => {
       live = false;
-      eventBus.removeAllListeners('switchLoading');
-      eventBus.removeAllListeners('initSdk');
+      stopLoading();
+      stopInitSdk();
       signOutNativeComponents();
     };
   }, [store]);

@@ -22,8 +22,7 @@ const tabScreens: Record<TabName, ComponentType<object>> = {
 export function BasicTabBarExample() {
   const [barVisible, setBarVisible] = useState(true);
   useEffect(() => {
-    eventBus.addListener('switchBottomMenu', (visible) => setBarVisible(Boolean(visible)));
-    return () => eventBus.removeAllListeners('switchBottomMenu');
+    return eventBus.addListener('switchBottomMenu', (visible) => setBarVisible(Boolean(visible)));
   }, []);
 
   return (
