@@ -15,6 +15,11 @@ describe('validatePassword', () => {
     ['a line break inside', 'Abcd\nefg!', false],
     ['a trailing line break', 'Abcdefg!\n', false],
     ['only non-Latin letters beside a special', 'Ääääää!x', false],
+    // lengths count characters, not UTF-16 units: an emoji is one character
+    ['7 characters, one an emoji', 'aA!aaa😀', false],
+    ['8 characters, one an emoji', 'aA!aaaa😀', true],
+    ['16 characters, one an emoji', 'aA!aaaaaaaaaaaa😀', true],
+    ['17 characters, one an emoji', 'aA!aaaaaaaaaaaaa😀', false],
   ])('%s: %j → %s', (_, value, expected) => {
     expect(validatePassword(value)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 /** The 30 characters of which a password needs at least one. */
 export const PASSWORD_SPECIALS = '!#$%^&*()_+-=[]{};:|,.<>/?@\'"\\';
 
-const LENGTH = /^.{8,16}$/;
+// `u`: `.` is one code point, so an emoji counts as one character, not two.
+const LENGTH = /^.{8,16}$/u;
 const LOWER = /[a-z]/;
 const UPPER = /[A-Z]/;
 const SPECIAL = /[!#$%^&*()_+\-=[\]{};:|,.<>/?@'"\\]/;
