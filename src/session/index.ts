@@ -1,1 +1,3 @@
-export { adoptUserInfo, endSession } from './session';
+export { adoptUserInfo, endSession, restoreSession, signIn, type RestoreOutcome } from './session';
+export { keepRenewedTokens, type SessionTokens } from './tokens';
+export { switchRoom } from './switchRoom';

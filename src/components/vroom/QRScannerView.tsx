@@ -1,0 +1,150 @@
+import { useIsFocused } from '@react-navigation/native';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors } from '@/components/colors';
+import { CustomIcon } from '@/components/CustomIcon';
+import { Text } from '@/components/text';
+import { useI18n } from '@/store';
+import { logger } from '@/utils/logger';
+import { customShowMessage } from '@/utils/messages';
+import { useControlLabels } from './controlLabels';
+import { roomIdFromCode } from './qrCode';
+import { qrPicture } from './qrPicture';
+import { ScannerCamera } from './ScannerCamera';
+import type { ScannedCode } from './ScannerCamera.types';
+
+export interface QRScannerViewProps {
+  isVisible: boolean;
+  setIsVisible: (visible: boolean) => void;
+}
+
+export const CLOSING_DELAY_MS = 500;
+const FINDER = 300;
+const LINE_HEIGHT = 4;
+const LINE_TOP = 5;
+const LINE_BOTTOM = 295;
+const LINE_MS = 3000;
+const MARK_BLUE = '#1A6DD5';
+
+/**
+ * Reads a room's code with the camera or from a picture and opens that room's detail. Its owner
+ * creates it only while open; every way of closing marks it closing and asks the owner to remove it
+ * half a second later.
+ */
+export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
+  const I18n = useI18n();
+  const labels = useControlLabels();
+  const navigation = useAppNavigation();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const [closing, setClosing] = useState(false);
+  const closingRef = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [line] = useState(() => new Animated.Value(LINE_TOP));
+
+  const close = useCallback(() => {
+    if (closingRef.current) return;
+    closingRef.current = true;
+    setClosing(true);
+    closeTimer.current = setTimeout(() => setIsVisible(false), CLOSING_DELAY_MS);
+  }, [setIsVisible]);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  useEffect(() => {
+    const move = (toValue: number) =>
+      Animated.timing(line, { toValue, duration: LINE_MS, easing: Easing.linear, useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([move(LINE_BOTTOM), move(LINE_TOP)]));
+    loop.start();
+    return () => loop.stop();
+  }, [line]);
+
+  /** Judged by the invitation rule alone: an invitation opens the room, anything else is invalid. */
+  const judge = useCallback(
+    (text: string) => {
+      const projectId = roomIdFromCode(text);
+      if (projectId === undefined) {
+        customShowMessage({ message: I18n.tip179, type: 'warn' });
+        return;
+      }
+      close();
+      navigation.navigate('VroomDetail', { projectId });
+    },
+    [I18n, close, navigation],
+  );
+
+  const onScanned = useCallback(
+    (codes: ScannedCode[]) => {
+      const first = codes[0];
+      if (closingRef.current || !first || first.type !== 'qr') return;
+      judge(first.data);
+    },
+    [judge],
+  );
+
+  const onUnavailable = useCallback(() => customShowMessage({ message: I18n.tip180, type: 'warn' }), [I18n]);
+
+  const showImagePicker = async () => {
+    try {
+      const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+      const uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
+      if (!uri) return;
+      const codes = await qrPicture.readQrCodes(uri);
+      if (codes.length > 0 && !closingRef.current) judge(codes[0]!);
+    } catch (error) {
+      // A picture that cannot be read shows nothing, like a picture without a code.
+      logger.debug('No code read from the picture', error);
+    }
+  };
+
+  return (
+    <Modal visible={isVisible} transparent={false} statusBarTranslucent animationType="fade" onRequestClose={close}>
+      <View style={styles.root} testID="qr-scanner">
+        <ScannerCamera active={focused && !closing} onScanned={onScanned} onRefused={close} onUnavailable={onUnavailable} />
+        <View style={[styles.dim, { paddingTop: insets.top + 8 }]}>
+          <View style={styles.topRow}>
+            <Pressable style={styles.back} onPress={close} accessibilityRole="button" accessibilityLabel={I18n.back}>
+              <CustomIcon name="arrowLeft-copy" styles={styles.backIcon} />
+              <Text style={styles.backText}>{I18n.back}</Text>
+            </Pressable>
+            <Pressable onPress={() => void showImagePicker()} accessibilityRole="button" accessibilityLabel={labels.album} hitSlop={10}>
+              <CustomIcon name="tupian" styles={styles.album} />
+            </Pressable>
+          </View>
+          <View style={styles.center}>
+            <View style={styles.finder} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <View style={[styles.corner, styles.topLeft]} />
+              <View style={[styles.corner, styles.topRight]} />
+              <View style={[styles.corner, styles.bottomLeft]} />
+              <View style={[styles.corner, styles.bottomRight]} />
+              <Animated.View style={[styles.line, { transform: [{ translateY: line }] }]} testID="scan-line" />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const CORNER = 24;
+const CORNER_WIDTH = 4;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.normalBlack },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  backIcon: { fontSize: 22, color: colors.normalWhite },
+  backText: { marginLeft: 4, fontSize: 16, color: colors.normalWhite },
+  album: { fontSize: 26, color: colors.normalWhite },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  finder: { width: FINDER, height: FINDER, maxWidth: '90%' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: MARK_BLUE },
+  topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
+  topRight: { top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
+  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
+  bottomRight: { bottom: 0, right: 0, borderBottomWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
+  line: { position: 'absolute', left: 8, right: 8, top: 0, height: LINE_HEIGHT, borderRadius: 2, backgroundColor: MARK_BLUE },
+});

@@ -1,0 +1,110 @@
+import { CameraView } from 'expo-camera';
+import jsQR from 'jsqr';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logger } from '@/utils/logger';
+import { SCAN_TYPES, type ScannerCameraProps } from './ScannerCamera.types';
+
+const FRAME_INTERVAL_MS = 250;
+
+/** Browsers with a built-in code detector scan in expo-camera's own view. */
+const detectsCodes = () => typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined';
+
+/**
+ * The browser camera. Where the browser detects codes itself, expo-camera's view scans; elsewhere
+ * the camera's frames are decoded here with jsqr (expo-camera's fallback would fetch a decoder from
+ * the network).
+ */
+export function ScannerCamera(props: ScannerCameraProps) {
+  if (detectsCodes()) return <DetectorCamera {...props} />;
+  return <FrameDecodingCamera {...props} />;
+}
+
+function DetectorCamera({ active, onScanned, onUnavailable }: ScannerCameraProps) {
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      active={active}
+      barcodeScannerSettings={{ barcodeTypes: [...SCAN_TYPES] }}
+      onBarcodeScanned={active ? (result) => onScanned([{ type: result.type, data: result.data }]) : undefined}
+      onMountError={() => onUnavailable()}
+    />
+  );
+}
+
+function FrameDecodingCamera({ active, onScanned, onRefused, onUnavailable }: ScannerCameraProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [stream, setStream] = useState<MediaStream | null>(null);
+  const latest = useRef({ onScanned, active });
+  useEffect(() => {
+    latest.current = { onScanned, active };
+  }, [onScanned, active]);
+
+  useEffect(() => {
+    let current = true;
+    let opened: MediaStream | null = null;
+    if (!navigator.mediaDevices?.getUserMedia) {
+      onUnavailable();
+      return undefined;
+    }
+    navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then((media) => {
+        opened = media;
+        if (current) setStream(media);
+        else media.getTracks().forEach((track) => track.stop());
+      })
+      .catch((error: unknown) => {
+        logger.debug('Browser camera did not open', error);
+        if (!current) return;
+        if ((error as { name?: string })?.name === 'NotAllowedError') onRefused();
+        else onUnavailable();
+      });
+    return () => {
+      current = false;
+      opened?.getTracks().forEach((track) => track.stop());
+    };
+    // Opened once per opening of the scanner.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element || !stream) return undefined;
+    element.srcObject = stream;
+    void element.play().catch(() => {
+      // Autoplay of a muted camera stream is allowed; a refusal only leaves the picture still.
+    });
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const timer = setInterval(() => {
+      if (!latest.current.active || !context || element.readyState < 2) return;
+      const width = element.videoWidth;
+      const height = element.videoHeight;
+      if (!width || !height) return;
+      canvas.width = width;
+      canvas.height = height;
+      context.drawImage(element, 0, 0, width, height);
+      const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
+        inversionAttempts: 'dontInvert',
+      });
+      if (code) latest.current.onScanned([{ type: 'qr', data: code.data }]);
+    }, FRAME_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [stream]);
+
+  if (!stream) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {createElement('video', {
+        ref: video,
+        muted: true,
+        playsInline: true,
+        style: { width: '100%', height: '100%', objectFit: 'cover' },
+      })}
+    </View>
+  );
+}
+
+ScannerCamera satisfies (props: ScannerCameraProps) => React.ReactElement | null;

@@ -1,0 +1,137 @@
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getNowUserInfoApi, getVroomListBySelfApi, type VroomRecord } from '@/api';
+import { colors } from '@/components/colors';
+import { CustomModal } from '@/components/CustomModal';
+import { CustomFlatList } from '@/components/list';
+import { Text } from '@/components/text';
+import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
+import { switchRoom } from '@/session/switchRoom';
+import { useAppSelector, useAppStore, userTypes, vroomTypes } from '@/store';
+import { eventBus } from '@/utils/eventBus';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+
+export interface SelectVroomProps {
+  isVisible: boolean;
+  setIsVisible: (visible: boolean) => void;
+}
+
+export const VROOM_PAGE_SIZE = 1500;
+const ROW_HEIGHT = 46;
+const MAX_SHEET_HEIGHT = 300;
+const STATE_PANEL_HEIGHT = 160;
+
+/**
+ * The sheet of the user's own rooms, and the keeper of that list in the store. It lives as long as
+ * the room home's top selector, open or not: it loads once at creation and again on
+ * "refreshVroomList", and a row other than the current room switches to it.
+ */
+export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
+  const appStore = useAppStore();
+  const projectId = useAppSelector((s) => s.User.userinfo.projectId);
+
+  const fetchPage = useCallback(
+    async (page: PageRequest) => {
+      const reply = await getVroomListBySelfApi({ ...page, userId: appStore.getState().User.userinfo.id ?? '' });
+      if (page.page_index === 1) {
+        const rows = reply?.data ?? [];
+        appStore.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: rows });
+        // Without a current room the first one listed becomes current, in the store only.
+        const now = appStore.getState().User.userinfo;
+        if (!now.projectId && rows.length > 0) {
+          appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { ...now, projectId: rows[0]!.id } });
+        }
+      }
+      return reply;
+    },
+    [appStore],
+  );
+  const { listData, isLoading, isEndReached, getList } = usePagedList<VroomRecord>({
+    fetchPage,
+    pageSize: VROOM_PAGE_SIZE,
+  });
+
+  useEffect(() => {
+    const onRefresh = async () => {
+      await getList('init');
+      try {
+        const me = await getNowUserInfoApi();
+        appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: me ?? {} });
+      } catch (error) {
+        logger.debug('User record did not reload', error);
+      }
+    };
+    eventBus.addListener('refreshVroomList', () => void onRefresh());
+    void getList('init');
+    return () => eventBus.removeAllListeners('refreshVroomList');
+  }, [appStore, getList]);
+
+  const choose = (vroom: VroomRecord) => {
+    if (vroom.id === projectId) return;
+    setIsVisible(false);
+    void switchRoom(vroom.id, appStore);
+  };
+
+  const height =
+    listData.length === 0 ? STATE_PANEL_HEIGHT : Math.min(listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
+
+  return (
+    <CustomModal
+      isVisible={isVisible}
+      onBackdropPress={() => setIsVisible(false)}
+      parentStyle={styles.parent}
+      containerStyle={styles.sheet}
+    >
+      <View style={{ height }} testID="vroom-sheet">
+        <CustomFlatList
+          listData={listData}
+          getList={getList}
+          isLoading={isLoading}
+          isEndReached={isEndReached}
+          showBottom={false}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={3}
+          renderItem={({ item }) => {
+            const current = item.id === projectId;
+            return (
+              <Pressable
+                style={styles.row}
+                onPress={() => choose(item)}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                aria-selected={current}
+              >
+                <Text style={[styles.name, current && styles.current]} numberOfLines={1} ellipsizeMode="tail">
+                  {item.name}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  parent: { justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.normalWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 8,
+    overflow: 'hidden',
+  },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  name: { fontSize: 15, color: colors.normalBlack, textAlign: 'center' },
+  current: { color: colors.activeBlue, fontWeight: '600' },
+});

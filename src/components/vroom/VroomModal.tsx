@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { getVroomQrCodeApi } from '@/api';
+import { colors } from '@/components/colors';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomModal } from '@/components/CustomModal';
+import { Text } from '@/components/text';
+import { useAppSelector, useI18n } from '@/store';
+import { logger } from '@/utils/logger';
+import { customShowMessage } from '@/utils/messages';
+import { scaleSize } from '@/utils/scale';
+import { useControlLabels } from './controlLabels';
+import { invitationAddress, qrFileName } from './qrCode';
+import { qrPicture } from './qrPicture';
+
+export interface VroomModalProps {
+  visibleModal: boolean;
+  closeModal: () => void;
+}
+
+const QR_SIZE = 250;
+
+/**
+ * The current room's QR code. The picture is fetched when the dialog is created and on every change
+ * of the current room, open or not, so it is ready when the dialog opens.
+ */
+export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
+  const I18n = useI18n();
+  const labels = useControlLabels();
+  const projectId = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
+  const projectName = useAppSelector((s) => s.User.userinfo.projectName) ?? '';
+  const [picture, setPicture] = useState('');
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let current = true;
+    getVroomQrCodeApi({ url: invitationAddress(projectId), width: QR_SIZE, height: QR_SIZE })
+      .then((uri) => {
+        // A slower answer for the room before must not replace the new room's picture.
+        if (current && typeof uri === 'string') setPicture(uri);
+      })
+      .catch((error: unknown) => logger.debug('QR picture did not load', error));
+    return () => {
+      current = false;
+    };
+  }, [projectId]);
+
+  const save = async () => {
+    try {
+      if (!picture) throw new Error('No picture yet');
+      await qrPicture.saveQrPicture(picture, qrFileName(projectName));
+      customShowMessage({ message: I18n.tip183, type: 'info' });
+    } catch (error) {
+      logger.debug('QR picture was not saved', error);
+      customShowMessage({ message: I18n.tip184, type: 'error' });
+    }
+  };
+
+  return (
+    <CustomModal
+      isVisible={visibleModal}
+      onBackdropPress={closeModal}
+      parentStyle={styles.parent}
+      containerStyle={[styles.card, { width: Math.min(width * 0.8, 480) }]}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1}>
+          {I18n.tip185}
+        </Text>
+        <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel={labels.close} hitSlop={10}>
+          <CustomIcon name="guanbi" styles={styles.close} />
+        </Pressable>
+      </View>
+      <View style={styles.qr} testID="vroom-qr">
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.qr}
+            accessibilityRole="image"
+            accessibilityLabel={`${I18n.tip185} ${projectName}`}
+          />
+        ) : null}
+      </View>
+      <Pressable style={styles.save} onPress={() => void save()} accessibilityRole="button" accessibilityLabel={I18n.tip186}>
+        <Text style={styles.saveText}>{I18n.tip186}</Text>
+      </Pressable>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {projectName}
+      </Text>
+      <Text style={styles.hint}>{I18n.tip187}</Text>
+      <Text style={styles.hint}>{I18n.tip188}</Text>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  parent: { justifyContent: 'center', alignItems: 'center' },
+  card: {
+    backgroundColor: colors.normalWhite,
+    borderRadius: 12,
+    padding: scaleSize(16),
+    paddingBottom: scaleSize(20),
+    alignItems: 'center',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 12 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.normalBlack },
+  close: { fontSize: 20, color: colors.tipGrey },
+  qr: { width: QR_SIZE, height: QR_SIZE, maxWidth: '100%' },
+  save: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.activeBlue,
+  },
+  saveText: { color: colors.activeBlue, fontSize: 14 },
+  name: { marginTop: 12, fontSize: 15, fontWeight: '600', textAlign: 'center', alignSelf: 'stretch' },
+  hint: { marginTop: 8, fontSize: 12, lineHeight: 18, color: colors.tipGrey, alignSelf: 'stretch' },
+});

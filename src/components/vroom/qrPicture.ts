@@ -1,0 +1,20 @@
+import { scanFromURLAsync } from 'expo-camera';
+import { File, Paths } from 'expo-file-system';
+import { saveToLibraryAsync } from 'expo-media-library/legacy';
+import type { QrPicturePlatform } from './qrPicture.types';
+
+/** The bytes after the data URI's comma, written as they are, whatever format the header names. */
+async function saveQrPicture(dataUri: string, fileName: string): Promise<void> {
+  const comma = dataUri.indexOf(',');
+  if (comma < 0 || comma === dataUri.length - 1) throw new Error('No picture to save');
+  const file = new File(Paths.cache, fileName);
+  file.write(dataUri.slice(comma + 1), { encoding: 'base64' });
+  await saveToLibraryAsync(file.uri);
+}
+
+async function readQrCodes(uri: string): Promise<string[]> {
+  const found = await scanFromURLAsync(uri, ['qr']);
+  return found.filter((code) => code.type === 'qr').map((code) => code.data);
+}
+
+export const qrPicture = { saveQrPicture, readQrCodes } satisfies QrPicturePlatform;
