@@ -62,9 +62,9 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
         logger.debug('User record did not reload', error);
       }
     };
-    eventBus.addListener('refreshVroomList', () => void onRefresh());
+    const remove = eventBus.addListener('refreshVroomList', () => void onRefresh());
     void getList('init');
-    return () => eventBus.removeAllListeners('refreshVroomList');
+    return remove;
   }, [appStore, getList]);
 
   const choose = (vroom: VroomRecord) => {
