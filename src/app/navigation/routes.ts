@@ -18,24 +18,27 @@ export type RootStackParamList = {
   EditUserInfo: Record<string, unknown> | undefined;
   ChangePassword: Record<string, unknown> | undefined;
   ChangePhone: Record<string, unknown> | undefined;
-  MyRoom: Record<string, unknown> | undefined;
-  ApplyVroom: Record<string, unknown> | undefined;
-  VroomDetail: Record<string, unknown> | undefined;
+  MyRoom: undefined;
+  ApplyVroom: undefined;
+  /** Without `projectId`: the current room, without the join button. `applyId`: the user's pending application. */
+  VroomDetail: { projectId?: Id; applyId?: Id } | undefined;
   NoticeList: undefined;
   NoticeDetail: { noticeId: Id };
   FamousTeacher: undefined;
   TeachActivityList: undefined;
   TeachActivityDetail: { activityId: Id };
-  UserList: Record<string, unknown> | undefined;
+  UserList: undefined;
   TeacherDetail: { teacherId: Id };
-  UserDetail: Record<string, unknown> | undefined;
+  /** From the approval list also `showAudit` and the application's id. */
+  UserDetail: { userId: Id; showAudit?: boolean; auditId?: Id };
   MoreMenu: Record<string, unknown> | undefined;
   IframePage: { name?: string; iframePath: string; [field: string]: unknown };
   TeachOfficeList: undefined;
   TeachOfficeDetail: { teachOfficeId: Id };
   TeachThemeList: undefined;
   TeachThemeDetail: { themeId: Id };
-  AuditVroom: Record<string, unknown> | undefined;
+  /** The workbench menu passes its entry's name, which the screen ignores. */
+  AuditVroom: { name?: string } | undefined;
   ModelAchievementList: undefined;
   ModelAchievementDetail: { achievementData: TypicalAchievement };
   ExcellentAchievementList: undefined;
