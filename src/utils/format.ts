@@ -1,3 +1,5 @@
+import { parseServerDate, type ServerTime } from './serverDate';
+
 const DAY_MS = 86400000;
 const REPLAY_DAYS = 30;
 
@@ -8,8 +10,8 @@ export function getLeaders(leaders?: { name?: string }[] | null): string {
 }
 
 /** Days left of the 30-day replay window that starts at `moment`; 0 or less means expired, NaN for no date. */
-export function getLiveExpireDays(moment: string | number | Date): number {
-  const start = new Date(moment).getTime();
+export function getLiveExpireDays(moment: ServerTime): number {
+  const start = parseServerDate(moment)?.getTime() ?? NaN;
   const elapsedDays = Math.ceil((Date.now() - start) / DAY_MS);
   return Math.floor(REPLAY_DAYS - elapsedDays);
 }
@@ -34,9 +36,9 @@ export interface YMD {
   seconds: string;
 }
 
-/** Splits a moment, in local time, into its parts; all but the year as two-digit texts. */
-export function timestampToYMD(moment: number | Date): YMD {
-  const d = new Date(moment);
+/** Splits a moment, in local time, into its parts; all but the year as two-digit texts ("NaN" for no date). */
+export function timestampToYMD(moment: ServerTime): YMD {
+  const d = parseServerDate(moment) ?? new Date(NaN);
   return {
     year: d.getFullYear(),
     month: two(d.getMonth() + 1),

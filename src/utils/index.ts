@@ -6,6 +6,7 @@ export type { MessageOptions, MessageType } from './messages.types';
 export { openBrowser } from './links';
 export { validatePhoneNumber } from './validation';
 export { getLeaders, getLiveExpireDays, getCurrentDateTime, timestampToYMD, type YMD } from './format';
+export { parseServerDate, type ServerTime } from './serverDate';
 export { logger, maskSecrets } from './logger';
 export { confirmAlert, type ConfirmOptions } from './confirm';
 export { isTablet } from './device';
