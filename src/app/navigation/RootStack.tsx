@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { cardStyleInterpolator } from './cardTransition';
+import { cardOptions } from './cardTransition';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
@@ -11,7 +11,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Welcome"
       detachInactiveScreens
-      screenOptions={{ headerShown: false, cardStyleInterpolator, detachPreviousScreen: true }}
+      screenOptions={{ headerShown: false, ...cardOptions, detachPreviousScreen: true }}
     >
       {screens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -8,4 +8,5 @@ import { lazyArea } from './lazyScreens';
 export const areas = {
   account: lazyArea(() => import('@/screens/account/screens')),
   web: lazyArea(() => import('@/screens/web/screens')),
+  content: lazyArea(() => import('@/screens/content/screens')),
 };

@@ -1,4 +1,5 @@
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle } from '@react-navigation/stack';
+import type { CardOptions } from './cardTransition.types';
 
 /** Android: the new page only shifts in from the right edge; no fade, no shadow. */
 export function cardStyleInterpolator({
@@ -18,3 +19,5 @@ export function cardStyleInterpolator({
     },
   };
 }
+
+export const cardOptions = { cardStyleInterpolator } satisfies CardOptions;

@@ -1,4 +1,7 @@
 import { CardStyleInterpolators } from '@react-navigation/stack';
+import type { CardOptions } from './cardTransition.types';
 
-/** iOS (and the web): the platform's standard slide from the right. */
-export const cardStyleInterpolator = CardStyleInterpolators.forHorizontalIOS;
+/** iOS: the platform's standard slide from the right. */
+export const cardOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+} satisfies CardOptions;

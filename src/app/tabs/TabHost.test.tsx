@@ -53,6 +53,19 @@ describe('MyTabBar', () => {
     expect(screen.getAllByTestId('tab-badge')).toHaveLength(1);
   });
 
+  it('switches tabs without the navigator warning about how it was asked', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      renderHost();
+      fireEvent.press(screen.getByRole('tab', { name: '会议' }));
+      fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+      expect(screen.getByRole('tab', { name: '我的' }).props.accessibilityState).toEqual({ selected: true });
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('is 65 high plus the bottom inset, and is removed from the layout while hidden', () => {
     renderHost();
     const bar = () => screen.queryByTestId('tab-bar');
