@@ -9,3 +9,5 @@ export {
 } from './usePagedList';
 export { useFocusReload } from './useFocusReload';
 export { useFormFields } from './useFormFields';
+export { useDetail, type Detail } from './useDetail';
+export { useKeyboardHeight } from './useKeyboardHeight';

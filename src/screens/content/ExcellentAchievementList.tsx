@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getExcellentAchievementListApi } from '@/api/modules/teacher';
+import type { ExcellentAchievement } from '@/api/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors } from '@/components/colors';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomModal } from '@/components/CustomModal';
+import { Text } from '@/components/text';
+import { usePagedList, type PageRequest } from '@/hooks';
+import { useAppSelector, useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { achievementCategories, achievementPage } from './achievementCategories';
+import { ContentListScreen } from './parts/ContentListScreen';
+import { Cover } from './parts/Cover';
+import { TitleRow } from './parts/TitleRow';
+
+/** The room's excellent achievements by category; loads on opening and on every choice, not on return. */
+export function ExcellentAchievementList() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
+  const [category, setCategory] = useState(0);
+  // Counts choices, so choosing the current category again loads it again.
+  const [choice, setChoice] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { sourceType, dataType } = achievementCategories[category]!;
+  const fetchPage = useCallback(
+    (page: PageRequest) => getExcellentAchievementListApi({ ...page, vroomId, dataType, sourceType, searchSourceData: true }),
+    [vroomId, dataType, sourceType],
+  );
+  const list = usePagedList<ExcellentAchievement>({ fetchPage });
+  const { getList } = list;
+  useEffect(() => {
+    void getList('init');
+  }, [getList, choice]);
+
+  const choose = (index: number) => {
+    setCategory(index);
+    setChoice((n) => n + 1);
+    setSheetOpen(false);
+  };
+
+  const selector = (
+    <View style={styles.selectorBar}>
+      <Pressable
+        style={styles.selector}
+        onPress={() => setSheetOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={I18n[achievementCategories[category]!.key]}
+        accessibilityState={{ expanded: sheetOpen }}
+        testID="category-selector"
+      >
+        <Text style={styles.selectorText}>{I18n[achievementCategories[category]!.key]}</Text>
+        <CustomIcon name="xiajiantou" styles={[styles.arrow, sheetOpen && styles.arrowUp]} />
+      </Pressable>
+      <CustomModal
+        isVisible={sheetOpen}
+        onBackdropPress={() => setSheetOpen(false)}
+        parentStyle={styles.sheetParent}
+        containerStyle={styles.sheet}
+      >
+        <ScrollView>
+        {achievementCategories.map((c, index) => (
+          <Pressable
+            key={c.key}
+            style={styles.option}
+            onPress={() => choose(index)}
+            accessibilityRole="button"
+            accessibilityLabel={I18n[c.key]}
+            accessibilityState={{ selected: index === category }}
+          >
+            <Text style={[styles.optionText, index === category && styles.current]}>{I18n[c.key]}</Text>
+          </Pressable>
+        ))}
+        </ScrollView>
+      </CustomModal>
+    </View>
+  );
+
+  return (
+    <ContentListScreen
+      title={I18n.tip203}
+      list={list}
+      header={selector}
+      renderItem={({ item }) => {
+        const source = item.sourceData ?? {};
+        const by = [source.uploadUserName, source.createUserName].find((name) => typeof name === 'string' && name !== '');
+        return (
+          <TitleRow
+            title={source.title ?? item.sourceTitle ?? ''}
+            subtitle={by ?? I18n.tip50}
+            titleLines={1}
+            leading={<Cover uri={source.coverUrl} />}
+            onPress={() => navigation.push('IframePage', achievementPage(item, I18n))}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  selectorBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4), paddingVertical: scaleSize(4), paddingLeft: scaleSize(12) },
+  selectorText: { fontSize: scaleSize(14), color: colors.normalBlack },
+  arrow: { fontSize: scaleSize(14), color: colors.tipGrey },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  sheetParent: { justifyContent: 'flex-end' },
+  sheet: { height: 300, backgroundColor: colors.normalWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: scaleSize(6) },
+  option: { paddingVertical: scaleSize(8), alignItems: 'center' },
+  optionText: { fontSize: scaleSize(15), color: colors.normalBlack },
+  current: { color: colors.activeBlue, fontWeight: '600' },
+});

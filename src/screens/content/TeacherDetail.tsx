@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getTeacherDetailApi } from '@/api/modules/teacher';
+import { useRouteParams } from '@/app/navigation/useAppNavigation';
+import { colors } from '@/components/colors';
+import { CustomAreaView } from '@/components/CustomAreaView';
+import { Text } from '@/components/text';
+import { TopBar } from '@/components/TopBar';
+import { RichText } from '@/components/web';
+import { useDetail } from '@/hooks';
+import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { Avatar } from './parts/Avatar';
+import { Divider } from './parts/DetailScreen';
+
+/** Unlike the other details, the profile shows at once: the default avatar and "no introduction" until filled in. */
+export function TeacherDetail() {
+  const I18n = useI18n();
+  const { teacherId } = useRouteParams('TeacherDetail');
+  const { detail } = useDetail(() => getTeacherDetailApi({ id: teacherId }));
+  const introduction = detail?.introduction?.trim() ? detail.introduction : I18n.tip27;
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n.tip212} />}>
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        <View style={styles.header}>
+          <Avatar uri={detail?.photo} size={scaleSize(64)} label={detail?.name || I18n.tip212} />
+          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+            {detail?.name ?? ''}
+          </Text>
+        </View>
+        <Divider />
+        <RichText html={introduction} />
+      </ScrollView>
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: scaleSize(16), paddingBottom: scaleSize(40) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(14) },
+  name: { flex: 1, fontSize: scaleSize(18), fontWeight: '700', color: colors.normalBlack },
+});

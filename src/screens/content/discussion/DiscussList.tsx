@@ -1,0 +1,210 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
+import type { Id, ThemeRecord, ThemeReply } from '@/api/types';
+import { colors } from '@/components/colors';
+import { Text, TextInput } from '@/components/text';
+import { useKeyboardHeight } from '@/hooks';
+import { useAppSelector, useI18n } from '@/store';
+import { confirmAlert } from '@/utils/confirm';
+import { logger } from '@/utils/logger';
+import { customShowMessage } from '@/utils/messages';
+import { scaleSize } from '@/utils/scale';
+import { Avatar } from '../parts/Avatar';
+import { CommitCounter } from './benchCommits';
+import { Report } from './Report';
+
+/** The platform lists at most this many replies of a theme in one request. */
+export const REPLY_PAGE_SIZE = 999;
+/** Taps on "发表" within this time publish once, after the last of them. */
+export const PUBLISH_DEBOUNCE_MS = 300;
+
+/** The discussion of one theme: its replies, publishing, deleting one's own and reporting. */
+export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
+  const I18n = useI18n();
+  const userId = useAppSelector((state) => state.User.userinfo.id ?? state.User.userId);
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const themeId = theme?.id;
+
+  const [replies, setReplies] = useState<ThemeReply[]>([]);
+  const [text, setText] = useState('');
+  const [reportId, setReportId] = useState<Id | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // Only the newest load may write: an older list arriving late would bring a deleted reply back.
+  const ticket = useRef(0);
+  const getReplyList = useCallback((): Promise<void> => {
+    if (themeId === undefined || themeId === '') return Promise.resolve();
+    const mine = ++ticket.current;
+    return getTeachThemeReplyListApi({ topicId: themeId, page_index: 1, page_size: REPLY_PAGE_SIZE }).then(
+      (page) => {
+        if (mine === ticket.current && live.current) setReplies(Array.isArray(page?.data) ? page.data.slice(0, REPLY_PAGE_SIZE) : []);
+      },
+      // The previous replies stay.
+      (error: unknown) => logger.debug('The replies did not load', error),
+    );
+  }, [themeId]);
+
+  useEffect(() => {
+    void getReplyList();
+  }, [getReplyList]);
+
+  const replyQuestion = async () => {
+    const content = text;
+    if (content === '') {
+      customShowMessage({ message: I18n.tip221, type: 'info' });
+      return;
+    }
+    if (themeId === undefined || themeId === '') return;
+    // Blurs the focused input as well as closing the keyboard.
+    Keyboard.dismiss();
+    setText('');
+    try {
+      await addTeachThemeReplyApi({ content, topicId: themeId });
+    } catch (error) {
+      // The HTTP client has shown why; what the teacher wrote comes back so it is not lost.
+      logger.debug('A reply was not published', error);
+      if (live.current) setText((now) => (now === '' ? content : `${content}${now}`));
+      return;
+    }
+    await getReplyList();
+    customShowMessage({ message: I18n.tip222, type: 'success' });
+  };
+
+  // The timer outlives renders, so it runs the newest publish (with the newest text) from here.
+  const latestPublish = useRef(replyQuestion);
+  useEffect(() => {
+    latestPublish.current = replyQuestion;
+  });
+  const publishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const publish = () => {
+    clearTimeout(publishTimer.current);
+    publishTimer.current = setTimeout(() => void latestPublish.current(), PUBLISH_DEBOUNCE_MS);
+  };
+  useEffect(() => () => clearTimeout(publishTimer.current), []);
+
+  const deleteReply = (id: Id) =>
+    confirmAlert({
+      message: I18n.tip223,
+      cancelText: I18n.cancel,
+      confirmText: I18n.confirm,
+      cancelable: false,
+      onConfirm: () => {
+        void (async () => {
+          try {
+            await deleteTeachThemeReplyApi({ id });
+          } catch (error) {
+            logger.debug('A reply was not deleted', error);
+            return;
+          }
+          await getReplyList();
+          customShowMessage({ message: I18n.tip111, type: 'info' });
+        })();
+      },
+    });
+
+  const renderItem = ({ item }: { item: ThemeReply }) => (
+    <View style={styles.reply}>
+      <CommitCounter name="replyRow" />
+      <View style={styles.replyHead}>
+        <Avatar uri={item.createUserImg} size={scaleSize(32)} />
+        <Text style={styles.author} numberOfLines={1}>
+          {item.createUserName}
+        </Text>
+        <Pressable onPress={() => setReportId(item.id)} accessibilityRole="button" accessibilityLabel={`${I18n.tip224} ${item.createUserName}`} hitSlop={6}>
+          <Text style={styles.action}>{I18n.tip224}</Text>
+        </Pressable>
+        {userId !== undefined && userId !== '' && String(item.createUserId) === String(userId) ? (
+          <Pressable onPress={() => deleteReply(item.id)} accessibilityRole="button" accessibilityLabel={`${I18n.delete} ${item.createUserName}`} hitSlop={6}>
+            <Text style={styles.action}>{I18n.delete}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {/* Plain text, never markup: a reply shows exactly what was typed. */}
+      <Text style={styles.content} selectable>
+        {item.content}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.discussion} testID="discussion">
+      <CommitCounter name="discussion" />
+      <Text style={styles.header} accessibilityRole="header">{`${I18n.discuss}(${replies.length})`}</Text>
+      <View style={styles.list}>
+        <FlashList
+          data={replies}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          ListEmptyComponent={<Text style={styles.empty}>{I18n.tip225}</Text>}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+      <View style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]}>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="发表评论"
+          placeholderTextColor={colors.tipGrey}
+          multiline
+          accessibilityLabel="发表评论"
+        />
+        <Pressable
+          style={[styles.send, text === '' && styles.sendIdle]}
+          onPress={publish}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.tip226}
+        >
+          <Text style={styles.sendText}>{I18n.tip226}</Text>
+        </Pressable>
+      </View>
+      {reportId !== null ? <Report replyId={reportId} onClose={() => setReportId(null)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  discussion: { flex: 1 },
+  header: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), fontSize: scaleSize(15), fontWeight: '700', color: colors.normalBlack },
+  list: { flex: 1 },
+  reply: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  replyHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10) },
+  author: { flex: 1, fontSize: scaleSize(14), fontWeight: '600', color: colors.normalBlack },
+  action: { fontSize: scaleSize(13), color: colors.tipGrey, paddingHorizontal: scaleSize(2) },
+  content: { marginTop: scaleSize(6), marginLeft: scaleSize(42), fontSize: scaleSize(14), lineHeight: scaleSize(21), color: colors.normalBlack },
+  empty: { textAlign: 'center', color: colors.tipGrey, fontSize: scaleSize(13), paddingVertical: scaleSize(30) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: scaleSize(10),
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderColor,
+    backgroundColor: colors.normalWhite,
+  },
+  input: {
+    flex: 1,
+    minHeight: scaleSize(38),
+    maxHeight: scaleSize(110),
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(8),
+    borderRadius: scaleSize(8),
+    backgroundColor: colors.inputBackground,
+    fontSize: scaleSize(14),
+  },
+  send: { height: scaleSize(38), paddingHorizontal: scaleSize(16), borderRadius: scaleSize(8), backgroundColor: colors.activeBlue, justifyContent: 'center' },
+  sendIdle: { opacity: 0.5 },
+  sendText: { color: colors.normalWhite, fontSize: scaleSize(14), fontWeight: '600' },
+});
