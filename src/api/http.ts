@@ -1,10 +1,18 @@
-import axios, { AxiosError, create, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  create,
+  isCancel,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { acceptLanguage } from '@/i18n/language';
-import { store, userTypes } from '@/store';
+import { store } from '@/store';
 import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
+import { hasSession, keepRenewedTokens, sessionEpoch, type SessionTokens } from '@/session/tokens';
+import { ClientFailure } from '@/utils/failure';
 import { httpSettings, timeoutSignal } from './settings';
 import { baseUrlOf, joinUrl } from './url';
 
@@ -14,8 +22,12 @@ export interface CallSettings {
 }
 
 interface RetryConfig extends InternalAxiosRequestConfig {
-  /** Set on the request that started a token renewal, so its second 401 cannot start another. */
+  /** Set once a request has been re-sent after a renewal: a second 401 then fails it. */
   _retry?: boolean;
+  /** The access token this sending carried. */
+  _sentToken?: string;
+  /** The session the call was made in; replies to an ended session change nothing. */
+  _epoch?: number;
 }
 
 interface Waiting {
@@ -28,6 +40,8 @@ export const http = create({ timeout: httpSettings.timeoutMs });
 
 let refreshing = false;
 let waiting: Waiting[] = [];
+/** The access token whose renewal failed in this session: its late 401s must not start another. */
+let failed: { token: string; epoch: number } | undefined;
 
 function settleWaiting(outcome: { token: string } | { error: unknown }): void {
   const queue = waiting;
@@ -38,12 +52,14 @@ function settleWaiting(outcome: { token: string } | { error: unknown }): void {
   }
 }
 
-http.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+http.interceptors.request.use((request: RetryConfig) => {
   // Fresh for every sending: a re-sent request must not inherit the first sending's clock.
   request.timeout = httpSettings.timeoutMs;
   request.signal = timeoutSignal(httpSettings.timeoutMs);
+  request._epoch ??= sessionEpoch();
   try {
     const { User, System } = store.getState();
+    request._sentToken = User.token ?? '';
     request.headers.set('Authorization', `Bearer ${User.token ?? ''}`);
     request.headers.set('Project', String(User.userinfo?.projectId ?? ''));
     request.headers.set('VroomSource', '2');
@@ -59,10 +75,19 @@ function isBlob(value: unknown): boolean {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
-type Envelope = { Result?: unknown; result?: unknown; Data?: unknown; code?: unknown; data?: unknown; message?: unknown };
+type Envelope = {
+  Result?: unknown;
+  result?: unknown;
+  Data?: unknown;
+  code?: unknown;
+  data?: unknown;
+  message?: unknown;
+};
 
 /** Unwraps the platform's envelope; the interceptor hands the payload on in place of the response. */
 function unwrap(response: AxiosResponse): unknown {
+  if ((response.config as RetryConfig)._epoch !== sessionEpoch())
+    return Promise.reject(new ClientFailure('ended'));
   const body = response.data as unknown;
   if (isBlob(body)) return body;
   const envelope: Envelope = body !== null && typeof body === 'object' ? (body as Envelope) : {};
@@ -80,7 +105,12 @@ function asTimeout(error: unknown): unknown {
   const { config: request, request: sent } = error as AxiosError;
   // The time-out signal is the only one the client ever sets.
   if (!request?.signal?.aborted) return error;
-  return new AxiosError(`timeout of ${httpSettings.timeoutMs}ms exceeded`, AxiosError.ECONNABORTED, request, sent);
+  return new AxiosError(
+    `timeout of ${httpSettings.timeoutMs}ms exceeded`,
+    AxiosError.ECONNABORTED,
+    request,
+    sent,
+  );
 }
 
 interface RenewalReply {
@@ -92,10 +122,13 @@ interface RenewalReply {
  * so its own 401 can never start another renewal. It gets a time-out of its own, so that a renewal
  * that never answers cannot hold every waiting call for ever.
  */
-async function renewTokens(): Promise<{ token: string; refreshToken: string }> {
+async function renewTokens(): Promise<SessionTokens> {
   const { refreshToken } = store.getState().User;
   const address = `${config.baseUrl}center/user/refresh_token?refreshToken=${encodeURIComponent(refreshToken ?? '')}`;
-  const reply = await axios.get<RenewalReply>(address, { timeout: httpSettings.timeoutMs, signal: timeoutSignal(httpSettings.timeoutMs) });
+  const reply = await axios.get<RenewalReply>(address, {
+    timeout: httpSettings.timeoutMs,
+    signal: timeoutSignal(httpSettings.timeoutMs),
+  });
   const data = reply.data?.data;
   if (!data || typeof data !== 'object' || typeof data.token !== 'string' || data.token === '') {
     throw Object.assign(new Error('token renewal answered without new tokens'), { response: reply });
@@ -103,39 +136,67 @@ async function renewTokens(): Promise<{ token: string; refreshToken: string }> {
   return { token: data.token, refreshToken: typeof data.refreshToken === 'string' ? data.refreshToken : '' };
 }
 
+/** Re-sends a request through the client: the request hook gives it the store's token. */
+function resend(request: RetryConfig): Promise<unknown> {
+  request._retry = true;
+  return http.request(request);
+}
+
+/** A failed renewal (or none possible): every waiting call fails, one warning, the sign-in opens. */
+function renewalFailed(error: unknown, token: string): never {
+  failed = { token, epoch: sessionEpoch() };
+  settleWaiting({ error });
+  const { User, System } = store.getState();
+  customShowMessage({ message: User.token ? System.I18n.tip240 : System.I18n.tip239, type: 'warning' });
+  eventBus.emit('goLoginUrl', {});
+  throw error;
+}
+
 async function onFailure(raw: unknown): Promise<unknown> {
   const error = asTimeout(raw);
   const request = (error as AxiosError | undefined)?.config as RetryConfig | undefined;
+  if (request && request._epoch !== sessionEpoch()) throw new ClientFailure('ended', error);
   const status = (error as AxiosError | undefined)?.response?.status;
   if (!request || status !== 401 || request._retry) throw error;
 
+  const current = store.getState().User.token ?? '';
+  // Refused for the token whose renewal has already failed: that failure has been told once.
+  if (failed?.epoch === sessionEpoch() && current === failed.token && request._sentToken === current) throw error;
+  // Refused for a token that has since been replaced: the renewal already happened.
+  if (request._sentToken !== current && current !== '') return resend(request);
+
   if (refreshing) {
     return new Promise((resolve, reject) => {
-      waiting.push({
-        resume: (token) => {
-          request.headers.set('Authorization', `Bearer ${token}`);
-          resolve(http.request(request));
-        },
-        fail: reject,
-      });
+      waiting.push({ resume: () => resolve(resend(request)), fail: reject });
     });
   }
 
   request._retry = true;
   refreshing = true;
+  const since = sessionEpoch();
   try {
-    const tokens = await renewTokens();
-    store.dispatch({ type: userTypes.LOGIN_SUCCESS, token: tokens.token, refreshToken: tokens.refreshToken });
+    let tokens: SessionTokens;
+    try {
+      if (!hasSession()) throw error;
+      tokens = await renewTokens();
+    } catch (renewalError) {
+      if (since !== sessionEpoch()) {
+        const ended = new ClientFailure('ended', renewalError);
+        settleWaiting({ error: ended });
+        throw ended;
+      }
+      return renewalFailed(renewalError, current);
+    }
+    // Saved before anyone goes on: the old refresh token is spent.
+    if (!(await keepRenewedTokens(tokens, since))) {
+      const ended = new ClientFailure('ended', error);
+      settleWaiting({ error: ended });
+      throw ended;
+    }
+    failed = undefined;
     http.defaults.headers.common.Authorization = `Bearer ${tokens.token}`;
-    request.headers.set('Authorization', `Bearer ${tokens.token}`);
     settleWaiting({ token: tokens.token });
     return http.request(request);
-  } catch (renewalError) {
-    settleWaiting({ error: renewalError });
-    const { User, System } = store.getState();
-    customShowMessage({ message: User.token ? System.I18n.tip240 : System.I18n.tip239, type: 'warning' });
-    eventBus.emit('goLoginUrl', {});
-    throw renewalError;
   } finally {
     refreshing = false;
   }

@@ -131,15 +131,16 @@ describe('Welcome session restore', () => {
     expect(initSdk).toHaveBeenCalledTimes(1);
   });
 
-  it('stops on a failing current-user call and offers to try again', async () => {
+  it('stops on a failing current-user call, says why and offers to try again', async () => {
     await seed({ token: 't1', userInfo: '{}' });
-    userApi.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(user);
+    const offline = Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
+    userApi.mockRejectedValueOnce(offline).mockResolvedValueOnce(user);
     vroomApi.mockResolvedValue({ id: 'v7' });
     const { route, initSdk } = await start();
 
     expect(route()).toBe('Welcome');
     expect(initSdk).not.toHaveBeenCalled();
-    expect(screen.getByText('无法连接服务器，请检查网络后重试')).toBeTruthy();
+    expect(screen.getByText('网络不可用，请检查网络连接')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '重试' }));

@@ -12,71 +12,17 @@ import {
 } from 'react-native';
 import { Text, colors, images } from '@/components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getNowUserInfoApi, getVroomDetailApi } from '@/api';
-import {
-  systemStoreTypes,
-  useAppDispatch,
-  useAppSelector,
-  useI18n,
-  userTypes,
-  vroomTypes,
-  type AppDispatch,
-  type UserInfo,
-} from '@/store';
+import { restoreSession } from '@/session';
+import { systemStoreTypes, useAppDispatch, useAppSelector, useI18n } from '@/store';
 import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
-import { logger } from '@/utils/logger';
-import { Storage } from '@/utils/storage';
+import { messageOf } from '@/utils/failure';
 import { useAppNavigation } from './navigation/useAppNavigation';
 
 const ANIMATION_MS = 2000;
 
 /** Ease-out back with an overshoot of 2: grows to about 1.13 near t = 0.56, then settles at 1. */
 export const wordMarkScaleEasing = (t: number): number => 1 - (1 - t) ** 2 * (3 * (1 - t) - 2);
-
-export type RestoreOutcome = 'Login' | 'Index' | 'failed';
-
-/**
- * Brings the previous session back from storage: language, tokens, a fresh user record and the
- * current vroom. Resolves with the route to go to, or "failed" when the current user could not be
- * read (the HTTP client has already dealt with an expired session by opening the sign-in).
- */
-export async function restoreSession(dispatch: AppDispatch): Promise<RestoreOutcome> {
-  const token = await Storage.get<string>('token');
-  const refreshToken = await Storage.get<string>('refreshToken');
-  const userInfo = await Storage.get('userInfo');
-  const language = await Storage.get<string>('language');
-
-  if (language) dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
-  if (!token) return 'Login';
-  dispatch({ type: userTypes.LOGIN_SUCCESS, token, refreshToken: refreshToken || '' });
-
-  if (userInfo) {
-    let user: UserInfo;
-    try {
-      user = ((await getNowUserInfoApi()) ?? {}) as UserInfo;
-    } catch (error) {
-      logger.warn('Session restore: the current user could not be read', error);
-      return 'failed';
-    }
-    dispatch({ type: userTypes.SET_USER_INFO, userInfo: user });
-    // Stored as JSON text, the same form the sign-in writes.
-    await Storage.set('userInfo', JSON.stringify(user));
-    if (user.projectId) {
-      try {
-        const vroomDetail = await getVroomDetailApi({ id: user.projectId });
-        dispatch({
-          type: vroomTypes.SET_VROOM_DETAIL,
-          vroomDetail: { ...(vroomDetail as Record<string, unknown>) },
-        });
-      } catch (error) {
-        // The room home loads the vroom again; the session itself is fine.
-        logger.warn('Session restore: the current vroom could not be read', error);
-      }
-    }
-  }
-  return 'Index';
-}
 
 /** Texts of the retry panel, which the shared dictionaries do not carry. */
 const retryTexts = {
@@ -95,7 +41,8 @@ export function Welcome() {
   const [scale] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   // After a failed restore: the retry panel, with a spinner while the retry runs.
-  const [failed, setFailed] = useState(false);
+  // The failure's text; empty while there is none.
+  const [failed, setFailed] = useState('');
   const [retrying, setRetrying] = useState(false);
   const alive = useRef(true);
 
@@ -103,13 +50,13 @@ export function Welcome() {
     const outcome = await restoreSession(dispatch);
     if (!alive.current) return;
     setRetrying(false);
-    if (outcome === 'failed') {
-      setFailed(true);
+    if (outcome.route === 'failed') {
+      setFailed(messageOf(outcome.failure) || retryTexts[language === 'en-us' ? 'en-us' : 'zh-cn'].message);
       return;
     }
-    navigation.replace(outcome);
-    if (outcome === 'Index') eventBus.emit('initSdk', {});
-  }, [dispatch, navigation]);
+    navigation.replace(outcome.route);
+    if (outcome.route === 'Index') eventBus.emit('initSdk', {});
+  }, [dispatch, navigation, language]);
 
   useEffect(() => {
     alive.current = true;
@@ -166,7 +113,7 @@ export function Welcome() {
           {!retrying ? (
             <>
               <Text style={styles.noticeText} accessibilityRole="alert">
-                {texts.message}
+                {failed}
               </Text>
               <Pressable
                 style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}

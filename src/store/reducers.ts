@@ -53,7 +53,8 @@ export function User(state: UserState = initialUser, action: AppAction): UserSta
       };
     }
     case userTypes.LOGIN_FAIL:
-      return { ...state, isLogin: false, userinfo: {}, token: '' };
+      // Nothing of the session survives it: a refresh token left behind could sign the user back in.
+      return initialUser;
     case userTypes.SET_MESSAGE_NUMBER:
       return { ...state, messageNumber: action.messageNumber };
     default:

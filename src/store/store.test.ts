@@ -23,8 +23,8 @@ describe('store reducers', () => {
     ['LOGIN_SUCCESS makes isLogin the token itself', [{ type: userTypes.LOGIN_SUCCESS, token: 't2', refreshToken: 'r2' }], (s) => {
       expect(s.User).toMatchObject({ isLogin: 't2', token: 't2', refreshToken: 'r2' });
     }],
-    ['LOGIN_FAIL keeps refreshToken, projectId, userId, isManager and messageNumber', [{ type: userTypes.LOGIN_FAIL }], (s) => {
-      expect(s.User).toEqual({ ...signedIn.User, isLogin: false, userinfo: {}, token: '' });
+    ['LOGIN_FAIL leaves nothing of the session: no refresh token, user or room', [{ type: userTypes.LOGIN_FAIL }], (s) => {
+      expect(s.User).toEqual(createAppStore().getState().User);
     }],
     ['SET_USER_INFO merges the record but always overwrites the derived fields', [{ type: userTypes.SET_USER_INFO, userInfo: { phone: '138' } }], (s) => {
       expect(s.User.userinfo).toEqual({ id: 'u1', projectId: 'p1', name: '王老师', projectRole: '20', phone: '138' });

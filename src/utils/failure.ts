@@ -1,5 +1,87 @@
-/** The failure's own text: a server envelope and a transport error both carry `message`. */
-export function messageOf(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+import { store } from '@/store';
+
+/**
+ * What went wrong, for the texts below: no connection, no answer in time, a reply that is not
+ * what the client expects, a failure the server did not explain, or a call whose session ended
+ * meanwhile (nobody is waiting for it any more, so it shows nothing).
+ */
+export type FailureKind = 'offline' | 'timeout' | 'unreadable' | 'failed' | 'ended';
+
+/** A failure the client itself reports; `cause` keeps what it stands for, for the log. */
+export class ClientFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly cause?: unknown,
+  ) {
+    super(`client failure: ${kind}`);
+    this.name = 'ClientFailure';
+  }
+}
+
+const failureTexts: Record<'zh-cn' | 'en-us', Record<Exclude<FailureKind, 'ended'>, string>> = {
+  'zh-cn': {
+    offline: '网络不可用，请检查网络连接',
+    timeout: '服务器未及时响应，请稍后再试',
+    unreadable: '服务器返回的内容无法识别，请稍后再试',
+    failed: '操作未成功，请稍后再试',
+  },
+  'en-us': {
+    offline: 'The network is unreachable. Please check the connection.',
+    timeout: 'The server did not answer in time. Please try again later.',
+    unreadable: 'The server sent a reply the client cannot read. Please try again later.',
+    failed: 'The request did not succeed. Please try again later.',
+  },
+};
+
+interface TransportError {
+  isAxiosError: true;
+  code?: string;
+  message?: string;
+  response?: { status?: number; data?: unknown };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isTransportError = (value: unknown): value is TransportError =>
+  isRecord(value) && value.isAxiosError === true;
+
+/** A body the platform wrote: one of its envelopes, whatever it reports. */
+const isEnvelope = (body: unknown): body is Record<string, unknown> =>
+  isRecord(body) &&
+  !(body instanceof Error) &&
+  ('code' in body || 'Result' in body || 'result' in body || 'message' in body);
+
+function serverMessage(body: unknown): string {
+  if (!isEnvelope(body)) return '';
+  return typeof body.message === 'string' ? body.message.trim() : '';
+}
+
+/** The kind of a failure that carries no words of the server's. */
+export function failureKind(failure: unknown): FailureKind {
+  if (failure instanceof ClientFailure) return failure.kind;
+  if (isTransportError(failure)) {
+    if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') return 'timeout';
+    if (!failure.response) return 'offline';
+    return isEnvelope(failure.response.data) ? 'failed' : 'unreadable';
+  }
+  // The body of a 2xx reply that is no envelope: HTML, cut-off JSON, nothing at all.
+  if (!(failure instanceof Error) && !isEnvelope(failure)) return 'unreadable';
+  // An envelope that gave no reason, or a fault of the client's own (never shown as it is).
+  return 'failed';
+}
+
+/**
+ * The one text to show for a failure: the server's own `message` when its reply has one; else
+ * `ownText` when the screen has its own text for the case; else the client's text for the kind
+ * of failure, in the current language. A call of an ended session gives "" (show nothing).
+ */
+export function messageOf(failure: unknown, ownText?: string): string {
+  const fromServer = serverMessage(isTransportError(failure) ? failure.response?.data : failure);
+  if (fromServer) return fromServer;
+  const kind = failureKind(failure);
+  if (kind === 'ended') return '';
+  if (ownText) return ownText;
+  const language = store.getState().System.language === 'zh-cn' ? 'zh-cn' : 'en-us';
+  return failureTexts[language][kind];
 }

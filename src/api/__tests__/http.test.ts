@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import type { AxiosError } from 'axios';
 import { client, httpSettings } from '@/api';
-import { store } from '@/store';
+import { endSession } from '@/session';
+import { store, userTypes } from '@/store';
+import { Storage } from '@/utils/storage';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
 import { pointConfigAt, sendJson, setSession, startServer, type Handler, type TestServer } from './fixtures';
@@ -23,11 +25,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(() => {
+beforeEach(async () => {
   server.seen.length = 0;
   shown.mockClear();
   httpSettings.timeoutMs = 30000;
   eventBus.removeAllListeners('goLoginUrl');
+  // Each case is a session of its own.
+  await endSession();
   setSession();
 });
 
@@ -122,11 +126,11 @@ describe('token renewal', () => {
   });
 
   it.each([
-    ['refused', '401', 'stale', 'tip240'],
-    ['answered without tokens', 'no data', '', 'tip239'],
-  ] as const)('a renewal that is %s fails every waiting call, warns once and opens sign-in once', async (_name, renewal, token, tip) => {
+    ['refused', '401'],
+    ['answered without tokens', 'no data'],
+  ] as const)('a renewal that is %s fails every waiting call, warns once and opens sign-in once', async (_name, renewal) => {
     renewingServer(3, renewal);
-    setSession({ token });
+    setSession({ token: 'stale' });
     const goLogin = jest.fn();
     eventBus.addListener('goLoginUrl', goLogin);
 
@@ -138,10 +142,24 @@ describe('token renewal', () => {
     expect(new Set(reasons).size).toBe(1);
     expect(reasons[0]).not.toBeInstanceOf(TypeError);
     expect(refreshes()).toHaveLength(1);
-    expect(shown.mock.calls).toEqual([[{ message: store.getState().System.I18n[tip], type: 'warning' }]]);
+    expect(shown.mock.calls).toEqual([[{ message: store.getState().System.I18n.tip240, type: 'warning' }]]);
     expect(goLogin.mock.calls).toEqual([[{}]]);
     // Nothing is re-sent after a failed renewal.
     expect(server.seen.filter((s) => s.url.includes('/item/'))).toHaveLength(3);
+  });
+
+  it('without a session nothing is renewed: the calls fail, one warning, sign-in opens once', async () => {
+    renewingServer(3);
+    store.dispatch({ type: userTypes.LOGIN_FAIL });
+    const goLogin = jest.fn();
+    eventBus.addListener('goLoginUrl', goLogin);
+
+    const outcomes = await Promise.allSettled([client.get('/item/a'), client.get('/item/b'), client.get('/item/c')]);
+
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(refreshes()).toHaveLength(0);
+    expect(shown.mock.calls).toEqual([[{ message: store.getState().System.I18n.tip239, type: 'warning' }]]);
+    expect(goLogin.mock.calls).toEqual([[{}]]);
   });
 
   it('a call refused again after its own renewal fails without another, and a later one may renew again', async () => {
@@ -155,6 +173,119 @@ describe('token renewal', () => {
     await expect(client.get('/always401')).rejects.toMatchObject({ response: { status: 401 } });
     expect(refreshes()).toHaveLength(2);
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('one renewal per expiry, kept, and never after sign-out', () => {
+  const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  /**
+   * Like the stand-in: refresh tokens are single-use and the old access token dies with the
+   * renewal. A refusal of call i is answered `refuseAfterMs(i)` after it arrives, the renewal
+   * after `renewMs`; what storage holds when each re-sent call arrives is noted.
+   */
+  function rotatingServer({ renewMs, refuseAfterMs }: { renewMs: number; refuseAfterMs: (i: number) => number }) {
+    let valid = 'fresh-0';
+    let spendable = 'ref-1';
+    const storedAtResend: (string | undefined)[] = [];
+    handle = async (seen, res) => {
+      if (seen.url.startsWith(REFRESH)) {
+        await wait(renewMs);
+        const offered = new URL(seen.url, 'http://x').searchParams.get('refreshToken');
+        if (offered !== spendable) return sendJson(res, { code: 401, data: null, message: 'spent' }, 401);
+        valid = `fresh-${refreshes().length}`;
+        spendable = `ref-${valid}`;
+        return sendJson(res, { code: 0, data: { token: valid, refreshToken: spendable } });
+      }
+      const i = Number(seen.url.split('/').pop());
+      if (bearerOf(seen.headers) !== `Bearer ${valid}`) {
+        await wait(refuseAfterMs(i));
+        return sendJson(res, { code: 401, data: null, message: 'token expired' }, 401);
+      }
+      storedAtResend.push(secure.get('refreshToken'));
+      return sendJson(res, { code: 0, data: { item: String(i) } });
+    };
+    return storedAtResend;
+  }
+
+  it.each([
+    ['all refused before the renewal answers', 300, () => 0],
+    ['refusals staggered around a quick renewal', 15, (i: number) => i * 5],
+    ['every refusal after the renewal has finished', 0, (i: number) => 40 + i * 3],
+    ['refusals in reverse order, some after it', 30, (i: number) => (20 - i) * 4],
+  ])('%s: 20 calls, one renewal, all answered', async (_name, renewMs, refuseAfterMs) => {
+    const storedAtResend = rotatingServer({ renewMs, refuseAfterMs });
+    setSession({ token: 'expired', refreshToken: 'ref-1' });
+
+    const results = await Promise.all(Array.from({ length: 20 }, (_, i) => client.get(`/item/${i}`)));
+
+    expect(results).toEqual(Array.from({ length: 20 }, (_, i) => ({ item: String(i) })));
+    expect(refreshes()).toHaveLength(1);
+    expect(shown).not.toHaveBeenCalled();
+    // Kept for the next start before any waiting call went on.
+    expect(new Set(storedAtResend)).toEqual(new Set([JSON.stringify('ref-fresh-1')]));
+    await expect(Storage.get('token')).resolves.toBe('fresh-1');
+  });
+
+  it('calls refused again after a good renewal fail, without a renewal each', async () => {
+    renewalOnlyServer();
+    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => client.get('/always401')));
+    expect(outcomes.every((o) => o.status === 'rejected')).toBe(true);
+    expect(refreshes()).toHaveLength(1);
+  });
+
+  function renewalOnlyServer() {
+    handle = async (seen, res) => {
+      if (seen.url.startsWith(REFRESH)) return sendJson(res, { code: 0, data: { token: 'fresh', refreshToken: 'ref-2' } });
+      await wait(5);
+      return sendJson(res, { code: 401, data: null, message: 'no' }, 401);
+    };
+  }
+
+  it.each([
+    ['refused', 401, { code: 401, data: null, message: 'token expired' }],
+    ['answered with a server message', 200, { code: 500, data: null, message: '服务器繁忙' }],
+    ['answered', 200, { code: 0, data: { secret: 'old user' } }],
+  ])('a call %s after sign-out settles as a failure and changes nothing', async (_name, status, body) => {
+    let answer: () => void = () => {};
+    handle = (seen, res) => {
+      if (seen.url.startsWith(REFRESH)) return sendJson(res, { code: 0, data: { token: 'revived', refreshToken: 'r' } });
+      answer = () => sendJson(res, body, status);
+    };
+    const call = client.get('/slow');
+    await wait(20);
+    await endSession();
+    const before = store.getState();
+    answer();
+
+    await expect(call).rejects.toMatchObject({ kind: 'ended' });
+    expect(refreshes()).toHaveLength(0);
+    expect(store.getState()).toBe(before);
+    expect(shown).not.toHaveBeenCalled();
+    expect(secure.size).toBe(0);
+  });
+
+  it('a renewal that answers after sign-out keeps nothing and its waiting calls fail', async () => {
+    let answerRenewal: () => void = () => {};
+    handle = (seen, res) => {
+      if (seen.url.startsWith(REFRESH)) {
+        answerRenewal = () => sendJson(res, { code: 0, data: { token: 'revived', refreshToken: 'r' } });
+        return;
+      }
+      return sendJson(res, { code: 401, data: null, message: 'token expired' }, 401);
+    };
+    const calls = [client.get('/item/a'), client.get('/item/b')];
+    await wait(30);
+    expect(refreshes()).toHaveLength(1);
+    await endSession();
+    answerRenewal();
+
+    const outcomes = await Promise.allSettled(calls);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(store.getState().User).toMatchObject({ token: '', refreshToken: '', isLogin: false });
+    expect(secure.size).toBe(0);
+    expect(server.seen.filter((s) => s.url.includes('/item/'))).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useState, type ReactNode } from 'react';
 import type { Dictionary } from '@/i18n';
 import { useAppSelector } from '@/store';
@@ -74,8 +74,11 @@ export function CodeField({
   counting,
   seconds,
   onGetCode,
+  placeholder,
   ...input
 }: Omit<FieldProps, 'placeholder'> & {
+  /** `tip6` unless the form names which code it wants. */
+  placeholder?: string;
   I18n: Dictionary;
   counting: boolean;
   seconds: number;
@@ -85,7 +88,7 @@ export function CodeField({
   return (
     <AccountField
       {...input}
-      placeholder={I18n.tip6}
+      placeholder={placeholder ?? I18n.tip6}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       trailing={
@@ -106,21 +109,28 @@ export function CodeField({
 export function MainButton({
   text,
   enabled,
+  busy = false,
   onPress,
 }: {
   text: string;
   enabled: boolean;
+  /** While the button's operation runs: a spinner beside the text, and taps are not taken. */
+  busy?: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      disabled={!enabled}
+      disabled={!enabled || busy}
       style={[styles.button, { backgroundColor: enabled ? formColors.enabled : formColors.disabled }]}
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-disabled={!enabled}
+      aria-disabled={!enabled || busy}
+      aria-busy={busy}
     >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.normalWhite} style={styles.buttonSpinner} />
+      ) : null}
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
@@ -144,8 +154,10 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(36),
     height: scaleSize(48),
     borderRadius: scaleSize(24),
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonSpinner: { marginRight: scaleSize(8) },
   buttonText: { color: colors.normalWhite, fontSize: scaleSize(17), fontWeight: '600' },
 });

@@ -3,29 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, colors, CustomIcon, CustomModal, images, VerifyCode } from '@/components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getNowUserInfoApi, getVroomDetailApi, loginUserApi } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useCountDown } from '@/hooks';
 import { languages, switchLanguage } from '@/i18n';
-import { CustomToolManager, TencentMeetingManager } from '@/native';
-import {
-  useAppDispatch,
-  useAppSelector,
-  useI18n,
-  userTypes,
-  vroomTypes,
-  type LanguageCode,
-  type UserInfo,
-} from '@/store';
+import { endSession, signIn as openSession } from '@/session';
+import { useAppDispatch, useAppSelector, useI18n, type LanguageCode } from '@/store';
 import { confirmAlert } from '@/utils/confirm';
 import { isTablet } from '@/utils/device';
 import { scaleSize } from '@/utils/scale';
-import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { Storage } from '@/utils/storage';
 import { validatePhoneNumber } from '@/utils/validation';
-import { AccountBackground, appTitle } from './accountParts';
+import { AccountBackground, appTitle, useInFlight } from './accountParts';
 import { AccountField, CodeField, MainButton, PasswordField, formColors } from '@/components/form';
 import { messageOf } from '@/utils/failure';
 import { useFormFields } from '@/hooks/useFormFields';
@@ -40,25 +29,6 @@ interface LoginForm {
 
 /** A tap within this many milliseconds of the previous one is ignored. */
 const TAP_QUIET_MS = 500;
-
-/** Every opening of this screen ends the session: nothing of the previous user may survive it. */
-function signOutEverywhere(dispatch: ReturnType<typeof useAppDispatch>): void {
-  const ignore = (what: string) => (error: unknown) => logger.debug(`Sign-out: ${what} failed`, error);
-  Storage.delete('token').catch(ignore('token'));
-  Storage.delete('refreshToken').catch(ignore('refreshToken'));
-  Storage.delete('userInfo').catch(ignore('userInfo'));
-  try {
-    Promise.resolve(TencentMeetingManager.logoutMeeting()).catch(ignore('meeting'));
-  } catch (error) {
-    ignore('meeting')(error);
-  }
-  try {
-    Promise.resolve(CustomToolManager.logoutIm()).catch(ignore('chat'));
-  } catch (error) {
-    ignore('chat')(error);
-  }
-  dispatch({ type: userTypes.LOGIN_FAIL });
-}
 
 /** Sign-in by verification code or password; also where every session ends. */
 export function Login() {
@@ -77,8 +47,11 @@ export function Login() {
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(storeLanguage);
   const { counting, seconds, startCounting } = useCountDown();
 
+  const { busy, run } = useInFlight();
+
+  // Every opening of this screen ends the session: nothing of the previous user may survive it.
   useEffect(() => {
-    signOutEverywhere(dispatch);
+    void endSession(dispatch);
   }, [dispatch]);
 
   const chooseMode = (next: LoginMode) => {
@@ -109,28 +82,16 @@ export function Login() {
       customShowMessage({ message: I18n.tip2, type: 'info' });
       return;
     }
-    try {
-      const { token, refreshToken } = await loginUserApi({ account, password, loginType: mode, code });
-      dispatch({ type: userTypes.LOGIN_SUCCESS, token, refreshToken });
-      const userInfo = (await getNowUserInfoApi()) as UserInfo;
-      dispatch({ type: userTypes.SET_USER_INFO, userInfo });
-      await Storage.set('token', token);
-      await Storage.set('refreshToken', refreshToken);
-      await Storage.set('userInfo', JSON.stringify(userInfo));
-      eventBus.emit('initSdk', {});
-      if (userInfo?.projectId) {
-        const detail = await getVroomDetailApi({ id: userInfo.projectId });
-        dispatch({
-          type: vroomTypes.SET_VROOM_DETAIL,
-          vroomDetail: { ...(detail as Record<string, unknown>) },
-        });
+    await run(async () => {
+      try {
+        await openSession({ account, password, loginType: mode, code }, dispatch);
+        navigation.reset('Index');
+      } catch (error) {
+        const message = messageOf(error);
+        if (message) customShowMessage({ message, type: 'danger' });
+        logger.debug('Sign-in failed', error);
       }
-      navigation.reset('Index');
-    } catch (error) {
-      const message = messageOf(error);
-      if (message) customShowMessage({ message, type: 'danger' });
-      logger.debug('Sign-in failed', error);
-    }
+    });
   };
 
   // The debounced tap is made once per screen; it always runs the sign-in of the latest render.
@@ -261,7 +222,12 @@ export function Login() {
             </Pressable>
           </View>
 
-          <MainButton text={I18n.login} enabled={canSignIn} onPress={() => tapSignIn.current?.()} />
+          <MainButton
+            text={I18n.login}
+            enabled={canSignIn}
+            busy={busy}
+            onPress={() => tapSignIn.current?.()}
+          />
         </ScrollView>
 
         <View style={styles.consent}>

@@ -9,7 +9,13 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
 import { validatePhoneNumber } from '@/utils/validation';
-import { AccountBackground, formStyles, useAccountCodeControl, WelcomeTitle } from './accountParts';
+import {
+  AccountBackground,
+  formStyles,
+  useAccountCodeControl,
+  useInFlight,
+  WelcomeTitle,
+} from './accountParts';
 import { AccountField, CodeField, MainButton, PasswordField } from '@/components/form';
 import { messageOf } from '@/utils/failure';
 import { useFormFields } from '@/hooks/useFormFields';
@@ -30,28 +36,30 @@ export function Register() {
   const countDown = useCountDown();
   const codeControl = useAccountCodeControl(form.phone, countDown.counting, I18n);
 
-  const submit = async () => {
-    const { name, phone, code, password } = form;
-    if (!validatePhoneNumber(phone)) {
-      customShowMessage({ message: I18n.tip1, type: 'info' });
-      return;
-    }
-    if (!validatePassword(password)) {
-      customShowMessage({ message: I18n.tip4, type: 'info' });
-      return;
-    }
-    try {
-      await registerUserApi({ userName: name, password, account: phone, code });
-    } catch (error) {
-      const message = messageOf(error);
-      if (message) customShowMessage({ message, type: 'warning' });
-      logger.debug('Registration failed', error);
-      return;
-    }
-    customShowMessage({ message: I18n.registeredSuccessfully, type: 'info' });
-    // The sign-in screen that opened this one stays below the new one.
-    navigation.replace('Login', { isLogOut: true });
-  };
+  const { busy, run } = useInFlight();
+  const submit = () =>
+    run(async () => {
+      const { name, phone, code, password } = form;
+      if (!validatePhoneNumber(phone)) {
+        customShowMessage({ message: I18n.tip1, type: 'info' });
+        return;
+      }
+      if (!validatePassword(password)) {
+        customShowMessage({ message: I18n.tip4, type: 'info' });
+        return;
+      }
+      try {
+        await registerUserApi({ userName: name, password, account: phone, code });
+      } catch (error) {
+        const message = messageOf(error);
+        if (message) customShowMessage({ message, type: 'warning' });
+        logger.debug('Registration failed', error);
+        return;
+      }
+      customShowMessage({ message: I18n.registeredSuccessfully, type: 'info' });
+      // The sign-in screen that opened this one stays below the new one.
+      navigation.replace('Login', { isLogOut: true });
+    });
 
   const enabled = !!form.code && !!form.name && !!form.phone && !!form.password;
 
@@ -90,7 +98,7 @@ export function Register() {
             onChangeText={setField('password')}
             textContentType="newPassword"
           />
-          <MainButton text={I18n.registerer} enabled={enabled} onPress={submit} />
+          <MainButton text={I18n.registerer} enabled={enabled} busy={busy} onPress={submit} />
         </ScrollView>
       </View>
       <VerifyCode

@@ -9,7 +9,13 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
 import { validatePhoneNumber } from '@/utils/validation';
-import { AccountBackground, formStyles, useAccountCodeControl, WelcomeTitle } from './accountParts';
+import {
+  AccountBackground,
+  formStyles,
+  useAccountCodeControl,
+  useInFlight,
+  WelcomeTitle,
+} from './accountParts';
 import { AccountField, CodeField, MainButton, PasswordField } from '@/components/form';
 import { messageOf } from '@/utils/failure';
 import { useFormFields } from '@/hooks/useFormFields';
@@ -35,31 +41,33 @@ export function Reset() {
   const countDown = useCountDown();
   const codeControl = useAccountCodeControl(form.tel, countDown.counting, I18n);
 
-  const submit = async () => {
-    const { tel, code, password, confirmPassword } = form;
-    if (!validatePhoneNumber(tel)) {
-      customShowMessage({ message: I18n.tip1, type: 'info' });
-      return;
-    }
-    if (!validatePassword(password)) {
-      customShowMessage({ message: I18n.tip4, type: 'info' });
-      return;
-    }
-    if (password !== confirmPassword) {
-      customShowMessage({ message: I18n.tip14, type: 'info' });
-      return;
-    }
-    try {
-      await resetUserApi({ tel, password, confirmPassword, code });
-    } catch (error) {
-      const message = messageOf(error);
-      if (message) customShowMessage({ message, type: 'warning' });
-      logger.debug('Password reset failed', error);
-      return;
-    }
-    customShowMessage({ message: I18n.successfully, type: 'info' });
-    navigation.navigate('Login');
-  };
+  const { busy, run } = useInFlight();
+  const submit = () =>
+    run(async () => {
+      const { tel, code, password, confirmPassword } = form;
+      if (!validatePhoneNumber(tel)) {
+        customShowMessage({ message: I18n.tip1, type: 'info' });
+        return;
+      }
+      if (!validatePassword(password)) {
+        customShowMessage({ message: I18n.tip4, type: 'info' });
+        return;
+      }
+      if (password !== confirmPassword) {
+        customShowMessage({ message: I18n.tip14, type: 'info' });
+        return;
+      }
+      try {
+        await resetUserApi({ tel, password, confirmPassword, code });
+      } catch (error) {
+        const message = messageOf(error);
+        if (message) customShowMessage({ message, type: 'warning' });
+        logger.debug('Password reset failed', error);
+        return;
+      }
+      customShowMessage({ message: I18n.successfully, type: 'info' });
+      navigation.navigate('Login');
+    });
 
   const enabled = !!form.code && !!form.tel && !!form.confirmPassword && !!form.password;
 
@@ -97,7 +105,7 @@ export function Reset() {
             onChangeText={setField('confirmPassword')}
             textContentType="newPassword"
           />
-          <MainButton text={I18n.submit} enabled={enabled} onPress={submit} />
+          <MainButton text={I18n.submit} enabled={enabled} busy={busy} onPress={submit} />
         </ScrollView>
       </View>
       <VerifyCode

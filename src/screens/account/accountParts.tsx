@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, colors, formColors } from '@/components';
 import type { Dictionary } from '@/i18n';
@@ -40,6 +40,34 @@ export function useAccountCodeControl(account: string, counting: boolean, I18n: 
       if (!counting) setCaptchaVisible(true);
     },
   };
+}
+
+/**
+ * One operation at a time for a form's main button: `run` takes no further call while the last
+ * one is still running, and `busy` says so for the button's progress.
+ */
+export function useInFlight() {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async (operation: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await operation();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+  return { busy, run };
 }
 
 /** "Welcome to use" above the edition's title, left-aligned. */
