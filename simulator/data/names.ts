@@ -13,12 +13,34 @@ export const GIVEN = [
   '立新', '国栋', '春华', '秋实', '德明', '永红', '振华', '玉兰', '红梅', '建华', '卫东', '学军', '晓峰', '新民', '佳琪', '一鸣', '海涛', '光辉', '瑞', '颖',
 ];
 
-export const SCHOOLS = [
+export const SCHOOLS = [...new Set([
   '华东师范大学', '南京理工大学', '武汉理工大学', '西南交通大学', '江南大学', '合肥工业大学', '东北林业大学', '湖南师范大学',
   '西北农林科技大学', '福州大学', '昆明理工大学', '河海大学', '燕山大学', '长安大学', '苏州大学', '浙江工业大学',
   '山东师范大学', '广西大学', '河南理工大学', '重庆交通大学', '沈阳建筑大学', '天津科技大学', '南昌大学', '贵州大学',
   '兰州交通大学', '宁波大学', '扬州大学', '青岛科技大学', '太原理工大学', '北京联合大学',
-];
+  ...moreSchools(),
+])];
+
+/**
+ * A few hundred further universities and colleges: places of China with the usual kinds of
+ * school, in a stable order, so the school picker has a list as long as the platform's.
+ */
+function moreSchools(): string[] {
+  const places = [
+    '北京', '上海', '天津', '重庆', '河北', '山西', '内蒙古', '辽宁', '吉林', '黑龙江', '江苏', '浙江', '安徽', '福建',
+    '江西', '山东', '河南', '湖北', '湖南', '广东', '海南', '四川', '云南', '陕西', '甘肃', '青海', '宁夏', '新疆',
+    '广州', '深圳', '杭州', '成都', '西安', '沈阳', '大连', '长春', '哈尔滨', '济南', '郑州', '长沙', '南宁', '厦门',
+  ];
+  const kinds = ['大学', '师范大学', '理工大学', '医科大学', '财经大学', '农业大学', '工程学院', '职业技术学院'];
+  const names: string[] = [];
+  places.forEach((place, p) =>
+    kinds.forEach((kind, k) => {
+      // Not every place has every kind of school.
+      if ((p * 5 + k * 3) % 7 !== 0) names.push(place + kind);
+    }),
+  );
+  return names;
+}
 
 export const SUBJECTS = [
   '高等数学', '线性代数', '概率论与数理统计', '大学物理', '大学物理实验', '大学英语', '大学语文', '思想道德与法治',

@@ -8,6 +8,7 @@ import { consumeCode, matchCode, sendCode, type CodePurpose } from '../lib/codes
 import { fail, failResult, ok, okResult, say } from '../lib/envelope';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { bodyOf, isAccount, isPhone, meetsPasswordRule, text } from '../lib/rules';
+import { uploadedType } from './system';
 
 const CENTER = '/vroom/qorv/api/center/user';
 const ROOT = '/vroom/qorv/user/api/OpenApi';
@@ -232,7 +233,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
       return fail(say(req, '请完善信息后再进行提交操作', 'Please complete the information before submitting'));
     }
     for (const [field, limit] of Object.entries(PROFILE_LIMITS)) {
-      if (f[field as keyof typeof f].length > limit) {
+      // Counted in characters as a person sees them: an emoji is one, not two code units.
+      if ([...f[field as keyof typeof f]].length > limit) {
         return fail(say(req, `${field} 不能超过 ${limit} 个字符`, `${field} may hold at most ${limit} characters`));
       }
     }
@@ -244,6 +246,9 @@ export default async function account(app: FastifyInstance): Promise<void> {
     }
     if (f.titleCode && !TITLE_CODES.has(f.titleCode)) return fail(say(req, '职称取值无效', 'Invalid professional title'));
     if (f.photo && !/^(https?:\/\/|\/files\/)/.test(f.photo)) return fail(say(req, '头像地址无效', 'Invalid avatar address'));
+    if (f.photo && f.photo !== user.photo && uploadedType(f.photo)?.startsWith('image/') === false) {
+      return fail(say(req, '头像必须是图片文件', 'The avatar must be a picture'));
+    }
     if (f.unit !== OTHER_UNIT) {
       const school = db.schools.find((s) => s.id === f.unit);
       if (!school) return fail(say(req, '所选学校不存在', 'The chosen school does not exist'));

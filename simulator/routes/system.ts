@@ -39,6 +39,12 @@ function dir(): string {
   return uploadDir;
 }
 
+/** The media type of a file uploaded here, by its served address; nothing for any other address. */
+export function uploadedType(address: string): string | undefined {
+  const key = /\/files\/uploads\/([^/?#]+)$/.exec(address)?.[1];
+  return key ? uploads.get(key)?.type : undefined;
+}
+
 /** Removes the uploaded files (at shut-down). */
 export function clearUploads(): void {
   if (uploadDir) rmSync(uploadDir, { recursive: true, force: true });

@@ -9,4 +9,5 @@ export const areas = {
   account: lazyArea(() => import('@/screens/account/screens')),
   web: lazyArea(() => import('@/screens/web/screens')),
   content: lazyArea(() => import('@/screens/content/screens')),
+  workbench: lazyArea(() => import('@/screens/workbench/screens')),
 };

@@ -15,9 +15,9 @@ export type RootStackParamList = {
   MeetDetail: Record<string, unknown> | undefined;
   LiveDetail: Record<string, unknown> | undefined;
   InviteUser: Record<string, unknown> | undefined;
-  EditUserInfo: Record<string, unknown> | undefined;
-  ChangePassword: Record<string, unknown> | undefined;
-  ChangePhone: Record<string, unknown> | undefined;
+  EditUserInfo: undefined;
+  ChangePassword: undefined;
+  ChangePhone: undefined;
   MyRoom: undefined;
   ApplyVroom: undefined;
   /** Without `projectId`: the current room, without the join button. `applyId`: the user's pending application. */
@@ -31,7 +31,7 @@ export type RootStackParamList = {
   TeacherDetail: { teacherId: Id };
   /** From the approval list also `showAudit` and the application's id. */
   UserDetail: { userId: Id; showAudit?: boolean; auditId?: Id };
-  MoreMenu: Record<string, unknown> | undefined;
+  MoreMenu: { name?: string; iframePath?: string } | undefined;
   IframePage: { name?: string; iframePath: string; [field: string]: unknown };
   TeachOfficeList: undefined;
   TeachOfficeDetail: { teachOfficeId: Id };
@@ -42,7 +42,7 @@ export type RootStackParamList = {
   ModelAchievementList: undefined;
   ModelAchievementDetail: { achievementData: TypicalAchievement };
   ExcellentAchievementList: undefined;
-  LogOut: Record<string, unknown> | undefined;
+  LogOut: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

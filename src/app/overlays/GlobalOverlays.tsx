@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { getAppVersionApi, type AppVersion } from '@/api';
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { meetingIsSimulated, SimulatedMeetingHost } from '@/native';
 import { useAppStore } from '@/store';
 import { config } from '@/utils/config';

@@ -4,6 +4,7 @@ import { Text } from '@/components';
 import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { RichText } from '@/components/web/RichText';
 import { config } from '@/utils/config';
 import { openBrowser } from '@/utils/links';

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentType } from 'react';
+import { areas } from '@/app/navigation/areas';
 import { eventBus } from '@/utils/eventBus';
 import { Discussion } from './Discussion';
 import { MyTabBar } from './MyTabBar';
@@ -13,9 +14,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const tabScreens: Record<TabName, ComponentType<object>> = {
   Vroom: placeholderTab('department'),
   Discussion,
-  Workbench: placeholderTab('workbench'),
+  Workbench: areas.workbench.screen('Workbench'),
   Meeting: placeholderTab('conference'),
-  UserCenter: placeholderTab('mine'),
+  UserCenter: areas.account.screen('User'),
 };
 
 /** The five tabs; the bar shows or hides on "switchBottomMenu" and takes no room while hidden. */

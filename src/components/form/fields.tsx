@@ -1,7 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useState, type ReactNode } from 'react';
-import type { Dictionary } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { useClientTexts, type Dictionary } from '@/i18n';
 import { scaleSize } from '@/utils/scale';
 import { colors } from '../colors';
 import { CustomIcon } from '../CustomIcon';
@@ -17,10 +16,8 @@ export const formColors = {
 
 /** Labels for controls that show only a glyph; screen readers need their meaning. */
 export function useGlyphLabels() {
-  const language = useAppSelector((s) => s.System.language);
-  return language === 'zh-cn'
-    ? { showPassword: '显示密码', hidePassword: '隐藏密码' }
-    : { showPassword: 'show password', hidePassword: 'hide password' };
+  const { showPassword, hidePassword } = useClientTexts();
+  return { showPassword, hidePassword };
 }
 
 type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {

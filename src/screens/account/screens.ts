@@ -2,3 +2,8 @@
 export { Register } from './Register';
 export { Reset } from './Reset';
 export { InformedConsent } from './InformedConsent';
+export { User } from './User';
+export { EditUserInfo } from './EditUserInfo';
+export { ChangePassword } from './ChangePassword';
+export { ChangePhone } from './ChangePhone';
+export { LogOut } from './LogOut';

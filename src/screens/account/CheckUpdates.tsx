@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { getAppVersionApi, type AppVersion } from '@/api';
+import { CustomIcon, CustomModal, RichText, Text, colors } from '@/components';
+import { useI18n } from '@/store';
+import { config } from '@/utils/config';
+import { openBrowser } from '@/utils/links';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+
+/** The update check the user asks for; each opening asks the server anew. */
+export function CheckUpdates({ visibleModal, closeModal }: { visibleModal: boolean; closeModal: () => void }) {
+  return visibleModal ? <UpdateCheckDialog closeModal={closeModal} /> : null;
+}
+
+function UpdateCheckDialog({ closeModal }: { closeModal: () => void }) {
+  const I18n = useI18n();
+  const { width } = useWindowDimensions();
+  const [record, setRecord] = useState<AppVersion>({});
+
+  useEffect(() => {
+    let live = true;
+    getAppVersionApi({ platform: Platform.OS === 'ios' ? 'ios' : 'android', version: config.nowVersion })
+      .then((reply) => live && setRecord(reply ?? {}))
+      .catch((error: unknown) => logger.debug('Version check failed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const hasUpdate = !!record.version;
+  return (
+    <CustomModal isVisible onBackdropPress={closeModal} parentStyle={styles.center} containerStyle={styles.container}>
+      <View style={[styles.dialog, { width: width * 0.8 }]} accessibilityRole="alert" testID="check-updates">
+        <View style={styles.header}>
+          <Text style={styles.title}>{I18n.tip25}</Text>
+          <Pressable onPress={closeModal} hitSlop={10} accessibilityRole="button" accessibilityLabel={I18n.cancel}>
+            <CustomIcon name="guanbi" styles={styles.close} />
+          </Pressable>
+        </View>
+        <ScrollView style={styles.scroll} contentContainerStyle={!hasUpdate && styles.latest}>
+          {hasUpdate ? (
+            <>
+              <Text style={styles.grey}>
+                {I18n.tip26}：{config.nowVersion}
+              </Text>
+              <Text style={styles.version}>{record.version}</Text>
+              {record.notice ? <RichText html={record.notice} /> : <Text style={styles.grey}>{I18n.tip27}</Text>}
+            </>
+          ) : (
+            <Text style={styles.grey}>
+              {I18n.tip28} {config.nowVersion}
+            </Text>
+          )}
+        </ScrollView>
+        {hasUpdate ? (
+          <Pressable
+            style={styles.button}
+            onPress={() => void openBrowser(record.fileUrl ?? '')}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.renewal}
+          >
+            <Text style={styles.buttonText}>{I18n.renewal}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center' },
+  container: { paddingBottom: 0 },
+  dialog: { maxWidth: 520, borderRadius: 12, backgroundColor: colors.normalWhite, padding: scaleSize(16) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(10) },
+  title: { fontSize: scaleSize(17), fontWeight: '600', color: colors.normalBlack },
+  close: { fontSize: 18, color: colors.tipGrey },
+  scroll: { height: 200 },
+  latest: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  grey: { fontSize: scaleSize(14), color: colors.tipGrey, marginBottom: 6 },
+  version: { fontSize: scaleSize(16), fontWeight: 'bold', color: colors.normalBlack, marginBottom: 6 },
+  button: {
+    marginTop: scaleSize(14),
+    borderRadius: 20,
+    paddingVertical: scaleSize(10),
+    alignItems: 'center',
+    backgroundColor: '#EFF4FF',
+  },
+  buttonText: { color: colors.activeBlue, fontSize: scaleSize(16) },
+});

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getLogOutCodeApi, logOutApi } from '@/api';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { CustomAreaView, Text, TextInput, TopBar, colors } from '@/components';
+import { MainButton } from '@/components/form';
+import { useCountDown } from '@/hooks';
+import { useI18n } from '@/store';
+import { config } from '@/utils/config';
+import { confirmAlert } from '@/utils/confirm';
+import { isTablet } from '@/utils/device';
+import { logger } from '@/utils/logger';
+import { customShowMessage } from '@/utils/messages';
+import { scaleSize } from '@/utils/scale';
+
+/** The cancellation service writes its failures into `ErrorMsg` (the code request also into `Data`). */
+export function cancellationFailureText(failure: unknown, withData: boolean): string {
+  const body = (failure ?? {}) as { ErrorMsg?: unknown; Data?: unknown };
+  if (typeof body.ErrorMsg === 'string' && body.ErrorMsg) return body.ErrorMsg;
+  if (withData && typeof body.Data === 'string' && body.Data) return body.Data;
+  return '请求失败';
+}
+
+/** Cancels (deletes) the signed-in account, proven by a code sent to it. */
+export function LogOut() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const [code, setCode] = useState('');
+  const countDown = useCountDown();
+
+  const getCode = () => {
+    if (countDown.counting) return;
+    // The count-down runs whatever the request's outcome, so repeated taps cannot flood the service.
+    countDown.startCounting();
+    getLogOutCodeApi({ Header: config.appName }).catch((error: unknown) =>
+      customShowMessage({ message: cancellationFailureText(error, true), type: 'warning' }),
+    );
+  };
+
+  const cancelAccount = async () => {
+    try {
+      await logOutApi({ Code: code });
+    } catch (error) {
+      customShowMessage({ message: cancellationFailureText(error, false), type: 'warning' });
+      return;
+    }
+    // Alone in the stack: no back step returns into the tab host of a deleted account. The
+    // sign-in screen ends the session when it mounts.
+    navigation.reset('Login', { isLogOut: true });
+    customShowMessage({ message: I18n.tip52, type: 'warning' });
+  };
+
+  const confirm = () =>
+    confirmAlert({
+      message: I18n.tip51,
+      cancelText: I18n.cancel,
+      confirmText: I18n.confirm,
+      onCancel: () => logger.debug('取消操作'),
+      onConfirm: () => void cancelAccount(),
+    });
+
+  const enabled = !!code;
+  const codeLabel = countDown.counting ? String(countDown.seconds) : I18n.getVerification;
+
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n.tip23} />}>
+      <View style={[styles.body, isTablet() && styles.bodyTablet]}>
+        <View style={styles.line}>
+          <TextInput
+            style={styles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder={I18n.tip6}
+            placeholderTextColor={colors.tipGrey}
+            accessibilityLabel={I18n.tip6}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+          />
+          <Pressable onPress={getCode} hitSlop={8} accessibilityRole="button" accessibilityLabel={codeLabel}>
+            <Text style={[styles.getCode, countDown.counting && styles.counting]}>{codeLabel}</Text>
+          </Pressable>
+        </View>
+        <MainButton text={I18n.signOUT} enabled={enabled} onPress={confirm} />
+      </View>
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: scaleSize(20) },
+  bodyTablet: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.inputBackground,
+    borderRadius: scaleSize(24),
+    paddingHorizontal: scaleSize(18),
+    minHeight: scaleSize(48),
+  },
+  input: { flex: 1, fontSize: scaleSize(16), color: colors.normalBlack, paddingVertical: scaleSize(10) },
+  getCode: { fontSize: scaleSize(15), color: colors.activeBlue, minWidth: scaleSize(40), textAlign: 'right' },
+  counting: { color: colors.tipGrey },
+});

@@ -1,0 +1,145 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { Text, colors, images, type ImageName } from '@/components';
+import type { DictionaryKey } from '@/i18n';
+import { useAppSelector, useI18n } from '@/store';
+import { confirmAlert } from '@/utils/confirm';
+import { isTablet } from '@/utils/device';
+import { eventBus } from '@/utils/eventBus';
+import { logger } from '@/utils/logger';
+import { customShowMessage } from '@/utils/messages';
+import { scaleSize } from '@/utils/scale';
+import { CheckUpdates } from './CheckUpdates';
+import { MenuList } from './MenuList';
+
+type RowAction = 'ChangePhone' | 'ChangePassword' | 'EditUserInfo' | 'update' | 'LogOut' | 'signOut';
+
+const rows: readonly { image: ImageName; textKey: DictionaryKey; action: RowAction }[] = [
+  { image: 'editPhone', textKey: 'tip19', action: 'ChangePhone' },
+  { image: 'editPassword', textKey: 'tip20', action: 'ChangePassword' },
+  { image: 'editInfo', textKey: 'tip21', action: 'EditUserInfo' },
+  { image: 'update', textKey: 'tip22', action: 'update' },
+  { image: 'logout', textKey: 'tip23', action: 'LogOut' },
+  { image: 'outLogin', textKey: 'tip24', action: 'signOut' },
+];
+
+/** The user-centre tab: who is signed in, the joined rooms, and the account functions. */
+export function User() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const userinfo = useAppSelector((s) => s.User.userinfo);
+  const roomCount = useAppSelector((s) => s.Vroom.vroomList.length);
+  const [updateVisible, setUpdateVisible] = useState(false);
+
+  const refresh = () => {
+    // The room selection reloads the rooms and the user record; this tab follows the store.
+    eventBus.emit('refreshVroomList', '');
+    customShowMessage({ message: I18n.tip17, type: 'info' });
+  };
+
+  const signOut = () =>
+    confirmAlert({
+      message: I18n.tip16,
+      cancelText: I18n.cancel,
+      confirmText: I18n.confirm,
+      onCancel: () => logger.debug('取消操作'),
+      // The sign-in screen ends the session when it mounts; alone in the stack, no back step
+      // leads into the signed-out tab host.
+      onConfirm: () => navigation.reset('Login', { isLogOut: true }),
+    });
+
+  const run = (action: RowAction) => {
+    if (action === 'update') setUpdateVisible(true);
+    else if (action === 'signOut') signOut();
+    else navigation.push(action);
+  };
+
+  return (
+    <LinearGradient
+      colors={[colors.themeBackground, colors.normalWhite]}
+      locations={[0, 0.2]}
+      style={[styles.page, { paddingTop: insets.top }]}
+    >
+      <ScrollView
+        contentContainerStyle={[styles.content, isTablet() && styles.contentTablet]}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        <Pressable
+          style={styles.profile}
+          onPress={() => navigation.push('EditUserInfo')}
+          accessibilityRole="button"
+          accessibilityLabel={`${userinfo?.name ?? ''} ${I18n.tip21}`.trim()}
+          testID="profile-block"
+        >
+          <View style={styles.avatar}>
+            {userinfo?.photo ? <Image source={{ uri: userinfo.photo }} style={styles.avatarImage} /> : null}
+          </View>
+          <View style={styles.who}>
+            <Text style={styles.name} numberOfLines={1}>
+              {userinfo?.name}
+            </Text>
+            <Text style={styles.unit} numberOfLines={1}>
+              {String(userinfo?.unitName ?? "")}
+            </Text>
+          </View>
+        </Pressable>
+        <Pressable
+          style={styles.rooms}
+          onPress={() => navigation.push('MyRoom')}
+          accessibilityRole="button"
+          accessibilityLabel={`${I18n.tip18} ${roomCount}`}
+        >
+          <Image source={images.joinRoom} style={styles.roomsImage} />
+          <Text style={styles.roomsText}>{I18n.tip18}</Text>
+          <Text style={styles.roomsCount}>{roomCount}</Text>
+        </Pressable>
+        <View style={styles.menu}>
+          {rows.map((row) => (
+            <MenuList
+              key={row.action}
+              onpress={() => run(row.action)}
+              accessibilityLabel={I18n[row.textKey]}
+              leftNode={
+                <>
+                  <Image source={images[row.image]} style={styles.rowImage} />
+                  <Text style={styles.rowText}>{I18n[row.textKey]}</Text>
+                </>
+              }
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <CheckUpdates visibleModal={updateVisible} closeModal={() => setUpdateVisible(false)} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: scaleSize(16), paddingBottom: scaleSize(24) },
+  contentTablet: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(24) },
+  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#E5E5E5', overflow: 'hidden' },
+  avatarImage: { width: 70, height: 70 },
+  who: { flex: 1, marginLeft: scaleSize(14) },
+  name: { fontSize: scaleSize(19), fontWeight: 'bold', color: colors.normalBlack },
+  unit: { marginTop: scaleSize(6), fontSize: scaleSize(14), color: colors.tipGrey },
+  rooms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.normalWhite,
+    borderRadius: scaleSize(10),
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(14),
+  },
+  roomsImage: { width: scaleSize(28), height: scaleSize(28) },
+  roomsText: { flex: 1, marginLeft: scaleSize(10), fontSize: scaleSize(15), color: colors.normalBlack },
+  roomsCount: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.activeBlue },
+  menu: { marginTop: scaleSize(12), backgroundColor: colors.normalWhite, borderRadius: scaleSize(10), paddingHorizontal: scaleSize(14) },
+  rowImage: { width: 22, height: 22 },
+  rowText: { marginLeft: scaleSize(12), fontSize: scaleSize(15), color: colors.normalBlack },
+});

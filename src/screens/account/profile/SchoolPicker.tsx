@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { School } from '@/api/types';
+import { CustomModal, Text, TextInput, colors } from '@/components';
+import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { filterSchools } from './profileForm';
+
+interface SchoolPickerProps {
+  visible: boolean;
+  schools: readonly School[];
+  selectedId: string;
+  onPick: (school: School) => void;
+  onClose: () => void;
+}
+
+/** The school list with its search, at the bottom; it starts anew (empty search) at every opening. */
+export function SchoolPicker({ visible, ...props }: SchoolPickerProps) {
+  return (
+    <CustomModal isVisible={visible} onBackdropPress={props.onClose} parentStyle={styles.bottom} containerStyle={styles.sheet}>
+      <SchoolSearch {...props} />
+    </CustomModal>
+  );
+}
+
+function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, 'visible'>) {
+  const I18n = useI18n();
+  const [search, setSearch] = useState('');
+  const shown = filterSchools(schools, search);
+  return (
+    <View accessibilityRole="summary" testID="school-picker">
+      <TextInput
+        style={styles.search}
+        value={search}
+        onChangeText={setSearch}
+        placeholder={I18n.tip49}
+        placeholderTextColor={colors.tipGrey}
+        accessibilityLabel={I18n.tip49}
+        autoCorrect={false}
+      />
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(school) => school.id}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        ListEmptyComponent={<Text style={styles.empty}>{I18n.tip50}</Text>}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            onPress={() => onPick(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            aria-selected={item.id === selectedId}
+          >
+            <Text style={[styles.name, item.id === selectedId && styles.chosen]}>{item.name}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  sheet: {
+    height: 500,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    backgroundColor: colors.normalWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: scaleSize(16),
+    paddingTop: scaleSize(14),
+  },
+  search: {
+    backgroundColor: colors.inputBackground,
+    borderRadius: 18,
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(9),
+    fontSize: scaleSize(15),
+    color: colors.normalBlack,
+  },
+  list: { height: 400, marginTop: scaleSize(8) },
+  row: { paddingVertical: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  name: { fontSize: scaleSize(15), color: colors.normalBlack },
+  chosen: { color: colors.activeBlue },
+  empty: { textAlign: 'center', marginTop: scaleSize(40), color: colors.tipGrey },
+});

@@ -1,0 +1,57 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { CustomModal, Text, colors } from '@/components';
+import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { TITLES } from './profileForm';
+
+/** The nine professional titles; a tap picks one in the language in use. */
+export function TitleSheet({
+  visible,
+  titleCode,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  titleCode: string;
+  onPick: (title: string, code: string) => void;
+  onClose: () => void;
+}) {
+  const I18n = useI18n();
+  return (
+    <CustomModal isVisible={visible} onBackdropPress={onClose} parentStyle={styles.bottom} containerStyle={styles.sheet}>
+      <ScrollView style={styles.list} testID="title-sheet">
+        {TITLES.map((title) => {
+          const chosen = title.code === titleCode;
+          return (
+            <Pressable
+              key={title.code}
+              style={styles.row}
+              onPress={() => onPick(I18n[title.key], title.code)}
+              accessibilityRole="button"
+              accessibilityLabel={I18n[title.key]}
+              aria-selected={chosen}
+            >
+              <Text style={[styles.text, chosen && styles.chosen]}>{I18n[title.key]}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    backgroundColor: colors.normalWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  list: { height: 300 },
+  row: { paddingVertical: scaleSize(13), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  text: { fontSize: scaleSize(16), color: colors.normalBlack },
+  chosen: { color: colors.activeBlue },
+});

@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { Text, colors, images } from '@/components';
+import { useAppSelector, useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { menuEntries, type MenuEntry } from './menuEntries';
+
+/** The grid of platform functions, four to a line; the manager's entries follow `User.isManager`. */
+export function MenuList({ showAll }: { showAll: boolean }) {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const isManager = useAppSelector((s) => s.User.isManager);
+  const { width } = useWindowDimensions();
+  const entries = useMemo(() => menuEntries(showAll, isManager), [showAll, isManager]);
+  const cell = Math.floor((width - 20) / 4);
+
+  const open = (entry: MenuEntry) => {
+    const params = { name: I18n[entry.labelKey], iframePath: entry.iframePath };
+    // Every entry receives the same two parameters; the native screens ignore them.
+    (navigation.navigate as (route: string, params: object) => void)(entry.route, params);
+  };
+
+  return (
+    <View style={styles.grid}>
+      {entries.map((entry) => (
+        <Pressable
+          key={entry.id}
+          style={[styles.cell, { width: cell }]}
+          onPress={() => open(entry)}
+          accessibilityRole="button"
+          accessibilityLabel={I18n[entry.labelKey]}
+          testID={`menu-${entry.id}`}
+        >
+          <Image source={images[entry.picture]} style={styles.picture} />
+          <Text style={styles.label} numberOfLines={2}>
+            {I18n[entry.labelKey]}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  cell: { alignItems: 'center', paddingVertical: scaleSize(10) },
+  picture: { width: 55, height: 55 },
+  label: {
+    marginTop: scaleSize(6),
+    fontSize: scaleSize(13),
+    fontWeight: 'bold',
+    color: colors.normalBlack,
+    textAlign: 'center',
+    paddingHorizontal: 2,
+  },
+});

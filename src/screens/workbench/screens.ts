@@ -1,0 +1,3 @@
+/** The workbench area's screens, loaded on demand. */
+export { Workbench } from './Workbench';
+export { MoreMenu } from './MoreMenu';
