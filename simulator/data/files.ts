@@ -139,10 +139,12 @@ function escapeHtml(text: string): string {
 /** The page a recording's address opens in the browser. */
 function replayPage(id: string): string {
   const rec = [...db.meetings.flatMap((m) => m.recordings), ...db.lives.flatMap((l) => l.replays)].find((r) => r.id === id);
-  const name = rec ? rec.name : '会议录制';
-  const minutes = rec ? Math.round(rec.duration / 60) : 0;
+  // a teaching activity's replay, named by its address
+  const activity = rec ? undefined : db.activities.find((a) => a.videoPaths === `/files/seed/replay/${id}.html`);
+  const name = rec ? rec.name : activity ? `${activity.title}（回放）` : '会议录制';
+  const minutes = rec ? Math.round(rec.duration / 60) : activity ? 120 : 0;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(name)}</title>
-<style>body{margin:0;font-family:sans-serif;background:#111;color:#eee}main{max-width:720px;margin:auto;padding:16px}.player{aspect-ratio:16/9;background:#000 url(/files/seed/cover/${Number(id) % 8}.png) center/cover;display:flex;align-items:center;justify-content:center;border-radius:8px}.play{width:72px;height:72px;border-radius:50%;background:rgba(255,255,255,.85)}</style></head>
+<style>body{margin:0;font-family:sans-serif;background:#111;color:#eee}main{max-width:720px;margin:auto;padding:16px}.player{aspect-ratio:16/9;background:#000 url(/files/seed/cover/${Number(id.replace(/\D/g, '')) % 8}.png) center/cover;display:flex;align-items:center;justify-content:center;border-radius:8px}.play{width:72px;height:72px;border-radius:50%;background:rgba(255,255,255,.85)}</style></head>
 <body><main><div class="player"><div class="play"></div></div><h2>${escapeHtml(name)}</h2><p>时长：${minutes} 分钟</p></main></body></html>`;
 }
 

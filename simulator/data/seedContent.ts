@@ -107,8 +107,9 @@ export function seedContent(db: Db, rand: Random): void {
         id: nextSeq(db),
         vroomId,
         title: i < ACTIVITY_TITLES.length ? title : `${title}（${Math.floor(i / ACTIVITY_TITLES.length) + 1}）`,
-        type: kinds[i % kinds.length]!,
-        mode,
+        // some codes arrive as numbers, some as text, as the platform's do
+        type: i % 3 === 0 ? Number(kinds[i % kinds.length]) : kinds[i % kinds.length]!,
+        mode: i % 4 === 1 ? String(mode) : mode,
         address: mode === 30 ? `教学楼 B${100 + i} 研讨室` : '线上',
         startTime: timeText(start),
         endTime: timeText(start + 2 * HOUR),
@@ -171,14 +172,17 @@ export function seedContent(db: Db, rand: Random): void {
         createUserName: nameOf(db, starter),
         createTime: timeText(created),
       });
-      const replies = i === 0 ? 6 : i % 4;
+      // the first room's second theme is a busy one: more replies than one request lists
+      const busy = roomIndex === 0 && i === 1;
+      const replies = busy ? 1200 : i === 0 ? 6 : i % 4;
       for (let k = 0; k < replies; k++) {
+        const text = REPLY_TEXTS[(i + k) % REPLY_TEXTS.length]!;
         db.replies.push({
           id: nextSeq(db),
           topicId: themeId,
-          content: REPLY_TEXTS[(i + k) % REPLY_TEXTS.length]!,
+          content: busy ? `${text}（第${k + 1}楼）` : text,
           userId: members[(k * 2 + i) % members.length]!,
-          createTime: timeText(created + (k + 1) * 5 * HOUR),
+          createTime: timeText(created + (k + 1) * (busy ? 10 * 60_000 : 5 * HOUR)),
         });
       }
     }
@@ -340,7 +344,8 @@ function seedTypical(db: Db, rand: Random): void {
     db.typical.push({
       id: nextSeq(db),
       title,
-      coverPath: `/files/seed/cover/${i % 8}.png`,
+      // a few without a cover
+      coverPath: i % 7 === 3 ? '' : `/files/seed/cover/${i % 8}.png`,
       schoolName: school,
       content: `<h4>${title}</h4><p><strong>成果单位：</strong>${school}</p><p>该成果针对课程教学中存在的问题，构建了“课前—课中—课后”一体化的教学模式，经过${rand.int(2, 6)}轮教学实践，学生学习成效显著提升。</p><p><img src="/files/seed/pic/${i % 6}.png" style="max-width:100%"/></p><p>成果已在${rand.int(5, 40)}所高校推广应用。</p>`,
       files: [

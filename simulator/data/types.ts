@@ -92,10 +92,10 @@ export interface SimActivity {
   id: string;
   vroomId: string;
   title: string;
-  /** kind: "1" open seminar, "2" demonstration lesson, "3" internal meeting, "99" other */
-  type: string;
-  /** form: 10 online meeting, 20 online live, 30 offline, 40 other, 50 information */
-  mode: number;
+  /** kind: "1" open seminar, "2" demonstration lesson, "3" internal meeting, "99" other (as text or as a number) */
+  type: string | number;
+  /** form: 10 online meeting, 20 online live, 30 offline, 40 other, 50 information (as a number or as text) */
+  mode: string | number;
   address: string;
   startTime: string;
   endTime: string;

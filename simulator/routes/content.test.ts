@@ -74,6 +74,34 @@ describe('theme replies', () => {
   });
 });
 
+describe('seeded discussion and replays', () => {
+  it('lists the first 999 of a busy theme\'s 1,200 replies in order, and takes a reply of 5,000 characters but not more', async () => {
+    const manager = sim.as(IDS.manager);
+    const themes = (await manager('GET', `${A}/topic/circle/list?page_size=20&page_index=1&vroomId=${IDS.mathRoom}`)).data.data;
+    const busy = themes.find((t: { replyNum: number }) => t.replyNum === 1200);
+    expect(themes.map((t: { replyNum: number }) => t.replyNum)).toEqual(expect.arrayContaining([0, 1200]));
+    const page = (await manager('GET', `${A}/topic/circle/reply/list?topicId=${busy.id}&page_index=1&page_size=999`)).data;
+    expect([page.data.length, page.total, page.data[0].content, page.data[998].content]).toEqual([999, 1200, expect.stringContaining('第1楼'), expect.stringContaining('第999楼')]);
+
+    const long = '教'.repeat(4999) + '😀';
+    expect((await manager('POST', `${A}/topic/circle/reply/add`, { content: long, topicId: busy.id })).code).toBe(0);
+    expect((await manager('POST', `${A}/topic/circle/reply/add`, { content: `${long}x`, topicId: busy.id })).code).not.toBe(0);
+  });
+
+  it('serves the replay page of an activity\'s video address, named after the activity', async () => {
+    const call = sim.as(IDS.manager, { project: IDS.mathRoom });
+    const rows = (await call('GET', `${V}/teach/meeting/list?page_size=50&page_index=1`)).data.data;
+    const details = await Promise.all(rows.map((r: { id: string }) => call('GET', `${V}/teach/meeting/info/${r.id}`)));
+    const withReplay = details.map((d) => d.data).find((d) => d.videoPaths);
+    const page = await httpRequest(withReplay.videoPaths);
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.raw.toString()).toContain(`${withReplay.title}（回放）`);
+    // kinds and forms come as text and as numbers
+    expect(new Set(details.map((d) => typeof d.data.type))).toEqual(new Set(['string', 'number']));
+    expect(new Set(details.map((d) => typeof d.data.mode))).toEqual(new Set(['string', 'number']));
+  });
+});
+
 describe('achievements', () => {
   it.each([
     ['vroomDemoClass', ''],

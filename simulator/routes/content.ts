@@ -139,7 +139,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     if (!topicId) return missing(req, 'topicId');
     if (!db.themes.some((t) => t.id === topicId)) return notFound(req, '主题', 'topic');
     if (content === '') return fail(say(req, '内容不能为空', 'The content cannot be empty'), 400);
-    if (content.length > 2000) return fail(say(req, '内容不能超过2000个字符', 'The content cannot exceed 2000 characters'), 400);
+    if ([...content].length > 5000) return fail(say(req, '内容不能超过5000个字符', 'The content cannot exceed 5000 characters'), 400);
     const id = nextId();
     db.replies.push({ id, topicId, content, userId: uid, createTime: timeText(Date.now()) });
     return ok({ id });
