@@ -1,6 +1,8 @@
 export { zhCn, type Dictionary, type DictionaryKey } from './zh-cn';
 export { enUs } from './en-us';
 export { acceptLanguage, switchLanguage, languages } from './language';
+export { clientTextsFor, useClientTexts, type ClientTextKey, type ClientTexts } from './clientTexts';
+export { fixedTexts } from './fixedTexts';
 
 /** A dictionary's text for a key; a key the dictionary lacks gives an empty label, never an error. */
 export function label(dictionary: Partial<Record<string, string>>, key: string): string {

@@ -1,3 +1,4 @@
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { parseServerDate, type ServerTime } from './serverDate';
 
 const DAY_MS = 86400000;
@@ -5,7 +6,7 @@ const REPLAY_DAYS = 30;
 
 /** The leaders' names joined with a full-width comma; "暂无数据" when there are none. */
 export function getLeaders(leaders?: { name?: string }[] | null): string {
-  if (!leaders || leaders.length === 0) return '暂无数据';
+  if (!leaders || leaders.length === 0) return fixedTexts.noData;
   return leaders.map((l) => l.name ?? '').join('，');
 }
 

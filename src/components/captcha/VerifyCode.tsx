@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../text';
-import { useAppSelector, useI18n } from '@/store';
+import { useClientTexts } from '@/i18n';
+import { useI18n } from '@/store';
 import { colors } from '../colors';
 import { CustomIcon } from '../CustomIcon';
 import { CustomModal } from '../CustomModal';
@@ -22,7 +23,7 @@ export interface VerifyCodeProps {
  */
 export function VerifyCode({ visible, onClose, startCounting, phone, business }: VerifyCodeProps) {
   const I18n = useI18n();
-  const language = useAppSelector((s) => s.System.language);
+  const texts = useClientTexts();
   return (
     <CustomModal
       isVisible={visible}
@@ -40,7 +41,7 @@ export function VerifyCode({ visible, onClose, startCounting, phone, business }:
             onPress={onClose}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel={language === 'zh-cn' ? '关闭' : 'close'}
+            accessibilityLabel={texts.close}
           >
             <CustomIcon name="guanbi" styles={styles.close} />
           </Pressable>

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components';
 import { colors } from '@/components/colors';
+import { clientTextsFor } from '@/i18n';
 import { useAppSelector } from '@/store';
 import type { ChatViewProps } from '../contracts';
 import { HtmlPage } from './HtmlPage';
@@ -12,25 +13,6 @@ const chat = simulatedNative.chat;
 type Screen =
   { kind: 'list' } | { kind: 'conversation'; id: string } | { kind: 'notice'; answerIndex: number };
 
-function texts(language: string | undefined) {
-  const en = language === 'en-us';
-  return {
-    title: en ? 'Messages' : '消息',
-    notSignedIn: en ? 'Not signed in to chat' : '未登录聊天',
-    notice: en ? 'Room notices' : '教研室公告',
-    noticeHint: en ? 'The newest notice of the current room' : '查看当前教研室的最新公告',
-    loading: en ? 'Loading...' : '正在加载...',
-    noNotice: en ? 'No notice' : '暂无公告',
-    placeholder: en ? 'Message' : '输入消息',
-    send: en ? 'Send' : '发送',
-    back: en ? 'Back' : '返回',
-    group: en ? 'Group' : '群聊',
-    tools: en ? 'Simulation' : '模拟',
-    failChat: en ? 'Chat sign-in fails' : '模拟聊天登录失效',
-    failMeeting: en ? 'Meeting account used elsewhere' : '模拟会议账号在其他设备登录',
-    close: en ? 'Close' : '关闭',
-  };
-}
 
 /** The chat component's stand-in: a conversation list, conversations and the room-notice page. */
 export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) {
@@ -38,7 +20,8 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
   const vroomId = useAppSelector((s) => s.User.userinfo.projectId ?? '');
   const [screen, setScreen] = useState<Screen>({ kind: 'list' });
   const [tools, setTools] = useState(false);
-  const t = texts(state.user?.language);
+  // The component speaks the language it was signed in with; Chinese before that.
+  const t = clientTextsFor(state.user?.language ?? 'zh-cn');
 
   const go = (next: Screen) => {
     setScreen(next);
@@ -63,9 +46,9 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
   if (!state.user) {
     return (
       <View style={[styles.page, style]}>
-        <Header title={t.title} />
+        <Header title={t.chatTitle} />
         <View style={styles.center}>
-          <Text style={styles.grey}>{t.notSignedIn}</Text>
+          <Text style={styles.grey}>{t.chatNotSignedIn}</Text>
         </View>
       </View>
     );
@@ -75,8 +58,8 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
     const conversation = state.conversations.find((c) => c.id === screen.id);
     return (
       <View style={[styles.page, style]}>
-        <Header title={conversation?.title ?? ''} backLabel={t.back} onBack={() => go({ kind: 'list' })} />
-        <Conversation id={screen.id} placeholder={t.placeholder} sendLabel={t.send} />
+        <Header title={conversation?.title ?? ''} backLabel={t.chatBack} onBack={() => go({ kind: 'list' })} />
+        <Conversation id={screen.id} placeholder={t.chatPlaceholder} sendLabel={t.chatSend} />
       </View>
     );
   }
@@ -85,17 +68,17 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
     const answer = state.pages[screen.answerIndex];
     return (
       <View style={[styles.page, style]}>
-        <Header title={t.notice} backLabel={t.back} onBack={() => go({ kind: 'list' })} />
+        <Header title={t.chatRoomNotices} backLabel={t.chatBack} onBack={() => go({ kind: 'list' })} />
         {!answer ? (
           <View style={styles.center}>
-            <Text style={styles.grey}>{t.loading}</Text>
+            <Text style={styles.grey}>{t.chatLoading}</Text>
           </View>
         ) : answer.page === '' ? (
           <View style={styles.center}>
-            <Text style={styles.grey}>{t.noNotice}</Text>
+            <Text style={styles.grey}>{t.chatNoNotice}</Text>
           </View>
         ) : (
-          <HtmlPage html={answer.page} title={t.notice} />
+          <HtmlPage html={answer.page} title={t.chatRoomNotices} />
         )}
       </View>
     );
@@ -103,11 +86,11 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
 
   return (
     <View style={[styles.page, style]}>
-      <Header title={t.title} onLongPress={() => setTools(true)} />
+      <Header title={t.chatTitle} onLongPress={() => setTools(true)} />
       {tools ? (
-        <View style={styles.tools} accessibilityRole="menu" accessibilityLabel={t.tools}>
-          <ToolButton label={t.failChat} onPress={() => fail('loginFail')} />
-          <ToolButton label={t.failMeeting} onPress={() => fail('meetingLoginFail')} />
+        <View style={styles.tools} accessibilityRole="menu" accessibilityLabel={t.chatTools}>
+          <ToolButton label={t.chatFailChat} onPress={() => fail('loginFail')} />
+          <ToolButton label={t.chatFailMeeting} onPress={() => fail('meetingLoginFail')} />
           <ToolButton label={t.close} onPress={() => setTools(false)} />
         </View>
       ) : null}
@@ -115,7 +98,7 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
         <Pressable
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={t.notice}
+          accessibilityLabel={t.chatRoomNotices}
           onPress={() => {
             go({ kind: 'notice', answerIndex: state.pages.length });
             chat.requestNoticePage(vroomId);
@@ -125,9 +108,9 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
             <Text style={styles.avatarText}>告</Text>
           </View>
           <View style={styles.rowBody}>
-            <Text style={styles.rowTitle}>{t.notice}</Text>
+            <Text style={styles.rowTitle}>{t.chatRoomNotices}</Text>
             <Text style={styles.rowText} numberOfLines={1}>
-              {t.noticeHint}
+              {t.chatRoomNoticesHint}
             </Text>
           </View>
         </Pressable>
@@ -145,7 +128,7 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
               }}
             >
               <View style={[styles.avatar, c.isGroup && styles.groupAvatar]}>
-                <Text style={styles.avatarText}>{c.isGroup ? t.group.slice(0, 2) : c.title.slice(0, 1)}</Text>
+                <Text style={styles.avatarText}>{c.isGroup ? t.chatGroup.slice(0, 2) : c.title.slice(0, 1)}</Text>
               </View>
               <View style={styles.rowBody}>
                 <View style={styles.rowTop}>

@@ -1,0 +1,58 @@
+import { useAppSelector } from '@/store';
+
+/** The languages of the client's own texts: those of the dictionaries. */
+type TextLanguage = 'zh-cn' | 'en-us';
+
+/**
+ * The client's own texts: those the platform's two dictionaries lack (retry panels, spoken names
+ * of glyph-only controls, the simulated native components). One row per key with both languages,
+ * so a text missing from a language does not compile. Add a row here rather than switching on the
+ * language in a screen.
+ */
+const clientTextRows = {
+  // start-up retry panel (Welcome)
+  restoreUnreachable: { 'zh-cn': '无法连接服务器，请检查网络后重试', 'en-us': 'Could not reach the server. Check the connection and try again.' },
+  retry: { 'zh-cn': '重试', 'en-us': 'Try again' },
+
+  // spoken names of controls that show only a glyph
+  close: { 'zh-cn': '关闭', 'en-us': 'Close' },
+  showPassword: { 'zh-cn': '显示密码', 'en-us': 'Show password' },
+  hidePassword: { 'zh-cn': '隐藏密码', 'en-us': 'Hide password' },
+
+  // a list whose load failed
+  listLoadFailed: { 'zh-cn': '加载失败', 'en-us': 'Loading failed' },
+
+  // the simulated chat component
+  chatTitle: { 'zh-cn': '消息', 'en-us': 'Messages' },
+  chatNotSignedIn: { 'zh-cn': '未登录聊天', 'en-us': 'Not signed in to chat' },
+  chatRoomNotices: { 'zh-cn': '教研室公告', 'en-us': 'Room notices' },
+  chatRoomNoticesHint: { 'zh-cn': '查看当前教研室的最新公告', 'en-us': 'The newest notice of the current room' },
+  chatLoading: { 'zh-cn': '正在加载...', 'en-us': 'Loading...' },
+  chatNoNotice: { 'zh-cn': '暂无公告', 'en-us': 'No notice' },
+  chatPlaceholder: { 'zh-cn': '输入消息', 'en-us': 'Message' },
+  chatSend: { 'zh-cn': '发送', 'en-us': 'Send' },
+  chatBack: { 'zh-cn': '返回', 'en-us': 'Back' },
+  chatGroup: { 'zh-cn': '群聊', 'en-us': 'Group' },
+  chatTools: { 'zh-cn': '模拟', 'en-us': 'Simulation' },
+  chatFailChat: { 'zh-cn': '模拟聊天登录失效', 'en-us': 'Chat sign-in fails' },
+  chatFailMeeting: { 'zh-cn': '模拟会议账号在其他设备登录', 'en-us': 'Meeting account used elsewhere' },
+} satisfies Record<string, Record<TextLanguage, string>>;
+
+export type ClientTextKey = keyof typeof clientTextRows;
+export type ClientTexts = Record<ClientTextKey, string>;
+
+function build(language: TextLanguage): ClientTexts {
+  return Object.fromEntries(Object.entries(clientTextRows).map(([key, row]) => [key, row[language]])) as ClientTexts;
+}
+
+const byLanguage: Record<TextLanguage, ClientTexts> = { 'zh-cn': build('zh-cn'), 'en-us': build('en-us') };
+
+/** The client's own texts in a language, chosen as the dictionaries are: "zh-cn" Chinese, any other code English. */
+export function clientTextsFor(language: string | undefined): ClientTexts {
+  return language === 'zh-cn' ? byLanguage['zh-cn'] : byLanguage['en-us'];
+}
+
+/** The client's own texts in the current language, redrawn when it changes. */
+export function useClientTexts(): ClientTexts {
+  return clientTextsFor(useAppSelector((state) => state.System.language));
+}
