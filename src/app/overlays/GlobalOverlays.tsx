@@ -17,7 +17,7 @@ import { UpdateDialog } from './UpdateDialog';
  */
 export function GlobalOverlays() {
   const store = useAppStore();
-  const [loading, setLoading] = useState({ visible: false, text: '正在加载...' });
+  const [loading, setLoading] = useState<{ visible: boolean; text: string }>({ visible: false, text: fixedTexts.loading });
   const [updateVisible, setUpdateVisible] = useState(false);
   const [versionRecord, setVersionRecord] = useState<AppVersion>({});
 

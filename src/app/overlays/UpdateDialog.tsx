@@ -31,7 +31,7 @@ export function UpdateDialog({
     >
       <View style={styles.dialog} accessibilityRole="alert">
         <View style={styles.titleRow}>
-          <Text style={styles.title}>版本更新</Text>
+          <Text style={styles.title}>{fixedTexts.versionUpdate}</Text>
           {!record.mustUpdate ? (
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
               <CustomIcon name="guanbi" styles={styles.close} />
