@@ -1,4 +1,4 @@
-import type { Id, TypicalAchievement } from '@/api/types';
+import type { Id, LiveRecord, MeetingDetail, MeetingRow, TypicalAchievement } from '@/api/types';
 
 /** Route parameters of every full-screen route, in the order of registration. */
 export type RootStackParamList = {
@@ -8,13 +8,14 @@ export type RootStackParamList = {
   Register: undefined;
   InformedConsent: { name?: string; type?: string | number } | undefined;
   Index: undefined;
-  MeetNow: Record<string, unknown> | undefined;
-  JoinMeet: Record<string, unknown> | undefined;
-  Live: Record<string, unknown> | undefined;
-  HistoryMeeting: Record<string, unknown> | undefined;
-  MeetDetail: Record<string, unknown> | undefined;
-  LiveDetail: Record<string, unknown> | undefined;
-  InviteUser: Record<string, unknown> | undefined;
+  MeetNow: { pageType: 'speed' | 'reserve' } | { pageType: 'edit'; meetDetail: MeetingDetail };
+  /** Sent as "speed" by the meeting tab; the screen does not use it. */
+  JoinMeet: { pageType?: string } | undefined;
+  Live: undefined;
+  HistoryMeeting: undefined;
+  MeetDetail: { meetData: MeetingRow };
+  LiveDetail: { liveData: LiveRecord };
+  InviteUser: undefined;
   EditUserInfo: undefined;
   ChangePassword: undefined;
   ChangePhone: undefined;
