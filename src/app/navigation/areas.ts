@@ -8,6 +8,7 @@ import { lazyArea } from './lazyScreens';
 export const areas = {
   account: lazyArea(() => import('@/screens/account/screens')),
   web: lazyArea(() => import('@/screens/web/screens')),
+  vroom: lazyArea(() => import('@/screens/vroom/screens')),
   content: lazyArea(() => import('@/screens/content/screens')),
   workbench: lazyArea(() => import('@/screens/workbench/screens')),
 };

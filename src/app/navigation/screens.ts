@@ -37,4 +37,10 @@ export const screens: [RouteName, ComponentType<object>][] = [
   ['ModelAchievementList', areas.content.screen('ModelAchievementList')],
   ['ModelAchievementDetail', areas.content.screen('ModelAchievementDetail')],
   ['ExcellentAchievementList', areas.content.screen('ExcellentAchievementList')],
+  ['MyRoom', areas.vroom.screen('MyRoom')],
+  ['ApplyVroom', areas.vroom.screen('ApplyVroom')],
+  ['VroomDetail', areas.vroom.screen('VroomDetail')],
+  ['UserList', areas.vroom.screen('UserList')],
+  ['UserDetail', areas.vroom.screen('UserDetail')],
+  ['AuditVroom', areas.vroom.screen('AuditVroom')],
 ];

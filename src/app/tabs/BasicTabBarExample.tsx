@@ -12,7 +12,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The screen of each tab; a tab's own issue puts its screen here. */
 const tabScreens: Record<TabName, ComponentType<object>> = {
-  Vroom: placeholderTab('department'),
+  Vroom: areas.vroom.screen('VroomHome'),
   Discussion,
   Workbench: areas.workbench.screen('Workbench'),
   Meeting: placeholderTab('conference'),

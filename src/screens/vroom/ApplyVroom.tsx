@@ -1,0 +1,107 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getVroomAllListApi, type VroomRecord } from '@/api';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors } from '@/components/colors';
+import { CustomAreaView } from '@/components/CustomAreaView';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomFlatList } from '@/components/list';
+import { TextInput } from '@/components/text';
+import { TopBar } from '@/components/TopBar';
+import { useControlLabels } from '@/components/vroom/controlLabels';
+import { useFocusReload } from '@/hooks/useFocusReload';
+import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
+import { useI18n } from '@/store';
+import { confirmAlert } from '@/utils/confirm';
+import { scaleSize } from '@/utils/scale';
+import { ROOM_PAGE_SIZE } from './MyRoom';
+import { RoomRow } from './parts/RoomRow';
+import { applyToRoom } from './roomActions';
+
+/** The rooms the user has not joined, searchable by keyword, each with its apply button. */
+export function ApplyVroom() {
+  const I18n = useI18n();
+  const labels = useControlLabels();
+  const navigation = useAppNavigation();
+  const [typed, setTyped] = useState('');
+  // The keyword in force: only the search icon sets it from the field.
+  const keyword = useRef('');
+
+  const fetchPage = useCallback(
+    (page: PageRequest) => getVroomAllListApi({ ...page, excludeJoin: true, keyword: keyword.current }),
+    [],
+  );
+  const { listData, isLoading, isEndReached, getList } = usePagedList<VroomRecord>({ fetchPage, pageSize: ROOM_PAGE_SIZE });
+  useFocusReload(() => {
+    keyword.current = '';
+    return getList('init');
+  });
+
+  const search = () => {
+    keyword.current = typed;
+    void getList('init');
+  };
+
+  const applyJoinVroom = (vroomId: string) =>
+    confirmAlert({
+      message: I18n.tip189,
+      cancelText: I18n.cancel,
+      confirmText: I18n.confirm,
+      onConfirm: () => {
+        void applyToRoom(vroomId, I18n).then((outcome) => {
+          if (outcome === 'applied') void getList('init');
+          else if (outcome === 'incomplete profile') navigation.navigate('EditUserInfo');
+        });
+      },
+    });
+
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n.tip193} />}>
+      <View style={styles.searchBar}>
+        <TextInput
+          style={styles.input}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={I18n.tip79}
+          placeholderTextColor={colors.tipGrey}
+          accessibilityLabel={I18n.tip79}
+          returnKeyType="done"
+        />
+        <Pressable onPress={search} accessibilityRole="button" accessibilityLabel={labels.search} hitSlop={8} style={styles.icon}>
+          <CustomIcon name="sousuo" styles={styles.iconGlyph} />
+        </Pressable>
+      </View>
+      <CustomFlatList
+        listData={listData}
+        getList={getList}
+        isLoading={isLoading}
+        isEndReached={isEndReached}
+        renderItem={({ item }) => (
+          <RoomRow
+            name={item.name}
+            coverUrl={item.coverUrl}
+            leaders={item.leaders}
+            // The same fixed text in both languages.
+            leadersLabel="负责人："
+            onOpen={() => navigation.navigate('VroomDetail', { projectId: item.id })}
+            action={{ label: I18n.tip192, onPress: () => applyJoinVroom(item.id) }}
+          />
+        )}
+      />
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: scaleSize(12),
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    backgroundColor: colors.inputBackground,
+  },
+  input: { flex: 1, height: 38, fontSize: 14, paddingVertical: 0 },
+  icon: { paddingLeft: 8, paddingVertical: 6 },
+  iconGlyph: { fontSize: 18, color: colors.tipGrey },
+});

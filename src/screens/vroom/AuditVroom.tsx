@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { getVroomUserApplyListApi, type MemberApplication } from '@/api';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { CustomAreaView } from '@/components/CustomAreaView';
+import { CustomFlatList } from '@/components/list';
+import { TopBar } from '@/components/TopBar';
+import { useFocusReload } from '@/hooks/useFocusReload';
+import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
+import { useAppStore, useI18n } from '@/store';
+import { customShowMessage } from '@/utils/messages';
+import { DecisionButtons } from './parts/DecisionButtons';
+import { PersonRow } from './parts/PersonRow';
+import { auditUser } from './roomActions';
+
+/** Applications to the current room waiting for a manager; the server decides who may decide. */
+export function AuditVroom() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const appStore = useAppStore();
+  const fetchPage = useCallback(
+    (page: PageRequest) =>
+      getVroomUserApplyListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '', state: '0' }),
+    [appStore],
+  );
+  const { listData, isLoading, isEndReached, getList } = usePagedList<MemberApplication>({ fetchPage, pageSize: 20 });
+  useFocusReload(() => getList('init'));
+
+  const decide = (id: string, approve: boolean) =>
+    auditUser(id, approve, I18n, (accepted) => {
+      if (!accepted) return;
+      void getList('init');
+      customShowMessage({ message: I18n.tip196, type: 'success' });
+    });
+
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n.tip158} />}>
+      <CustomFlatList
+        listData={listData}
+        getList={getList}
+        isLoading={isLoading}
+        isEndReached={isEndReached}
+        renderItem={({ item }) => (
+          <PersonRow
+            name={item.userName}
+            photo={item.photo}
+            onOpen={() => navigation.navigate('UserDetail', { userId: item.userId, showAudit: true, auditId: item.id })}
+          >
+            <DecisionButtons small subject={item.userName} onDecide={(approve) => decide(item.id, approve)} />
+          </PersonRow>
+        )}
+      />
+    </CustomAreaView>
+  );
+}

@@ -1,0 +1,50 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { getVroomUserListApi, type VroomMember } from '@/api';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors } from '@/components/colors';
+import { CustomAreaView } from '@/components/CustomAreaView';
+import { CustomFlatList } from '@/components/list';
+import { Text } from '@/components/text';
+import { TopBar } from '@/components/TopBar';
+import { useFocusReload } from '@/hooks/useFocusReload';
+import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
+import { getRoleLabel, useAppStore, useI18n } from '@/store';
+import { PersonRow } from './parts/PersonRow';
+
+/** The current room's members with their roles. */
+export function UserList() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const appStore = useAppStore();
+  const fetchPage = useCallback(
+    (page: PageRequest) => getVroomUserListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '' }),
+    [appStore],
+  );
+  const { listData, isLoading, isEndReached, getList } = usePagedList<VroomMember>({ fetchPage, pageSize: 20 });
+  useFocusReload(() => getList('init'));
+
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n.tip167} />}>
+      <CustomFlatList
+        listData={listData}
+        getList={getList}
+        isLoading={isLoading}
+        isEndReached={isEndReached}
+        renderItem={({ item }) => (
+          <PersonRow
+            name={item.name}
+            photo={item.photo}
+            onOpen={() => navigation.navigate('UserDetail', { userId: item.userId })}
+          >
+            <Text style={styles.role}>{getRoleLabel(item.role) ?? ''}</Text>
+          </PersonRow>
+        )}
+      />
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  role: { marginLeft: 10, fontSize: 13, color: colors.tipGrey },
+});

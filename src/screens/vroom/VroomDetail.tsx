@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getVroomDetailApi, judgeStateInVroomApi, type VroomRecord } from '@/api';
+import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
+import { colors } from '@/components/colors';
+import { CustomAreaView } from '@/components/CustomAreaView';
+import { Text } from '@/components/text';
+import { TopBar } from '@/components/TopBar';
+import { RichText } from '@/components/web';
+import type { Dictionary } from '@/i18n/zh-cn';
+import { useAppStore, useI18n } from '@/store';
+import { confirmAlert } from '@/utils/confirm';
+import { Config } from '@/utils/config';
+import { getLeaders } from '@/utils/format';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+import { applyToRoom, findPendingApplication, withdrawApplication } from './roomActions';
+
+/** 0: neither member nor applicant; 1: application under review; 2: member. */
+const stateLabel = (state: number, I18n: Dictionary): string =>
+  ({ 0: I18n.tip233, 1: I18n.tip232, 2: I18n.joined })[state] ?? '';
+
+/**
+ * A room's public profile. Opened for a given room it carries a button that follows the user's join
+ * state: apply, withdraw the application, or a disabled "joined". Without a room it shows the
+ * current one and no button.
+ */
+export function VroomDetail() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const appStore = useAppStore();
+  const { projectId, applyId } = useRouteParams('VroomDetail') ?? {};
+  const [detail, setDetail] = useState<VroomRecord | undefined>(undefined);
+  const [joinState, setJoinState] = useState(0);
+
+  useEffect(() => {
+    const { User } = appStore.getState();
+    let current = true;
+    getVroomDetailApi({ id: projectId ?? User.userinfo.projectId ?? '' })
+      .then((record) => current && setDetail(record ?? undefined))
+      .catch((error: unknown) => logger.debug('Room detail did not load', error));
+    if (projectId !== undefined && projectId !== '') {
+      judgeStateInVroomApi({ userId: User.userinfo.id ?? '', vroomId: projectId })
+        .then((state) => current && setJoinState(Number(state) || 0))
+        .catch((error: unknown) => logger.debug('Join state did not load', error));
+    }
+    return () => {
+      current = false;
+    };
+  }, [appStore, projectId]);
+
+  const withdraw = async (vroomId: string | number) => {
+    // Reached from the apply list or a scanned code there is no application id: find the pending one.
+    const id = applyId || (await findPendingApplication(appStore.getState().User.userinfo.id ?? '', vroomId));
+    if (id) await withdrawApplication(id, I18n);
+  };
+
+  const applyVroom = () => {
+    if (projectId === undefined || projectId === '') return;
+    confirmAlert({
+      message: `${I18n.tip194}${joinState === 0 ? I18n.tip193 : I18n.tip232}`,
+      cancelText: I18n.cancel,
+      confirmText: I18n.confirm,
+      onConfirm: () => {
+        const action = joinState === 0 ? applyToRoom(projectId, I18n) : withdraw(projectId);
+        void action
+          .catch((error: unknown) => logger.debug('Room action failed', error))
+          .finally(() => navigation.goBack());
+      },
+    });
+  };
+
+  const hasRoom = projectId !== undefined && projectId !== '';
+  const joined = joinState === 2;
+  const label = stateLabel(joinState, I18n);
+
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n.tip234} />}>
+      {detail?.name ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="vroom-detail">
+          <Image source={{ uri: detail.coverUrl || Config.vroomDefaultUrl }} style={styles.cover} resizeMode="cover" />
+          <Text style={styles.name}>{detail.name}</Text>
+          <Text style={styles.line}>
+            {I18n.tip55}：{getLeaders(detail.leaders)}
+          </Text>
+          <Text style={styles.line}>
+            {I18n.tip235}：{detail.teamCount ?? 0}
+          </Text>
+          {detail.introduction ? (
+            <View style={styles.intro}>
+              <Text style={styles.heading}>{I18n.tip238}</Text>
+              <RichText html={detail.introduction} defaultHeight={100} />
+            </View>
+          ) : null}
+        </ScrollView>
+      ) : (
+        <View style={styles.body} />
+      )}
+      {hasRoom ? (
+        <Pressable
+          style={[styles.button, joined && styles.buttonDisabled]}
+          disabled={joined}
+          onPress={applyVroom}
+          accessibilityRole="button"
+          accessibilityLabel={label || I18n.tip232}
+          aria-disabled={joined}
+        >
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      ) : null}
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: scaleSize(14), paddingBottom: 24 },
+  cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, backgroundColor: '#EEF2F7' },
+  name: { marginTop: 14, fontSize: scaleSize(18), fontWeight: '700', color: colors.normalBlack },
+  line: { marginTop: 8, fontSize: 14, color: colors.tipGrey },
+  intro: { marginTop: 16 },
+  heading: { fontSize: 15, fontWeight: '600', marginBottom: 6, color: colors.normalBlack },
+  button: {
+    margin: scaleSize(14),
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.activeBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: '#C8CCD2' },
+  buttonText: { fontSize: 16, color: colors.normalWhite, fontWeight: '600' },
+});

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Id } from '@/api';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { images } from '@/assets/images';
+import { colors } from '@/components/colors';
+import { EmptyData } from '@/components/list';
+import { Text } from '@/components/text';
+import { useI18n } from '@/store';
+import { getCurrentDateTime } from '@/utils/format';
+import { scaleSize } from '@/utils/scale';
+import { parseServerDate, type ServerTime } from '@/utils/serverDate';
+import type { RoomSections } from './useRoomSections';
+
+const AMBER = '#BB8203';
+
+interface NewsRow {
+  id: Id;
+  title: string;
+  time?: ServerTime;
+}
+
+/** A server time as a local day, 2023-04-07; nothing for a time that cannot be read. */
+export function dayOf(time: ServerTime | null | undefined): string {
+  const date = parseServerDate(time);
+  return date ? getCurrentDateTime(date, 'day') : '';
+}
+
+/**
+ * Notices, activities and, while the room has any, office documents, as three tabs over their
+ * newest rows. When the documents vanish while their tab is selected, the first tab takes over.
+ */
+export function NewsCard({ sections }: { sections: Pick<RoomSections, 'notices' | 'activities' | 'documents'> }) {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const [selected, setSelected] = useState(0);
+
+  const tabs = [
+    {
+      title: I18n.tip162,
+      rows: sections.notices.map((n): NewsRow => ({ id: n.id, title: n.title, time: n.createTime })),
+      open: (id: Id) => navigation.navigate('NoticeDetail', { noticeId: id }),
+      more: () => navigation.navigate('NoticeList'),
+    },
+    {
+      title: I18n.tip163,
+      rows: sections.activities.map((a): NewsRow => ({ id: a.id, title: a.title, time: a.startTime })),
+      open: (id: Id) => navigation.navigate('TeachActivityDetail', { activityId: id }),
+      more: () => navigation.navigate('TeachActivityList'),
+    },
+    ...(sections.documents.length > 0
+      ? [
+          {
+            title: I18n.tip164,
+            rows: sections.documents.map((d): NewsRow => ({ id: d.id, title: d.title, time: d.updateTime })),
+            open: (id: Id) => navigation.navigate('TeachOfficeDetail', { teachOfficeId: id }),
+            more: () => navigation.navigate('TeachOfficeList'),
+          },
+        ]
+      : []),
+  ];
+  const current = selected < tabs.length ? selected : 0;
+  // Keeps the stored choice in step once the third tab has gone.
+  if (current !== selected) setSelected(current);
+  const tab = tabs[current]!;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((t, index) => (
+          <Pressable
+            key={t.title}
+            style={[styles.tab, { width: `${100 / 3}%` }]}
+            onPress={() => setSelected(index)}
+            accessibilityRole="tab"
+            aria-selected={index === current}
+            accessibilityLabel={t.title}
+          >
+            <Text style={[styles.tabText, index === current && styles.tabSelected]} numberOfLines={1}>
+              {t.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab.rows.length === 0 ? (
+        <EmptyData emptyStyle={styles.empty} />
+      ) : (
+        <View>
+          {tab.rows.map((row) => (
+            <Pressable
+              key={String(row.id)}
+              style={styles.row}
+              onPress={() => tab.open(row.id)}
+              accessibilityRole="button"
+              accessibilityLabel={row.title}
+            >
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {row.title}
+              </Text>
+              <Image source={images.time} style={styles.clock} />
+              <Text style={styles.date}>{dayOf(row.time)}</Text>
+            </Pressable>
+          ))}
+          <Pressable style={styles.more} onPress={tab.more} accessibilityRole="link" accessibilityLabel={`${I18n.tip165} ${tab.title}`}>
+            <Text style={styles.moreText}>{I18n.tip165}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scaleSize(12),
+    marginTop: scaleSize(10),
+    borderRadius: 10,
+    backgroundColor: colors.normalWhite,
+    paddingBottom: 6,
+    overflow: 'hidden',
+  },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E3E8EF' },
+  tab: { paddingVertical: 12, alignItems: 'center', paddingHorizontal: 4 },
+  tabText: { fontSize: scaleSize(14), color: colors.normalBlack },
+  tabSelected: { fontWeight: '700', color: AMBER },
+  empty: { height: 110, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), paddingVertical: 10 },
+  title: { flex: 1, fontSize: 14, color: colors.normalBlack, marginRight: 8 },
+  clock: { width: 13, height: 13, marginRight: 4 },
+  date: { fontSize: 12, color: colors.tipGrey, fontVariant: ['tabular-nums'] },
+  more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  moreText: { fontSize: 13, color: colors.activeBlue },
+});

@@ -1,0 +1,73 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/components/colors';
+import { Text } from '@/components/text';
+import { Config } from '@/utils/config';
+import { getLeaders } from '@/utils/format';
+import { scaleSize } from '@/utils/scale';
+
+export interface RoomRowProps {
+  name: string;
+  coverUrl?: string;
+  leaders?: { name?: string }[];
+  /** What stands before the leaders' names, e.g. "负责人：". */
+  leadersLabel: string;
+  onOpen: () => void;
+  /** The row's button (apply, withdraw), when it has one. */
+  action?: { label: string; onPress: () => void };
+}
+
+/** One room in a list: its picture, its name and its leaders; picture and texts open the room. */
+export function RoomRow({ name, coverUrl, leaders, leadersLabel, onOpen, action }: RoomRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" accessibilityLabel={name}>
+        <Image source={{ uri: coverUrl || Config.vroomDefaultUrl }} style={styles.cover} resizeMode="cover" />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text style={styles.leaders} numberOfLines={1} ellipsizeMode="tail">
+            {leadersLabel}
+            {getLeaders(leaders)}
+          </Text>
+        </View>
+      </Pressable>
+      {action ? (
+        <Pressable
+          style={styles.action}
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`${action.label} ${name}`}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const COVER_WIDTH = scaleSize(96);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E8EF',
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  cover: { width: COVER_WIDTH, height: Math.round(COVER_WIDTH * 0.6), borderRadius: 6, backgroundColor: '#EEF2F7' },
+  texts: { flex: 1, marginLeft: 12, minWidth: 0 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.normalBlack },
+  leaders: { marginTop: 6, fontSize: 13, color: colors.tipGrey },
+  action: {
+    marginLeft: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.buttonBackground,
+  },
+  actionText: { fontSize: 13, color: colors.activeBlue },
+});
