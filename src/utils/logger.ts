@@ -1,26 +1,33 @@
 /* The one place that writes to the console. Nothing is written outside development builds,
    and session tokens, passwords, codes and bearer headers never reach the log. */
 
-const SECRET_FIELDS = [
-  'token',
-  'refreshToken',
-  'password',
-  'newPassword',
-  'oldPassword',
-  'code',
-  'secretKey',
-  'idToken',
-  'sdkToken',
-  'userSig',
-];
-const fieldAlternation = SECRET_FIELDS.join('|');
-const JSON_FIELD = new RegExp(`("(?:${fieldAlternation})"\\s*:\\s*)"[^"]*"`, 'gi');
-const QUERY_FIELD = new RegExp(`([?&](?:${fieldAlternation})=)[^&#\\s]*`, 'gi');
+/* A field is secret when its name contains one of these words, whatever its value's type. */
+const SECRET_NAME = String.raw`[\w$.-]*?(?:password|token|code|secret)[\w$.-]*`;
+const JSON_STRING = String.raw`"(?:[^"\\]|\\.)*"`;
+const JSON_SCALAR = String.raw`-?\d[\d.eE+-]*|true|false|null`;
+// "name": value, also inside a JSON text that was itself written into JSON (quotes escaped once).
+const JSON_FIELD = new RegExp(String.raw`("${SECRET_NAME}"\s*:\s*)(?:${JSON_STRING}|${JSON_SCALAR})`, 'gi');
+const ESCAPED_JSON_FIELD = new RegExp(
+  String.raw`(\\"${SECRET_NAME}\\"\s*:\s*)(?:\\"(?:[^"\\]|\\[^"])*\\"|${JSON_SCALAR})`,
+  'gi',
+);
+// name=value in an address or a form body, also where it stands alone ("token=x").
+const QUERY_FIELD = new RegExp(String.raw`((?:^|[?&;#\s(,])${SECRET_NAME}=)[^&#\s"',;)]*`, 'gi');
+// The same, percent-encoded once: %3F / %26 before the name, %3D after it.
+const ENCODED_QUERY_FIELD = new RegExp(
+  String.raw`((?:%3F|%26|%23)${SECRET_NAME}%3D)(?:(?!%26|%23)[^&#\s"'])*`,
+  'gi',
+);
 const BEARER = /(Bearer\s+)[^\s"',]+/gi;
 
-/** Masks secrets in a text: `token=…` in addresses, JSON fields, bearer headers. */
+/** Masks secrets in a text: JSON fields, query and form fields (also percent-encoded), bearer headers. */
 export function maskSecrets(text: string): string {
-  return text.replace(QUERY_FIELD, '$1***').replace(JSON_FIELD, '$1"***"').replace(BEARER, '$1***');
+  return text
+    .replace(ESCAPED_JSON_FIELD, '$1\\"***\\"')
+    .replace(JSON_FIELD, '$1"***"')
+    .replace(ENCODED_QUERY_FIELD, '$1***')
+    .replace(QUERY_FIELD, '$1***')
+    .replace(BEARER, '$1***');
 }
 
 function describe(value: unknown): string {

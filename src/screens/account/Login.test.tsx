@@ -251,6 +251,56 @@ describe('Login sign-in', () => {
   });
 });
 
+describe('Login sign-in with replies of the wrong shape', () => {
+  const unreadable = '服务器返回的内容无法识别，请稍后再试';
+
+  it.each([
+    ['a sign-in reply without a token', () => login.mockResolvedValue({ refreshToken: 'R1' } as never)],
+    ['a sign-in reply that is null', () => login.mockResolvedValue(null as never)],
+    ['a user record that is null', () => currentUser.mockResolvedValue(null as never)],
+    ['a user record that is a text', () => currentUser.mockResolvedValue('<html>' as never)],
+  ])('%s: a readable message, the form kept, no session stored', async (_name, arrange) => {
+    arrange();
+    renderLogin();
+    fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
+    fireEvent.changeText(account(), '13800000001');
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip5), 'Teach@2026');
+    fireEvent.press(consentBox());
+    await act(async () => fireEvent.press(signInButton()));
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ message: unreadable, type: 'danger' }));
+    expect(account().props.value).toBe('13800000001');
+    expect(screen.getByLabelText(zhCn.tip5).props.value).toBe('Teach@2026');
+    expect(stored.has('token')).toBe(false);
+    expect(screen.queryByTestId('target')).toBeNull();
+  });
+});
+
+describe('Login while a sign-in is in flight', () => {
+  // On the real clock: a fake one here stalls the screens of the tests that follow.
+  it('shows progress and takes no further tap until it settles, then takes one again', async () => {
+    let refuse: (reason: unknown) => void = () => {};
+    login.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    renderLogin();
+    fillPhoneMode('13800000001');
+    fireEvent.press(consentBox());
+    const tapAfter = async (ms: number) => {
+      await act(() => new Promise((r) => setTimeout(r, ms)));
+      await act(async () => fireEvent.press(signInButton()));
+    };
+    await tapAfter(0);
+    expect(signInButton()).toBeBusy();
+    // Past the quiet period, but the first sign-in has not answered yet.
+    await tapAfter(550);
+    expect(login).toHaveBeenCalledTimes(1);
+
+    await act(async () => refuse({ code: 1, message: '密码错误' }));
+    expect(signInButton()).not.toBeBusy();
+    await tapAfter(550);
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('Login language sheet', () => {
   const confirm = jest.mocked(confirmAlert);
   const lastConfirm = (): ConfirmOptions => confirm.mock.calls.at(-1)![0];
