@@ -100,6 +100,61 @@ describe('usePagedList', () => {
     expect(server.calls.map((call) => call.page_index)).toEqual([1, 2, 3]);
   });
 
+  describe('a failed load', () => {
+    it('of a further page says so, keeps the rows, and its retry asks for the same page', async () => {
+      const server = pagedServer(100);
+      const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+      act(() => void result.current.getList('init'));
+      await server.answer();
+      act(() => void result.current.getList('next'));
+      await server.fail();
+      expect(result.current.failure).toEqual(new Error('offline'));
+      expect(result.current.listData).toHaveLength(20);
+
+      act(() => void result.current.retry());
+      await server.answer();
+      expect(server.calls.map((call) => call.page_index)).toEqual([1, 2, 2]);
+      expect(ids(result.current.listData)).toEqual(Array.from({ length: 40 }, (_, i) => i));
+      expect(result.current.failure).toBeUndefined();
+    });
+
+    it('of the first page keeps the rows it had, and its retry loads the first page anew', async () => {
+      const server = pagedServer(30);
+      const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+      act(() => void result.current.getList('init'));
+      await server.answer();
+      act(() => void result.current.getList('init'));
+      await server.fail();
+      expect(result.current).toMatchObject({ isLoading: false, failure: new Error('offline') });
+      expect(result.current.listData).toHaveLength(20);
+
+      act(() => void result.current.retry());
+      await server.answer();
+      expect(server.calls.map((call) => call.page_index)).toEqual([1, 1, 1]);
+      expect(result.current.failure).toBeUndefined();
+    });
+
+    it.each([
+      ['before', [1, 0]],
+      ['after', [0, 1]],
+    ])('of an overtaken load is not reported when it arrives %s the newer answer', async (_, order) => {
+      const server = pagedServer(100);
+      const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+      act(() => void result.current.getList('init'));
+      await server.answer();
+      act(() => void result.current.getList('next')); // will fail
+      act(() => void result.current.getList('init')); // overtakes it
+      const [failing, refresh] = [server.pending[0], server.pending[1]];
+      for (const which of order) {
+        if (which === 1) await act(async () => failing.reject(new Error('offline')));
+        else await act(async () => refresh.resolve({ data: [{ id: 0 }], total: 1 }));
+      }
+      expect(result.current.failure).toBeUndefined();
+      expect(ids(result.current.listData)).toEqual([0]);
+      expect(result.current.isLoading).toBe(false);
+    });
+  });
+
   it('ignores a second "next" while a page is loading', async () => {
     const server = pagedServer(100);
     const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));

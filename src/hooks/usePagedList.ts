@@ -30,12 +30,17 @@ export interface PagedList<T> {
   isEndReached: boolean;
   /** "init" loads the first page anew, "next" the page after the last one asked for. */
   getList: (mode: ListMode) => Promise<void>;
+  /** Why the newest load failed; undefined once a load has succeeded. The rows stay as they were. */
+  failure: unknown;
+  /** Asks again for the page whose load failed: the first page anew, or the same further page. */
+  retry: () => Promise<void>;
 }
 
 /**
  * The paging every list screen follows: a page counter from 1, rows replaced on "init" and
- * appended on "next", the end judged by the reply's total. A failed load is swallowed (the HTTP
- * client has shown the server's message) and the counter keeps its raised value.
+ * appended on "next", the end judged by the reply's total. A failed load keeps the rows and the
+ * raised counter, and is handed to the list as `failure`, which then says so and offers `retry`.
+ * A list that could fetch nothing must not look like a list that has nothing.
  */
 export function usePagedList<T>({
   fetchPage,
@@ -45,6 +50,9 @@ export function usePagedList<T>({
   const [listData, setListData] = useState<T[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [isEndReached, setIsEndReached] = useState(false);
+  const [failure, setFailure] = useState<unknown>(undefined);
+  /** What the failed load asked for, so that a retry asks for the same and skips no page. */
+  const failed = useRef<{ mode: ListMode; pageIndex: number } | undefined>(undefined);
 
   const page = useRef(0);
   const loading = useRef(false);
@@ -64,12 +72,9 @@ export function usePagedList<T>({
     };
   }, []);
 
-  const getList = useCallback(
-    async (mode: ListMode) => {
-      // The list asks only when idle and not at the end; this keeps a second ask harmless too.
-      if (mode === 'next' && (loading.current || endReached.current)) return;
-      page.current = mode === 'init' ? 1 : page.current + 1;
-      const pageIndex = page.current;
+  const load = useCallback(
+    async (mode: ListMode, pageIndex: number) => {
+      page.current = pageIndex;
       const mine = ++ticket.current;
       loading.current = true;
       setIsLoading(true);
@@ -84,10 +89,16 @@ export function usePagedList<T>({
             ? pageIndex * pageSize >= total
             : rows.length < pageSize;
         endReached.current = end;
+        failed.current = undefined;
         setIsEndReached(end);
+        setFailure(undefined);
         setListData((old) => (mode === 'init' ? rows : [...old, ...rows]));
       } catch (error) {
         logger.debug(`List page ${pageIndex} did not load`, error);
+        if (mine !== ticket.current || !mounted.current) return;
+        failed.current = { mode, pageIndex };
+        // The updater form, so that a rejection which is itself a function is kept, not called.
+        setFailure(() => error ?? new Error('list load failed'));
       } finally {
         if (mine === ticket.current && mounted.current) {
           loading.current = false;
@@ -98,5 +109,21 @@ export function usePagedList<T>({
     [pageSize, totalField],
   );
 
-  return { listData, isLoading, isEndReached, getList };
+  const getList = useCallback(
+    async (mode: ListMode) => {
+      // The list asks only when idle and not at the end; this keeps a second ask harmless too.
+      if (mode === 'next' && (loading.current || endReached.current)) return;
+      await load(mode, mode === 'init' ? 1 : page.current + 1);
+    },
+    [load],
+  );
+
+  const retry = useCallback(async () => {
+    const last = failed.current;
+    if (!last || last.mode === 'init') return getList('init');
+    if (loading.current) return;
+    await load('next', last.pageIndex);
+  }, [getList, load]);
+
+  return { listData, isLoading, isEndReached, getList, failure, retry };
 }
