@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Text, colors, images } from '@/components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { clientTextsFor, useClientTexts } from '@/i18n/clientTexts';
 import { restoreSession } from '@/session';
 import { systemStoreTypes, useAppDispatch, useAppSelector, useI18n } from '@/store';
 import { config } from '@/utils/config';
@@ -23,12 +24,6 @@ const ANIMATION_MS = 2000;
 
 /** Ease-out back with an overshoot of 2: grows to about 1.13 near t = 0.56, then settles at 1. */
 export const wordMarkScaleEasing = (t: number): number => 1 - (1 - t) ** 2 * (3 * (1 - t) - 2);
-
-/** Texts of the retry panel, which the shared dictionaries do not carry. */
-const retryTexts = {
-  'zh-cn': { message: '无法连接服务器，请检查网络后重试', retry: '重试' },
-  'en-us': { message: 'Could not reach the server. Check the connection and try again.', retry: 'Try again' },
-} as const;
 
 /** The start picture with the animated word mark; after two seconds it restores the session. */
 export function Welcome() {
@@ -51,7 +46,7 @@ export function Welcome() {
     if (!alive.current) return;
     setRetrying(false);
     if (outcome.route === 'failed') {
-      setFailed(messageOf(outcome.failure) || retryTexts[language === 'en-us' ? 'en-us' : 'zh-cn'].message);
+      setFailed(messageOf(outcome.failure) || clientTextsFor(language).restoreUnreachable);
       return;
     }
     navigation.replace(outcome.route);
@@ -86,7 +81,7 @@ export function Welcome() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const texts = retryTexts[language === 'en-us' ? 'en-us' : 'zh-cn'];
+  const texts = useClientTexts();
 
   return (
     <View style={styles.page}>

@@ -22,6 +22,15 @@ const clientTextRows = {
   // a list whose load failed
   listLoadFailed: { 'zh-cn': '加载失败', 'en-us': 'Loading failed' },
 
+  // failures without words of the server's (messageOf)
+  failureOffline: { 'zh-cn': '网络不可用，请检查网络连接', 'en-us': 'The network is unreachable. Please check the connection.' },
+  failureTimeout: { 'zh-cn': '服务器未及时响应，请稍后再试', 'en-us': 'The server did not answer in time. Please try again later.' },
+  failureUnreadable: {
+    'zh-cn': '服务器返回的内容无法识别，请稍后再试',
+    'en-us': 'The server sent a reply the client cannot read. Please try again later.',
+  },
+  failureFailed: { 'zh-cn': '操作未成功，请稍后再试', 'en-us': 'The request did not succeed. Please try again later.' },
+
   // the simulated chat component
   chatTitle: { 'zh-cn': '消息', 'en-us': 'Messages' },
   chatNotSignedIn: { 'zh-cn': '未登录聊天', 'en-us': 'Not signed in to chat' },

@@ -1,3 +1,4 @@
+import { clientTextsFor, type ClientTextKey } from '@/i18n/clientTexts';
 import { store } from '@/store';
 
 /**
@@ -18,20 +19,12 @@ export class ClientFailure extends Error {
   }
 }
 
-const failureTexts: Record<'zh-cn' | 'en-us', Record<Exclude<FailureKind, 'ended'>, string>> = {
-  'zh-cn': {
-    offline: '网络不可用，请检查网络连接',
-    timeout: '服务器未及时响应，请稍后再试',
-    unreadable: '服务器返回的内容无法识别，请稍后再试',
-    failed: '操作未成功，请稍后再试',
-  },
-  'en-us': {
-    offline: 'The network is unreachable. Please check the connection.',
-    timeout: 'The server did not answer in time. Please try again later.',
-    unreadable: 'The server sent a reply the client cannot read. Please try again later.',
-    failed: 'The request did not succeed. Please try again later.',
-  },
-};
+const textKeys = {
+  offline: 'failureOffline',
+  timeout: 'failureTimeout',
+  unreadable: 'failureUnreadable',
+  failed: 'failureFailed',
+} as const satisfies Record<Exclude<FailureKind, 'ended'>, ClientTextKey>;
 
 interface TransportError {
   isAxiosError: true;
@@ -82,6 +75,5 @@ export function messageOf(failure: unknown, ownText?: string): string {
   const kind = failureKind(failure);
   if (kind === 'ended') return '';
   if (ownText) return ownText;
-  const language = store.getState().System.language === 'zh-cn' ? 'zh-cn' : 'en-us';
-  return failureTexts[language][kind];
+  return clientTextsFor(store.getState().System.language)[textKeys[kind]];
 }
