@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getTeachThemeApi } from '@/api/modules/notice';
 import type { ThemeRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
@@ -17,6 +17,9 @@ export function TeachThemeList() {
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
   const list = useFocusedPagedList<ThemeRecord>((page) => getTeachThemeApi({ ...page, vroomId }));
+  // 45% of the row, in the picture's own proportion of 30:13.
+  const pictureWidth = Math.round((useWindowDimensions().width - 2 * scaleSize(16)) * 0.45);
+  const picture = { width: pictureWidth, height: Math.round((pictureWidth * 13) / 30) };
   const hint = (
     <View style={styles.hint}>
       <CustomIcon name="tishi" styles={styles.hintIcon} />
@@ -32,7 +35,7 @@ export function TeachThemeList() {
         <TitleRow
           title={item.title}
           titleLines={1}
-          leading={<Image source={images.teachTheme1} style={styles.picture} resizeMode="cover" />}
+          leading={<Image source={images.teachTheme1} style={[styles.picture, picture]} resizeMode="cover" />}
           onPress={() => navigation.navigate('TeachThemeDetail', { themeId: item.id })}
         >
           <Text style={styles.meta} numberOfLines={1}>{`${I18n.tip228}：${item.replyNum ?? 0}`}</Text>
@@ -54,6 +57,6 @@ const styles = StyleSheet.create({
   },
   hintIcon: { fontSize: scaleSize(14), color: colors.tipGrey, marginTop: scaleSize(2) },
   hintText: { flex: 1, fontSize: scaleSize(12), lineHeight: scaleSize(18), color: colors.tipGrey },
-  picture: { width: '45%', aspectRatio: 30 / 13, height: undefined, borderRadius: scaleSize(6) },
+  picture: { borderRadius: scaleSize(6) },
   meta: { fontSize: scaleSize(12), color: colors.tipGrey },
 });
