@@ -1,6 +1,8 @@
 /** The colour table: screens use these names, never raw values. */
 export const colors = {
   tipGrey: '#9B9B9B',
+  /** Secondary text and greyed controls: the lightest grey that still reads on white (4.5:1). */
+  textGrey: '#767676',
   normalBlack: '#000000',
   normalWhite: '#ffffff',
   activeBlue: '#2D7FF9',

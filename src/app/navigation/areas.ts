@@ -11,4 +11,5 @@ export const areas = {
   vroom: lazyArea(() => import('@/screens/vroom/screens')),
   content: lazyArea(() => import('@/screens/content/screens')),
   workbench: lazyArea(() => import('@/screens/workbench/screens')),
+  meeting: lazyArea(() => import('@/screens/meeting/screens')),
 };

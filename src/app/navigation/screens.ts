@@ -43,4 +43,11 @@ export const screens: [RouteName, ComponentType<object>][] = [
   ['UserList', areas.vroom.screen('UserList')],
   ['UserDetail', areas.vroom.screen('UserDetail')],
   ['AuditVroom', areas.vroom.screen('AuditVroom')],
+  ['MeetNow', areas.meeting.screen('MeetNow')],
+  ['JoinMeet', areas.meeting.screen('JoinMeet')],
+  ['Live', areas.meeting.screen('Live')],
+  ['HistoryMeeting', areas.meeting.screen('HistoryMeeting')],
+  ['MeetDetail', areas.meeting.screen('MeetDetail')],
+  ['LiveDetail', areas.meeting.screen('LiveDetail')],
+  ['InviteUser', areas.meeting.screen('InviteUser')],
 ];

@@ -4,7 +4,6 @@ import { areas } from '@/app/navigation/areas';
 import { eventBus } from '@/utils/eventBus';
 import { Discussion } from './Discussion';
 import { MyTabBar } from './MyTabBar';
-import { placeholderTab } from './PlaceholderTab';
 import type { TabName, TabParamList } from './tabTable';
 import { tabTable } from './tabTable';
 
@@ -15,7 +14,7 @@ const tabScreens: Record<TabName, ComponentType<object>> = {
   Vroom: areas.vroom.screen('VroomHome'),
   Discussion,
   Workbench: areas.workbench.screen('Workbench'),
-  Meeting: placeholderTab('conference'),
+  Meeting: areas.meeting.screen('Meeting'),
   UserCenter: areas.account.screen('User'),
 };
 

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
+import { MainButton } from '@/components/form';
+import { TencentMeetingManager } from '@/native';
+import { useAppStore, useI18n } from '@/store';
+import { customShowMessage } from '@/utils/messages';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+import { usePhoneCheck } from './logic/phoneCheck';
+import { FormRow, rowText } from './parts/FormRow';
+import { underLoading } from './parts/loading';
+import { VroomSelect } from './parts/VroomSelect';
+
+export const MEET_CODE_MAX = 20;
+
+/** Entering any meeting by its number, with a name and the devices on entry. */
+export function JoinMeet() {
+  const I18n = useI18n();
+  const store = useAppStore();
+  const checkPhone = usePhoneCheck();
+  const [form, setForm] = useState(() => ({
+    meetCode: '',
+    userName: String(store.getState().User.userinfo.name ?? ''),
+    allowMicrophone: true,
+    allowLoudspeaker: true,
+    allowVideo: false,
+  }));
+  const set = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  const join = checkPhone(async () => {
+    if (form.meetCode === '') {
+      customShowMessage({ message: I18n.tip93, type: 'warning' });
+      return;
+    }
+    try {
+      await underLoading(I18n.tip94, () => TencentMeetingManager.joinMeeting({ ...form }));
+    } catch (error) {
+      // The overlay has closed; the HTTP client has shown any server message.
+      logger.debug('Joining the meeting failed', error);
+    }
+  });
+
+  const switchRow = (icon: 'microphone' | 'loudspeaker' | 'video', label: string, key: 'allowMicrophone' | 'allowLoudspeaker' | 'allowVideo') => (
+    <FormRow icon={icon} label={label}>
+      <Switch value={form[key]} onValueChange={(on) => set(key, on)} accessibilityLabel={label} />
+    </FormRow>
+  );
+
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n.tip57} />}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.codeBox}>
+            <TextInput
+              style={styles.code}
+              value={form.meetCode}
+              onChangeText={(text) => set('meetCode', text.slice(0, MEET_CODE_MAX))}
+              keyboardType="number-pad"
+              maxLength={MEET_CODE_MAX}
+              placeholder={I18n.tip93}
+              placeholderTextColor={colors.tipGrey}
+              accessibilityLabel={I18n.tip93}
+            />
+          </View>
+          <FormRow icon="name" label={I18n.tip95}>
+            <TextInput
+              style={[rowText.value, styles.name]}
+              value={form.userName}
+              onChangeText={(text) => set('userName', text)}
+              placeholder={I18n.tip96}
+              placeholderTextColor={colors.tipGrey}
+              accessibilityLabel={I18n.tip95}
+            />
+          </FormRow>
+          <VroomSelect />
+          {switchRow('microphone', I18n.tip97, 'allowMicrophone')}
+          {switchRow('loudspeaker', I18n.tip98, 'allowLoudspeaker')}
+          {switchRow('video', I18n.tip99, 'allowVideo')}
+        </Pressable>
+        <View style={styles.button}>
+          <MainButton text={I18n.tip57} enabled onPress={join} />
+        </View>
+      </ScrollView>
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: scaleSize(30) },
+  codeBox: {
+    margin: scaleSize(16),
+    paddingHorizontal: scaleSize(14),
+    borderRadius: scaleSize(8),
+    backgroundColor: colors.inputBackground,
+  },
+  code: { fontSize: scaleSize(18), paddingVertical: scaleSize(14), color: colors.normalBlack, letterSpacing: 1 },
+  name: { flex: 1, paddingVertical: scaleSize(6) },
+  button: { paddingHorizontal: scaleSize(24) },
+});

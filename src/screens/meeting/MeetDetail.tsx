@@ -1,0 +1,127 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { deleteMeetApi, getMeetDetailApi } from '@/api';
+import type { MeetingDetail, MeetingParticipant } from '@/api/types';
+import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
+import { colors, CustomAreaView, Text } from '@/components';
+import { TencentMeetingManager } from '@/native';
+import { useAppSelector, useI18n } from '@/store';
+import { confirmAlert, messageOf } from '@/utils';
+import { customShowMessage } from '@/utils/messages';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+import { detailAction, ownsMeeting, typeLabel } from './logic/meetText';
+import { usePhoneCheck } from './logic/phoneCheck';
+import { ActionButton } from './parts/ActionButton';
+import { DetailTopBar } from './parts/DetailTopBar';
+import { InfoLine } from './parts/InfoLine';
+import { underLoading } from './parts/loading';
+import { MeetReplay } from './parts/MeetReplay';
+import { PersonAvatar } from './parts/PersonAvatar';
+import { useFocusedDetail } from './parts/useFocusedDetail';
+
+/** One meeting: its facts, its participants, and the action its state allows; edit and delete for its owner. */
+export function MeetDetail() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const checkPhone = usePhoneCheck();
+  const { meetData } = useRouteParams('MeetDetail');
+  const userId = useAppSelector((s) => String(s.User.userinfo.id ?? s.User.userId ?? ''));
+  const load = useCallback(() => getMeetDetailApi({ id: meetData.id }), [meetData.id]);
+  const { shown, fetched, loading } = useFocusedDetail<Partial<MeetingDetail>>(meetData, load);
+  const [replayVisible, setReplayVisible] = useState(false);
+
+  const owner = fetched ? ownsMeeting(fetched, userId) : false;
+  const action = fetched ? detailAction(fetched.state, fetched.recordFiles) : '';
+  const ended = Number(shown.state) === 2;
+
+  const act = checkPhone(async () => {
+    if (action === 'tip104') {
+      try {
+        await underLoading(I18n.tip94, () => TencentMeetingManager.joinMeeting({ meetCode: String(fetched?.meetingCode ?? '') }));
+      } catch (error) {
+        logger.debug('Entering the meeting failed', error);
+      }
+    } else if (action === 'tip102') {
+      setReplayVisible(true);
+    }
+  });
+
+  const remove = () =>
+    confirmAlert({
+      title: I18n.tip109,
+      message: I18n.tip110,
+      cancelText: I18n.cancel,
+      confirmText: I18n.confirm,
+      cancelable: false,
+      onConfirm: async () => {
+        try {
+          await deleteMeetApi({ id: meetData.id });
+          customShowMessage({ message: I18n.tip111, type: 'info' });
+          navigation.goBack();
+        } catch (error) {
+          const message = messageOf(error);
+          if (message) customShowMessage({ message, type: 'warn' });
+        }
+      },
+    });
+
+  const actions = owner ? (
+    <>
+      {!ended ? (
+        <Pressable
+          onPress={() => fetched && navigation.push('MeetNow', { pageType: 'edit', meetDetail: fetched as MeetingDetail })}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.tip113}
+          hitSlop={8}
+        >
+          <Text style={styles.topAction}>{I18n.tip113}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable onPress={remove} accessibilityRole="button" accessibilityLabel={I18n.delete} hitSlop={8}>
+        <Text style={styles.topAction}>{I18n.delete}</Text>
+      </Pressable>
+    </>
+  ) : null;
+
+  return (
+    <CustomAreaView topBar={<DetailTopBar title={I18n.tip112} actions={actions} />}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.subject} accessibilityRole="header">
+          {String(shown.subject ?? '')}
+        </Text>
+        <InfoLine label={I18n.tip114} value={shown.startTime} />
+        <InfoLine label={I18n.tip115} value={shown.endTime} />
+        <InfoLine label={I18n.tip72} value={shown.meetingCode} />
+        <InfoLine label={I18n.tip116} value={shown.password} />
+        <InfoLine label={I18n.tip70} value={shown.createUserName} />
+        <InfoLine label={I18n.tip78} value={typeLabel(shown.activeType, I18n)} />
+        <Text style={styles.section}>{I18n.tip117}</Text>
+        {loading ? <ActivityIndicator color={colors.textGrey} style={styles.spinner} /> : null}
+        <View style={styles.people}>
+          {(shown.meetingUsers ?? []).map((person: MeetingParticipant, index) => (
+            <View key={`${String(person.userId)}-${index}`} style={styles.person}>
+              <PersonAvatar photo={person.photo} sex={person.sex} size={scaleSize(44)} />
+              <Text style={styles.personName} numberOfLines={1}>
+                {String(person.name ?? '')}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <ActionButton action={action} onPress={act} />
+      <MeetReplay visible={replayVisible} setVisible={setReplayVisible} recordings={fetched?.recordFiles ?? []} />
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: scaleSize(18) },
+  subject: { fontSize: scaleSize(20), fontWeight: '700', color: colors.normalBlack, marginBottom: scaleSize(12) },
+  section: { fontSize: scaleSize(15), fontWeight: '600', color: colors.normalBlack, marginTop: scaleSize(16), marginBottom: scaleSize(10) },
+  spinner: { marginVertical: scaleSize(10) },
+  people: { flexDirection: 'row', flexWrap: 'wrap' },
+  person: { width: scaleSize(64), alignItems: 'center', marginBottom: scaleSize(12), gap: scaleSize(4) },
+  personName: { fontSize: scaleSize(12), color: colors.normalBlack, maxWidth: scaleSize(60) },
+  topAction: { fontSize: scaleSize(15), color: colors.activeBlue },
+});

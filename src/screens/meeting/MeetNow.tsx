@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { creatMeetApi, editMeetApi } from '@/api';
+import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
+import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
+import { MainButton } from '@/components/form';
+import { TencentMeetingManager } from '@/native';
+import { meetStoreTypes, useAppDispatch, useAppStore, useI18n } from '@/store';
+import type { MemberRecord } from '@/store/types';
+import { messageOf, passesChecks } from '@/utils';
+import { customShowMessage } from '@/utils/messages';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+import { cleanPassword, formChecks, formFromDetail, initialForm, PASSWORD_MAX, requestBody, SUBJECT_MAX, type MeetFormState } from './logic/meetForm';
+import { usePhoneCheck } from './logic/phoneCheck';
+import { DateItem } from './parts/DateItem';
+import { FormRow, rowText } from './parts/FormRow';
+import { underLoading } from './parts/loading';
+import { TypeItem } from './parts/TypeItem';
+import { VroomSelect } from './parts/VroomSelect';
+import { ChosenCount } from './participants/ChosenCount';
+
+const MODES = {
+  speed: { title: 'tip58', button: 'tip125' },
+  reserve: { title: 'tip59', button: 'tip126' },
+  edit: { title: 'tip127', button: 'tip126' },
+} as const;
+
+const warn = (error: unknown) => {
+  const message = messageOf(error);
+  if (message) customShowMessage({ message, type: 'warn' });
+};
+
+/** Quick meeting (created and entered at once), scheduled meeting, or the edit of a scheduled one. */
+export function MeetNow() {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const checkPhone = usePhoneCheck();
+  const params = useRouteParams('MeetNow');
+  const pageType = params.pageType;
+  const meetDetail = params.pageType === 'edit' ? params.meetDetail : undefined;
+  const mode = MODES[pageType];
+  const [form, setForm] = useState<MeetFormState>(() => {
+    const initial = initialForm(pageType, String(store.getState().User.userinfo.projectId ?? ''));
+    return meetDetail ? formFromDetail(meetDetail, initial) : initial;
+  });
+  const set = <K extends keyof MeetFormState>(key: K, value: MeetFormState[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  useEffect(() => {
+    // The participant count and screen start from the meeting's members.
+    if (meetDetail) {
+      const users = (meetDetail.meetingUsers ?? []) as MemberRecord[];
+      dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: users });
+    }
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The form as sent: the participant ids are those of the store's choice at this moment. */
+  const body = () => {
+    const { selectedUserIds, selectedGroupIds } = store.getState().Meet;
+    return requestBody({ ...form, invitees: [...selectedUserIds], groupIds: [...selectedGroupIds] });
+  };
+
+  const create = async () => {
+    await underLoading(I18n.tip123, async () => {
+      let created;
+      try {
+        created = await creatMeetApi(body());
+      } catch (error) {
+        // Nothing was created: the form stays open with what was entered, to try again.
+        warn(error);
+        return;
+      }
+      try {
+        if (created?.meetingCode && pageType === 'speed') {
+          await TencentMeetingManager.joinMeeting({ meetCode: String(created.meetingCode) });
+        } else {
+          customShowMessage({ message: I18n.tip124, type: 'info' });
+        }
+      } catch (error) {
+        logger.debug('Entering the new meeting failed', error);
+        warn(error);
+      }
+      navigation.goBack();
+    });
+  };
+
+  const save = async () => {
+    const id = meetDetail?.id;
+    if (id === undefined) return;
+    try {
+      await editMeetApi({ ...body(), id });
+      customShowMessage({ message: I18n.successfully, type: 'info' });
+      navigation.goBack();
+    } catch (error) {
+      warn(error);
+    }
+  };
+
+  const submit = checkPhone(() => {
+    if (!passesChecks(formChecks(form, pageType, I18n))) return;
+    return pageType === 'edit' ? save() : create();
+  });
+
+  return (
+    <CustomAreaView topBar={<TopBar text={I18n[mode.title]} />}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <View style={styles.subjectBox}>
+            <TextInput
+              style={styles.subject}
+              value={form.subject}
+              onChangeText={(text) => set('subject', text)}
+              maxLength={SUBJECT_MAX}
+              multiline
+              placeholder={I18n.tip118}
+              placeholderTextColor={colors.tipGrey}
+              accessibilityLabel={I18n.tip118}
+            />
+          </View>
+          <VroomSelect />
+          <FormRow
+            icon="invite"
+            label={I18n.tip128}
+            onPress={() => navigation.push('InviteUser')}
+            accessibilityLabel={I18n.tip128}
+          >
+            <ChosenCount style={rowText.value} groupWord={I18n.tip84} />
+          </FormRow>
+          <TypeItem value={form.activeType} onChange={(code) => set('activeType', code)} />
+          {pageType !== 'speed' ? <DateItem startTime={form.startTime} endTime={form.endTime} onChange={(field, value) => set(field, value)} /> : null}
+          <FormRow icon="meetPassword" label={I18n.tip116}>
+            <TextInput
+              style={[rowText.value, styles.password]}
+              value={form.password}
+              onChangeText={(text) => set('password', cleanPassword(text))}
+              keyboardType="number-pad"
+              maxLength={PASSWORD_MAX}
+              placeholder={I18n.tip129}
+              placeholderTextColor={colors.tipGrey}
+              accessibilityLabel={I18n.tip116}
+            />
+          </FormRow>
+          <FormRow icon="transcribe" label={I18n.tip130}>
+            <Switch value={form.allowCloudRecord} onValueChange={(on) => set('allowCloudRecord', on)} accessibilityLabel={I18n.tip130} />
+          </FormRow>
+        </Pressable>
+        <View style={styles.button}>
+          <MainButton text={I18n[mode.button]} enabled onPress={submit} />
+        </View>
+      </ScrollView>
+    </CustomAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: scaleSize(30) },
+  subjectBox: {
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  subject: { minHeight: scaleSize(70), fontSize: scaleSize(16), textAlignVertical: 'top', color: colors.normalBlack },
+  password: { flex: 1, paddingVertical: scaleSize(6) },
+  button: { paddingHorizontal: scaleSize(24) },
+});

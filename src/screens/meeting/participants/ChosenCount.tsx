@@ -1,0 +1,20 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { colors, Text } from '@/components';
+import { useAppSelector, useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { selectedCount } from '../logic/meetText';
+
+/** "已选择：4，1分组（包含子分组）" (or with the shorter group word of the form): follows the counts only. */
+export function ChosenCount({ style, groupWord }: { style?: StyleProp<TextStyle>; groupWord?: string }) {
+  const I18n = useI18n();
+  const users = useAppSelector((s) => s.Meet.selectedUserIds.length);
+  const groups = useAppSelector((s) => s.Meet.selectedGroupIds.length);
+  return (
+    <Text style={[styles.count, style]} numberOfLines={1} testID="chosen-count">
+      {selectedCount(users, groups, I18n, groupWord ?? I18n.tip83)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ count: { fontSize: scaleSize(14), color: colors.normalBlack } });

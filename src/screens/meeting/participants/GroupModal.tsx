@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getGroupUserListApi } from '@/api';
+import type { GroupMember, GroupNode } from '@/api/types';
+import { colors, Text } from '@/components';
+import { useAppSelector, useI18n } from '@/store';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+import { Sheet } from '../parts/Sheet';
+import { MemberRow } from './MemberRow';
+import { ParticipantList } from './ParticipantList';
+import { selectChosenUserIds, switchedGroupMembers, useSelection } from './selection';
+
+/** The members of one group: chosen one by one, or all at once with the group switch. */
+export function GroupModal({ groupData, visible, setVisible }: { groupData: GroupNode | null; visible: boolean; setVisible: (v: boolean) => void }) {
+  const I18n = useI18n();
+  const [members, setMembers] = useState<{ groupId: string; list: GroupMember[] }>({ groupId: '', list: [] });
+  const { setUsers, toggleUser } = useSelection();
+  const groupId = groupData?.id;
+
+  useEffect(() => {
+    if (!groupId) return undefined;
+    let live = true;
+    getGroupUserListApi({ groupId, page_index: 1, page_size: 9999 }).then(
+      (reply) => {
+        if (live) setMembers({ groupId, list: Array.isArray(reply?.data) ? reply.data : [] });
+      },
+      // A failure leaves the sheet as it was.
+      (error: unknown) => logger.debug('The group members did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [groupId]);
+
+  const list = members.list;
+  const allChosen = useAppSelector((s) => {
+    const chosen = selectChosenUserIds(s);
+    return list.length > 0 && list.every((m) => chosen.has(m.userId));
+  });
+
+  const switchGroup = () => {
+    setUsers((current) => switchedGroupMembers(current, list, !allChosen));
+    setVisible(false);
+  };
+  const renderRow = useCallback((m: GroupMember) => <MemberRow member={m} onToggle={toggleUser} />, [toggleUser]);
+
+  return (
+    <Sheet visible={visible} onClose={() => setVisible(false)} height={600}>
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1}>
+          {I18n.tip64}：{String(groupData?.name ?? '')}
+        </Text>
+        {list.length > 0 ? (
+          <Pressable onPress={switchGroup} accessibilityRole="button" accessibilityLabel={allChosen ? I18n.tip65 : I18n.tip66} hitSlop={8}>
+            <Text style={styles.switch}>{allChosen ? I18n.tip65 : I18n.tip66}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <ParticipantList
+        data={list}
+        keyOf={(m) => m.userId}
+        renderRow={renderRow}
+        empty={<Text style={styles.empty}>{I18n.tip50}</Text>}
+        testID="group-member-list"
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(14),
+    gap: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  title: { flex: 1, fontSize: scaleSize(16), fontWeight: '600', color: colors.normalBlack },
+  switch: { fontSize: scaleSize(14), color: colors.activeBlue },
+  empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
+});

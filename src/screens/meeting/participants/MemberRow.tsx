@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { colors, Text } from '@/components';
+import type { MemberRecord } from '@/store/types';
+import { scaleSize } from '@/utils/scale';
+import { PersonAvatar } from '../parts/PersonAvatar';
+import { ChoiceMark } from './ChoiceMark';
+import { ROW_HEIGHT } from './ParticipantList';
+import { useUserChosen } from './selection';
+
+/** One member to choose: avatar, name, mark. The row follows its own chosen state, nothing else. */
+export const MemberRow = memo(function MemberRow({ member, onToggle }: { member: MemberRecord; onToggle: (member: MemberRecord) => void }) {
+  const chosen = useUserChosen(member.userId);
+  const name = String(member.userName ?? member.name ?? '');
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onToggle(member)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      aria-checked={chosen}
+      testID="member-row"
+    >
+      <PersonAvatar photo={member.photo ?? member.userImg} sex={member.sex} size={scaleSize(36)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <ChoiceMark chosen={chosen} label={name} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(16),
+    gap: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  name: { flex: 1, fontSize: scaleSize(15), color: colors.normalBlack },
+});

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getVroomUsersApi } from '@/api';
+import type { VroomMember } from '@/api/types';
+import { colors, CustomIcon, Text, TextInput } from '@/components';
+import { useAppSelector, useI18n } from '@/store';
+import { logger } from '@/utils/logger';
+import { scaleSize } from '@/utils/scale';
+import { useMeetingGlyphLabels } from '../parts/glyphLabels';
+import { MemberRow } from './MemberRow';
+import { ParticipantList } from './ParticipantList';
+import { allShownChosen, useSelection } from './selection';
+
+/** Members of the room, found by name on the search icon, chosen one by one or all that are shown. */
+export function UserSelect({ projectId }: { projectId: string }) {
+  const I18n = useI18n();
+  const glyphs = useMeetingGlyphLabels();
+  const [all, setAll] = useState<VroomMember[]>([]);
+  const [shown, setShown] = useState<VroomMember[]>([]);
+  const [keyword, setKeyword] = useState('');
+  const { setUsers, toggleUser } = useSelection();
+  const chosenCount = useAppSelector((s) => s.Meet.selectedUserIds.length);
+
+  useEffect(() => {
+    let live = true;
+    getVroomUsersApi({ page_size: 99999, page_index: 1, vroomId: projectId, order: 'name' }).then(
+      (reply) => {
+        if (!live) return;
+        const members = Array.isArray(reply?.data) ? reply.data : [];
+        setAll(members);
+        setShown(members);
+      },
+      (error: unknown) => logger.debug('The room members did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [projectId]);
+
+  const search = () => {
+    // The trimmed text decides whether to filter; the filter itself uses the text as typed.
+    setShown(keyword.trim() === '' ? all : all.filter((m) => typeof m.name === 'string' && m.name.includes(keyword)));
+  };
+
+  const everyShown = allShownChosen(chosenCount, shown.length);
+  const switchAll = () => setUsers(() => (everyShown ? [] : [...shown]));
+
+  const renderRow = useCallback((m: VroomMember) => <MemberRow member={m} onToggle={toggleUser} />, [toggleUser]);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.toolbar}>
+        <View style={styles.searchBox}>
+          <TextInput
+            style={styles.input}
+            value={keyword}
+            onChangeText={setKeyword}
+            onSubmitEditing={search}
+            placeholder={I18n.tip79}
+            placeholderTextColor={colors.tipGrey}
+            accessibilityLabel={I18n.tip79}
+            returnKeyType="search"
+          />
+          <Pressable onPress={search} hitSlop={8} accessibilityRole="button" accessibilityLabel={glyphs.search} style={styles.searchIcon}>
+            <CustomIcon name="sousuo" styles={styles.searchGlyph} />
+          </Pressable>
+        </View>
+        <Pressable onPress={switchAll} accessibilityRole="button" accessibilityLabel={everyShown ? I18n.tip80 : I18n.tip81} style={styles.allSwitch}>
+          <Text style={styles.allText}>{everyShown ? I18n.tip80 : I18n.tip81}</Text>
+        </Pressable>
+      </View>
+      <ParticipantList
+        data={shown}
+        keyOf={(m) => m.userId}
+        renderRow={renderRow}
+        empty={<Text style={styles.empty}>{I18n.tip50}</Text>}
+        testID="member-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10), gap: scaleSize(10) },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.inputBackground,
+    borderRadius: scaleSize(18),
+    paddingLeft: scaleSize(14),
+    height: scaleSize(36),
+  },
+  input: { flex: 1, fontSize: scaleSize(14), paddingVertical: 0, color: colors.normalBlack },
+  searchIcon: { paddingHorizontal: scaleSize(12), height: '100%', justifyContent: 'center' },
+  searchGlyph: { fontSize: scaleSize(18), color: colors.textGrey },
+  allSwitch: { paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(4) },
+  allText: { fontSize: scaleSize(14), color: colors.activeBlue },
+  empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
+});

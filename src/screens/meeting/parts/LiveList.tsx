@@ -1,0 +1,84 @@
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { getLiveListApi, getLiveListReplayApi } from '@/api';
+import type { LiveRecord } from '@/api/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors, CustomFlatList, Text } from '@/components';
+import { images } from '@/assets/images';
+import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
+import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+
+const BADGES = {
+  0: { key: 'tip67', color: colors.activeBlue },
+  1: { key: 'tip68', color: colors.activeGreen },
+  2: { key: 'tip69', color: colors.tipGrey },
+} as const;
+
+/** A broadcast's cover, or the default picture when it has none. */
+export function LiveCover({ uri, width, height }: { uri: unknown; width: number; height: number }) {
+  const source = typeof uri === 'string' && uri.trim() !== '' ? { uri } : images.vroomDefault;
+  return <Image source={source} style={[styles.cover, { width, height }]} resizeMode="cover" accessible={false} />;
+}
+
+/** The user's broadcasts ("now", with their state) or those offered for replay ("history"). */
+export function LiveList({ listType }: { listType: 'now' | 'history' }) {
+  const fetchPage = useCallback((page: PageRequest) => (listType === 'now' ? getLiveListApi(page) : getLiveListReplayApi(page)), [listType]);
+  const list = usePagedList<LiveRecord>({ fetchPage });
+  useFocusReload(() => list.getList('init'));
+  return (
+    <CustomFlatList
+      listData={list.listData}
+      getList={list.getList}
+      isLoading={list.isLoading}
+      isEndReached={list.isEndReached}
+      renderItem={({ item }) => <LiveRow live={item} badge={listType === 'now'} />}
+    />
+  );
+}
+
+function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const state = BADGES[Number(live.state) as 0 | 1 | 2];
+  const subject = String(live.subject ?? '');
+  return (
+    <Pressable style={styles.row} onPress={() => navigation.push('LiveDetail', { liveData: live })} accessibilityRole="button" accessibilityLabel={subject}>
+      <View>
+        <LiveCover uri={live.coverUrl} width={128} height={72} />
+        {badge && state ? (
+          <View style={[styles.badge, { backgroundColor: state.color }]}>
+            <Text style={styles.badgeText}>{I18n[state.key]}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.subject} numberOfLines={1}>
+          {subject}
+        </Text>
+        <Text style={styles.meta} numberOfLines={1}>
+          {String(live.startTime ?? '')}
+        </Text>
+        <Text style={styles.meta} numberOfLines={1}>
+          {I18n.tip70}：{String(live.createUserName ?? '')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: scaleSize(14),
+    gap: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  cover: { borderRadius: 6, backgroundColor: colors.inputBackground },
+  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 6, paddingVertical: 2, borderTopLeftRadius: 6, borderBottomRightRadius: 6 },
+  badgeText: { color: colors.normalWhite, fontSize: 11 },
+  text: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },
+  subject: { fontSize: scaleSize(15), fontWeight: '600', color: colors.normalBlack },
+  meta: { fontSize: scaleSize(13), color: colors.textGrey },
+});

@@ -1,0 +1,102 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getMeetListApi } from '@/api';
+import type { MeetingDay, MeetingRow } from '@/api/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { colors, CustomFlatList, CustomIcon, Text } from '@/components';
+import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
+import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { clockOf, dayHeader, groupedMeetCode } from '../logic/meetText';
+
+export type MeetListType = 'now' | 'history';
+
+/** The user's meetings by day: the tab's current ones ("3") or the history's ended ones ("2"). Pages count days. */
+export function MeetList({ listType }: { listType: MeetListType }) {
+  const fetchPage = useCallback((page: PageRequest) => getMeetListApi({ ...page, state: listType === 'now' ? '3' : '2' }), [listType]);
+  const list = usePagedList<MeetingDay>({ fetchPage, totalField: 'totalDate' });
+  useFocusReload(() => list.getList('init'));
+  return (
+    <CustomFlatList
+      listData={list.listData}
+      getList={list.getList}
+      isLoading={list.isLoading}
+      isEndReached={list.isEndReached}
+      renderItem={({ item }) => <DayGroup day={item} />}
+    />
+  );
+}
+
+function DayGroup({ day }: { day: MeetingDay }) {
+  const { day: monthDay, year } = dayHeader(day.date);
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.headerDay}>{monthDay}</Text>
+        <Text style={styles.headerYear}>{year}</Text>
+      </View>
+      {(day.meetingList ?? []).map((meeting, index) => (
+        <MeetingLine key={`${String(meeting.id)}-${index}`} meeting={meeting} />
+      ))}
+    </View>
+  );
+}
+
+function MeetingLine({ meeting }: { meeting: MeetingRow }) {
+  const I18n = useI18n();
+  const navigation = useAppNavigation();
+  const subject = String(meeting.subject ?? '');
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => navigation.push('MeetDetail', { meetData: meeting })}
+      accessibilityRole="button"
+      accessibilityLabel={subject}
+    >
+      <Text style={styles.code}>{groupedMeetCode(meeting.meetingCode)}</Text>
+      <View style={styles.subjectLine}>
+        <Text style={styles.subject} numberOfLines={2}>
+          {subject}
+        </Text>
+        <CustomIcon name="arrow-copy" styles={styles.arrow} />
+      </View>
+      <View style={styles.meta}>
+        <Text style={styles.metaText}>
+          {I18n.tip71}: {clockOf(meeting.startTime)}
+        </Text>
+        <Text style={[styles.metaText, styles.initiator]} numberOfLines={1}>
+          {I18n.tip70}: {String(meeting.createUserName ?? '')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingHorizontal: scaleSize(16),
+    paddingTop: scaleSize(14),
+    paddingBottom: scaleSize(6),
+    backgroundColor: colors.themeBackground,
+  },
+  headerDay: { fontSize: scaleSize(17), fontWeight: '700', color: colors.normalBlack },
+  headerYear: { fontSize: scaleSize(13), color: colors.textGrey },
+  row: {
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(12),
+    gap: scaleSize(4),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+    backgroundColor: colors.normalWhite,
+  },
+  code: { fontSize: scaleSize(13), color: colors.textGrey, letterSpacing: 0.5 },
+  subjectLine: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(8) },
+  subject: { flex: 1, fontSize: scaleSize(16), fontWeight: '700', color: colors.normalBlack },
+  arrow: { fontSize: scaleSize(14), color: colors.textGrey },
+  meta: { flexDirection: 'row', gap: scaleSize(16) },
+  metaText: { fontSize: scaleSize(13), color: colors.textGrey },
+  initiator: { flexShrink: 1 },
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { colors, CustomModal } from '@/components';
+import { scaleSize } from '@/utils/scale';
+
+/** A sheet rising from the bottom, closed by the backdrop; `height` is kept within the window. */
+export function Sheet({ visible, onClose, height, children }: { visible: boolean; onClose: () => void; height?: number; children: ReactNode }) {
+  const window = useWindowDimensions();
+  const bounded = height === undefined ? undefined : Math.min(height, Math.round(window.height * 0.85));
+  return (
+    <CustomModal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      parentStyle={styles.parent}
+      containerStyle={[styles.sheet, bounded !== undefined && { height: bounded }]}
+    >
+      {children}
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  parent: { justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.normalWhite,
+    borderTopLeftRadius: scaleSize(14),
+    borderTopRightRadius: scaleSize(14),
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, Text } from '@/components';
+import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { MEET_TYPES, typeLabel } from '../logic/meetText';
+import { FormRow, rowText } from './FormRow';
+import { Sheet } from './Sheet';
+
+/** The meeting type, chosen in a sheet of the four codes. */
+export function TypeItem({ value, onChange }: { value: string; onChange: (code: string) => void }) {
+  const I18n = useI18n();
+  const [open, setOpen] = useState(false);
+  const current = typeLabel(value, I18n);
+  return (
+    <>
+      <FormRow icon="meetType" label={I18n.tip78} onPress={() => setOpen(true)} accessibilityLabel={`${I18n.tip78} ${current}`}>
+        <Text style={rowText.value} numberOfLines={1}>
+          {current}
+        </Text>
+      </FormRow>
+      <Sheet visible={open} onClose={() => setOpen(false)}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={I18n.tip78}>
+          {MEET_TYPES.map(([code, key]) => (
+            <Pressable
+              key={code}
+              style={styles.choice}
+              onPress={() => {
+                onChange(code);
+                setOpen(false);
+              }}
+              accessibilityRole="radio"
+              accessibilityLabel={I18n[key]}
+              aria-checked={code === value}
+            >
+              <Text style={[styles.choiceText, code === value && styles.current]}>{I18n[key]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: {
+    paddingVertical: scaleSize(16),
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
+  choiceText: { fontSize: scaleSize(16), color: colors.normalBlack },
+  current: { color: colors.activeBlue, fontWeight: '600' },
+});
