@@ -6,6 +6,8 @@ export const colors = {
   normalBlack: '#000000',
   normalWhite: '#ffffff',
   activeBlue: '#2D7FF9',
+  /** Blue for small text (links, light buttons): activeBlue is too light to read there (4.5:1). */
+  textBlue: '#1F65D6',
   buttonBlue: 'rgba(55,123,252,0.81)',
   activeGreen: '#3eab3f',
   borderColor: 'rgba(223,223,223,0.44)',
