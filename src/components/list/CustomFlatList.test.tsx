@@ -4,8 +4,13 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@/testing';
 import { customShowMessage } from '@/utils/messages';
 import { CustomFlatList, type CustomFlatListProps } from './CustomFlatList';
+import { rowKeys } from './rowKeys';
 
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+// The readable text of a failure is another module's business; here only whether there is one.
+jest.mock('@/utils/failure', () => ({
+  messageOf: (failure: unknown) => (failure === 'session ended' ? '' : `because: ${String(failure)}`),
+}));
 
 type Row = { name: string };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ name: `row ${i}` }));
@@ -139,5 +144,72 @@ describe('CustomFlatList states', () => {
     expect(find(shown)).toBeTruthy();
     expect(find(hidden)).toBeNull();
     expect(screen.queryByText('没有更多数据啦！')).toBeNull();
+  });
+});
+
+describe('CustomFlatList after a failed load', () => {
+  it('with no rows tells the failure instead of the empty picture, and its retry asks again', () => {
+    const retry = jest.fn();
+    renderList({ listData: [], failure: 'offline', retry });
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('because: offline')).toBeTruthy();
+    expect(screen.queryByTestId('empty-data')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a retry of its own loads the first page anew', () => {
+    const { getList } = renderList({ listData: [], failure: 'offline' });
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(getList).toHaveBeenCalledWith('init');
+  });
+
+  it.each([
+    ['short rows', 300, true],
+    ['rows taller than the list', 1200, true],
+    ['no footer otherwise', 1200, false],
+  ])('with rows keeps them and says so below them (%s)', (_, contentHeight, showBottom) => {
+    const { measure } = renderList({ listData: rows(3), failure: 'offline', showBottom, isEndReached: true });
+    measure(600, contentHeight);
+    expect(screen.getByText('row 2')).toBeTruthy();
+    expect(screen.getByText('because: offline')).toBeTruthy();
+    expect(screen.queryByText('没有更多数据啦！')).toBeNull();
+  });
+
+  it('does not ask for more on its own until the retry', () => {
+    const { list, getList } = renderList({ failure: 'offline' });
+    fireEvent(list(), 'endReached');
+    act(() => jest.advanceTimersByTime(300));
+    expect(getList).not.toHaveBeenCalled();
+  });
+
+  it('shows the loading panel, not the failure, while the retry runs; nothing for an ended session', () => {
+    const { unmount } = renderList({ listData: [], failure: 'offline', isLoading: true });
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    unmount();
+    renderList({ listData: [], failure: 'session ended', isEndReached: true });
+    expect(screen.queryByTestId('list-failure')).toBeNull();
+    expect(screen.getByTestId('empty-data')).toBeTruthy();
+  });
+});
+
+describe('CustomFlatList row keys', () => {
+  it('takes the keyExtractor it is given', () => {
+    const keyExtractor = jest.fn((row: Row) => row.name);
+    renderList({ keyExtractor });
+    expect(keyExtractor).toHaveBeenCalledWith({ name: 'row 0' }, 0);
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['ids, numbers included', [{ id: 'a' }, { id: 0 }, { id: 7 }], ['a', '0', '7']],
+    ['the position for rows without an id', [{ name: 'x' }, null, { id: '' }, 'text'], ['#0', '#1', '#2', '#3']],
+    ['an id seen twice keeps keys apart', [{ id: 5 }, { id: 6 }, { id: 5 }], ['5', '6', '5#2']],
+  ])('are %s', (_, list, keys) => expect(rowKeys(list)).toEqual(keys));
+
+  it('keep a row its key when a page is prepended or a row removed', () => {
+    const before = rowKeys([{ id: 'b' }, { id: 'c' }, { id: 'd' }]);
+    expect(rowKeys([{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }]).slice(1)).toEqual(before);
+    expect(rowKeys([{ id: 'b' }, { id: 'd' }])).toEqual([before[0], before[2]]);
   });
 });

@@ -1,35 +1,54 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  FlatList,
+  Pressable,
   RefreshControl,
   StyleSheet,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
-import { Text } from '../text';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { useI18n } from '@/store';
+import { messageOf } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
+import { scaleSize } from '@/utils/scale';
 import { colors } from '../colors';
+import { Text } from '../text';
 import { EmptyData } from './EmptyData';
 import { LoadingDots } from './LoadingDots';
+import { rowKeys } from './rowKeys';
 
 export type ListLoadMode = 'init' | 'next';
 
-export interface CustomFlatListProps<T> extends Omit<
-  FlatListProps<T>,
+type PassedOn<T> = Omit<
+  FlashListProps<T>,
   | 'data'
   | 'renderItem'
   | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
   | 'onEndReached'
   | 'ListEmptyComponent'
   | 'ListFooterComponent'
   | 'keyExtractor'
-> {
+  | 'style'
+>;
+
+/**
+ * FlatList's window tuning. The list recycles its rows and measures them itself, so these have
+ * nothing to tune; they are taken and dropped, so screens written for FlatList keep compiling.
+ */
+type FlatListTuning<T> = Pick<FlatListProps<T>, 'getItemLayout' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
+
+export interface CustomFlatListProps<T> extends PassedOn<T>, FlatListTuning<T> {
   listData: T[];
+  /** Draws one row; FlatList's form, so a row written for FlatList fits unchanged. */
   renderItem: ListRenderItem<T>;
   /** The screen's loader: "init" loads the first page anew, "next" the following page. */
   getList: (mode: ListLoadMode) => Promise<unknown> | void;
@@ -37,13 +56,24 @@ export interface CustomFlatListProps<T> extends Omit<
   isEndReached: boolean;
   /** Pull-to-refresh and the footer; true unless told otherwise. */
   showBottom?: boolean;
+  /** A row's key: its `id` by default, its position for rows without one. */
+  keyExtractor?: (item: T, index: number) => string;
+  /** Why the newest load failed (`usePagedList`'s `failure`): the list says so instead of "no data". */
+  failure?: unknown;
+  /** Asks again after a failure; "init" when not given. */
+  retry?: () => unknown;
+  style?: StyleProp<ViewStyle>;
 }
 
 const END_REPORT_DEBOUNCE_MS = 300;
 
+/** Rows are recycled and have no separator state to change. */
+const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
 /**
  * The client's long list: asks its screen for the next page near the end, refreshes on pull,
- * and shows the loading, empty and end-of-list states. The screen owns the rows and the paging.
+ * and shows the loading, empty, failed and end-of-list states. The screen owns the rows and the
+ * paging. Rows are recycled (FlashList), so 1,500 rooms or 10,000 members keep a small page.
  */
 export function CustomFlatList<T>({
   listData,
@@ -52,29 +82,41 @@ export function CustomFlatList<T>({
   isLoading,
   isEndReached,
   showBottom = true,
+  keyExtractor,
+  failure,
+  retry,
   onLayout,
   onContentSizeChange,
   style,
+  getItemLayout: _getItemLayout,
+  initialNumToRender: _initialNumToRender,
+  maxToRenderPerBatch: _maxToRenderPerBatch,
+  windowSize: _windowSize,
   ...rest
 }: CustomFlatListProps<T>): ReactElement {
   const I18n = useI18n();
+  const texts = useClientTexts();
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   const [contentHeight, setContentHeight] = useState(0);
+  // A session that ended has no failure to tell: the sign-in screen is on its way.
+  const failureText = failure === undefined ? '' : messageOf(failure);
+  const failed = failureText !== '';
 
   // The debounced handler outlives renders, so it reads the newest props from here.
-  const latest = useRef({ getList, isLoading, isEndReached });
+  const latest = useRef({ getList, isLoading, isEndReached, failed });
   useEffect(() => {
-    latest.current = { getList, isLoading, isEndReached };
-  }, [getList, isLoading, isEndReached]);
+    latest.current = { getList, isLoading, isEndReached, failed };
+  }, [getList, isLoading, isEndReached, failed]);
 
-  // End reports come in bursts while scrolling: act once, 300 ms after the last one.
+  // End reports come in bursts while scrolling: act once, 300 ms after the last one. After a
+  // failure only the retry asks again, so a list at its end does not hammer a failing server.
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onEndReached = useCallback(() => {
     clearTimeout(endTimer.current);
     endTimer.current = setTimeout(() => {
-      const { getList: load, isLoading: busy, isEndReached: done } = latest.current;
-      if (!busy && !done) void load('next');
+      const { getList: load, isLoading: busy, isEndReached: done, failed: broken } = latest.current;
+      if (!busy && !done && !broken) void load('next');
     }, END_REPORT_DEBOUNCE_MS);
   }, []);
   useEffect(() => () => clearTimeout(endTimer.current), []);
@@ -99,27 +141,68 @@ export function CustomFlatList<T>({
     customShowMessage({ message: I18n.tip17, type: 'info' });
   };
 
+  const onRetry = () => void (retry ? retry() : getList('init'));
+
   const handleLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (measured > 0) setHeight(measured);
     onLayout?.(event);
   };
 
+  const keys = useMemo(() => rowKeys(listData), [listData]);
+  const keyOf = useCallback(
+    (item: T, index: number) => (keyExtractor ? keyExtractor(item, index) : (keys[index] ?? `#${index}`)),
+    [keyExtractor, keys],
+  );
+
+  const drawRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem({ item, index, separators: NO_SEPARATORS }),
+    [renderItem],
+  );
+
   const contentTaller = contentHeight > height;
 
-  const empty = isLoading ? (
-    <View style={[styles.panel, { height }]} testID="list-loading">
-      <LoadingDots size={13} />
-      <Text style={styles.loadingText}>{I18n.tip160}</Text>
-    </View>
-  ) : (
-    <View style={[styles.panel, { height }]}>
-      <EmptyData />
+  const failureNotice = (
+    <View style={styles.failure} testID="list-failure">
+      <Text style={styles.failureTitle} accessibilityRole="alert">
+        {texts.listLoadFailed}
+      </Text>
+      <Text style={styles.failureText}>{failureText}</Text>
+      <Pressable
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.retry}
+        hitSlop={8}
+      >
+        <Text style={styles.retryText}>{texts.retry}</Text>
+      </Pressable>
     </View>
   );
 
+  let empty: ReactElement;
+  if (isLoading) {
+    empty = (
+      <View style={[styles.panel, { height }]} testID="list-loading">
+        <LoadingDots size={13} />
+        <Text style={styles.loadingText}>{I18n.tip160}</Text>
+      </View>
+    );
+  } else if (failed) {
+    empty = <View style={[styles.panel, { height }]}>{failureNotice}</View>;
+  } else {
+    empty = (
+      <View style={[styles.panel, { height }]}>
+        <EmptyData />
+      </View>
+    );
+  }
+
   let footer: ReactElement | null = null;
-  if (showBottom && contentTaller) {
+  if (failed && !isLoading && listData.length > 0) {
+    // Shown also where the list has no footer otherwise: the rows must not pass for all there is.
+    footer = failureNotice;
+  } else if (showBottom && contentTaller) {
     if (isEndReached && listData.length > 0) {
       footer = <Text style={styles.endLine}>{I18n.tip159}</Text>;
     } else if (isLoading) {
@@ -135,12 +218,12 @@ export function CustomFlatList<T>({
   }
 
   return (
-    <FlatList
+    <FlashList
       {...rest}
-      style={[styles.list, style]}
+      style={StyleSheet.flatten([styles.list, style])}
       data={listData}
-      renderItem={renderItem}
-      keyExtractor={(_, index) => String(index)}
+      renderItem={drawRow}
+      keyExtractor={keyOf}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={
@@ -162,7 +245,20 @@ export function CustomFlatList<T>({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.normalWhite },
   panel: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, fontSize: 14, color: colors.tipGrey },
-  endLine: { textAlign: 'center', paddingVertical: 16, fontSize: 13, color: colors.tipGrey },
-  spinner: { paddingVertical: 16 },
+  loadingText: { marginTop: scaleSize(8), fontSize: scaleSize(14), color: colors.tipGrey },
+  endLine: { textAlign: 'center', paddingVertical: scaleSize(16), fontSize: scaleSize(13), color: colors.tipGrey },
+  spinner: { paddingVertical: scaleSize(16) },
+  failure: { alignItems: 'center', paddingVertical: scaleSize(20), paddingHorizontal: scaleSize(24) },
+  failureTitle: { fontSize: scaleSize(15), fontWeight: '600' },
+  failureText: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: colors.tipGrey, textAlign: 'center' },
+  retry: {
+    marginTop: scaleSize(12),
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(8),
+    borderRadius: scaleSize(16),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.activeBlue,
+  },
+  retryPressed: { opacity: 0.6 },
+  retryText: { fontSize: scaleSize(14), color: colors.activeBlue },
 });
