@@ -60,7 +60,7 @@ export function ExcellentAchievementList() {
         parentStyle={styles.sheetParent}
         containerStyle={styles.sheet}
       >
-        <ScrollView>
+        <ScrollView testID="category-sheet">
         {achievementCategories.map((c, index) => (
           <Pressable
             key={c.key}
