@@ -48,7 +48,9 @@ export default defineConfig({
     // Builds the journeys' own web export when stale, then serves it with the stand-in in test mode.
     command: 'npx tsx scripts/e2eServer.ts',
     url: `${e2eOrigin}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never an unknown process that happens to hold the port: the journeys would test whatever it
+    // serves. E2E_REUSE_SERVER=1 takes a server one started on purpose (e.g. `npm run start`).
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 600_000,
     stdout: 'pipe',
     env: { PORT: String(port), SIM_MODE: 'test', TOKEN_TTL_SECONDS: '1800', E2E_DIST: process.env.E2E_DIST ?? '' },
