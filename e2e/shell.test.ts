@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { openLogin, resetStandIn } from './support';
 
@@ -36,3 +36,36 @@ async function isInViewport(page: Page, locator: ReturnType<Page['getByRole']>):
   const box = await locator.boundingBox();
   return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
 }
+
+test('a focused field turns its underline blue instead of drawing the browser outline', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.getByLabel('请输入手机号或邮箱').click();
+  await page.keyboard.press('Tab');
+  const password = page.getByLabel('请输入密码');
+  await expect(password).toBeFocused();
+  const look = await password.evaluate((input) => ({
+    outline: getComputedStyle(input).outlineStyle,
+    underline: getComputedStyle(input.parentElement!).borderBottomColor,
+  }));
+  expect(look).toEqual({ outline: 'none', underline: 'rgb(45, 127, 249)' });
+  // The field left behind goes back to its grey rule.
+  const account = page.getByLabel('请输入手机号或邮箱');
+  expect(await account.evaluate((input) => getComputedStyle(input.parentElement!).borderBottomColor)).not.toBe('rgb(45, 127, 249)');
+});
+
+test('a message of the screen left behind does not stay over the next one', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.getByLabel('请输入手机号或邮箱').fill('12345');
+  await page.getByLabel('请输入密码').fill('x');
+  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const banner = page.getByRole('alert').filter({ hasText: '请输入有效的手机号或邮箱' });
+  await expect(banner).toBeInViewport();
+  await page.waitForTimeout(1000);
+  await page.getByText('忘记密码').click();
+  await expect(page.getByRole('button', { name: /^返回/ })).toBeVisible();
+  // Well before the banner's own 2.5 s are up.
+  await expect(banner).not.toBeInViewport({ timeout: 700 });
+});

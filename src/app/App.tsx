@@ -9,9 +9,12 @@ import { Provider } from 'react-redux';
 import { colors, DialogHost, MessageBanner } from '@/components';
 import { store } from '@/store';
 import { logger } from '@/utils/logger';
+import { dismissStaleMessage } from '@/utils/messages';
 import { navigationRef, RootStack } from './navigation';
+import { installFocusRing } from './focusRing';
 import { lockPortrait } from './orientation';
 import { GlobalOverlays } from './overlays';
+import { preloadTabIcons } from './tabs/tabIcons';
 import { useGoLoginListener } from './useGoLoginListener';
 
 const fonts = { iconfont: require('@/assets/fonts/iconfont.ttf') };
@@ -20,6 +23,9 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(fonts);
   useGoLoginListener();
   useEffect(lockPortrait, []);
+  useEffect(installFocusRing, []);
+  // During the welcome animation, so that the tab host never waits for (or loses) its pictures.
+  useEffect(() => void preloadTabIcons(), []);
   useEffect(() => {
     if (fontError) logger.error('The icon font did not load', fontError);
   }, [fontError]);
@@ -30,7 +36,7 @@ export default function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.root}>
         <Provider store={store}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} onStateChange={() => dismissStaleMessage()}>
             <StatusBar style="dark" />
             <RootStack />
             <MessageBanner />

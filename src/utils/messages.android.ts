@@ -7,3 +7,6 @@ export function customShowMessage({ message }: MessageOptions): void {
   if (!passesThinning()) return;
   ToastAndroid.show(message, ToastAndroid.SHORT);
 }
+
+/** The platform's toast sits at the bottom, clear of every top bar, and goes by itself. */
+export function dismissStaleMessage(): void {}

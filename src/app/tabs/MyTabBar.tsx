@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, colors, images } from '@/components';
+import { Text, colors } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
+import { tabIconSource } from './tabIcons';
 import { CHAT_TAB_ICON, tabIcon, tabTable, unreadBadge } from './tabTable';
 
 const BAR_HEIGHT = 65;
@@ -53,7 +54,7 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
             testID={`tab-${route.name}`}
           >
             <View>
-              <Image source={images[tabIcon(entry, selected)]} style={styles.icon} resizeMode="contain" />
+              <Image source={tabIconSource(tabIcon(entry, selected))} style={styles.icon} resizeMode="contain" />
               {showBadge ? (
                 <View style={[styles.badge, badge.length > 2 && styles.badgeWide]} testID="tab-badge">
                   <Text style={styles.badgeText} numberOfLines={1}>

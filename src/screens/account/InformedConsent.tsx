@@ -17,7 +17,8 @@ export function InformedConsent() {
   const title = params?.name ?? (document.kind === 'privacyPolicy' ? I18n.privacyPolicy : I18n.userAgreement);
   return (
     <CustomAreaView topBar={<TopBar text={title} />}>
-      <ScrollView overScrollMode="never" bounces={false} testID="consent-scroll">
+      {/* Focusable, so that the document can be read with the keyboard's arrow and page keys too. */}
+      <ScrollView overScrollMode="never" bounces={false} focusable accessibilityLabel={title} testID="consent-scroll">
         <ConsentDocumentView document={document} />
         <View style={styles.tail} />
       </ScrollView>

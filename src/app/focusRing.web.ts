@@ -1,0 +1,26 @@
+import { colors } from '@/components/colors';
+import type { InstallFocusRing } from './focusRing.types';
+
+const STYLE_ID = 'tessaline-focus-ring';
+
+/*
+ * The browser outlines a focused input as a black box, which inside the underlined fields reads as a
+ * stray rectangle. A focused field instead turns its underline blue (the row that holds the input is
+ * the one with the underline), and everything else reached by keyboard gets one blue ring.
+ */
+export const focusRingCss = `
+:focus-visible { outline: 2px solid ${colors.activeBlue}; outline-offset: 2px; }
+input:focus-visible, textarea:focus-visible { outline: none; }
+:has(> input:focus-visible), :has(> textarea:focus-visible) {
+  border-bottom-color: ${colors.activeBlue} !important;
+  box-shadow: 0 1px 0 0 ${colors.activeBlue};
+}
+`;
+
+export const installFocusRing = (() => {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = focusRingCss;
+  document.head.appendChild(style);
+}) satisfies InstallFocusRing;
