@@ -30,6 +30,8 @@ export function ContentListScreen<T>({ title, list, renderItem, header }: Conten
         getList={list.getList}
         isLoading={list.isLoading}
         isEndReached={list.isEndReached}
+        failure={list.failure}
+        retry={list.retry}
         renderItem={renderItem}
       />
     </CustomAreaView>
