@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = resolve(__dirname, '..');
 export const distDir = join(root, 'dist');
@@ -12,8 +13,37 @@ export interface ExportOptions {
   env?: Record<string, string>;
 }
 
-/** Everything the web export is built from. */
-const inputs = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', '.env', '.env.local'];
+/**
+ * The flags of every web export, the client's and the blank app's the benchmarks compare it with.
+ * Expo's tree shaking (unstable in SDK 56, hence the names) drops the unused exports of ES modules:
+ * the icon set, es-toolkit and the navigation packages export far more than the client uses. It needs
+ * the optimised graph. Every browser journey runs on the build these flags produce.
+ */
+export const exportEnv: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** External maps: the benchmarks attribute bytes from them; the scripts carry no reference to them. */
+const exportArgs = ['export', '--platform', 'web', '--source-maps', 'external'];
+
+/** Everything the client's web export is built from, besides its flags. */
+const inputs = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'scripts/webExport.ts',
+  '.env',
+  '.env.local',
+];
+
+/** Written beside index.html: the flags the export was made with. */
+const STAMP = 'export-flags.json';
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -27,29 +57,60 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-/** True when dist/ is missing or older than any of its sources. */
-export function webExportIsStale(outDir = distDir): boolean {
+const stampOf = (env: Record<string, string>) => JSON.stringify({ args: exportArgs, env: { ...exportEnv, ...env } });
+
+/** True when the export is missing, older than any of its sources, or made with other flags. */
+export function webExportIsStale(outDir = distDir, env: Record<string, string> = {}): boolean {
   const index = join(outDir, 'index.html');
-  if (!existsSync(index)) return true;
+  const stamp = join(outDir, STAMP);
+  if (!existsSync(index) || !existsSync(stamp)) return true;
+  if (readFileSync(stamp, 'utf8') !== stampOf(env)) return true;
   const built = statSync(index).mtimeMs;
   return inputs.some((input) => newestMtime(join(root, input)) > built);
+}
+
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|txt)$/;
+
+/**
+ * Writes `name.br` and `name.gz` beside each text file, as a production server's build step would,
+ * so that the server sends compressed files without compressing on each request.
+ */
+export function precompress(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      precompress(path);
+      continue;
+    }
+    if (!COMPRESSIBLE.test(entry.name)) continue;
+    const data = readFileSync(path);
+    writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+    writeFileSync(`${path}.br`, brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } }));
+  }
+}
+
+/** One web export of the project in `projectDir` with the shared flags; throws when it fails. */
+export function runWebExport(projectDir: string, outDir: string, env: Record<string, string> = {}, quiet = false): void {
+  // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_ values of an earlier build.
+  const result = spawnSync('npx', ['expo', ...exportArgs, '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    stdio: quiet ? 'ignore' : 'inherit',
+    env: { ...process.env, ...exportEnv, ...env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir} (exit ${result.status ?? result.signal})`);
+  precompress(outDir);
+  writeFileSync(join(outDir, STAMP), stampOf(env));
 }
 
 /** Builds the web export when it is missing or stale; throws when the build fails. */
 export function ensureWebExport({ outDir = distDir, env = {} }: ExportOptions = {}, log: (line: string) => void = console.log): void {
   const name = relative(root, outDir) || outDir;
-  if (!webExportIsStale(outDir)) {
+  if (!webExportIsStale(outDir, env)) {
     log(`Web export is up to date (${name}/).`);
     return;
   }
   log(`Building the web export into ${name}/ …`);
   const started = Date.now();
-  // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_ values of an earlier build.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  runWebExport(root, outDir, env);
   log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

@@ -35,6 +35,12 @@ export interface RunningSimulator {
 const OWN_PREFIXES = ['/vroom/', '/files/', '/vroomapp-h5', '/__sim'];
 const isOwnPath = (url: string) => OWN_PREFIXES.some((p) => url.startsWith(p));
 
+/** A file name with a content hash (`index-0db1….js`, `logo.ce69….png`) never changes its content. */
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
+
+/** Hashed files are kept for a year without asking again; anything else (index.html) is revalidated. */
+export const cacheControlOf = (path: string) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 /** The Expo dev server and any other local page may call us from its own port. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -131,7 +137,16 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
     // Loaded only when there is a web export to serve: one of its dependencies ships as an ES
     // module, which the unit-test runner does not transform.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: 'index.html', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      index: 'index.html',
+      wildcard: true,
+      // The export writes .br and .gz beside each text file; the best one the browser accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('Cache-Control', cacheControlOf(path)),
+    });
   }
 
   for (const routes of [account, system, h5, vroom, content, meeting, stats]) await app.register(routes);
