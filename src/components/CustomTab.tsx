@@ -32,7 +32,7 @@ export function CustomTab({
             aria-selected={shown === index}
           >
             <Text
-              style={[styles.titleText, { color: shown === index ? colors.activeBlue : colors.normalBlack }]}
+              style={[styles.titleText, { color: shown === index ? colors.textBlue : colors.normalBlack }]}
             >
               {tab.title}
             </Text>
