@@ -1,7 +1,17 @@
 /* Meetings and live broadcasts: the meeting SDK's credentials, the meeting list, creating, editing,
    reading and deleting meetings, and the live lists and details. */
 import { defineOperation as op } from '../operation';
-import type { ById, CreatedMeeting, EditMeetRequest, LiveRecord, MeetForm, MeetingDetail, MeetList, MeetListQuery, Page, PageQuery, SdkToken } from '../types';
+import type { ById, Page, PageQuery } from './common.types';
+import type {
+  CreatedMeeting,
+  EditMeetRequest,
+  LiveRecord,
+  MeetForm,
+  MeetingDetail,
+  MeetList,
+  MeetListQuery,
+  SdkToken,
+} from './meeting.types';
 
 export const getSdkTokenApi = op<void, SdkToken>('GET', 'vroom', '/meeting/getSdkToken', 'none');
 /** The identity token, handed on without looking into it. */

@@ -1,22 +1,20 @@
 /* Room content a vroom publishes: notices, teaching activities, teaching-office documents, and the
    teaching themes with their discussion (replies, deleting and reporting replies). */
 import { defineOperation as op } from '../operation';
+import type { ById, Page, VroomPageQuery } from './common.types';
 import type {
   AddThemeReplyRequest,
-  ById,
   NoticeDetail,
   NoticeRow,
   OfficeDocumentDetail,
   OfficeDocumentRow,
-  Page,
   ReportReplyRequest,
   TeachActivityDetail,
   TeachActivityRow,
   ThemeRecord,
   ThemeReply,
   ThemeReplyQuery,
-  VroomPageQuery,
-} from '../types';
+} from './notice.types';
 
 export const getNoticeListApi = op<VroomPageQuery, Page<NoticeRow>>('GET', 'vroom', '/notice/list', 'query');
 export const getNoticeListByVroomApi = op<VroomPageQuery, Page<NoticeRow>>('GET', 'vroom', '/notice/vroom/list', 'query');

@@ -19,7 +19,7 @@ import type {
   SessionTokens,
   UserInfoQuery,
   UserRecord,
-} from '../types';
+} from './user.types';
 
 export const loginUserApi = op<LoginRequest, SessionTokens>('POST', 'center', '/user/login', 'body');
 export const registerUserApi = op<RegisterRequest, unknown>('POST', 'center', '/user/register', 'body');

@@ -1,11 +1,11 @@
 /* Rooms: the user's and all vrooms, details and QR codes, applying and join state, members, member
    applications and their approval, groups; and the workbench statistics of the current vroom. */
 import { defineOperation as op } from '../operation';
+import type { ById, Page } from './common.types';
 import type {
   ApplicationStateQuery,
   ApplyVroomRequest,
   AuditRequest,
-  ById,
   GroupMember,
   GroupNode,
   GroupUsersQuery,
@@ -13,7 +13,6 @@ import type {
   JoinStateQuery,
   MemberApplication,
   OwnApplication,
-  Page,
   PersonContribution,
   ProjectBaseData,
   VroomAllListQuery,
@@ -25,7 +24,7 @@ import type {
   VroomRecord,
   VroomSelfListQuery,
   VroomUsersQuery,
-} from '../types';
+} from './vroom.types';
 
 export const getVroomListBySelfApi = op<VroomSelfListQuery, Page<VroomRecord>>('GET', 'vroom', '/info/self/list', 'query');
 export const getVroomAllListApi = op<VroomAllListQuery, Page<VroomRecord>>('GET', 'vroom', '/info/list', 'query');
