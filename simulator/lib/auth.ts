@@ -9,35 +9,46 @@ interface Session {
   expiresAt: number;
 }
 
-/** Access tokens live `ttlSeconds`; refresh tokens are single-use and rotate on every renewal. */
+/**
+ * Access tokens live `ttlSeconds`; refresh tokens `refreshTtlSeconds` (30 days unless set), are
+ * single-use and rotate on every renewal.
+ */
 const access = new Map<string, Session>();
-const refresh = new Map<string, string>();
+const refresh = new Map<string, Session>();
 let ttlSeconds = Number(process.env.TOKEN_TTL_SECONDS) || 30 * 60;
+export const DEFAULT_REFRESH_TTL_SECONDS = (Number(process.env.REFRESH_TOKEN_TTL_DAYS) || 30) * 24 * 3600;
+let refreshTtlSeconds = DEFAULT_REFRESH_TTL_SECONDS;
 
 export function setTokenTtl(seconds: number): void {
   ttlSeconds = seconds;
 }
 
+export function setRefreshTokenTtl(seconds: number): void {
+  refreshTtlSeconds = seconds;
+}
+
 export function issueTokens(userId: string): { token: string; refreshToken: string } {
   const token = randomBytes(24).toString('base64url');
   const refreshToken = randomBytes(24).toString('base64url');
-  access.set(token, { userId, expiresAt: Date.now() + ttlSeconds * 1000 });
-  refresh.set(refreshToken, userId);
+  const now = Date.now();
+  access.set(token, { userId, expiresAt: now + ttlSeconds * 1000 });
+  refresh.set(refreshToken, { userId, expiresAt: now + refreshTtlSeconds * 1000 });
   return { token, refreshToken };
 }
 
-/** Spends a refresh token; gives fresh tokens, or nothing when it is unknown or already used. */
+/** Spends a refresh token; gives fresh tokens, or nothing when it is unknown, used or expired. */
 export function renewTokens(refreshToken: string): { token: string; refreshToken: string } | undefined {
-  const userId = refresh.get(refreshToken);
-  if (!userId) return undefined;
+  const s = refresh.get(refreshToken);
+  if (!s) return undefined;
   refresh.delete(refreshToken);
-  return issueTokens(userId);
+  if (s.expiresAt <= Date.now()) return undefined;
+  return issueTokens(s.userId);
 }
 
 /** Ends every session of a user (password reset, account cancellation). */
 export function revokeUser(userId: string): void {
   for (const [token, s] of access) if (s.userId === userId) access.delete(token);
-  for (const [token, id] of refresh) if (id === userId) refresh.delete(token);
+  for (const [token, s] of refresh) if (s.userId === userId) refresh.delete(token);
 }
 
 export function expireAllTokens(): void {

@@ -14,16 +14,37 @@ const VALID_MS = 5 * 60 * 1000;
 /** Wrong guesses after which a code is void, so six digits cannot be tried through. */
 const MAX_MISSES = 5;
 
+/** At most one code per account in this many seconds, whatever its purpose, so no one can flood a phone. */
+export const DEFAULT_CODE_INTERVAL_SECONDS = Number(process.env.CODE_INTERVAL_SECONDS ?? 60);
+let intervalMs = DEFAULT_CODE_INTERVAL_SECONDS * 1000;
+
 const sent = new Map<string, SentCode>();
 const lastByAccount = new Map<string, string>();
+const lastSentAt = new Map<string, number>();
 
 const key = (account: string, purpose: CodePurpose) => `${purpose}\u0000${account.toLowerCase()}`;
 
-/** "Delivers" a fresh code: the stand-in's console plays the phone or the mailbox. */
-export function sendCode(account: string, purpose: CodePurpose): string {
+export function setCodeInterval(seconds: number): void {
+  intervalMs = seconds * 1000;
+}
+
+/** Whole seconds until the account may be sent another code; 0 when it may now. */
+export function secondsUntilNextCode(account: string): number {
+  const last = lastSentAt.get(account.toLowerCase());
+  if (last === undefined) return 0;
+  return Math.max(0, Math.ceil((last + intervalMs - Date.now()) / 1000));
+}
+
+/**
+ * "Delivers" a fresh code: the stand-in's console plays the phone or the mailbox. Sends nothing
+ * and gives undefined while the account's last code is less than the interval old.
+ */
+export function sendCode(account: string, purpose: CodePurpose): string | undefined {
+  if (secondsUntilNextCode(account) > 0) return undefined;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   sent.set(key(account, purpose), { code, expiresAt: Date.now() + VALID_MS, misses: 0 });
   lastByAccount.set(account.toLowerCase(), code);
+  lastSentAt.set(account.toLowerCase(), Date.now());
   info(`[code] ${account} ${purpose}: ${code}`);
   return code;
 }
@@ -58,4 +79,5 @@ export function lastCode(account: string): string | undefined {
 export function clearCodes(): void {
   sent.clear();
   lastByAccount.clear();
+  lastSentAt.clear();
 }

@@ -4,9 +4,9 @@ import { judgeTrack, parseTrack } from '../captcha/puzzle';
 import { createUser, db, findUserByAccount, findUserById, originOf, OTHER_UNIT, roleIn, userRecord } from '../data/db';
 import type { SimUser } from '../data/types';
 import { issueTokens, renewTokens, revokeUser, sessionUserId, signedIn, userOf } from '../lib/auth';
-import { consumeCode, matchCode, sendCode, type CodePurpose } from '../lib/codes';
+import { consumeCode, matchCode, secondsUntilNextCode, sendCode, type CodePurpose } from '../lib/codes';
 import { fail, failResult, ok, okResult, say } from '../lib/envelope';
-import { hashPassword, verifyPassword } from '../lib/passwords';
+import { hashPassword, notePasswordTry, secondsUntilPasswordTry, verifyPassword } from '../lib/passwords';
 import { bodyOf, isAccount, isPhone, meetsPasswordRule, text } from '../lib/rules';
 import { uploadedType } from './system';
 
@@ -37,7 +37,17 @@ const msg = {
   unknownAccount: (r: Req) => say(r, '该账号未注册', 'This account is not registered'),
   taken: (r: Req) => say(r, '该账号已注册', 'This account is already registered'),
   sent: (r: Req) => say(r, '验证码已发送，请注意查收', 'The verification code has been sent, please check it'),
+  codeTooSoon: (r: Req, seconds: number) =>
+    say(r, `验证码发送过于频繁，请${seconds}秒后再试`, `A code was sent a moment ago. Please try again in ${seconds} seconds.`),
+  passwordWait: (r: Req, seconds: number) =>
+    say(r, `密码错误次数过多，请${seconds}秒后再试`, `Too many wrong passwords. Please try again in ${seconds} seconds.`),
 };
+
+/** The refusal while the account's last code is too fresh for another; undefined when one may go. */
+function codeTooSoon(req: Req, account: string): string | undefined {
+  const seconds = secondsUntilNextCode(account);
+  return seconds > 0 ? msg.codeTooSoon(req, seconds) : undefined;
+}
 
 /** Where the account's own codes go: its mobile number, else its e-mail address. */
 const addressOf = (user: SimUser) => user.phone || user.email;
@@ -85,6 +95,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const known = findUserByAccount(tel) !== undefined;
     if (business === 'register' && known) return fail(msg.taken(req));
     if (business !== 'register' && !known) return fail(msg.unknownAccount(req));
+    const tooSoon = codeTooSoon(req, tel);
+    if (tooSoon) return fail(tooSoon);
     sendCode(tel, business);
     return ok(null, msg.sent(req));
   });
@@ -98,12 +110,16 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (refused) return fail(refused);
     if (tel === user.phone) return fail(say(req, '新手机号不能与原手机号相同', 'The new number is the same as the current one'));
     if (findUserByAccount(tel)) return fail(say(req, '该手机号已被其他账号使用', 'This number is already used by another account'));
+    const tooSoon = codeTooSoon(req, tel);
+    if (tooSoon) return fail(tooSoon);
     sendCode(tel, 'updateTel');
     return ok(null, msg.sent(req));
   });
 
   app.post(`${CENTER}/changeTelOldSendCode`, { preHandler: signedIn }, async (req, reply) => {
     const user = userOf(req);
+    const tooSoon = codeTooSoon(req, addressOf(user));
+    if (tooSoon) return fail(tooSoon);
     sendCode(addressOf(user), 'oldTel');
     return ok(null, msg.sent(req));
   });
@@ -118,10 +134,13 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const user = findUserByAccount(account);
     if (loginType === 'pwd') {
       const password = typeof body.password === 'string' ? body.password : '';
+      // Counted for unknown accounts too, so the wait tells nothing about which accounts exist.
+      const wait = secondsUntilPasswordTry(account);
+      if (wait > 0) return fail(msg.passwordWait(req, wait));
+      const right = !!user && !!password && verifyPassword(password, user.passwordHash);
+      notePasswordTry(account, right);
       // One answer for an unknown account and a wrong password, so neither can be told apart.
-      if (!user || !password || !verifyPassword(password, user.passwordHash)) {
-        return fail(say(req, '账号或密码错误', 'Incorrect account or password'));
-      }
+      if (!user || !right) return fail(say(req, '账号或密码错误', 'Incorrect account or password'));
     } else if (loginType === 'phone') {
       if (!user) return fail(msg.unknownAccount(req));
       if (!consumeCode(account, 'login', text(body.code))) return fail(msg.badCode(req));
@@ -273,6 +292,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
   app.post(`${ROOT}/UserLogoutVerificationcodeSend`, { preHandler: signedIn }, async (req, reply) => {
     const user = userOf(req);
     if (!text(bodyOf(req.body).Header)) return failResult(say(req, '缺少应用名称', 'The application name is missing'));
+    const tooSoon = codeTooSoon(req, addressOf(user));
+    if (tooSoon) return failResult(tooSoon);
     sendCode(addressOf(user), 'cancel' satisfies CodePurpose);
     return okResult(msg.sent(req));
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { projectHeader, signedIn } from '../lib/auth';
+import { recordRoom, replyRoom, roomMember, themeRoom } from '../lib/membership';
 import { fail, ok, say } from '../lib/envelope';
 import { abs, db, nextId, originOf } from '../data/db';
 import { seedFile } from '../data/files';
@@ -35,7 +36,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     rows: (vroomId: string) => T[],
     shape: (row: T, origin: string) => Record<string, unknown>,
   ): void {
-    app.get(path, { preHandler: signedIn }, async (req, reply) => {
+    app.get(path, { preHandler: [signedIn, roomMember()] }, async (req, reply) => {
       const q = fields(req);
       const vroomId = roomOf(req, q);
       if (vroomId === undefined) return notFound(req, '教研室', 'teaching and research office');
@@ -51,7 +52,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   const notices = (vroomId: string) => db.notices.filter((n) => n.vroomId === vroomId).sort(byNewest);
   roomList(`${V}/notice/list`, notices, noticeRow);
   roomList(`${V}/notice/vroom/list`, notices, noticeRow);
-  app.get(`${V}/notice/info/:id`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${V}/notice/info/:id`, { preHandler: [signedIn, roomMember(recordRoom(() => db.notices))] }, async (req, reply) => {
     const n = db.notices.find((x) => x.id === idParam(req));
     if (!n) return notFound(req, '公告', 'notice');
     const origin = originOf(req);
@@ -65,7 +66,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     (vroomId) => db.activities.filter((a) => a.vroomId === vroomId).sort((a, b) => b.startTime.localeCompare(a.startTime)),
     activityRow,
   );
-  app.get(`${V}/teach/meeting/info/:id`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${V}/teach/meeting/info/:id`, { preHandler: [signedIn, roomMember(recordRoom(() => db.activities))] }, async (req, reply) => {
     const a = db.activities.find((x) => x.id === idParam(req));
     if (!a) return notFound(req, '教研活动', 'activity');
     const origin = originOf(req);
@@ -88,7 +89,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     (vroomId) => db.documents.filter((d) => d.vroomId === vroomId).sort((a, b) => b.updateTime.localeCompare(a.updateTime)),
     documentRow,
   );
-  app.get(`${V}/institution/info/:id`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${V}/institution/info/:id`, { preHandler: [signedIn, roomMember(recordRoom(() => db.documents))] }, async (req, reply) => {
     const d = db.documents.find((x) => x.id === idParam(req));
     if (!d) return notFound(req, '教研室制度', 'document');
     const origin = originOf(req);
@@ -98,7 +99,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   // famous teachers
   const teacherRow = (t: (typeof db.teachers)[number], origin: string) => ({ id: t.id, name: t.name, photo: abs(t.photo, origin), title: t.title, unitName: t.unitName });
   roomList(`${V}/famous/teacher/teacherList`, (vroomId) => db.teachers.filter((t) => t.vroomId === vroomId).sort((a, b) => a.sort - b.sort), teacherRow);
-  app.get(`${V}/famous/teacher/info/:id`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${V}/famous/teacher/info/:id`, { preHandler: [signedIn, roomMember(recordRoom(() => db.teachers))] }, async (req, reply) => {
     const t = db.teachers.find((x) => x.id === idParam(req));
     if (!t) return notFound(req, '名师', 'teacher');
     const origin = originOf(req);
@@ -109,12 +110,12 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   const replyCount = (topicId: string) => db.replies.filter((r) => r.topicId === topicId).length;
   const themeRow = (t: (typeof db.themes)[number]) => ({ id: t.id, title: t.title, replyNum: replyCount(t.id), createUserId: t.createUserId, createUserName: t.createUserName, createTime: t.createTime });
   roomList(`${A}/topic/circle/list`, (vroomId) => db.themes.filter((t) => t.vroomId === vroomId).sort(byNewest), themeRow);
-  app.get(`${A}/topic/circle/info/:id`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${A}/topic/circle/info/:id`, { preHandler: [signedIn, roomMember(recordRoom(() => db.themes))] }, async (req, reply) => {
     const t = db.themes.find((x) => x.id === idParam(req));
     if (!t) return notFound(req, '主题', 'topic');
     return ok({ ...themeRow(t), content: absHtml(t.content, originOf(req)) });
   });
-  app.get(`${A}/topic/circle/reply/list`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${A}/topic/circle/reply/list`, { preHandler: [signedIn, roomMember(themeRoom)] }, async (req, reply) => {
     const q = fields(req);
     const topicId = text(q.topicId);
     if (!topicId) return missing(req, 'topicId');
@@ -130,7 +131,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
       total: p.total,
     });
   });
-  app.post(`${A}/topic/circle/reply/add`, { preHandler: signedIn }, async (req, reply) => {
+  app.post(`${A}/topic/circle/reply/add`, { preHandler: [signedIn, roomMember(themeRoom)] }, async (req, reply) => {
     const uid = req.userId;
     const b = fields(req);
     const topicId = text(b.topicId);
@@ -152,7 +153,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     db.replies.splice(i, 1);
     return ok(null);
   });
-  app.post(`${A}/topic/circle/denounce/add`, { preHandler: signedIn }, async (req, reply) => {
+  app.post(`${A}/topic/circle/denounce/add`, { preHandler: [signedIn, roomMember(replyRoom)] }, async (req, reply) => {
     const uid = req.userId;
     const b = fields(req);
     const replyId = text(b.replyId);
@@ -176,7 +177,7 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
   });
 
   // excellent achievements of a room, by source type and resource kind
-  app.get(`${A}/distinction/page`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${A}/distinction/page`, { preHandler: [signedIn, roomMember()] }, async (req, reply) => {
     const q = fields(req);
     const vroomId = roomOf(req, q);
     if (vroomId === undefined) return notFound(req, '教研室', 'teaching and research office');

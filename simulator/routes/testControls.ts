@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { puzzleHole, clearPuzzles } from '../captcha/store';
 import { resetDb } from '../data/db';
-import { clearSessions, expireAllTokens, setTokenTtl } from '../lib/auth';
-import { clearCodes, lastCode } from '../lib/codes';
+import { clearSessions, DEFAULT_REFRESH_TTL_SECONDS, expireAllTokens, setRefreshTokenTtl, setTokenTtl } from '../lib/auth';
+import { clearCodes, DEFAULT_CODE_INTERVAL_SECONDS, lastCode, setCodeInterval } from '../lib/codes';
 import { addFault, clearFaults, parseFault } from '../lib/faults';
+import { clearPasswordTries } from '../lib/passwords';
 import { bodyOf, text } from '../lib/rules';
 import { resetVersion, setVersionReply } from '../lib/version';
 
@@ -18,6 +19,9 @@ export function resetSimulator(): void {
   clearFaults();
   resetVersion();
   setTokenTtl(DEFAULT_TTL_SECONDS);
+  setRefreshTokenTtl(DEFAULT_REFRESH_TTL_SECONDS);
+  setCodeInterval(DEFAULT_CODE_INTERVAL_SECONDS);
+  clearPasswordTries();
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import { signedIn } from '../lib/auth';
+import { roomMember } from '../lib/membership';
 import { fail, ok, say } from '../lib/envelope';
 import { abs, db, findUserById, isManagerOf, nextId, originOf, profileComplete, roleIn, roomsOfUser } from '../data/db';
 import { fields, leadersOf, pageOf, personRow, roomRow, text } from '../data/shapes';
@@ -185,7 +186,7 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok(roleIn(uid, vroomId) ? 2 : pendingOf(uid, vroomId) ? 1 : 0);
   });
 
-  app.get(`${V}/user/list`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${V}/user/list`, { preHandler: [signedIn, roomMember((req) => text(fields(req).vroomId))] }, async (req, reply) => {
     const q = fields(req);
     const vroomId = text(q.vroomId);
     if (!vroomId) return ok({ data: [], total: 0 });
@@ -239,7 +240,7 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
     return ok(null);
   });
 
-  app.get(`${V}/group/search/tree`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${V}/group/search/tree`, { preHandler: [signedIn, roomMember((req) => text(fields(req).vroomId))] }, async (req, reply) => {
     const vroomId = text(fields(req).vroomId);
     if (!vroomId) return ok([]);
     if (!db.rooms.has(vroomId)) return unknownRoom(req);
@@ -249,7 +250,7 @@ export default async function vroomRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // members of a group and of the groups below it
-  app.get(`${V}/group/user/list`, { preHandler: signedIn }, async (req, reply) => {
+  app.get(`${V}/group/user/list`, { preHandler: [signedIn, roomMember((req) => roomOfGroup(text(fields(req).groupId)))] }, async (req, reply) => {
     const q = fields(req);
     const groupId = text(q.groupId);
     if (!groupId) return missing(req, 'groupId');
