@@ -74,3 +74,19 @@ export async function dragCaptcha(page: Page, dx: number): Promise<void> {
   }
   await page.mouse.up();
 }
+
+/**
+ * No serious or critical accessibility violation on what the page shows now. The tab bar is the
+ * tab host's own, and screens the navigators keep hidden are not on show.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="tab-bar"]').exclude('[aria-hidden="true"]').analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Opens a tab of the tab host by its route name ("Workbench", "UserCenter", ...). */
+export async function openTab(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`tab-${route}`).click();
+}

@@ -28,7 +28,12 @@ export function ChangePassword() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { form, setField } = useFormFields<PasswordForm>({ phone: '', code: '', password: '', confirmPassword: '' });
+  const { form, setField } = useFormFields<PasswordForm>({
+    phone: '',
+    code: '',
+    password: '',
+    confirmPassword: '',
+  });
   const countDown = useCountDown();
   const codeControl = useAccountCodeControl(form.phone, countDown.counting, I18n);
 
@@ -76,7 +81,12 @@ export function ChangePassword() {
             seconds={countDown.seconds}
             onGetCode={codeControl.getCode}
           />
-          <PasswordField placeholder={I18n.tip5} value={form.password} onChangeText={setField('password')} textContentType="newPassword" />
+          <PasswordField
+            placeholder={I18n.tip5}
+            value={form.password}
+            onChangeText={setField('password')}
+            textContentType="newPassword"
+          />
           <PasswordField
             placeholder={I18n.tip15}
             value={form.confirmPassword}

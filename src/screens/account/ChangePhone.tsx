@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { changeUserPhoneApi, getOldTelCodeApi } from '@/api';
+import { changeUserPhoneApi, getNowUserInfoApi, getOldTelCodeApi } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Text, TopBar, VerifyCode, colors } from '@/components';
 import { AccountField, MainButton, PasswordField, CodeField } from '@/components/form';
 import { useCountDown } from '@/hooks';
 import { useFormFields } from '@/hooks/useFormFields';
-import { useI18n } from '@/store';
+import { adoptUserInfo } from '@/session';
+import { useAppDispatch, useI18n } from '@/store';
 import { messageOf } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
@@ -31,6 +32,7 @@ type Proof = 'oldCode' | 'password';
  */
 export function ChangePhone() {
   const I18n = useI18n();
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { form, setField } = useFormFields<PhoneForm>({ phone: '', code: '', oldCode: '', oldPassword: '' });
@@ -68,6 +70,10 @@ export function ChangePhone() {
     }
     customShowMessage({ message: I18n.successfully, type: 'info' });
     navigation.goBack();
+    // The stored record still holds the old number, and the meeting functions read it.
+    getNowUserInfoApi()
+      .then((record) => record && adoptUserInfo(record, dispatch))
+      .catch((error: unknown) => logger.debug('Reloading the user after the phone change failed', error));
   };
 
   const enabled = !!form.code && !!form.phone && (byPassword ? !!form.oldPassword : !!form.oldCode);
@@ -78,7 +84,11 @@ export function ChangePhone() {
         <TopBar text={I18n.tip19} />
         <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
           {byPassword ? (
-            <PasswordField placeholder={I18n.tip5} value={form.oldPassword} onChangeText={setField('oldPassword')} />
+            <PasswordField
+              placeholder={I18n.tip5}
+              value={form.oldPassword}
+              onChangeText={setField('oldPassword')}
+            />
           ) : (
             <AccountField
               placeholder={I18n.tip30}
@@ -99,7 +109,12 @@ export function ChangePhone() {
               }
             />
           )}
-          <AccountField placeholder={I18n.tip31} value={form.phone} onChangeText={setField('phone')} keyboardType="number-pad" />
+          <AccountField
+            placeholder={I18n.tip31}
+            value={form.phone}
+            onChangeText={setField('phone')}
+            keyboardType="number-pad"
+          />
           <CodeField
             I18n={I18n}
             placeholder={I18n.tip32}
@@ -133,7 +148,7 @@ export function ChangePhone() {
 
 const styles = StyleSheet.create({
   trailing: { paddingLeft: scaleSize(12), paddingVertical: scaleSize(6) },
-  getCode: { fontSize: scaleSize(15), color: colors.activeBlue },
+  getCode: { fontSize: scaleSize(15), color: colors.textBlue },
   switch: { alignSelf: 'flex-start', marginTop: scaleSize(16), paddingVertical: scaleSize(4) },
-  switchText: { fontSize: scaleSize(14), color: colors.activeBlue },
+  switchText: { fontSize: scaleSize(14), color: colors.textBlue },
 });

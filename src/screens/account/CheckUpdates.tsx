@@ -9,7 +9,13 @@ import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 
 /** The update check the user asks for; each opening asks the server anew. */
-export function CheckUpdates({ visibleModal, closeModal }: { visibleModal: boolean; closeModal: () => void }) {
+export function CheckUpdates({
+  visibleModal,
+  closeModal,
+}: {
+  visibleModal: boolean;
+  closeModal: () => void;
+}) {
   return visibleModal ? <UpdateCheckDialog closeModal={closeModal} /> : null;
 }
 
@@ -30,11 +36,22 @@ function UpdateCheckDialog({ closeModal }: { closeModal: () => void }) {
 
   const hasUpdate = !!record.version;
   return (
-    <CustomModal isVisible onBackdropPress={closeModal} parentStyle={styles.center} containerStyle={styles.container}>
+    <CustomModal
+      isVisible
+      onBackdropPress={closeModal}
+      parentStyle={styles.center}
+      containerStyle={styles.container}
+      modalProps={{ 'aria-label': I18n.tip25 }}
+    >
       <View style={[styles.dialog, { width: width * 0.8 }]} accessibilityRole="alert" testID="check-updates">
         <View style={styles.header}>
           <Text style={styles.title}>{I18n.tip25}</Text>
-          <Pressable onPress={closeModal} hitSlop={10} accessibilityRole="button" accessibilityLabel={I18n.cancel}>
+          <Pressable
+            onPress={closeModal}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.cancel}
+          >
             <CustomIcon name="guanbi" styles={styles.close} />
           </Pressable>
         </View>
@@ -45,7 +62,11 @@ function UpdateCheckDialog({ closeModal }: { closeModal: () => void }) {
                 {I18n.tip26}：{config.nowVersion}
               </Text>
               <Text style={styles.version}>{record.version}</Text>
-              {record.notice ? <RichText html={record.notice} /> : <Text style={styles.grey}>{I18n.tip27}</Text>}
+              {record.notice ? (
+                <RichText html={record.notice} />
+              ) : (
+                <Text style={styles.grey}>{I18n.tip27}</Text>
+              )}
             </>
           ) : (
             <Text style={styles.grey}>
@@ -72,12 +93,17 @@ const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
   dialog: { maxWidth: 520, borderRadius: 12, backgroundColor: colors.normalWhite, padding: scaleSize(16) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scaleSize(10) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: scaleSize(10),
+  },
   title: { fontSize: scaleSize(17), fontWeight: '600', color: colors.normalBlack },
-  close: { fontSize: 18, color: colors.tipGrey },
+  close: { fontSize: 18, color: colors.textGrey },
   scroll: { height: 200 },
   latest: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { fontSize: scaleSize(14), color: colors.tipGrey, marginBottom: 6 },
+  grey: { fontSize: scaleSize(14), color: colors.textGrey, marginBottom: 6 },
   version: { fontSize: scaleSize(16), fontWeight: 'bold', color: colors.normalBlack, marginBottom: 6 },
   button: {
     marginTop: scaleSize(14),
@@ -86,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#EFF4FF',
   },
-  buttonText: { color: colors.activeBlue, fontSize: scaleSize(16) },
+  buttonText: { color: colors.textBlue, fontSize: scaleSize(16) },
 });

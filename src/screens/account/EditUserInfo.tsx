@@ -9,7 +9,7 @@ import { DateTimePicker } from '@/components/picker/DateTimePicker';
 import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
 import type { DictionaryKey } from '@/i18n';
 import { adoptUserInfo } from '@/session';
-import { useAppSelector, useI18n } from '@/store';
+import { useAppDispatch, useAppSelector, useI18n } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { getCurrentDateTime } from '@/utils/format';
 import { logger } from '@/utils/logger';
@@ -17,7 +17,13 @@ import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { MenuList } from './MenuList';
 import { avatarRefusal, pickAvatar } from './profile/avatar';
-import { emptyProfile, isComplete, OTHER_UNIT, profileFromRecord, type UnitKind } from './profile/profileForm';
+import {
+  emptyProfile,
+  isComplete,
+  OTHER_UNIT,
+  profileFromRecord,
+  type UnitKind,
+} from './profile/profileForm';
 import { SchoolPicker } from './profile/SchoolPicker';
 import { TitleSheet } from './profile/TitleSheet';
 
@@ -38,6 +44,7 @@ export function EditUserInfo() {
   const I18n = useI18n();
   const language = useAppSelector((s) => s.System.language);
   const userId = useAppSelector((s) => s.User.userinfo?.id);
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -52,7 +59,8 @@ export function EditUserInfo() {
   const [introFocused, setIntroFocused] = useState(false);
 
   const set = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
-  const typed = (field: keyof ProfileForm, limit: number) => (text: string) => set({ [field]: clip(text, limit) });
+  const typed = (field: keyof ProfileForm, limit: number) => (text: string) =>
+    set({ [field]: clip(text, limit) });
 
   useEffect(() => {
     let live = true;
@@ -104,7 +112,7 @@ export function EditUserInfo() {
     try {
       const record = await updateUserInfoApi(form);
       customShowMessage({ message: I18n.tip37, type: 'info' });
-      if (record && typeof record === 'object') await adoptUserInfo(record as UserRecord);
+      if (record && typeof record === 'object') await adoptUserInfo(record as UserRecord, dispatch);
       navigation.goBack();
     } catch (error) {
       // The HTTP client has shown the server's message; the form stays as it was.
@@ -137,7 +145,10 @@ export function EditUserInfo() {
       {value || placeholder}
     </Text>
   );
-  const radios = (options: readonly { label: string; checked: boolean; onPress: () => void }[], group: string) => (
+  const radios = (
+    options: readonly { label: string; checked: boolean; onPress: () => void }[],
+    group: string,
+  ) => (
     <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={group}>
       {options.map((option) => (
         <Pressable
@@ -157,7 +168,9 @@ export function EditUserInfo() {
       ))}
     </View>
   );
-  const plain = (left: ReactNode, right: ReactNode) => <MenuList leftNode={left} rightNode={right} hideArrow activeOpacity={1} />;
+  const plain = (left: ReactNode, right: ReactNode) => (
+    <MenuList leftNode={left} rightNode={right} hideArrow activeOpacity={1} />
+  );
 
   const introPadding = Math.max(0, keyboard - insets.bottom - 60);
 
@@ -170,7 +183,9 @@ export function EditUserInfo() {
           leftNode={label('avatar', false)}
           rightNode={
             <View style={styles.avatar}>
-              {form.photo ? <Image source={{ uri: form.photo }} style={styles.avatar} testID="avatar-image" /> : null}
+              {form.photo ? (
+                <Image source={{ uri: form.photo }} style={styles.avatar} testID="avatar-image" />
+              ) : null}
             </View>
           }
         />
@@ -178,7 +193,11 @@ export function EditUserInfo() {
         {plain(
           label('sex', true),
           radios(
-            SEXES.map((sex) => ({ label: I18n[sex.key], checked: form.sex === sex.value, onPress: () => set({ sex: sex.value }) })),
+            SEXES.map((sex) => ({
+              label: I18n[sex.key],
+              checked: form.sex === sex.value,
+              onPress: () => set({ sex: sex.value }),
+            })),
             I18n.sex,
           ),
         )}
@@ -208,7 +227,7 @@ export function EditUserInfo() {
             rightNode={shown(form.unitName, I18n.tip43)}
           />
         ) : (
-          plain(label('tip42', true), input('unitName', I18n.tip44, I18n.tip42))
+          plain(label('tip42', true), input('unitName', I18n.tip44, I18n.tip44))
         )}
         <MenuList
           onpress={() => setTitleSheet(true)}
@@ -233,7 +252,12 @@ export function EditUserInfo() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, scaleSize(12)) }]}>
-        <Pressable style={styles.submit} onPress={() => void submit()} accessibilityRole="button" accessibilityLabel={I18n.tip48}>
+        <Pressable
+          style={styles.submit}
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.tip48}
+        >
           <Text style={styles.submitText}>{I18n.tip48}</Text>
         </Pressable>
       </View>
@@ -273,12 +297,24 @@ export function EditUserInfo() {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: scaleSize(16), paddingBottom: scaleSize(24), width: '100%', maxWidth: 720, alignSelf: 'center' },
+  form: {
+    paddingHorizontal: scaleSize(16),
+    paddingBottom: scaleSize(24),
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   label: { fontSize: scaleSize(15), color: colors.normalBlack },
-  star: { color: '#E53935' },
-  input: { flex: 1, fontSize: scaleSize(15), color: colors.normalBlack, paddingVertical: scaleSize(8), textAlign: 'right' },
+  star: { color: '#C62828' },
+  input: {
+    flex: 1,
+    fontSize: scaleSize(15),
+    color: colors.normalBlack,
+    paddingVertical: scaleSize(8),
+    textAlign: 'right',
+  },
   value: { flexShrink: 1, fontSize: scaleSize(15), color: colors.normalBlack, textAlign: 'right' },
-  placeholder: { color: colors.tipGrey },
+  placeholder: { color: colors.textGrey },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E5E5E5', overflow: 'hidden' },
   radios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: scaleSize(12) },
   radio: { flexDirection: 'row', alignItems: 'center' },
@@ -291,8 +327,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { borderColor: colors.activeBlue },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.activeBlue },
+  circleOn: { borderColor: colors.textBlue },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.textBlue },
   radioText: { marginLeft: 5, fontSize: scaleSize(14), color: colors.normalBlack },
   introLabel: { marginTop: scaleSize(16), marginBottom: scaleSize(8) },
   intro: {
@@ -314,5 +350,5 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
   },
-  submitText: { fontSize: scaleSize(17), fontWeight: '600', color: colors.buttonBlue },
+  submitText: { fontSize: scaleSize(17), fontWeight: '600', color: colors.textBlue },
 });

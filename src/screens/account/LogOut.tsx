@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     minHeight: scaleSize(48),
   },
   input: { flex: 1, fontSize: scaleSize(16), color: colors.normalBlack, paddingVertical: scaleSize(10) },
-  getCode: { fontSize: scaleSize(15), color: colors.activeBlue, minWidth: scaleSize(40), textAlign: 'right' },
-  counting: { color: colors.tipGrey },
+  getCode: { fontSize: scaleSize(15), color: colors.textBlue, minWidth: scaleSize(40), textAlign: 'right' },
+  counting: { color: colors.textGrey },
 });

@@ -83,7 +83,7 @@ export function User() {
               {userinfo?.name}
             </Text>
             <Text style={styles.unit} numberOfLines={1}>
-              {String(userinfo?.unitName ?? "")}
+              {String(userinfo?.unitName ?? '')}
             </Text>
           </View>
         </Pressable>
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   avatarImage: { width: 70, height: 70 },
   who: { flex: 1, marginLeft: scaleSize(14) },
   name: { fontSize: scaleSize(19), fontWeight: 'bold', color: colors.normalBlack },
-  unit: { marginTop: scaleSize(6), fontSize: scaleSize(14), color: colors.tipGrey },
+  unit: { marginTop: scaleSize(6), fontSize: scaleSize(14), color: colors.textGrey },
   rooms: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,8 +138,13 @@ const styles = StyleSheet.create({
   },
   roomsImage: { width: scaleSize(28), height: scaleSize(28) },
   roomsText: { flex: 1, marginLeft: scaleSize(10), fontSize: scaleSize(15), color: colors.normalBlack },
-  roomsCount: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.activeBlue },
-  menu: { marginTop: scaleSize(12), backgroundColor: colors.normalWhite, borderRadius: scaleSize(10), paddingHorizontal: scaleSize(14) },
+  roomsCount: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.textBlue },
+  menu: {
+    marginTop: scaleSize(12),
+    backgroundColor: colors.normalWhite,
+    borderRadius: scaleSize(10),
+    paddingHorizontal: scaleSize(14),
+  },
   rowImage: { width: 22, height: 22 },
   rowText: { marginLeft: scaleSize(12), fontSize: scaleSize(15), color: colors.normalBlack },
 });

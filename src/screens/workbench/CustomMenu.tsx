@@ -67,7 +67,8 @@ export function CustomMenu<K extends string>({
 const styles = StyleSheet.create({
   row: { paddingVertical: scaleSize(6), gap: scaleSize(8) },
   chip: { borderRadius: scaleSize(16), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(7) },
-  chipActive: { backgroundColor: '#448AFF' },
+  // #448AFF does not carry white 13-point text legibly (3.4:1).
+  chipActive: { backgroundColor: colors.textBlue },
   chipIdle: { backgroundColor: 'rgba(241,241,241,0.32)' },
   textActive: { color: colors.normalWhite, fontSize: 13 },
   textIdle: { color: colors.normalBlack, fontSize: 12 },

@@ -16,17 +16,19 @@ export function ContributionCards({ items, tablet }: { items: ContributionItem[]
           source={images[`card${index + 1}` as ImageName]}
           style={[styles.card, { width: basis }]}
           imageStyle={styles.cardImage}
-          testID={`card${index + 1}`}
+          resizeMode="cover"
         >
-          <View style={styles.cardTop}>
-            <Text style={styles.cardLabel} numberOfLines={2}>
-              {I18n[item.labelKey]}
-            </Text>
-            <Text style={styles.cardNumber}>{item.number}</Text>
-          </View>
-          <View>
-            <Text style={styles.rank}>{item.vRoomRanking}</Text>
-            <Text style={styles.rankLabel}>{I18n.tip134}</Text>
+          <View style={styles.cardInner} testID={`card${index + 1}`}>
+            <View style={styles.cardTop}>
+              <Text style={styles.cardLabel} numberOfLines={2}>
+                {I18n[item.labelKey]}
+              </Text>
+              <Text style={styles.cardNumber}>{item.number}</Text>
+            </View>
+            <View>
+              <Text style={styles.rank}>{item.vRoomRanking}</Text>
+              <Text style={styles.rankLabel}>{I18n.tip134}</Text>
+            </View>
           </View>
         </ImageBackground>
       ))}
@@ -49,7 +51,12 @@ export function RoomTotals({ rows, tablet }: { rows: TotalRow[]; tablet: boolean
         >
           <View style={styles.blank} />
           {row.entries.map((entry) => (
-            <View key={entry.key} style={styles.totalCell} accessible accessibilityLabel={`${I18n[entry.labelKey]} ${entry.value}`}>
+            <View
+              key={entry.key}
+              style={styles.totalCell}
+              accessible
+              accessibilityLabel={`${I18n[entry.labelKey]} ${entry.value}`}
+            >
               <Text style={styles.totalLabel} numberOfLines={2}>
                 {I18n[entry.labelKey]}
               </Text>
@@ -64,17 +71,14 @@ export function RoomTotals({ rows, tablet }: { rows: TotalRow[]; tablet: boolean
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: scaleSize(10) },
-  card: {
-    minHeight: scaleSize(88),
-    padding: scaleSize(12),
-    justifyContent: 'space-between',
-  },
-  cardImage: { borderRadius: scaleSize(10) },
+  card: { minHeight: scaleSize(88) },
+  cardInner: { flex: 1, padding: scaleSize(12), justifyContent: 'space-between' },
+  cardImage: { width: '100%', height: '100%', borderRadius: scaleSize(10) },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 6 },
   cardLabel: { maxWidth: '70%', fontSize: scaleSize(13), color: colors.normalBlack },
   cardNumber: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.normalBlack },
-  rank: { marginTop: scaleSize(8), fontSize: scaleSize(16), fontWeight: 'bold', color: colors.activeBlue },
-  rankLabel: { fontSize: scaleSize(11), color: colors.tipGrey },
+  rank: { marginTop: scaleSize(8), fontSize: scaleSize(16), fontWeight: 'bold', color: colors.textBlue },
+  rankLabel: { fontSize: scaleSize(11), color: colors.textGrey },
   totals: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: scaleSize(10) },
   totalRow: { aspectRatio: 7, flexDirection: 'row', alignItems: 'center' },
   blank: { width: '20%' },

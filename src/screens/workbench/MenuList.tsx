@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Text, colors, images } from '@/components';
@@ -11,9 +11,11 @@ export function MenuList({ showAll }: { showAll: boolean }) {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const isManager = useAppSelector((s) => s.User.isManager);
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The grid's own width once laid out: it may sit inside a padded page.
+  const [width, setWidth] = useState<number>();
   const entries = useMemo(() => menuEntries(showAll, isManager), [showAll, isManager]);
-  const cell = Math.floor((width - 20) / 4);
+  const cell = Math.floor(((width ?? window.width) - 20) / 4);
 
   const open = (entry: MenuEntry) => {
     const params = { name: I18n[entry.labelKey], iframePath: entry.iframePath };
@@ -22,7 +24,7 @@ export function MenuList({ showAll }: { showAll: boolean }) {
   };
 
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {entries.map((entry) => (
         <Pressable
           key={entry.id}
@@ -33,7 +35,7 @@ export function MenuList({ showAll }: { showAll: boolean }) {
           testID={`menu-${entry.id}`}
         >
           <Image source={images[entry.picture]} style={styles.picture} />
-          <Text style={styles.label} numberOfLines={2}>
+          <Text style={styles.label} numberOfLines={3}>
             {I18n[entry.labelKey]}
           </Text>
         </Pressable>

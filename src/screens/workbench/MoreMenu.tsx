@@ -1,4 +1,6 @@
+import { StyleSheet, View } from 'react-native';
 import { CustomAreaView, TopBar } from '@/components';
+import { scaleSize } from '@/utils/scale';
 import { useI18n } from '@/store';
 import { MenuList } from './MenuList';
 
@@ -7,7 +9,11 @@ export function MoreMenu() {
   const I18n = useI18n();
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip157} />}>
-      <MenuList showAll />
+      <View style={styles.menu}>
+        <MenuList showAll />
+      </View>
     </CustomAreaView>
   );
 }
+
+const styles = StyleSheet.create({ menu: { paddingTop: scaleSize(12) } });

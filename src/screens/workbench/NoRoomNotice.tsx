@@ -17,5 +17,5 @@ export function NoRoomNotice() {
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleSize(24) },
   picture: { width: '100%', alignItems: 'center' },
-  text: { marginTop: scaleSize(12), color: colors.tipGrey, fontSize: scaleSize(14) },
+  text: { marginTop: scaleSize(12), color: colors.textGrey, fontSize: scaleSize(14) },
 });

@@ -48,7 +48,10 @@ export function Workbench() {
   const chips = contributionChips.map((chip) => ({ key: chip.key, name: I18n[chip.labelKey] }));
 
   return (
-    <LinearGradient colors={[colors.themeBackground, '#F5F5F5']} style={[styles.page, { paddingTop: insets.top }]}>
+    <LinearGradient
+      colors={[colors.themeBackground, '#F5F5F5']}
+      style={[styles.page, { paddingTop: insets.top }]}
+    >
       <TopSelect />
       {!projectId ? (
         <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
@@ -105,7 +108,12 @@ const styles = StyleSheet.create({
   roomTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
   roomName: { flexShrink: 1, fontSize: scaleSize(17), fontWeight: 'bold', color: colors.normalBlack },
   arrow: { fontSize: scaleSize(20), color: colors.normalBlack },
-  cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: scaleSize(10), backgroundColor: colors.inputBackground },
+  cover: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: scaleSize(10),
+    backgroundColor: colors.inputBackground,
+  },
   heading: {
     marginTop: scaleSize(18),
     marginBottom: scaleSize(8),

@@ -103,7 +103,9 @@ export function emptyTotals(): TotalRow[] {
  * An empty reply gives every figure 0; a reply that lacks a group record gives nothing, and the
  * load ends there.
  */
-export function contributionFromReply(reply: PersonContribution | null | undefined): Contribution | undefined {
+export function contributionFromReply(
+  reply: PersonContribution | null | undefined,
+): Contribution | undefined {
   if (isEmpty(reply)) return emptyContribution();
   if (groups.some((group) => !reply![group])) return undefined;
   return fromReply(reply!);

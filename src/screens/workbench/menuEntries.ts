@@ -11,16 +11,40 @@ export interface MenuEntry {
   iframePath: string;
 }
 
-const approvals: MenuEntry = { id: 'approvals', labelKey: 'tip158', picture: 'workBenchMenu1', route: 'AuditVroom', iframePath: '' };
-const more: MenuEntry = { id: 'more', labelKey: 'tip157', picture: 'workBenchMenu4', route: 'MoreMenu', iframePath: '' };
+const approvals: MenuEntry = {
+  id: 'approvals',
+  labelKey: 'tip158',
+  picture: 'workBenchMenu1',
+  route: 'AuditVroom',
+  iframePath: '',
+};
+const more: MenuEntry = {
+  id: 'more',
+  labelKey: 'tip157',
+  picture: 'workBenchMenu4',
+  route: 'MoreMenu',
+  iframePath: '',
+};
 
 /** Everybody's functions, in the order they are offered. */
 const functions: readonly MenuEntry[] = [
   { id: 'join', labelKey: 'tip152', picture: 'workBenchMenu2', route: 'ApplyVroom', iframePath: '' },
   { id: 'myRooms', labelKey: 'tip56', picture: 'workBenchMenu3', route: 'MyRoom', iframePath: '' },
   { id: 'courses', labelKey: 'tip153', picture: 'workBenchMenu6', route: 'IframePage', iframePath: 'course' },
-  { id: 'resources', labelKey: 'tip154', picture: 'workBenchMenu7', route: 'IframePage', iframePath: 'resource' },
-  { id: 'questions', labelKey: 'tip155', picture: 'workBenchMenu8', route: 'IframePage', iframePath: 'question' },
+  {
+    id: 'resources',
+    labelKey: 'tip154',
+    picture: 'workBenchMenu7',
+    route: 'IframePage',
+    iframePath: 'resource',
+  },
+  {
+    id: 'questions',
+    labelKey: 'tip155',
+    picture: 'workBenchMenu8',
+    route: 'IframePage',
+    iframePath: 'question',
+  },
   { id: 'graphs', labelKey: 'tip156', picture: 'workBenchMenu5', route: 'IframePage', iframePath: 'graph' },
 ];
 

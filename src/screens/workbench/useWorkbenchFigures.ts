@@ -36,7 +36,8 @@ export function useWorkbenchFigures(projectId: string | undefined) {
     room.current = projectId;
     // Whatever is still on its way belongs to the room before.
     generation.current += 1;
-    if (projectId) loader.current().catch((error: unknown) => logger.debug('Workbench figures failed to load', error));
+    if (projectId)
+      loader.current().catch((error: unknown) => logger.debug('Workbench figures failed to load', error));
   }, [projectId]);
 
   return { contribution, totals, load };

@@ -16,8 +16,15 @@ interface SchoolPickerProps {
 
 /** The school list with its search, at the bottom; it starts anew (empty search) at every opening. */
 export function SchoolPicker({ visible, ...props }: SchoolPickerProps) {
+  const I18n = useI18n();
   return (
-    <CustomModal isVisible={visible} onBackdropPress={props.onClose} parentStyle={styles.bottom} containerStyle={styles.sheet}>
+    <CustomModal
+      isVisible={visible}
+      onBackdropPress={props.onClose}
+      parentStyle={styles.bottom}
+      containerStyle={styles.sheet}
+      modalProps={{ 'aria-label': I18n.school }}
+    >
       <SchoolSearch {...props} />
     </CustomModal>
   );
@@ -83,8 +90,12 @@ const styles = StyleSheet.create({
     color: colors.normalBlack,
   },
   list: { height: 400, marginTop: scaleSize(8) },
-  row: { paddingVertical: scaleSize(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  row: {
+    paddingVertical: scaleSize(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
   name: { fontSize: scaleSize(15), color: colors.normalBlack },
-  chosen: { color: colors.activeBlue },
-  empty: { textAlign: 'center', marginTop: scaleSize(40), color: colors.tipGrey },
+  chosen: { color: colors.textBlue },
+  empty: { textAlign: 'center', marginTop: scaleSize(40), color: colors.textGrey },
 });

@@ -18,7 +18,13 @@ export function TitleSheet({
 }) {
   const I18n = useI18n();
   return (
-    <CustomModal isVisible={visible} onBackdropPress={onClose} parentStyle={styles.bottom} containerStyle={styles.sheet}>
+    <CustomModal
+      isVisible={visible}
+      onBackdropPress={onClose}
+      parentStyle={styles.bottom}
+      containerStyle={styles.sheet}
+      modalProps={{ 'aria-label': I18n.professionalTitle }}
+    >
       <ScrollView style={styles.list} testID="title-sheet">
         {TITLES.map((title) => {
           const chosen = title.code === titleCode;
@@ -51,7 +57,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
   },
   list: { height: 300 },
-  row: { paddingVertical: scaleSize(13), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  row: {
+    paddingVertical: scaleSize(13),
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
   text: { fontSize: scaleSize(16), color: colors.normalBlack },
-  chosen: { color: colors.activeBlue },
+  chosen: { color: colors.textBlue },
 });

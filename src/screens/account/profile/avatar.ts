@@ -21,7 +21,11 @@ const extensionOf = (type: string) => (type.split('/')[1] ?? 'jpg').replace('jpe
 export async function pickAvatar(): Promise<AvatarOutcome> {
   let result: ImagePicker.ImagePickerResult;
   try {
-    result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.8 });
+    result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 0.8,
+    });
   } catch (error) {
     // The browser's picker refuses files that are neither pictures nor videos by failing.
     logger.debug('Picking the avatar failed', error);
@@ -33,7 +37,11 @@ export async function pickAvatar(): Promise<AvatarOutcome> {
   if (!type.startsWith('image/')) return { kind: 'notPicture' };
   if ((asset.fileSize ?? asset.file?.size ?? 0) > AVATAR_LIMIT_BYTES) return { kind: 'tooLarge' };
   try {
-    const photo = await uploadFile({ uri: asset.uri, type, name: asset.fileName || `avatar.${extensionOf(type)}` });
+    const photo = await uploadFile({
+      uri: asset.uri,
+      type,
+      name: asset.fileName || `avatar.${extensionOf(type)}`,
+    });
     return photo ? { kind: 'uploaded', photo } : { kind: 'failed' };
   } catch (error) {
     logger.debug('Avatar upload failed', error);

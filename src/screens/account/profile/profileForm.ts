@@ -33,10 +33,21 @@ export const emptyProfile: ProfileForm = {
   sex: '',
 };
 
-const REQUIRED: readonly (keyof ProfileForm)[] = ['name', 'birthDay', 'sex', 'unitName2', 'title', 'unit', 'unitName'];
+const REQUIRED: readonly (keyof ProfileForm)[] = [
+  'name',
+  'birthDay',
+  'sex',
+  'unitName2',
+  'title',
+  'unit',
+  'unitName',
+];
 
 /** The form filled from the user's record: every non-empty field of the reply, the rest empty. */
-export function profileFromRecord(record: UserRecord | null | undefined): { form: ProfileForm; unitKind: UnitKind } {
+export function profileFromRecord(record: UserRecord | null | undefined): {
+  form: ProfileForm;
+  unitKind: UnitKind;
+} {
   const form = { ...emptyProfile };
   for (const field of Object.keys(form) as (keyof ProfileForm)[]) {
     const value = record?.[field];

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getPersonContributionApi, getProjectBaseDataApi } from '@/api';
+import { zhCn } from '@/i18n';
+import { userTypes } from '@/store';
+import { renderWithProviders } from '@/testing';
+import { eventBus } from '@/utils/eventBus';
+import { customShowMessage } from '@/utils/messages';
+import { Workbench } from './Workbench';
+
+jest.mock('@/api', () => ({ getPersonContributionApi: jest.fn(), getProjectBaseDataApi: jest.fn() }));
+jest.mock('@/components/vroom/TopSelect', () => ({ TopSelect: () => null }));
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+
+const contribution = jest.mocked(getPersonContributionApi);
+const totals = jest.mocked(getProjectBaseDataApi);
+
+/** A contribution reply whose every figure is `n` (ranks n + 1), so the room it came from shows. */
+const replyOf = (n: number) => {
+  const group = (keys: string[]) =>
+    Object.fromEntries(
+      keys.flatMap((k) => [
+        [`${k}Num`, n],
+        [`${k}Rank`, n + 1],
+      ]),
+    );
+  return {
+    resource: group(['teachResource', 'teachMaterials', 'teachResult', 'course']),
+    graph: group(['knowUnit', 'knowPoint', 'relation']),
+    activity: group(['onlineMeeting', 'onlineLive', 'attendOnlineMeeting', 'attendOnlineLive']),
+  };
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function open(userinfo: Record<string, unknown>) {
+  const result = renderWithProviders(<Workbench />);
+  act(() => {
+    result.store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: userinfo });
+  });
+  return result;
+}
+
+const flush = () => act(async () => {});
+const cardNumbers = () => screen.getByTestId('contribution-cards');
+const firstCardNumber = () => screen.getByTestId('card1');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  contribution.mockResolvedValue(replyOf(3));
+  totals.mockResolvedValue({ onlineMeeting: 11, knowGraph: 22, researchMaterial: 33 });
+});
+
+describe('Workbench', () => {
+  it('without a current room shows the notice and asks for no figures', async () => {
+    open({ id: 'u1', projectId: '', projectRole: '20' });
+    await flush();
+    expect(screen.getByText(zhCn.tip182)).toBeOnTheScreen();
+    expect(screen.queryByText(zhCn.tip150)).toBeNull();
+    expect(contribution).not.toHaveBeenCalled();
+    expect(totals).not.toHaveBeenCalled();
+  });
+
+  it('shows the figures of the room; the chips switch between four, three and four cards', async () => {
+    open({ id: 'u1', projectId: 'r1', projectName: '数学教研室', projectRole: '20' });
+    await flush();
+    expect(contribution).toHaveBeenCalledWith({});
+    expect(screen.getByLabelText(`${zhCn.tip146} 11`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`${zhCn.tip143} 33`)).toBeOnTheScreen();
+    const count = () => screen.getAllByTestId(/^card\d$/).length;
+    expect(count()).toBe(4);
+    fireEvent.press(screen.getByRole('tab', { name: zhCn.tip132 }));
+    expect(count()).toBe(3);
+    expect(screen.getByText(zhCn.tip137)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: zhCn.tip133 }));
+    expect(count()).toBe(4);
+    expect(cardNumbers()).toHaveTextContent(/3/);
+  });
+
+  it.each([
+    ['the contribution call fails', () => contribution.mockRejectedValue(new Error('down'))],
+    [
+      'the reply lacks a group record',
+      () => contribution.mockResolvedValue({ resource: {}, graph: {} } as never),
+    ],
+  ])('stops when %s: no totals are asked for and the figures stay at 0', async (_, arrange) => {
+    arrange();
+    open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await flush();
+    expect(contribution).toHaveBeenCalledTimes(1);
+    expect(totals).not.toHaveBeenCalled();
+    expect(firstCardNumber()).toHaveTextContent(new RegExp(`^${zhCn.tip142}00${zhCn.tip134}$`));
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    "after a room switch, the old room's reply arriving %s the new one's never paints",
+    async (_, oldFirst) => {
+      const oldRoom = deferred<ReturnType<typeof replyOf>>();
+      const newRoom = deferred<ReturnType<typeof replyOf>>();
+      contribution
+        .mockReturnValueOnce(oldRoom.promise as never)
+        .mockReturnValueOnce(newRoom.promise as never);
+      const { store } = open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+      await flush();
+      act(() => {
+        store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { projectId: 'r2' } });
+      });
+      await flush();
+      expect(contribution).toHaveBeenCalledTimes(2);
+      if (oldFirst) {
+        await act(async () => oldRoom.resolve(replyOf(1)));
+        await act(async () => newRoom.resolve(replyOf(2)));
+      } else {
+        await act(async () => newRoom.resolve(replyOf(2)));
+        await act(async () => oldRoom.resolve(replyOf(1)));
+      }
+      expect(firstCardNumber()).toHaveTextContent(new RegExp(`^${zhCn.tip142}23${zhCn.tip134}$`));
+      // Only the current room's load goes on to its totals.
+      expect(totals).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('rebuilds the short menu when the role changes: approvals for managers only', async () => {
+    const { store } = open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await flush();
+    const labels = () => screen.getAllByTestId(/^menu-/).map((e) => e.props.testID);
+    expect(labels()).toEqual(['menu-join', 'menu-myRooms', 'menu-courses', 'menu-more']);
+    act(() => {
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { projectId: 'r2', projectRole: '10' } });
+    });
+    await flush();
+    expect(labels()).toEqual(['menu-approvals', 'menu-join', 'menu-myRooms', 'menu-more']);
+  });
+
+  it('pull-to-refresh asks the room list to reload, loads again and says so even when the load fails', async () => {
+    const reloads = jest.fn();
+    eventBus.addListener('refreshVroomList', reloads);
+    open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await flush();
+    contribution.mockRejectedValueOnce(new Error('down'));
+    const scroll = screen.UNSAFE_getByProps({ showsVerticalScrollIndicator: false });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    eventBus.removeAllListeners('refreshVroomList');
+    expect(reloads).toHaveBeenCalledWith('');
+    expect(contribution).toHaveBeenCalledTimes(2);
+    expect(customShowMessage).toHaveBeenCalledWith({ message: zhCn.tip17, type: 'info' });
+  });
+});
