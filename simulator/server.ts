@@ -73,6 +73,10 @@ async function injectFault(req: FastifyRequest, reply: FastifyReply): Promise<vo
     await reply.hijack();
     return;
   }
+  if (fault.raw !== undefined) {
+    await reply.code(fault.status ?? 200).header('Content-Type', fault.contentType).send(fault.raw);
+    return;
+  }
   if (fault.status !== undefined || fault.body !== undefined) {
     const status = fault.status ?? 200;
     const body = fault.body ?? fail(say(req, '服务器繁忙，请稍后再试', 'The server is busy, please try again later'), status);

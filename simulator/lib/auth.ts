@@ -36,8 +36,16 @@ export function issueTokens(userId: string): { token: string; refreshToken: stri
   return { token, refreshToken };
 }
 
+let renewals = 0;
+
+/** How many renewals were asked for since the last reset, granted or not. */
+export function renewalCount(): number {
+  return renewals;
+}
+
 /** Spends a refresh token; gives fresh tokens, or nothing when it is unknown, used or expired. */
 export function renewTokens(refreshToken: string): { token: string; refreshToken: string } | undefined {
+  renewals += 1;
   const s = refresh.get(refreshToken);
   if (!s) return undefined;
   refresh.delete(refreshToken);
@@ -58,6 +66,7 @@ export function expireAllTokens(): void {
 export function clearSessions(): void {
   access.clear();
   refresh.clear();
+  renewals = 0;
 }
 
 export function bearer(req: FastifyRequest): string {

@@ -6,6 +6,9 @@ export interface Fault {
   delayMs?: number;
   reset?: boolean;
   body?: unknown;
+  /** A body sent as it is (an HTML page, cut-off JSON, nothing), with `contentType`. */
+  raw?: string;
+  contentType?: string;
   times: number;
 }
 
@@ -34,8 +37,13 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
   }
   fault.reset = input.reset === true;
   if (input.body !== undefined) fault.body = input.body;
-  if (!fault.reset && fault.status === undefined && fault.delayMs === undefined && fault.body === undefined) {
-    return 'a fault needs status, delayMs, reset or body';
+  if (input.raw !== undefined) {
+    if (typeof input.raw !== 'string') return 'raw must be a text';
+    fault.raw = input.raw;
+    fault.contentType = typeof input.contentType === 'string' ? input.contentType : 'text/html; charset=utf-8';
+  }
+  if (!fault.reset && fault.status === undefined && fault.delayMs === undefined && fault.body === undefined && fault.raw === undefined) {
+    return 'a fault needs status, delayMs, reset, body or raw';
   }
   return fault;
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { puzzleHole, clearPuzzles } from '../captcha/store';
 import { resetDb } from '../data/db';
-import { clearSessions, DEFAULT_REFRESH_TTL_SECONDS, expireAllTokens, setRefreshTokenTtl, setTokenTtl } from '../lib/auth';
+import { clearSessions, DEFAULT_REFRESH_TTL_SECONDS, expireAllTokens, renewalCount, setRefreshTokenTtl, setTokenTtl } from '../lib/auth';
 import { clearCodes, DEFAULT_CODE_INTERVAL_SECONDS, lastCode, setCodeInterval } from '../lib/codes';
 import { addFault, clearFaults, parseFault } from '../lib/faults';
 import { clearPasswordTries } from '../lib/passwords';
@@ -45,6 +45,8 @@ export default async function testControls(app: FastifyInstance): Promise<void> 
     expireAllTokens();
     return { ok: true };
   });
+
+  app.get('/__sim/renewals', async () => ({ count: renewalCount() }));
 
   app.post('/__sim/token-ttl', async (req, reply) => {
     const seconds = Number(bodyOf(req.body).seconds);

@@ -1,7 +1,9 @@
+import { client } from '@/api/http';
 import { meetingEvents, TencentMeetingManager } from '@/native';
 import { rootNavigation } from './navigation/navigationRef';
 
-const devControls = { navigation: rootNavigation, TencentMeetingManager, meetingEvents };
+// `client`: calls through the one HTTP client, as a screen makes them (the journeys race them against a renewal).
+const devControls = { navigation: rootNavigation, TencentMeetingManager, meetingEvents, client };
 
 declare global {
   var __tessalineDev: typeof devControls | undefined;
