@@ -38,8 +38,11 @@ describe('store reducers', () => {
     ['isManager for role "10"', [{ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectRole: '10' } }], (s) => {
       expect(s.User.isManager).toBe(true);
     }],
-    ['SET_LANGUAGE "en-us" and "en" select English, only "zh-cn" Chinese', [{ type: systemStoreTypes.SET_LANGUAGE, language: 'en' }], (s) => {
-      expect(s.System.I18n).toBe(enUs);
+    ['SET_LANGUAGE "en-us" selects English', [{ type: systemStoreTypes.SET_LANGUAGE, language: 'en-us' }], (s) => {
+      expect(s.System).toMatchObject({ language: 'en-us', I18n: enUs });
+    }],
+    ['SET_LANGUAGE "en" selects English too: only "zh-cn" is Chinese', [{ type: systemStoreTypes.SET_LANGUAGE, language: 'en' }], (s) => {
+      expect(s.System).toMatchObject({ language: 'en', I18n: enUs });
     }],
     ['SET_LANGUAGE "zh-cn"', [{ type: systemStoreTypes.SET_LANGUAGE, language: 'en-us' }, { type: systemStoreTypes.SET_LANGUAGE, language: 'zh-cn' }], (s) => {
       expect(s.System).toMatchObject({ language: 'zh-cn', I18n: zhCn });

@@ -9,6 +9,7 @@ import { store, userTypes } from '@/store';
 import { getCurrentDateTime } from '@/utils/format';
 import { startSimulator, type RunningSimulator } from '../../../simulator/server';
 import { dragTo, httpRequest } from '../../../simulator/lib/testClient';
+import { contribution, roomTotals } from '../../../simulator/routes/stats';
 import { pointConfigAt } from './fixtures';
 
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
@@ -91,11 +92,15 @@ describe('as the demo manager', () => {
     expect(await api.getUserInfoApi({ userId: me.id! })).toEqual(expect.objectContaining({ name: expect.any(String) }));
     const schools = await api.getSchoolListApi();
     expect(schools[0]).toEqual(expect.objectContaining({ id: expect.any(String), name: expect.any(String) }));
-    const version = await api.getAppVersionApi({ platform: 'android', version: '2.0.1' });
-    expect(version === null || typeof version === 'object').toBe(true);
-    expect(await api.getProjectBaseDataApi()).toEqual(expect.any(Object));
-    const contribution = await api.getPersonContributionApi({});
-    expect(contribution).toEqual(expect.objectContaining({ resource: expect.any(Object), graph: expect.any(Object), activity: expect.any(Object) }));
+    // Nothing newer by default; a newer client, once the stand-in offers one, arrives field for field.
+    expect(await api.getAppVersionApi({ platform: 'android', version: '2.0.1' })).toEqual({ version: '', mustUpdate: false, notice: '', fileUrl: '' });
+    const newer = { version: '2.1.0', mustUpdate: true, notice: '<p>修复问题</p>', fileUrl: 'https://dl.example.edu/app.apk' };
+    await control('POST', '/__sim/version', newer);
+    expect(await api.getAppVersionApi({ platform: 'android', version: '2.0.1' })).toEqual(newer);
+    await control('POST', '/__sim/version', { version: '', mustUpdate: false, notice: '', fileUrl: '' });
+    // The current room's figures and the manager's own, as the stand-in counts them for that room.
+    expect(await api.getProjectBaseDataApi()).toEqual(roomTotals(room));
+    expect(await api.getPersonContributionApi({})).toEqual(contribution(room, String(me.id)));
   });
 
   it('updates the profile with what it read', async () => {
