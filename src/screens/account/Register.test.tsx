@@ -96,6 +96,23 @@ describe('Register', () => {
     expect(result.navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
+  it('takes no second registration while the first is in flight', async () => {
+    let answer: (value: unknown) => void = () => {};
+    register.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    openFromLogin('Register');
+    fill({});
+    // Not awaited: the press's own promise settles only with the registration.
+    const tap = () => act(() => void fireEvent.press(screen.getByRole('button', { name: zhCn.registerer })));
+    tap();
+    expect(screen.getByRole('button', { name: zhCn.registerer })).toBeBusy();
+    tap();
+    tap();
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('login')).toHaveTextContent('Login {"isLogOut":true}');
+  });
+
   it('keeps the form and shows the server message as a warning when registration fails', async () => {
     register.mockRejectedValue({ code: 1, message: '该账号已注册' });
     const result = openFromLogin('Register');
