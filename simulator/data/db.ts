@@ -359,8 +359,8 @@ function application(id: string, vroomId: string, userId: string, createTime: st
   return { id, vroomId, userId, state: '0', createTime, approveRemark: '', approveUserId: '', approveTime: '' };
 }
 
-/** Names of the big room's group tree: regions → schools → course groups. */
-const REGIONS = ['华北片区', '华东片区', '华南片区', '西部片区'];
+/** Names of the big room's group tree: regions → schools → course groups; a region holds 2,000 members. */
+const REGIONS = ['华北片区', '华东片区', '华中片区', '华南片区', '西部片区'];
 const COURSE_GROUPS = ['力学课程组', '电磁学课程组', '光学与近代物理课程组', '实验教学组'];
 
 function seedBigRoom(rand: Random): void {
@@ -392,7 +392,9 @@ function seedBigRoom(rand: Random): void {
     u.unitName = db.schools[i % db.schools.length]!.name;
     u.unit = db.schools[i % db.schools.length]!.id;
     db.users.set(id, u);
-    addMember(vroomId, id, i === 0 ? '10' : i < 6 ? '15' : '20', timeText(db.epoch - (300 - (i % 290)) * DAY), leaves[i % leaves.length]);
+    // An even share per course group; the few left over belong to no group, so no region passes 2,000.
+    const share = Math.floor((BIG_ROOM_MEMBERS - 1) / leaves.length);
+    addMember(vroomId, id, i === 0 ? '10' : i < 6 ? '15' : '20', timeText(db.epoch - (300 - (i % 290)) * DAY), i < share * leaves.length ? leaves[i % leaves.length] : '');
   }
 }
 

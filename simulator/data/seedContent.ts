@@ -287,6 +287,17 @@ function seedMeetings(db: Db, rand: Random, vroomId: string, members: string[], 
   let i = 0;
   // ended meetings over the past 45 days; those older than the replay window keep expired recordings
   for (let d = 45; d >= 1; d -= rand.int(1, 2)) add(db.epoch - d * DAY + (9 + (d % 8)) * HOUR, 1 + (d % 2), i++, d % 5 === 0 ? 1 : 0, d % 4 !== 1);
+  // a series of sessions under one number: the recording of its first session is past the replay window
+  if (vroomId === '2000001') {
+    add(db.epoch - 3 * DAY + 14 * HOUR, 2, i++, 0, false);
+    const series = db.meetings[db.meetings.length - 1]!;
+    Object.assign(series, { subject: '学期教学研讨（系列）', createUserId: '1000001', allowCloudRecord: true });
+    series.invitees = series.invitees.filter((id) => id !== '1000001');
+    series.recordings = [
+      recording(db, '学期教学研讨-第二次-云录制', series.endTime, 2 * 3600),
+      recording(db, '学期教学研讨-第一次-云录制', series.endTime - 35 * DAY, 2 * 3600),
+    ];
+  }
   // one running now
   add(now - 20 * 60_000, 2, i++, 1, false);
   // upcoming: several a day for the next days

@@ -136,3 +136,22 @@ it('hands out meeting credentials and lives in all three states', async () => {
   const replay = (await call('GET', `${V}/live/listReplay?page_size=20&page_index=1`)).data.data[0];
   expect((await call('GET', `${V}/live/${replay.id}`)).data.replays.length).toBeGreaterThan(0);
 });
+
+describe('what the participant picker and the recordings sheet are shown with', () => {
+  it('has one ended meeting whose two recordings are one fresh and one expired', async () => {
+    const call = sim.as(IDS.manager);
+    const groups = (await call('GET', `${V}/meeting/list?page_size=100&page_index=1&state=2`)).data.data;
+    const series = groups.flatMap((g: { meetingList: { id: string; subject: string }[] }) => g.meetingList).find((m: { subject: string }) => m.subject === '学期教学研讨（系列）');
+    const detail = (await call('GET', `${V}/meeting/${series.id}`)).data;
+    expect(detail.createUserId).toBe(IDS.manager);
+    expect(detail.recordFiles.map((r: { isExpired: boolean }) => r.isExpired)).toEqual([false, true]);
+  });
+
+  it('gives the 10,000-member room a three-level tree whose groups hold at most 2,000 members', async () => {
+    const call = sim.as(IDS.manager);
+    const tree = (await call('GET', `${V}/group/search/tree?vroomId=${IDS.bigRoom}`)).data as { id: string; children?: { children?: unknown[] }[] }[];
+    expect(tree[0]!.children![0]!.children!.length).toBeGreaterThan(0);
+    const sizes = await Promise.all(tree.map(async (g) => (await call('GET', `${V}/group/user/list?groupId=${g.id}&page_index=1&page_size=9999`)).data.total));
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(2000);
+  });
+});

@@ -1,7 +1,6 @@
 import type { MeetForm, MeetingDetail } from '@/api/types';
 import type { Dictionary } from '@/i18n';
-import { getCurrentDateTime, type Check } from '@/utils';
-import { readDate } from './dates';
+import { getCurrentDateTime, type Check, parseServerDate, type ServerTime } from '@/utils';
 
 /** "speed" creates and enters at once, "reserve" schedules, "edit" changes a scheduled meeting. */
 export type MeetPageType = 'speed' | 'reserve' | 'edit';
@@ -40,7 +39,7 @@ export function formFromDetail(detail: Partial<MeetingDetail>, initial: MeetForm
     const value = detail[key];
     if (value === undefined || value === null || value === false || value === 0 || value === '') continue;
     if (key === 'startTime' || key === 'endTime') {
-      const moment = readDate(value);
+      const moment = parseServerDate(value as ServerTime);
       if (moment) form[key] = moment;
     } else {
       target[key] = Array.isArray(value) ? [...(value as unknown[])] : value;

@@ -1,7 +1,6 @@
 import type { MeetingDetail, Recording } from '@/api/types';
 import type { Dictionary } from '@/i18n';
-import { getLiveExpireDays, timestampToYMD } from '@/utils';
-import { readDate } from './dates';
+import { getLiveExpireDays, timestampToYMD, parseServerDate, type ServerTime } from '@/utils';
 
 const NBSP = '\u00a0';
 
@@ -50,14 +49,14 @@ export const recordingUrl = (r: Recording) => r.sharingUrl || r.replayUrl || '';
  * after its end. An end the phone cannot read gives no expiry, so they stay available.
  */
 export function markLiveReplays(replays: readonly Recording[], endTime: unknown): Recording[] {
-  const end = readDate(endTime);
-  const expired = end ? getLiveExpireDays(end) <= 0 : false;
+  // No date gives no number of days, which is not "0 or fewer".
+  const expired = getLiveExpireDays(endTime as ServerTime) <= 0;
   return replays.map((r) => ({ ...r, isExpired: expired }));
 }
 
 /** "MM-DD" and the year of a day group's date, or empty texts for a date that cannot be read. */
 export function dayHeader(date: unknown): { day: string; year: string } {
-  const moment = readDate(date);
+  const moment = parseServerDate(date as ServerTime);
   if (!moment) return { day: '', year: '' };
   const { month, day, year } = timestampToYMD(moment);
   return { day: `${month}-${day}`, year: String(year) };
@@ -65,7 +64,7 @@ export function dayHeader(date: unknown): { day: string; year: string } {
 
 /** "HH:MM" of a start time, or empty when it cannot be read. */
 export function clockOf(time: unknown): string {
-  const moment = readDate(time);
+  const moment = parseServerDate(time as ServerTime);
   if (!moment) return '';
   const { hours, minutes } = timestampToYMD(moment);
   return `${hours}:${minutes}`;

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, CustomIcon, Text } from '@/components';
+import { fixedTexts } from '@/i18n/fixedTexts';
 import { scaleSize } from '@/utils/scale';
 import { useMeetingGlyphLabels } from '../parts/glyphLabels';
 import { expansionOf, type TreeNode } from './tree';
@@ -33,7 +34,7 @@ export function TreeComponent<N extends TreeNode>(props: TreeComponentProps<N>) 
   const handlePressCollapse = (id: string) => setExpansion((e) => ({ ...e, open: { ...e.open, [id]: !e.open[id] } }));
 
   if (data.length === 0) {
-    return <Text style={styles.empty}>暂无数据</Text>;
+    return <Text style={styles.empty}>{fixedTexts.noData}</Text>;
   }
   return (
     <View accessibilityRole="list">
