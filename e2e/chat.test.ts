@@ -29,4 +29,7 @@ test("the chat tab's newest-notice entry shows the first room's newest notice wi
   }
   // The conversation page hides the tab bar; going back shows it again.
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByRole('button', { name: '教研室公告' })).toBeVisible();
 });

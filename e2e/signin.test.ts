@@ -32,7 +32,7 @@ test('sign-in by password after accepting the consent reaches the tab host with 
 
   const tabs = page.getByTestId('tab-bar').getByRole('tab');
   await expect(tabs).toHaveText(TAB_LABELS_ZH.map((l) => new RegExp(l)));
-  await expect(page.getByTestId('tab-badge')).toHaveText(/^\d+|99\+$/);
+  await expect(page.getByTestId('tab-badge')).toHaveText(/^(\d{1,2}|99\+)$/);
 });
 
 test('reloading the page restores the session through the welcome screen', async ({ page }) => {
