@@ -100,7 +100,7 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
   };
 
   return (
-    <Modal visible={isVisible} transparent={false} statusBarTranslucent animationType="fade" onRequestClose={close}>
+    <Modal visible={isVisible} transparent={false} statusBarTranslucent animationType="none" onRequestClose={close} aria-label={labels.scan}>
       <View style={styles.root} testID="qr-scanner">
         <ScannerCamera active={focused && !closing} onScanned={onScanned} onRefused={close} onUnavailable={onUnavailable} />
         <View style={[styles.dim, { paddingTop: insets.top + 8 }]}>

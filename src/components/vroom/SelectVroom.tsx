@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getNowUserInfoApi, getVroomListBySelfApi, type VroomRecord } from '@/api';
 import { colors } from '@/components/colors';
@@ -7,7 +7,7 @@ import { CustomFlatList } from '@/components/list';
 import { Text } from '@/components/text';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { switchRoom } from '@/session/switchRoom';
-import { useAppSelector, useAppStore, userTypes, vroomTypes } from '@/store';
+import { useAppSelector, useAppStore, useI18n, userTypes, vroomTypes } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
@@ -29,12 +29,16 @@ const STATE_PANEL_HEIGHT = 160;
  */
 export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   const appStore = useAppStore();
+  const I18n = useI18n();
   const projectId = useAppSelector((s) => s.User.userinfo.projectId);
 
+  // Only the newest first-page request may write the store: a slow earlier one must not undo it.
+  const firstPageTicket = useRef(0);
   const fetchPage = useCallback(
     async (page: PageRequest) => {
+      const ticket = page.page_index === 1 ? ++firstPageTicket.current : 0;
       const reply = await getVroomListBySelfApi({ ...page, userId: appStore.getState().User.userinfo.id ?? '' });
-      if (page.page_index === 1) {
+      if (page.page_index === 1 && ticket === firstPageTicket.current) {
         const rows = reply?.data ?? [];
         appStore.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: rows });
         // Without a current room the first one listed becomes current, in the store only.
@@ -82,6 +86,7 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
       onBackdropPress={() => setIsVisible(false)}
       parentStyle={styles.parent}
       containerStyle={styles.sheet}
+      modalProps={{ 'aria-label': I18n.department }}
     >
       <View style={{ height }} testID="vroom-sheet">
         <CustomFlatList
@@ -102,7 +107,7 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
                 onPress={() => choose(item)}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                aria-selected={current}
+                accessibilityState={{ selected: current }}
               >
                 <Text style={[styles.name, current && styles.current]} numberOfLines={1} ellipsizeMode="tail">
                   {item.name}
@@ -133,5 +138,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   name: { fontSize: 15, color: colors.normalBlack, textAlign: 'center' },
-  current: { color: colors.activeBlue, fontWeight: '600' },
+  current: { color: colors.textBlue, fontWeight: '600' },
 });

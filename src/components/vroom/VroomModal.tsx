@@ -60,6 +60,7 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
     <CustomModal
       isVisible={visibleModal}
       onBackdropPress={closeModal}
+      modalProps={{ 'aria-label': I18n.tip185 }}
       parentStyle={styles.parent}
       containerStyle={[styles.card, { width: Math.min(width * 0.8, 480) }]}
     >
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 12 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.normalBlack },
-  close: { fontSize: 20, color: colors.tipGrey },
+  close: { fontSize: 20, color: colors.textGrey },
   qr: { width: QR_SIZE, height: QR_SIZE, maxWidth: '100%' },
   save: {
     marginTop: 12,
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: colors.activeBlue,
+    borderColor: colors.textBlue,
   },
-  saveText: { color: colors.activeBlue, fontSize: 14 },
+  saveText: { color: colors.textBlue, fontSize: 14 },
   name: { marginTop: 12, fontSize: 15, fontWeight: '600', textAlign: 'center', alignSelf: 'stretch' },
-  hint: { marginTop: 8, fontSize: 12, lineHeight: 18, color: colors.tipGrey, alignSelf: 'stretch' },
+  hint: { marginTop: 8, fontSize: 12, lineHeight: 18, color: colors.textGrey, alignSelf: 'stretch' },
 });

@@ -63,7 +63,7 @@ export function ApplyVroom() {
           value={typed}
           onChangeText={setTyped}
           placeholder={I18n.tip79}
-          placeholderTextColor={colors.tipGrey}
+          placeholderTextColor={colors.textGrey}
           accessibilityLabel={I18n.tip79}
           returnKeyType="done"
         />
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 38, fontSize: 14, paddingVertical: 0 },
   icon: { paddingLeft: 8, paddingVertical: 6 },
-  iconGlyph: { fontSize: 18, color: colors.tipGrey },
+  iconGlyph: { fontSize: 18, color: colors.textGrey },
 });

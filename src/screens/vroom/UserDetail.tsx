@@ -35,7 +35,7 @@ export function UserDetail() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip231} />}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="user-detail">
         <View style={styles.header}>
           <Avatar photo={profile.photo} size={scaleSize(60)} />
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

@@ -46,5 +46,5 @@ export function UserList() {
 }
 
 const styles = StyleSheet.create({
-  role: { marginLeft: 10, fontSize: 13, color: colors.tipGrey },
+  role: { marginLeft: 10, fontSize: 13, color: colors.textGrey },
 });

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   picture: { width: CARD_WIDTH, height: Math.round(CARD_WIDTH * 0.56), backgroundColor: '#EEF2F7' },
   texts: { paddingHorizontal: 8, paddingVertical: 6 },
   title: { fontSize: 13, color: colors.normalBlack },
-  note: { marginTop: 2, fontSize: 12, color: colors.tipGrey },
+  note: { marginTop: 2, fontSize: 12, color: colors.textGrey },
 });

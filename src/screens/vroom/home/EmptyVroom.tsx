@@ -30,6 +30,6 @@ export function EmptyVroom() {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, width: '100%' },
   picture: { width: '100%', height: 140, alignItems: 'center', justifyContent: 'center' },
-  line: { marginTop: 8, fontSize: 14, color: colors.tipGrey, textAlign: 'center' },
-  link: { color: colors.activeBlue, fontWeight: '700' },
+  line: { marginTop: 8, fontSize: 14, color: colors.textGrey, textAlign: 'center' },
+  link: { color: colors.textBlue, fontWeight: '700' },
 });

@@ -12,7 +12,8 @@ import { scaleSize } from '@/utils/scale';
 import { parseServerDate, type ServerTime } from '@/utils/serverDate';
 import type { RoomSections } from './useRoomSections';
 
-const AMBER = '#BB8203';
+// The selected tab's amber, darkened so its small text reads on white.
+const AMBER = '#946500';
 
 interface NewsRow {
   id: Id;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), paddingVertical: 10 },
   title: { flex: 1, fontSize: 14, color: colors.normalBlack, marginRight: 8 },
   clock: { width: 13, height: 13, marginRight: 4 },
-  date: { fontSize: 12, color: colors.tipGrey, fontVariant: ['tabular-nums'] },
+  date: { fontSize: 12, color: colors.textGrey, fontVariant: ['tabular-nums'] },
   more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  moreText: { fontSize: 13, color: colors.activeBlue },
+  moreText: { fontSize: 13, color: colors.textBlue },
 });

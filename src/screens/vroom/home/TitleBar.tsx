@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   title: { flex: 1, fontSize: scaleSize(16), fontWeight: '700', color: colors.normalBlack },
-  arrow: { fontSize: 16, color: colors.tipGrey },
+  arrow: { fontSize: 16, color: colors.textGrey },
 });

@@ -88,7 +88,7 @@ export function VroomHome() {
           <View style={styles.end} />
         </ScrollView>
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.center} refreshControl={refreshControl}>
+        <ScrollView style={[styles.scroll, styles.emptyPage]} contentContainerStyle={styles.center} refreshControl={refreshControl}>
           <EmptyVroom />
         </ScrollView>
       )}
@@ -108,5 +108,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   end: { height: 50 },
+  emptyPage: { backgroundColor: colors.normalWhite },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,8 @@ import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
 
-const REFUSE_RED = '#E5484D';
+// Dark enough for white text to read on it.
+const REFUSE_RED = '#C62828';
 
 /** Approve (blue) and refuse (red) for an application; `small` in list rows. */
 export function DecisionButtons({
@@ -21,7 +22,7 @@ export function DecisionButtons({
   return (
     <View style={styles.row}>
       <Pressable
-        style={[styles.button, size, { backgroundColor: colors.activeBlue }]}
+        style={[styles.button, size, { backgroundColor: colors.textBlue }]}
         onPress={() => onDecide(true)}
         accessibilityRole="button"
         accessibilityLabel={`${I18n.agree} ${subject}`.trim()}

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   cover: { width: COVER_WIDTH, height: Math.round(COVER_WIDTH * 0.6), borderRadius: 6, backgroundColor: '#EEF2F7' },
   texts: { flex: 1, marginLeft: 12, minWidth: 0 },
   name: { fontSize: 15, fontWeight: '600', color: colors.normalBlack },
-  leaders: { marginTop: 6, fontSize: 13, color: colors.tipGrey },
+  leaders: { marginTop: 6, fontSize: 13, color: colors.textGrey },
   action: {
     marginLeft: 10,
     paddingHorizontal: 14,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.buttonBackground,
   },
-  actionText: { fontSize: 13, color: colors.activeBlue },
+  actionText: { fontSize: 13, color: colors.textBlue },
 });

@@ -1,0 +1,192 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+import { MANAGER, resetStandIn, signInByPassword } from './support';
+
+const MEMBER = '13800000002';
+const NEWCOMER = '13800000003';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+/** No serious or critical accessibility violation on what the page shows now. */
+async function expectAccessible(page: Page) {
+  // The tab host's bar is checked by the shell's own journeys.
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="tab-bar"]').analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const topSelector = (page: Page) => page.getByTestId('top-select-room');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tablist').getByRole('tab', { name }).click();
+}
+
+/** A browser of its own for a second user, as on a second phone. */
+async function signedInPage(browser: Browser, account: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await signInByPassword(page, account);
+  return page;
+}
+
+async function confirmDialog(page: Page) {
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+test('switching rooms keeps the overlay up until the home shows the new room', async ({ page, request }) => {
+  await signInByPassword(page, MANAGER);
+  await expect(topSelector(page)).toHaveText(/高等数学教研室/);
+  await expect(page.getByRole('button', { name: '教研主题交流' })).toBeVisible();
+
+  // The last section of the new room answers slowly: the overlay must stay until it has.
+  expect(
+    (await request.post('/__sim/fault', { data: { method: 'GET', path: '/vroom/qorv/api/vroom/user/list', delayMs: 1500 } })).ok(),
+  ).toBe(true);
+  await topSelector(page).click();
+  const sheet = page.getByTestId('vroom-sheet');
+  await expect(sheet.getByRole('button', { name: '大学英语教研室' })).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: '大学英语教研室' }).click();
+
+  const overlay = page.getByRole('progressbar', { name: '正在加载...', exact: true });
+  await expect(overlay).toBeVisible();
+  await expect(topSelector(page)).toHaveText(/大学英语教研室/);
+  await expect(overlay).toBeVisible();
+  await expect(overlay).toBeHidden({ timeout: 15_000 });
+  // The member section of the new room has arrived by the time the overlay goes.
+  await expect(page.getByTestId('vroom-home').getByTestId('avatar').first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('a picture of the room’s own code opens its detail; any other code is invalid', async ({ page }) => {
+  await signInByPassword(page, MANAGER);
+  await page.getByRole('button', { name: 'Orbalia二维码' }).click();
+  const qr = page.getByTestId('vroom-qr').locator('img');
+  await expect(qr).toHaveCount(1);
+  await expectAccessible(page);
+  const dataUri = await qr.getAttribute('src');
+  expect(dataUri).toMatch(/^data:image\/png;base64,/);
+  const folder = mkdtempSync(join(tmpdir(), 'rooms-qr-'));
+  const own = join(folder, 'own.png');
+  writeFileSync(own, Buffer.from(dataUri!.split(',')[1]!, 'base64'));
+  const other = join(folder, 'other.png');
+  await QRCode.toFile(other, 'javascript:alert(1)//invite', { width: 300 });
+  const empty = join(folder, 'empty-invite.png');
+  await QRCode.toFile(empty, 'https://example.edu/vroomapp-h5/#/invite/', { width: 300 });
+  await page.getByRole('button', { name: '关闭' }).click();
+
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  // No camera in the test browser: the scanner stays open on black and says so.
+  await expect(toast(page, '相机调用失败')).toBeVisible();
+  await expectAccessible(page);
+
+  for (const picture of [other, empty]) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles(picture);
+    await expect(toast(page, '无效的二维码')).toBeInViewport();
+    // The banner slides away before the next picture, so each picture's own message is seen.
+    await expect(toast(page, '无效的二维码')).not.toBeInViewport({ timeout: 10_000 });
+  }
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(own);
+  await expect(page.getByTestId('vroom-detail').getByText('高等数学教研室', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '已加入' })).toBeDisabled();
+  await expect(page.getByTestId('qr-scanner')).toBeHidden();
+});
+
+test('a member applies by keyword, sees the room under review and withdraws it', async ({ page }) => {
+  await signInByPassword(page, MEMBER);
+  await page.getByRole('button', { name: '申请加入教研室' }).click();
+  await page.getByLabel('请输入关键字进行搜索').fill('全国');
+  await page.getByRole('button', { name: '搜索' }).click();
+  const room = '全国大学物理课程虚拟教研室';
+  await expect(page.getByRole('button', { name: room, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '高等数学教研室', exact: true })).toBeHidden();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: `申请 ${room}` }).click();
+  await expect(page.getByText('是否确认申请加入该教研室')).toBeVisible();
+  await confirmDialog(page);
+  await expect(toast(page, '申请成功，请等待审核')).toBeVisible();
+
+  await page.getByRole('button', { name: /返回/ }).click();
+  await openTab(page, '我的');
+  await page.getByRole('button', { name: /已加入教研室/ }).click();
+  const review = page.getByRole('tab', { name: /审核中 \(\d+\)/ });
+  await expect(review).toHaveText('审核中 (3)');
+  await review.click();
+  await expect(page.getByRole('button', { name: room, exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: `撤销 ${room}` }).click();
+  await expect(page.getByText('是否确认撤销教研室申请')).toBeVisible();
+  await confirmDialog(page);
+  await expect(toast(page, '撤销成功')).toBeVisible();
+  await expect(review).toHaveText('审核中 (2)');
+  await expect(page.getByRole('button', { name: room, exact: true })).toBeHidden();
+});
+
+test('a manager approves an application and the applicant then sees the room as joined', async ({ page, browser }) => {
+  await signInByPassword(page, MANAGER);
+  // The manager administers the English office, where the member's application waits.
+  await topSelector(page).click();
+  await page.getByTestId('vroom-sheet').getByRole('button', { name: '大学英语教研室' }).click();
+  await expect(topSelector(page)).toHaveText(/大学英语教研室/);
+  await expect(page.getByRole('progressbar', { name: '正在加载...', exact: true })).toBeHidden({ timeout: 15_000 });
+  await openTab(page, '工作台');
+  await page.getByRole('button', { name: '成员审核' }).click();
+  await expect(page.getByRole('button', { name: '张晓梅', exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: '张晓梅', exact: true }).click();
+  await expect(page.getByText('成员详情')).toBeVisible();
+  await page.getByRole('button', { name: '同意 张晓梅' }).click();
+  await expect(page.getByText('是否确认同意该用户加入该教研室')).toBeVisible();
+  await confirmDialog(page);
+  await expect(page.getByRole('button', { name: '同意 张晓梅' })).toBeHidden();
+  await page.getByRole('button', { name: /返回 成员详情/ }).click();
+  await expect(page.getByRole('button', { name: '返回 成员审核' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '张晓梅', exact: true })).toBeHidden();
+
+  const applicant = await signedInPage(browser, MEMBER);
+  await openTab(applicant, '我的');
+  await applicant.getByRole('button', { name: /已加入教研室/ }).click();
+  await expect(applicant.getByRole('tab', { name: /已加入 \(\d+\)/ })).toHaveText('已加入 (2)');
+  await expect(applicant.getByRole('button', { name: '大学英语教研室', exact: true })).toBeVisible();
+  await applicant.context().close();
+});
+
+test('a user with an incomplete profile who applies is sent to the profile editor', async ({ page }) => {
+  await signInByPassword(page, NEWCOMER);
+  await expect(topSelector(page)).toHaveText(/暂未加入教研室/);
+  await expect(page.getByTestId('empty-vroom')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('link', { name: '加入教研室' }).click();
+  await page.getByRole('button', { name: '申请 高等数学教研室' }).click();
+  await confirmDialog(page);
+  await expect(toast(page, '请先完善个人信息')).toBeVisible();
+  await expect(page.getByText('编辑个人信息')).toBeVisible();
+});
+
+test('the member list opens a member with the introduction or "暂无介绍"', async ({ page }) => {
+  await signInByPassword(page, MANAGER);
+  await page.getByRole('button', { name: '成员列表' }).click();
+  const list = page.getByRole('button', { name: '张晓梅', exact: true });
+  await expect(list).toBeVisible();
+  await expect(page.getByText('负责人').first()).toBeVisible();
+  await expectAccessible(page);
+  await list.click();
+  await expect(page.getByText('成员详情')).toBeVisible();
+  await expect(page.getByTestId('user-detail').getByText('张晓梅', { exact: true })).toBeVisible();
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.locator('body')).toContainText(/\S/);
+  await expectAccessible(page);
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { getNowUserInfoApi, getVroomListBySelfApi, type Page, type VroomRecord } from '@/api';
+import { switchRoom } from '@/session/switchRoom';
+import { createAppStore, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing/render';
+import { eventBus } from '@/utils/eventBus';
+import { SelectVroom } from './SelectVroom';
+
+jest.mock('@/api', () => ({ getVroomListBySelfApi: jest.fn(), getNowUserInfoApi: jest.fn() }));
+jest.mock('@/session/switchRoom', () => ({ switchRoom: jest.fn(async () => true) }));
+
+const list = jest.mocked(getVroomListBySelfApi);
+const me = jest.mocked(getNowUserInfoApi);
+const rooms = (...names: string[]): VroomRecord[] => names.map((name, i) => ({ id: `r${i + 1}`, name }));
+const page = (data: VroomRecord[], total = data.length): Page<VroomRecord> => ({ data, total });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function Host({ onClose }: { onClose: jest.Mock }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <SelectVroom
+      isVisible={open}
+      setIsVisible={(visible) => {
+        onClose(visible);
+        setOpen(visible);
+      }}
+    />
+  );
+}
+
+function renderSheet(userinfo: Record<string, unknown>) {
+  const store = createAppStore();
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: userinfo });
+  const onClose = jest.fn();
+  const result = renderWithProviders(<Host onClose={onClose} />, { store });
+  return { ...result, store, onClose };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SelectVroom', () => {
+  it.each([
+    ['rooms: the first listed becomes current, in the store only', rooms('一号', '二号'), 'r1'],
+    ['no rooms: nothing becomes current', [], ''],
+  ])('a user without a current room and %s', async (_, data, current) => {
+    list.mockResolvedValue(page(data));
+    const { store } = renderSheet({ id: 'u1', projectId: '', projectName: '' });
+    await waitFor(() => expect(store.getState().Vroom.vroomList).toEqual(data));
+    expect(list).toHaveBeenCalledWith({ page_index: 1, page_size: 1500, userId: 'u1' });
+    expect(store.getState().User.projectId).toBe(current);
+    expect(switchRoom).not.toHaveBeenCalled();
+    if (data.length === 0) expect(screen.getByTestId('empty-data')).toBeTruthy();
+  });
+
+  it('keeps the current room and switches only on another row', async () => {
+    list.mockResolvedValue(page(rooms('一号', '二号')));
+    const { store, onClose } = renderSheet({ id: 'u1', projectId: 'r1' });
+    fireEvent.press(await screen.findByRole('button', { name: '一号' }));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(switchRoom).not.toHaveBeenCalled();
+    expect(store.getState().User.projectId).toBe('r1');
+
+    fireEvent.press(screen.getByRole('button', { name: '二号' }));
+    expect(onClose).toHaveBeenCalledWith(false);
+    expect(switchRoom).toHaveBeenCalledWith('r2', store);
+    expect(screen.queryByTestId('vroom-sheet')).toBeNull();
+  });
+
+  it('answers "refreshVroomList" with the list, then the user record, until it is removed', async () => {
+    list.mockResolvedValue(page(rooms('一号')));
+    me.mockResolvedValue({ id: 'u1', projectId: 'r9', projectName: '九号' });
+    const { store, unmount } = renderSheet({ id: 'u1', projectId: 'r1' });
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+
+    list.mockResolvedValue(page(rooms('一号', '新加入')));
+    await act(async () => eventBus.emit('refreshVroomList', ''));
+    await waitFor(() => expect(store.getState().User.projectId).toBe('r9'));
+    expect(store.getState().Vroom.vroomList).toHaveLength(2);
+    expect(list.mock.invocationCallOrder[1]).toBeLessThan(me.mock.invocationCallOrder[0]!);
+
+    unmount();
+    eventBus.emit('refreshVroomList', '');
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(me).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['first load answers first', 'refresh answers first'])(
+    'a refresh overtaking the first load shows the refreshed rooms (%s)',
+    async (order) => {
+      const first = deferred<Page<VroomRecord>>();
+      const second = deferred<Page<VroomRecord>>();
+      list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      me.mockResolvedValue({ id: 'u1', projectId: 'r1' });
+      const { store } = renderSheet({ id: 'u1', projectId: 'r1' });
+      await act(async () => eventBus.emit('refreshVroomList', ''));
+      await act(async () => {
+        if (order === 'first load answers first') {
+          first.resolve(page(rooms('旧的')));
+          second.resolve(page(rooms('新的')));
+        } else {
+          second.resolve(page(rooms('新的')));
+          first.resolve(page(rooms('旧的')));
+        }
+      });
+      expect(await screen.findByRole('button', { name: '新的' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '旧的' })).toBeNull();
+      expect(store.getState().Vroom.vroomList).toEqual(rooms('新的'));
+    },
+  );
+});
