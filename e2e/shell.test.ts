@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openLogin, resetStandIn } from './support';
+import { MANAGER, openLogin, PASSWORD, resetStandIn } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -68,4 +68,26 @@ test('a message of the screen left behind does not stay over the next one', asyn
   await expect(page.getByRole('button', { name: /^返回/ })).toBeVisible();
   // Well before the banner's own 2.5 s are up.
   await expect(banner).not.toBeInViewport({ timeout: 700 });
+});
+
+test('the tab icons show even when pictures can no longer be fetched once the client has started', async ({ page }) => {
+  await openLogin(page);
+  // From here on no picture arrives from the server.
+  await page.route(/\.(png|jpe?g)(\?.*)?$/, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);
+  await page.getByLabel('请输入密码').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const bar = page.getByTestId('tab-bar');
+  await expect(bar.getByRole('tab')).toHaveCount(5);
+  await expect
+    .poll(() => bar.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true, true, true]);
+  await bar.getByRole('tab', { name: '会议' }).click();
+  await expect(bar.getByRole('tab', { name: '会议' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() => bar.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await expectAccessible(page);
 });

@@ -7,7 +7,8 @@ import { tabIconSource } from './tabIcons';
 import { CHAT_TAB_ICON, tabIcon, tabTable, unreadBadge } from './tabTable';
 
 const BAR_HEIGHT = 65;
-const SELECTED = '#3D80FF';
+// The design's #3D80FF, deepened to reach 4.5:1 on white at the label's 12 px.
+const SELECTED = '#2D6FE8';
 const NORMAL = '#2D2D2D';
 const BADGE_RED = '#F5222D';
 

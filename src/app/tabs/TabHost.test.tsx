@@ -12,6 +12,15 @@ import { Index } from './Index';
 
 jest.mock('@/api', () => ({ getNoticeListByVroomApi: jest.fn(), getNoticeDetailApi: jest.fn() }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+// The tabs' own screens are tested with their areas; here each tab shows its screen's name.
+jest.mock('@/app/navigation/areas', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not use the imports above */
+  const { createElement } = require('react');
+  const { Text: RawText } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const area = { screen: (name: string) => () => createElement(RawText, null, name), prefetch: () => undefined };
+  return { areas: new Proxy({}, { get: () => area }) };
+});
 
 // Under tests the bindings are the in-app simulation, whose emitters can be driven directly.
 const chat = chatEvents as SimulatedEmitter<ChatEventMap>;
