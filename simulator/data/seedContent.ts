@@ -119,7 +119,7 @@ export function seedContent(db: Db, rand: Random): void {
         remark:
           i % 5 === 4
             ? ''
-            : `<p>本次活动围绕“${title}”展开，由${nameOf(db, members[i % members.length]!)}老师主持。</p><p>活动安排：</p><ul><li>主题发言（30分钟）</li><li>分组研讨（60分钟）</li><li>总结点评（30分钟）</li></ul><p><img src="/files/seed/pic/${i % 6}.png" style="max-width:100%"/></p>`,
+            : `<p>本次活动围绕“${title}”展开，由${nameOf(db, members[i % members.length]!)}老师主持。</p><p>活动安排：</p><ul><li>主题发言（30分钟）</li><li>分组研讨（60分钟）</li><li>总结点评（30分钟）</li></ul><p><img src="/files/seed/pic/${i % 6}.png" alt="活动照片" style="max-width:100%"/></p>`,
         files,
         createTime: timeText(start - 10 * DAY),
       });
@@ -358,7 +358,7 @@ function seedTypical(db: Db, rand: Random): void {
       // a few without a cover
       coverPath: i % 7 === 3 ? '' : `/files/seed/cover/${i % 8}.png`,
       schoolName: school,
-      content: `<h4>${title}</h4><p><strong>成果单位：</strong>${school}</p><p>该成果针对课程教学中存在的问题，构建了“课前—课中—课后”一体化的教学模式，经过${rand.int(2, 6)}轮教学实践，学生学习成效显著提升。</p><p><img src="/files/seed/pic/${i % 6}.png" style="max-width:100%"/></p><p>成果已在${rand.int(5, 40)}所高校推广应用。</p>`,
+      content: `<h4>${title}</h4><p><strong>成果单位：</strong>${school}</p><p>该成果针对课程教学中存在的问题，构建了“课前—课中—课后”一体化的教学模式，经过${rand.int(2, 6)}轮教学实践，学生学习成效显著提升。</p><p><img src="/files/seed/pic/${i % 6}.png" alt="成果展示" style="max-width:100%"/></p><p>成果已在${rand.int(5, 40)}所高校推广应用。</p>`,
       files: [
         pdf(db, `${title}-成果总结报告.pdf`, `${title}成果总结报告`, docLines('课程', title)),
         ...(i % 2 === 0 ? [pdf(db, '成果应用证明.pdf', '成果应用证明', [`兹证明“${title}”已在我校应用。`, school])] : []),

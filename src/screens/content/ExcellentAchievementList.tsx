@@ -58,6 +58,7 @@ export function ExcellentAchievementList() {
         isVisible={sheetOpen}
         onBackdropPress={() => setSheetOpen(false)}
         parentStyle={styles.sheetParent}
+        modalProps={{ 'aria-label': I18n.tip203 }}
         containerStyle={styles.sheet}
       >
         <ScrollView testID="category-sheet">
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
   },
   selector: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4), paddingVertical: scaleSize(4), paddingLeft: scaleSize(12) },
   selectorText: { fontSize: scaleSize(14), color: colors.normalBlack },
-  arrow: { fontSize: scaleSize(14), color: colors.tipGrey },
+  arrow: { fontSize: scaleSize(14), color: colors.textGrey },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   sheetParent: { justifyContent: 'flex-end' },
   sheet: { height: 300, backgroundColor: colors.normalWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: scaleSize(6) },
   option: { paddingVertical: scaleSize(8), alignItems: 'center' },
   optionText: { fontSize: scaleSize(15), color: colors.normalBlack },
-  current: { color: colors.activeBlue, fontWeight: '600' },
+  current: { color: colors.textBlue, fontWeight: '600' },
 });

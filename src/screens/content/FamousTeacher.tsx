@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.inputBackground },
   name: { flex: 1, fontSize: scaleSize(15), fontWeight: '600', color: colors.normalBlack },
-  title: { maxWidth: '40%', fontSize: scaleSize(13), color: colors.tipGrey },
+  title: { maxWidth: '40%', fontSize: scaleSize(13), color: colors.textGrey },
 });

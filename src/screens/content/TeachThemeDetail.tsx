@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   theme: { flex: 1, borderBottomWidth: scaleSize(6), borderBottomColor: colors.themeBackground },
   themeBody: { padding: scaleSize(16) },
   title: { fontSize: scaleSize(17), fontWeight: '700', color: colors.normalBlack },
-  time: { marginTop: scaleSize(6), fontSize: scaleSize(12), color: colors.tipGrey },
+  time: { marginTop: scaleSize(6), fontSize: scaleSize(12), color: colors.textGrey },
   discussion: { flex: 3 },
 });

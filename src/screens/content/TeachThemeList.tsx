@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(10),
     backgroundColor: colors.inputBackground,
   },
-  hintIcon: { fontSize: scaleSize(14), color: colors.tipGrey, marginTop: scaleSize(2) },
-  hintText: { flex: 1, fontSize: scaleSize(12), lineHeight: scaleSize(18), color: colors.tipGrey },
+  hintIcon: { fontSize: scaleSize(14), color: colors.textGrey, marginTop: scaleSize(2) },
+  hintText: { flex: 1, fontSize: scaleSize(12), lineHeight: scaleSize(18), color: colors.textGrey },
   picture: { borderRadius: scaleSize(6) },
-  meta: { fontSize: scaleSize(12), color: colors.tipGrey },
+  meta: { fontSize: scaleSize(12), color: colors.textGrey },
 });

@@ -156,7 +156,7 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
           value={text}
           onChangeText={setText}
           placeholder="发表评论"
-          placeholderTextColor={colors.tipGrey}
+          placeholderTextColor={colors.textGrey}
           multiline
           accessibilityLabel="发表评论"
         />
@@ -165,6 +165,8 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
           onPress={publish}
           accessibilityRole="button"
           accessibilityLabel={I18n.tip226}
+          // Drawn faded while there is nothing to send; a tap still explains why nothing is sent.
+          aria-disabled={text === ''}
         >
           <Text style={styles.sendText}>{I18n.tip226}</Text>
         </Pressable>
@@ -181,9 +183,9 @@ const styles = StyleSheet.create({
   reply: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
   replyHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10) },
   author: { flex: 1, fontSize: scaleSize(14), fontWeight: '600', color: colors.normalBlack },
-  action: { fontSize: scaleSize(13), color: colors.tipGrey, paddingHorizontal: scaleSize(2) },
+  action: { fontSize: scaleSize(13), color: colors.textGrey, paddingHorizontal: scaleSize(2) },
   content: { marginTop: scaleSize(6), marginLeft: scaleSize(42), fontSize: scaleSize(14), lineHeight: scaleSize(21), color: colors.normalBlack },
-  empty: { textAlign: 'center', color: colors.tipGrey, fontSize: scaleSize(13), paddingVertical: scaleSize(30) },
+  empty: { textAlign: 'center', color: colors.textGrey, fontSize: scaleSize(13), paddingVertical: scaleSize(30) },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -204,7 +206,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inputBackground,
     fontSize: scaleSize(14),
   },
-  send: { height: scaleSize(38), paddingHorizontal: scaleSize(16), borderRadius: scaleSize(8), backgroundColor: colors.activeBlue, justifyContent: 'center' },
+  send: { height: scaleSize(38), paddingHorizontal: scaleSize(16), borderRadius: scaleSize(8), backgroundColor: colors.textBlue, justifyContent: 'center' },
   sendIdle: { opacity: 0.5 },
   sendText: { color: colors.normalWhite, fontSize: scaleSize(14), fontWeight: '600' },
 });

@@ -49,11 +49,11 @@ export function Report({ replyId, onClose }: ReportProps) {
 
   const size = tablet ? sizes.tablet : sizes.phone;
   return (
-    <CustomModal isVisible onBackdropPress={onClose} parentStyle={styles.centre} containerStyle={[styles.card, { width: size.width, padding: size.padding }]}>
+    <CustomModal isVisible onBackdropPress={onClose} modalProps={{ 'aria-label': I18n.tip220 }} parentStyle={styles.centre} containerStyle={[styles.card, { width: size.width, padding: size.padding }]}>
       <View style={styles.head} accessibilityRole="header">
         <Text style={[styles.title, { fontSize: size.title }]}>{I18n.tip220}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={I18n.cancel} hitSlop={10} testID="report-close">
-          <CustomIcon name="guanbi" styles={{ fontSize: size.close, color: colors.tipGrey }} />
+          <CustomIcon name="guanbi" styles={{ fontSize: size.close, color: colors.textGrey }} />
         </Pressable>
       </View>
       <View style={styles.tiles}>

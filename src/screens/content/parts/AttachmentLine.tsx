@@ -56,5 +56,5 @@ export function AttachmentLine({ files, onOpen = download, label }: AttachmentLi
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: scaleSize(10), rowGap: scaleSize(6), marginTop: scaleSize(16) },
   label: { fontSize: scaleSize(14), color: colors.normalBlack },
-  link: { fontSize: scaleSize(14), color: colors.activeBlue },
+  link: { fontSize: scaleSize(14), color: colors.textBlue },
 });

@@ -43,7 +43,7 @@ export function Divider() {
 export const detailStyles = StyleSheet.create({
   /** A fixed label and its value on one wrapping line. */
   field: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: scaleSize(10) },
-  label: { fontSize: scaleSize(14), color: colors.tipGrey, marginRight: scaleSize(6) },
+  label: { fontSize: scaleSize(14), color: colors.textGrey, marginRight: scaleSize(6) },
   value: { flexShrink: 1, fontSize: scaleSize(14), color: colors.normalBlack },
 });
 
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { padding: scaleSize(16), paddingBottom: scaleSize(40) },
   title: { fontSize: scaleSize(18), fontWeight: '700', color: colors.normalBlack, lineHeight: scaleSize(26) },
-  subtitle: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: colors.tipGrey },
+  subtitle: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: colors.textGrey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tipGrey, opacity: 0.5, marginVertical: scaleSize(14) },
 });

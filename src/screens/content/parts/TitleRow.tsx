@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.inputBackground },
   texts: { flex: 1, gap: scaleSize(6) },
   title: { fontSize: scaleSize(15), fontWeight: '700', color: colors.normalBlack, lineHeight: scaleSize(21) },
-  subtitle: { fontSize: scaleSize(12), color: colors.tipGrey },
+  subtitle: { fontSize: scaleSize(12), color: colors.textGrey },
 });
