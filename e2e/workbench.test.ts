@@ -7,7 +7,7 @@ const NEWCOMER = '13800000003';
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
 /** The selector of the tab on show (the room tab below has one too). */
-const roomSelector = (page: Page) => page.getByTestId('top-select-room').filter({ visible: true });
+const roomSelector = (page: Page) => page.getByTestId('workbench-page').getByTestId('top-select-room');
 
 const menuIds = async (page: Page) =>
   page
@@ -26,7 +26,7 @@ test('manager and member menus; "成员审核" follows the role in the current r
   await expectAccessible(page);
 
   await page.getByRole('button', { name: '更多功能' }).click();
-  await expect(page.getByRole('button', { name: '返回 更多功能' })).toBeVisible();
+  await expect(page.getByTestId('menu-graphs')).toBeVisible();
   expect(await menuIds(page)).toEqual([
     'menu-approvals',
     'menu-join',
@@ -52,6 +52,7 @@ test('manager and member menus; "成员审核" follows the role in the current r
   await expect(member.getByRole('button', { name: '课程管理' })).toBeVisible();
   expect(await menuIds(member)).toEqual(['menu-join', 'menu-myRooms', 'menu-courses', 'menu-more']);
   await member.getByRole('button', { name: '更多功能' }).click();
+  await expect(member.getByTestId('menu-graphs')).toBeVisible();
   expect(await menuIds(member)).toEqual([
     'menu-join',
     'menu-myRooms',
@@ -112,7 +113,7 @@ test('a user without a room sees the selector and the notice only, and no figure
   page.on('request', (r) => r.url().includes('/vroom/datacenter/') && asked.push(r.url()));
   await signInByPassword(page, NEWCOMER);
   await openTab(page, 'Workbench');
-  await expect(page.getByText('暂未加入教研室').first()).toBeVisible();
+  await expect(page.getByTestId('workbench-page').getByTestId('empty-vroom')).toBeVisible();
   await expect(page.getByText('个人贡献情况')).toHaveCount(0);
   await expectAccessible(page);
   expect(asked).toEqual([]);

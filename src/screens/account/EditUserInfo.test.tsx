@@ -148,9 +148,9 @@ describe('EditUserInfo', () => {
     fireEvent.press(screen.getByRole('button', { name: `${E.school} ${E.tip43}` }));
     const picker = screen.getByTestId('school-picker');
     fireEvent.changeText(within(picker).getByLabelText(E.tip49), '理工');
-    fireEvent.press(within(picker).getByRole('button', { name: '南京理工大学' }));
+    fireEvent.press(within(picker).getByRole('radio', { name: '南京理工大学' }));
     fireEvent.press(screen.getByRole('button', { name: `${E.professionalTitle} ${E.tip45}` }));
-    fireEvent.press(screen.getByRole('button', { name: 'Lecturer' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Lecturer' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: E.tip48 })));
     expect(update).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -62,7 +62,7 @@ describe('Workbench', () => {
   it('without a current room shows the notice and asks for no figures', async () => {
     open({ id: 'u1', projectId: '', projectRole: '20' });
     await flush();
-    expect(screen.getByText(zhCn.tip182)).toBeOnTheScreen();
+    expect(screen.getByTestId('empty-vroom')).toBeOnTheScreen();
     expect(screen.queryByText(zhCn.tip150)).toBeNull();
     expect(contribution).not.toHaveBeenCalled();
     expect(totals).not.toHaveBeenCalled();

@@ -16,7 +16,7 @@ import { ContributionCards, RoomTotals } from './FigureBlocks';
 import { contributionChips, type ContributionGroup } from './figures';
 import { MenuList } from './MenuList';
 import { TopSelect } from '@/components/vroom/TopSelect';
-import { NoRoomNotice } from './NoRoomNotice';
+import { EmptyVroom } from '@/screens/vroom/home/EmptyVroom';
 import { useWorkbenchFigures } from './useWorkbenchFigures';
 
 /** The workbench tab: the current room at a glance, the short function menu, and the figures. */
@@ -51,11 +51,12 @@ export function Workbench() {
     <LinearGradient
       colors={[colors.themeBackground, '#F5F5F5']}
       style={[styles.page, { paddingTop: insets.top }]}
+      testID="workbench-page"
     >
       <TopSelect />
       {!projectId ? (
         <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-          <NoRoomNotice />
+          <EmptyVroom />
         </ScrollView>
       ) : (
         <ScrollView
@@ -101,7 +102,7 @@ export function Workbench() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flexGrow: 1 },
+  fill: { flexGrow: 1, justifyContent: 'center' },
   content: { paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(24) },
   contentTablet: { paddingHorizontal: scaleSize(24) },
   roomCard: { marginTop: scaleSize(8) },

@@ -35,7 +35,7 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
   const [search, setSearch] = useState('');
   const shown = filterSchools(schools, search);
   return (
-    <View accessibilityRole="summary" testID="school-picker">
+    <View testID="school-picker">
       <TextInput
         style={styles.search}
         value={search}
@@ -56,9 +56,9 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
           <Pressable
             style={styles.row}
             onPress={() => onPick(item)}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={item.name}
-            aria-selected={item.id === selectedId}
+            aria-checked={item.id === selectedId}
           >
             <Text style={[styles.name, item.id === selectedId && styles.chosen]}>{item.name}</Text>
           </Pressable>

@@ -33,9 +33,9 @@ export function TitleSheet({
               key={title.code}
               style={styles.row}
               onPress={() => onPick(I18n[title.key], title.code)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={I18n[title.key]}
-              aria-selected={chosen}
+              aria-checked={chosen}
             >
               <Text style={[styles.text, chosen && styles.chosen]}>{I18n[title.key]}</Text>
             </Pressable>
