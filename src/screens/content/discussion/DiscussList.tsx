@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
 import type { Id, ThemeRecord, ThemeReply } from '@/api/types';
@@ -13,7 +13,7 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { Avatar } from '../parts/Avatar';
-import { CommitCounter } from './benchCommits';
+import { benchPlainReplies, CommitCounter } from './benchCommits';
 import { Report } from './Report';
 
 /** The platform lists at most this many replies of a theme in one request. */
@@ -32,6 +32,7 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
   const [replies, setReplies] = useState<ThemeReply[]>([]);
   const [text, setText] = useState('');
   const [reportId, setReportId] = useState<Id | null>(null);
+  const [plain] = useState(benchPlainReplies);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -112,43 +113,36 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
       },
     });
 
+  // Rows get stable handlers, so a keystroke or a reload redraws only the rows whose reply changed.
+  const latestDelete = useRef(deleteReply);
+  useEffect(() => {
+    latestDelete.current = deleteReply;
+  });
+  const onDelete = useCallback((id: Id) => latestDelete.current(id), []);
   const renderItem = ({ item }: { item: ThemeReply }) => (
-    <View style={styles.reply}>
-      <CommitCounter name="replyRow" />
-      <View style={styles.replyHead}>
-        <Avatar uri={item.createUserImg} size={scaleSize(32)} />
-        <Text style={styles.author} numberOfLines={1}>
-          {item.createUserName}
-        </Text>
-        <Pressable onPress={() => setReportId(item.id)} accessibilityRole="button" accessibilityLabel={`${I18n.tip224} ${item.createUserName}`} hitSlop={6}>
-          <Text style={styles.action}>{I18n.tip224}</Text>
-        </Pressable>
-        {userId !== undefined && userId !== '' && String(item.createUserId) === String(userId) ? (
-          <Pressable onPress={() => deleteReply(item.id)} accessibilityRole="button" accessibilityLabel={`${I18n.delete} ${item.createUserName}`} hitSlop={6}>
-            <Text style={styles.action}>{I18n.delete}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {/* Plain text, never markup: a reply shows exactly what was typed. */}
-      <Text style={styles.content} selectable>
-        {item.content}
-      </Text>
-    </View>
+    <ReplyRow reply={item} own={userId !== undefined && userId !== '' && String(item.createUserId) === String(userId)} onReport={setReportId} onDelete={onDelete} />
   );
 
+  const empty = <Text style={styles.empty}>{I18n.tip225}</Text>;
   return (
     <View style={styles.discussion} testID="discussion">
       <CommitCounter name="discussion" />
       <Text style={styles.header} accessibilityRole="header">{`${I18n.discuss}(${replies.length})`}</Text>
       <View style={styles.list}>
-        <FlashList
-          data={replies}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          ListEmptyComponent={<Text style={styles.empty}>{I18n.tip225}</Text>}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        />
+        {plain ? (
+          <ScrollView showsVerticalScrollIndicator={false}>
+            {replies.length === 0 ? empty : replies.map((item, index) => <View key={String(item.id ?? index)}>{renderItem({ item })}</View>)}
+          </ScrollView>
+        ) : (
+          <FlashList
+            data={replies}
+            renderItem={renderItem}
+            keyExtractor={(item, index) => String(item.id ?? index)}
+            ListEmptyComponent={empty}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          />
+        )}
       </View>
       <View style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]}>
         <TextInput
@@ -165,16 +159,57 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
           onPress={publish}
           accessibilityRole="button"
           accessibilityLabel={I18n.tip226}
-          // Drawn faded while there is nothing to send; a tap still explains why nothing is sent.
-          aria-disabled={text === ''}
         >
-          <Text style={styles.sendText}>{I18n.tip226}</Text>
+          <Text style={[styles.sendText, text === '' && styles.sendTextIdle]}>{I18n.tip226}</Text>
         </Pressable>
       </View>
       {reportId !== null ? <Report replyId={reportId} onClose={() => setReportId(null)} /> : null}
     </View>
   );
 }
+
+interface ReplyRowProps {
+  reply: ThemeReply;
+  own: boolean;
+  onReport: (id: Id) => void;
+  onDelete: (id: Id) => void;
+}
+
+const sameRow = (a: ReplyRowProps, b: ReplyRowProps) =>
+  a.own === b.own &&
+  a.onReport === b.onReport &&
+  a.onDelete === b.onDelete &&
+  a.reply.id === b.reply.id &&
+  a.reply.content === b.reply.content &&
+  a.reply.createUserName === b.reply.createUserName &&
+  a.reply.createUserImg === b.reply.createUserImg;
+
+const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: ReplyRowProps) {
+  const I18n = useI18n();
+  return (
+    <View style={styles.reply} testID="reply">
+      <CommitCounter name="replyRow" />
+      <View style={styles.replyHead}>
+        <Avatar uri={reply.createUserImg} size={scaleSize(32)} />
+        <Text style={styles.author} numberOfLines={1}>
+          {reply.createUserName}
+        </Text>
+        <Pressable onPress={() => onReport(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.tip224} ${reply.createUserName}`} hitSlop={6}>
+          <Text style={styles.action}>{I18n.tip224}</Text>
+        </Pressable>
+        {own ? (
+          <Pressable onPress={() => onDelete(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.delete} ${reply.createUserName}`} hitSlop={6}>
+            <Text style={styles.action}>{I18n.delete}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {/* Plain text, never markup: a reply shows exactly what was typed. */}
+      <Text style={styles.content} selectable>
+        {reply.content}
+      </Text>
+    </View>
+  );
+}, sameRow);
 
 const styles = StyleSheet.create({
   discussion: { flex: 1 },
@@ -207,6 +242,8 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(14),
   },
   send: { height: scaleSize(38), paddingHorizontal: scaleSize(16), borderRadius: scaleSize(8), backgroundColor: colors.textBlue, justifyContent: 'center' },
-  sendIdle: { opacity: 0.5 },
+  // Faded while there is nothing to send (a tap then says why), with its word still readable.
+  sendIdle: { backgroundColor: colors.buttonBackground },
   sendText: { color: colors.normalWhite, fontSize: scaleSize(14), fontWeight: '600' },
+  sendTextIdle: { color: colors.textBlue },
 });
