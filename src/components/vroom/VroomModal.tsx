@@ -77,6 +77,8 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
           <Image
             source={{ uri: picture }}
             style={styles.qr}
+            testID="vroom-qr-picture"
+            accessible
             accessibilityRole="image"
             accessibilityLabel={`${I18n.tip185} ${projectName}`}
           />

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getVroomQrCodeApi } from '@/api';
+import { createAppStore, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing/render';
+import { customShowMessage } from '@/utils/messages';
+import { qrPicture } from './qrPicture';
+import { VroomModal } from './VroomModal';
+
+jest.mock('@/api', () => ({ getVroomQrCodeApi: jest.fn() }));
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('./qrPicture', () => ({ qrPicture: { saveQrPicture: jest.fn(), readQrCodes: jest.fn() } }));
+
+const qr = jest.mocked(getVroomQrCodeApi);
+const save = jest.mocked(qrPicture.saveQrPicture);
+const toast = jest.mocked(customShowMessage);
+const picture = (room: string) => `data:image/png;base64,${Buffer.from(room).toString('base64')}`;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function renderDialog(visible: boolean, projectName = '高等数学教研室') {
+  const store = createAppStore();
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName } });
+  const view = renderWithProviders(<VroomModal visibleModal={visible} closeModal={jest.fn()} />, { store });
+  const switchTo = (projectId: string, name: string) =>
+    act(async () => store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId, projectName: name } }));
+  return { ...view, switchTo };
+}
+
+const qrUri = () => (screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('VroomModal', () => {
+  it('asks for the invitation picture at creation and on each room change, open or not', async () => {
+    qr.mockImplementation(async ({ url }) => picture(url));
+    const { switchTo } = renderDialog(false);
+    await act(async () => {});
+    expect(qr).toHaveBeenCalledWith({ url: expect.stringMatching(/#\/invite\/r1$/), width: 250, height: 250 });
+    await switchTo('r2', '大学物理教研室');
+    expect(qr).toHaveBeenCalledTimes(2);
+    expect(qr.mock.calls[1]![0].url).toMatch(/#\/invite\/r2$/);
+  });
+
+  it.each(['in order', 'the old room answering last'])('shows the current room’s picture (%s)', async (order) => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    qr.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { switchTo } = renderDialog(true);
+    await switchTo('r2', '大学物理教研室');
+    await act(async () => {
+      if (order === 'in order') {
+        first.resolve(picture('r1'));
+        second.resolve(picture('r2'));
+      } else {
+        second.resolve(picture('r2'));
+        first.resolve(picture('r1'));
+      }
+    });
+    expect(qrUri()).toBe(picture('r2'));
+  });
+
+  it('keeps the last picture when a fetch fails', async () => {
+    qr.mockResolvedValueOnce(picture('r1')).mockRejectedValueOnce(new Error('down'));
+    const { switchTo } = renderDialog(true);
+    await act(async () => {});
+    await switchTo('r2', '大学物理教研室');
+    expect(qrUri()).toBe(picture('r1'));
+  });
+
+  it('saves under a safe name made from the room name, and says whether it worked', async () => {
+    qr.mockResolvedValue(picture('r1'));
+    renderDialog(true, '../数学/教研室');
+    await act(async () => {});
+    save.mockResolvedValueOnce(undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
+    expect(save).toHaveBeenCalledWith(picture('r1'), '_数学_教研室.jpeg');
+    expect(toast).toHaveBeenLastCalledWith({ message: '保存成功', type: 'info' });
+
+    save.mockRejectedValueOnce(new Error('no permission'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
+    expect(toast).toHaveBeenLastCalledWith({ message: '保存失败', type: 'error' });
+  });
+
+  it('saving before the picture has arrived fails with a message', async () => {
+    qr.mockReturnValue(new Promise(() => {}));
+    renderDialog(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
+    expect(save).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith({ message: '保存失败', type: 'error' });
+  });
+});

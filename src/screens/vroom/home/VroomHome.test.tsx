@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as api from '@/api';
+import { customShowMessage } from '@/utils/messages';
+import { createAppStore, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing/render';
+import { eventBus } from '@/utils/eventBus';
+import { VroomHome } from './VroomHome';
+
+jest.mock('@/components/vroom/TopSelect', () => ({ TopSelect: () => null }));
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('@/api', () => ({
+  getNoticeListApi: jest.fn(),
+  getTeachMeetingListApi: jest.fn(),
+  getTeachOfficeSystemApi: jest.fn(),
+  getTeachThemeApi: jest.fn(),
+  getModelAchievementListApi: jest.fn(),
+  getExcellentAchievementListApi: jest.fn(),
+  getTeacherListApi: jest.fn(),
+  getVroomUserListApi: jest.fn(),
+}));
+
+const m = jest.mocked(api);
+const loaders = [
+  m.getNoticeListApi,
+  m.getTeachMeetingListApi,
+  m.getTeachOfficeSystemApi,
+  m.getTeachThemeApi,
+  m.getModelAchievementListApi,
+  m.getExcellentAchievementListApi,
+  m.getTeacherListApi,
+  m.getVroomUserListApi,
+] as jest.Mock[];
+
+/** One row per section, its title naming the room and the round, e.g. "r1 公告 1". */
+function serve(room: () => string, round: () => number, documents = true) {
+  const row = (kind: string) => ({
+    id: `${kind}-${round()}`,
+    title: `${room()} ${kind} ${round()}`,
+    name: `${room()} ${kind} ${round()}`,
+    sourceTitle: `${room()} ${kind} ${round()}`,
+    userId: `${kind}-${round()}`,
+    createTime: '2023-04-07 08:00:00',
+    startTime: new Date(2023, 3, 7, 8).getTime(),
+    updateTime: '2023-04-07T08:00:00',
+  });
+  const kinds = ['公告', '活动', '制度', '主题', '典型', '优秀', '名师', '成员'];
+  loaders.forEach((fn, i) =>
+    fn.mockImplementation(async () => ({ data: i === 2 && !documents ? [] : [row(kinds[i]!)], total: 1 })),
+  );
+}
+
+function renderHome(projectId = 'r1') {
+  const store = createAppStore();
+  store.dispatch({
+    type: userTypes.SET_USER_INFO,
+    userInfo: { id: 'u1', projectId, projectName: '一号教研室' },
+  });
+  const hides: unknown[] = [];
+  const remove = eventBus.addListener('switchLoading', (p) => hides.push(p));
+  const view = renderWithProviders(<VroomHome />, { store });
+  return { ...view, store, hides, remove };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date('2026-12-01T09:00:00') });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('VroomHome', () => {
+  it('loads the eight sections once at first show, in order, and closes the overlay after', async () => {
+    serve(
+      () => 'r1',
+      () => 1,
+    );
+    const { hides, remove } = renderHome();
+    await waitFor(() => expect(m.getVroomUserListApi).toHaveBeenCalled());
+    remove();
+    const order = loaders.map((fn) => fn.mock.invocationCallOrder[0]!);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    loaders.forEach((fn) => expect(fn).toHaveBeenCalledTimes(1));
+    expect(m.getModelAchievementListApi).toHaveBeenCalledWith({ page_index: 1, page_size: 5 });
+    expect(m.getExcellentAchievementListApi).toHaveBeenCalledWith(
+      expect.objectContaining({
+        page_size: 5,
+        dataType: '',
+        sourceType: 'vroomDemoClass',
+        searchSourceData: true,
+        vroomId: 'r1',
+      }),
+    );
+    expect(hides).toEqual([{ show: false, text: '正在加载...' }]);
+    // Every news-card date is the local day, whatever form the server sent.
+    expect(screen.getAllByText('2023-04-07').length).toBe(1);
+    fireEvent.press(screen.getByRole('tab', { name: '教研活动' }));
+    expect(screen.getByText('2023-04-07')).toBeTruthy();
+  });
+
+  it('a failed typical-achievement load ends the run; earlier failures do not', async () => {
+    let round = 1;
+    serve(
+      () => 'r1',
+      () => round,
+    );
+    const { hides, remove } = renderHome();
+    expect(await screen.findByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+
+    round = 2;
+    m.getNoticeListApi.mockRejectedValueOnce(new Error('notices down'));
+    m.getModelAchievementListApi.mockRejectedValueOnce(new Error('typical down'));
+    jest.advanceTimersByTime(400);
+    await act(async () => eventBus.emit('refreshVroomList', ''));
+    const refresh = screen.getByTestId('vroom-home').props.refreshControl.props.onRefresh as () => void;
+    await act(async () => refresh());
+    remove();
+
+    expect(screen.getByRole('button', { name: 'r1 公告 1' })).toBeTruthy(); // kept after its failure
+    expect(screen.getByRole('button', { name: 'r1 主题 2' })).toBeTruthy(); // before the stop: updated
+    for (const kept of ['r1 优秀 1', 'r1 名师 1', 'r1 成员 1'])
+      expect(screen.getByRole('button', { name: kept })).toBeTruthy();
+    expect(m.getExcellentAchievementListApi).toHaveBeenCalledTimes(1);
+    expect(hides).toHaveLength(2);
+    expect(customShowMessage).toHaveBeenCalledWith({ message: '刷新成功', type: 'info' });
+  });
+
+  it('drops a second load within 300 ms and runs one after', async () => {
+    serve(
+      () => 'r1',
+      () => 1,
+    );
+    renderHome();
+    await waitFor(() => expect(m.getVroomUserListApi).toHaveBeenCalledTimes(1));
+    const refresh = () =>
+      act(async () =>
+        (screen.getByTestId('vroom-home').props.refreshControl.props.onRefresh as () => void)(),
+      );
+    jest.advanceTimersByTime(100);
+    await refresh(); // 100 ms after the first show's load: dropped
+    jest.advanceTimersByTime(250);
+    await refresh(); // 250 ms after the dropped one: dropped too, the count started again
+    expect(m.getNoticeListApi).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(300);
+    await refresh();
+    expect(m.getNoticeListApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the office tab only while there are documents, and falls back to the first tab', async () => {
+    let documents = true;
+    const { store } = renderHome();
+    serve(
+      () => 'r1',
+      () => 1,
+      documents,
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: '教研室制度' }));
+    expect(screen.getByRole('button', { name: 'r1 制度 1' })).toBeTruthy();
+
+    documents = false;
+    serve(
+      () => 'r2',
+      () => 1,
+      documents,
+    );
+    jest.advanceTimersByTime(400);
+    await act(async () =>
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r2' } }),
+    );
+    await waitFor(() => expect(screen.queryByRole('tab', { name: '教研室制度' })).toBeNull());
+    expect(screen.getByRole('tab', { name: '公告', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'r2 公告 1' })).toBeTruthy();
+  });
+
+  it.each(['before', 'after'])(
+    'a room switch during a load shows only the new room (old replies answer %s the switch)',
+    async (when) => {
+      let room = 'r1';
+      const held: (() => void)[] = [];
+      serve(
+        () => room,
+        () => 1,
+      );
+      // The first run's members reply is held back, to answer before or after the switch.
+      const plain = m.getVroomUserListApi.getMockImplementation()!;
+      m.getVroomUserListApi.mockImplementationOnce(
+        (query) => new Promise((resolve) => held.push(() => void plain(query!).then(resolve))),
+      );
+      const { store } = renderHome();
+      await waitFor(() => expect(held).toHaveLength(1));
+      if (when === 'before') await act(async () => held[0]!());
+      room = 'r2';
+      jest.advanceTimersByTime(400);
+      await act(async () =>
+        store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r2' } }),
+      );
+      if (when === 'after') await act(async () => held[0]!());
+      expect(await screen.findByRole('button', { name: 'r2 成员 1' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'r2 公告 1' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /^r1 / })).toBeNull();
+    },
+  );
+
+  it('without a current room invites to join and still refreshes', async () => {
+    serve(
+      () => '',
+      () => 1,
+    );
+    renderHome('');
+    expect(await screen.findByTestId('empty-vroom')).toBeTruthy();
+    expect(m.getNoticeListApi).toHaveBeenCalledWith({ page_index: 1, page_size: 3, vroomId: '' });
+    expect(screen.queryByRole('button', { name: / 公告 / })).toBeNull();
+  });
+});
