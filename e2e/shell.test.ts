@@ -51,7 +51,9 @@ test('a focused field turns its underline blue instead of drawing the browser ou
   expect(look).toEqual({ outline: 'none', underline: 'rgb(45, 127, 249)' });
   // The field left behind goes back to its grey rule.
   const account = page.getByLabel('请输入手机号或邮箱');
-  expect(await account.evaluate((input) => getComputedStyle(input.parentElement!).borderBottomColor)).not.toBe('rgb(45, 127, 249)');
+  expect(
+    await account.evaluate((input) => getComputedStyle(input.parentElement!).borderBottomColor),
+  ).not.toBe('rgb(45, 127, 249)');
 });
 
 test('a message of the screen left behind does not stay over the next one', async ({ page }) => {
@@ -70,7 +72,9 @@ test('a message of the screen left behind does not stay over the next one', asyn
   await expect(banner).not.toBeInViewport({ timeout: 700 });
 });
 
-test('the tab icons show even when pictures can no longer be fetched once the client has started', async ({ page }) => {
+test('the tab icons show even when pictures can no longer be fetched once the client has started', async ({
+  page,
+}) => {
   await openLogin(page);
   // From here on no picture arrives from the server.
   await page.route(/\.(png|jpe?g)(\?.*)?$/, (route) => route.abort('internetdisconnected'));
@@ -82,12 +86,69 @@ test('the tab icons show even when pictures can no longer be fetched once the cl
   const bar = page.getByTestId('tab-bar');
   await expect(bar.getByRole('tab')).toHaveCount(5);
   await expect
-    .poll(() => bar.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      bar.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
     .toEqual([true, true, true, true, true]);
   await bar.getByRole('tab', { name: '会议' }).click();
   await expect(bar.getByRole('tab', { name: '会议' })).toHaveAttribute('aria-selected', 'true');
   await expect
-    .poll(() => bar.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      bar
+        .locator('img')
+        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
     .toBe(true);
   await expectAccessible(page);
+});
+
+test.describe('the welcome screen', () => {
+  for (const [width, height] of [
+    [360, 640],
+    [375, 667],
+    [820, 1180],
+    [844, 390],
+  ]) {
+    test(`at ${width} × ${height} fits the window and animates the word mark without script work per frame`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      // Style changes made by script while the word mark animates; the compositor's make none.
+      await page.addInitScript(() => {
+        const seen = { changes: 0 };
+        (globalThis as { styleChanges?: typeof seen }).styleChanges = seen;
+        new MutationObserver((records) => (seen.changes += records.length)).observe(document, {
+          attributes: true,
+          attributeFilter: ['style'],
+          subtree: true,
+        });
+      });
+      await page.goto('/');
+      const mark = page.getByRole('img', { name: 'Veltrane' }).first();
+      await expect(mark).toBeVisible();
+      const before = await page.evaluate(
+        () => (globalThis as { styleChanges?: { changes: number } }).styleChanges!.changes,
+      );
+      await page.waitForTimeout(1000);
+      const during = await page.evaluate(
+        () => (globalThis as { styleChanges?: { changes: number } }).styleChanges!.changes,
+      );
+      expect(during - before).toBeLessThan(5);
+      const running = await page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running')
+            .map((a) => (a as CSSAnimation).animationName).length,
+      );
+      expect(running).toBeGreaterThanOrEqual(2);
+
+      // Nothing reaches past the window, and the word mark stands centred across.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+      const box = (await mark.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+      await expectAccessible(page);
+      await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
+    });
+  }
 });

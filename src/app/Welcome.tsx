@@ -1,29 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { Text, colors, images } from '@/components';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text, colors } from '@/components';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clientTextsFor, useClientTexts } from '@/i18n/clientTexts';
 import { restoreSession } from '@/session';
 import { systemStoreTypes, useAppDispatch, useAppSelector, useI18n } from '@/store';
-import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
 import { messageOf } from '@/utils/failure';
 import { useAppNavigation } from './navigation/useAppNavigation';
+import { WelcomeArt } from './welcome/WelcomeArt';
+import { welcomeLayout } from './welcome/welcomeLayout';
+import { WordMark } from './welcome/WordMark';
 
-const ANIMATION_MS = 2000;
-
-/** Ease-out back with an overshoot of 2: grows to about 1.13 near t = 0.56, then settles at 1. */
-export const wordMarkScaleEasing = (t: number): number => 1 - (1 - t) ** 2 * (3 * (1 - t) - 2);
+export { wordMarkScaleEasing } from './welcome/WordMark.types';
 
 /** The start picture with the animated word mark; after two seconds it restores the session. */
 export function Welcome() {
@@ -32,9 +22,8 @@ export function Welcome() {
   const insets = useSafeAreaInsets();
   const I18n = useI18n();
   const language = useAppSelector((state) => state.System.language);
-  const { height } = useWindowDimensions();
-  const [scale] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
+  const { width, height } = useWindowDimensions();
+  const layout = welcomeLayout(width, height);
   // After a failed restore: the retry panel, with a spinner while the retry runs.
   // The failure's text; empty while there is none.
   const [failed, setFailed] = useState('');
@@ -56,28 +45,10 @@ export function Welcome() {
   useEffect(() => {
     alive.current = true;
     dispatch({ type: systemStoreTypes.SET_SAFE_AREA, safeArea: insets });
-    const grow = Animated.timing(scale, {
-      toValue: 1,
-      duration: ANIMATION_MS,
-      easing: wordMarkScaleEasing,
-      useNativeDriver: true,
-    });
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: ANIMATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
-    });
-    fade.start();
-    grow.start(({ finished }) => {
-      if (finished && alive.current) void runRestore();
-    });
     return () => {
       alive.current = false;
-      grow.stop();
-      fade.stop();
     };
-    // Once per mount: the insets and the restore are taken as they are when the screen opens.
+    // Once per mount: the insets are taken as they are when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -87,21 +58,22 @@ export function Welcome() {
     <View style={styles.page}>
       {/* Edge to edge: the page's own ground, #F3FCFF, shows behind the status bar. */}
       <StatusBar style="dark" />
-      <Image source={images.welcome} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <WelcomeArt layout={layout} />
+      {/* The word mark's box is centred on its point, the window's middle raised by 15% of the height. */}
       <View
-        style={[StyleSheet.absoluteFill, styles.centre, { transform: [{ translateY: -0.15 * height }] }]}
+        style={[
+          styles.markRow,
+          { top: layout.wordMarkCentreY - layout.wordMark.height / 2, height: layout.wordMark.height },
+        ]}
         pointerEvents="none"
       >
-        <Animated.View style={{ opacity, transform: [{ scale }] }}>
-          <Image
-            source={images.welcomeText}
-            style={styles.wordMark}
-            resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={config.appName}
-          />
-        </Animated.View>
+        <WordMark
+          width={layout.wordMark.width}
+          height={layout.wordMark.height}
+          onFinished={() => {
+            if (alive.current) void runRestore();
+          }}
+        />
       </View>
       {failed ? (
         <View style={[styles.notice, { bottom: insets.bottom + 48 }]}>
@@ -132,9 +104,9 @@ export function Welcome() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3FCFF' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  wordMark: { width: 180, height: 40 },
+  // The page keeps to the window: nothing of the picture may widen or lengthen it.
+  page: { flex: 1, backgroundColor: '#F3FCFF', overflow: 'hidden' },
+  markRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   notice: {
     position: 'absolute',
     alignSelf: 'center',
