@@ -1,58 +1,36 @@
 /*
- * The web build against a blank Expo SDK 56 app, built in the same run and served the same way
- * (by the stand-in): gzip size of the JavaScript, and in Chromium with the CPU slowed four times,
- * the delay from first paint until an input takes typing, and the total blocking time of the load.
+ * What a user waits for in the browser, against a blank Expo SDK 56 app built in the same run with the
+ * same export flags and served the same way (by the stand-in, with its compressed files):
  *
- *   npx tsx bench/webLoad.ts
+ * - the bytes: gzip of the scripts index.html loads (the first route), and the largest deferred chunk;
+ * - the load, from navigation start, with the CPU slowed four times, on loopback and on an emulated
+ *   150 ms, 200 KB/s link: first contentful paint, long-task total and longest task, the moment the
+ *   first input takes a keystroke (for the client after its welcome screen), the bytes on the wire;
+ * - opening a deferred screen (tap to content), the client with its screens split against the same
+ *   client built as one bundle;
+ * - every scenario of bench/scenarios/.
+ *
+ * The two sides alternate which goes first. Medians of RUNS runs (7 unless set). Figures are printed
+ * as tables and written to bench/results/web.json.
+ *
+ *   npm run bench:web            RUNS=9 npm run bench:web            SCENARIOS=rooms npm run bench:web
  */
-import { chromium, type Page } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { startSimulator } from '../simulator/server';
+import type { Page } from '@playwright/test';
+import { MANAGER, PASSWORD } from '../e2e/support';
+import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { distDir, ensureWebExport } from '../scripts/webExport';
+import { BLANK_INPUT_LABEL, buildBlankApp } from './blankApp';
+import { CPU_SLOWDOWN, goal, launchChromium, median, openPage, printTable, writeResults, type Link, type Row } from './browser';
+import { exportBytes } from './bundleBytes';
+import type { Figures, Scenario } from './scenarios/types';
 
-const root = resolve(__dirname, '..');
-const RUNS = Number(process.env.RUNS) || 5;
+const RUNS = Number(process.env.RUNS) || 7;
+const LINKS: Link[] = ['loopback', 'slow'];
+const CLIENT_INPUT_LABEL = '请输入手机号或邮箱';
 
-function buildBlank(): string {
-  const dir = join(tmpdir(), 'tessaline-blank-expo');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js', private: true }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
-  writeFileSync(join(dir, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
-  writeFileSync(
-    join(dir, 'App.js'),
-    "import { StyleSheet, Text, TextInput, View } from 'react-native';\n" +
-      'export default function App() {\n' +
-      "  return (<View style={styles.container}><Text>Open up App.js to start working on your app!</Text><TextInput accessibilityLabel=\"probe\" style={{ borderWidth: 1, width: 200 }} /></View>);\n" +
-      '}\n' +
-      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });\n",
-  );
-  // Same packages, same versions: the blank app uses this project's installation.
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { cwd: dir, stdio: 'ignore', env: { ...process.env, CI: '1' } });
-  if (result.status !== 0) throw new Error('blank export failed');
-  return join(dir, 'dist');
-}
-
-function jsGzipBytes(dir: string): number {
-  let total = 0;
-  const walk = (d: string) => {
-    for (const entry of readdirSync(d, { withFileTypes: true })) {
-      const path = join(d, entry.name);
-      if (entry.isDirectory()) walk(path);
-      else if (entry.name.endsWith('.js')) total += gzipSync(readFileSync(path), { level: 9 }).length;
-    }
-  };
-  walk(dir);
-  return total;
-}
-
-/** Collects long tasks and the moment the probe input takes a keystroke. */
+/** Long tasks from navigation start (buffered, so the bundle's own evaluation counts) and the first keystroke taken. */
 const probeScript = `
   window.__long = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]); })
@@ -60,70 +38,197 @@ const probeScript = `
   document.addEventListener('input', () => { if (!window.__typedAt) window.__typedAt = performance.now(); }, true);
 `;
 
-async function measure(page: Page, url: string, input: string) {
-  await page.goto(url);
-  const field = page.getByLabel(input, { exact: true });
-  await field.waitFor({ state: 'visible', timeout: 60_000 });
-  const shownAt = await page.evaluate(() => performance.now());
-  await field.click();
-  await page.keyboard.type('1');
-  await page.waitForFunction(() => (window as unknown as { __typedAt?: number }).__typedAt);
-  await page.waitForTimeout(3000);
-  return page.evaluate((shown) => {
-    const w = window as unknown as { __long: [number, number][]; __typedAt: number };
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    const tbt = w.__long.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-    return { fcp, typingDelay: w.__typedAt - shown, tbt };
-  }, shownAt);
+interface LoadFigures {
+  fcp: number;
+  typedAt: number;
+  longTotal: number;
+  longest: number;
+  tbt: number;
+  scriptBytesOnWire: number;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+async function measureLoad(page: Page, url: string, inputLabel: string): Promise<LoadFigures> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const field = page.getByLabel(inputLabel, { exact: true });
+  await field.waitFor({ state: 'visible', timeout: 120_000 });
+  await field.click();
+  await page.keyboard.type('1');
+  await page.waitForFunction(() => (window as unknown as { __typedAt?: number }).__typedAt, undefined, { timeout: 60_000 });
+  // Tasks that the first keystroke set going still belong to the load.
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => {
+    const w = window as unknown as { __long: [number, number][]; __typedAt: number };
+    const until = w.__typedAt + 1000;
+    const tasks = w.__long.filter(([start]) => start <= until).map(([, duration]) => duration);
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.initiatorType === 'script');
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      typedAt: w.__typedAt,
+      longTotal: tasks.reduce((sum, d) => sum + d, 0),
+      longest: tasks.reduce((max, d) => Math.max(max, d), 0),
+      tbt: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+      scriptBytesOnWire: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+    };
+  });
+}
 
-async function main() {
-  ensureWebExport();
-  const blankDist = buildBlank();
-  const ours = jsGzipBytes(distDir);
-  const blank = jsGzipBytes(blankDist);
-  console.log(`web bundle, gzip -9: client ${ours} B, blank Expo ${blank} B, ratio ${(ours / blank).toFixed(2)}`);
+/** Signs in by password and waits for the tab host. */
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('tab', { name: '密码登录' }).click({ timeout: 120_000 });
+  await page.getByLabel(CLIENT_INPUT_LABEL).fill(MANAGER);
+  await page.getByLabel('请输入密码').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: '教研室' }).waitFor({ timeout: 120_000 });
+}
 
-  const client = await startSimulator({ port: 0, mode: 'test', quiet: true, webRoot: distDir });
-  const empty = await startSimulator({ port: 0, mode: 'test', quiet: true, webRoot: blankDist });
-  const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
-    const results: Record<'client' | 'blank', { fcp: number; typingDelay: number; tbt: number }[]> = { client: [], blank: [] };
-    for (let i = 0; i < RUNS; i++) {
-      for (const [name, url, input] of [
-        ['client', client.url, '请输入手机号或邮箱'],
-        ['blank', empty.url, 'probe'],
-      ] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-        const page = await context.newPage();
-        await page.addInitScript(probeScript);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        results[name].push(await measure(page, url, input));
-        await context.close();
+/**
+ * Tap to content: from the pointer going down on the workbench tab to the frame in which its first
+ * heading is in the page, both taken in the page's own clock.
+ */
+async function tapToContent(page: Page): Promise<number> {
+  const shown = page.evaluate(
+    (text) =>
+      new Promise<number>((resolveShown) => {
+        const w = window as unknown as { __tapAt?: number };
+        document.addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true, once: true });
+        const found = () => document.evaluate(`//*[text()='${text}']`, document.body, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+        const observer = new MutationObserver(() => {
+          if (!found()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolveShown(performance.now() - (w.__tapAt ?? NaN)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    '个人贡献情况',
+  );
+  await page.getByRole('tablist').getByRole('tab', { name: '工作台' }).click();
+  return shown;
+}
+
+async function loadScenarios(): Promise<Scenario[]> {
+  const dir = join(__dirname, 'scenarios');
+  const only = process.env.SCENARIOS?.split(',').filter(Boolean);
+  const found: Scenario[] = [];
+  for (const file of readdirSync(dir).filter((f) => /\.ts$/.test(f) && f !== 'types.ts' && !f.endsWith('.test.ts'))) {
+    const module = (await import(join(dir, file))) as Record<string, unknown>;
+    for (const value of Object.values(module)) {
+      const scenario = value as Scenario;
+      if (scenario && typeof scenario === 'object' && typeof scenario.name === 'string' && typeof scenario.run === 'function') {
+        if (!only || only.includes(scenario.name)) found.push(scenario);
       }
     }
-    const row = (name: 'client' | 'blank') => {
-      const r = results[name];
-      return { fcp: median(r.map((x) => x.fcp)), typingDelay: median(r.map((x) => x.typingDelay)), tbt: median(r.map((x) => x.tbt)) };
-    };
-    const c = row('client');
-    const b = row('blank');
-    console.log(`CPU slowed 4x, median of ${RUNS} runs:`);
-    console.log(`  first contentful paint: client ${c.fcp.toFixed(0)} ms, blank ${b.fcp.toFixed(0)} ms`);
-    console.log(`  input shown → typing accepted: client ${c.typingDelay.toFixed(0)} ms, blank ${b.typingDelay.toFixed(0)} ms, ratio ${(c.typingDelay / b.typingDelay).toFixed(2)}`);
-    console.log(`  total blocking time after first paint: client ${c.tbt.toFixed(0)} ms, blank ${b.tbt.toFixed(0)} ms, ratio ${(c.tbt / Math.max(b.tbt, 1)).toFixed(2)}`);
+  }
+  return found;
+}
+
+async function main() {
+  const eagerDir = resolve(__dirname, 'results', 'dist-eager');
+  ensureWebExport();
+  // The same client as one bundle: the yardstick of opening a deferred screen.
+  ensureWebExport({ outDir: eagerDir, env: { EXPO_NO_BUNDLE_SPLITTING: '1' } });
+  console.log('Building the blank Expo app with the same flags …');
+  const blankApp = buildBlankApp();
+
+  const bytes = { client: exportBytes(distDir), blank: exportBytes(blankApp.dist) };
+  const blankGzip = bytes.blank.firstRouteGzip;
+  const largestDeferred = bytes.client.deferred.reduce((max, c) => (c.gzip > max.gzip ? c : max), { file: '-', gzip: 0, minified: 0 });
+  const byteRows: Row[] = [
+    { figure: 'first-route JavaScript, gzip B', client: bytes.client.firstRouteGzip, blank: blankGzip, ratio: bytes.client.firstRouteGzip / blankGzip, goal: goal(bytes.client.firstRouteGzip / blankGzip, 2.5) },
+    { figure: `largest deferred chunk, gzip B (${largestDeferred.file.split('/').pop()})`, client: largestDeferred.gzip, blank: blankGzip, ratio: largestDeferred.gzip / blankGzip, goal: goal(largestDeferred.gzip / blankGzip, 0.25) },
+    { figure: 'deferred chunks', client: bytes.client.deferred.length },
+  ];
+  printTable('Bytes (gzip -9)', byteRows);
+
+  const servers: RunningSimulator[] = [];
+  const serve = async (webRoot: string) => {
+    const sim = await startSimulator({ port: 0, mode: 'test', quiet: true, webRoot });
+    servers.push(sim);
+    return sim.url;
+  };
+  const origins = { client: await serve(distDir), blank: await serve(blankApp.dist), eager: await serve(eagerDir) };
+  const browser = await launchChromium();
+  try {
+    // Goal: the load, client against blank, alternating which goes first.
+    const load: Record<Link, Record<'client' | 'blank', LoadFigures[]>> = { loopback: { client: [], blank: [] }, slow: { client: [], blank: [] } };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? (['client', 'blank'] as const) : (['blank', 'client'] as const);
+      for (const link of LINKS) {
+        for (const app of order) {
+          const { context, page } = await openPage(browser, link, probeScript);
+          load[link][app].push(await measureLoad(page, origins[app], app === 'client' ? CLIENT_INPUT_LABEL : BLANK_INPUT_LABEL));
+          await context.close();
+        }
+      }
+      process.stdout.write(`load run ${i + 1}/${RUNS}\r`);
+    }
+    const loadRows: Row[] = [];
+    const loadFigures: Record<string, unknown> = {};
+    for (const link of LINKS) {
+      const m = (app: 'client' | 'blank', key: keyof LoadFigures) => median(load[link][app].map((r) => r[key]));
+      const row = (figure: string, key: keyof LoadFigures, limit?: number) => {
+        const client = m('client', key);
+        const blank = m('blank', key);
+        const ratio = blank > 0 ? client / blank : undefined;
+        loadRows.push({ figure: `${link}: ${figure}`, client, blank, ratio, goal: limit && ratio !== undefined ? goal(ratio, limit) : undefined });
+        loadFigures[`${link}.${key}`] = { client, blank, ratio };
+      };
+      row('first contentful paint, ms', 'fcp', 2.5);
+      row('long tasks, total ms', 'longTotal', 3);
+      row('longest task, ms', 'longest', 2.5);
+      row('total blocking time, ms', 'tbt');
+      row('first keystroke taken, ms', 'typedAt');
+      row('script bytes on the wire', 'scriptBytesOnWire');
+    }
+    printTable(`Load from navigation start, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`, loadRows);
+
+    // Goal: opening a deferred screen, split against one bundle.
+    const open: Record<Link, Record<'lazy' | 'eager', number[]>> = { loopback: { lazy: [], eager: [] }, slow: { lazy: [], eager: [] } };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? (['lazy', 'eager'] as const) : (['eager', 'lazy'] as const);
+      for (const link of LINKS) {
+        for (const build of order) {
+          const { context, page } = await openPage(browser, link);
+          await signIn(page, build === 'lazy' ? origins.client : origins.eager);
+          // A person looks at the room home a moment before tapping on.
+          await page.waitForTimeout(3000);
+          open[link][build].push(await tapToContent(page));
+          await context.close();
+        }
+      }
+      process.stdout.write(`open run ${i + 1}/${RUNS}\r`);
+    }
+    const openRows: Row[] = LINKS.map((link) => {
+      const lazy = median(open[link].lazy);
+      const eager = median(open[link].eager);
+      return { figure: `${link}: tap on the workbench tab → its content, ms`, client: lazy, blank: eager, ratio: lazy / eager, goal: goal(lazy / eager, link === 'loopback' ? 1.1 : 1.2) };
+    });
+    printTable(`Opening a deferred screen, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`, openRows, ['split', 'one bundle']);
+
+    const scenarioFigures: Record<string, Figures> = {};
+    for (const scenario of await loadScenarios()) {
+      try {
+        scenarioFigures[scenario.name] = await scenario.run({ browser, origin: origins.client, cpuSlowdown: CPU_SLOWDOWN });
+      } catch (error) {
+        scenarioFigures[scenario.name] = { error: error instanceof Error ? error.message : String(error) };
+      }
+      printTable(
+        `Scenario ${scenario.name}`,
+        Object.entries(scenarioFigures[scenario.name]!).map(([figure, value]) => ({ figure, client: value })),
+        ['value', ''],
+      );
+    }
+
+    const file = writeResults('web', { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, bytes, byteRows, load, loadFigures, loadRows, open, openRows, scenarios: scenarioFigures });
+    console.log(`\nFigures written to ${file}`);
   } finally {
     await browser.close();
-    await client.close();
-    await empty.close();
+    for (const sim of servers) await sim.close();
+    blankApp.remove();
   }
 }
 
-if (!existsSync(join(root, 'node_modules'))) throw new Error('npm install first');
 main().catch((error: unknown) => {
   console.error(error);
   process.exit(1);

@@ -11,6 +11,8 @@ export interface ExportOptions {
   outDir?: string;
   /** Build-time settings (EXPO_PUBLIC_…) for this export. */
   env?: Record<string, string>;
+  /** Keeps Expo's build output off the console. */
+  quiet?: boolean;
 }
 
 /**
@@ -103,7 +105,7 @@ export function runWebExport(projectDir: string, outDir: string, env: Record<str
 }
 
 /** Builds the web export when it is missing or stale; throws when the build fails. */
-export function ensureWebExport({ outDir = distDir, env = {} }: ExportOptions = {}, log: (line: string) => void = console.log): void {
+export function ensureWebExport({ outDir = distDir, env = {}, quiet = false }: ExportOptions = {}, log: (line: string) => void = console.log): void {
   const name = relative(root, outDir) || outDir;
   if (!webExportIsStale(outDir, env)) {
     log(`Web export is up to date (${name}/).`);
@@ -111,6 +113,6 @@ export function ensureWebExport({ outDir = distDir, env = {} }: ExportOptions = 
   }
   log(`Building the web export into ${name}/ …`);
   const started = Date.now();
-  runWebExport(root, outDir, env);
+  runWebExport(root, outDir, env, quiet);
   log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }

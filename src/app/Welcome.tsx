@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text, colors } from '@/components';
+import { Text } from '@/components/text';
+import { colors } from '@/components/colors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clientTextsFor, useClientTexts } from '@/i18n/clientTexts';
 import { restoreSession } from '@/session';

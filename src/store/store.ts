@@ -1,4 +1,6 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+// The Redux core: the store takes plain action records and no middleware, so the toolkit (and immer
+// with it) would add a fifth of the first load's own code for nothing it uses.
+import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import { Meet, System, User, Vroom } from './reducers';
 import type { AppAction } from './types';
 
@@ -8,12 +10,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A fresh store; the client makes one at start, tests one per case. */
 export function createAppStore(preloaded?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer as unknown as Reducer<RootState, AppAction>,
-    preloadedState: preloaded as RootState | undefined,
-    // Group records are marked in place by design; the checks would flag that and slow dispatches down.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return createStore(rootReducer as unknown as Reducer<RootState, AppAction>, preloaded as RootState | undefined);
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

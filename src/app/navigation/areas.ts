@@ -4,12 +4,21 @@ import { lazyArea } from './lazyScreens';
  * The client's screens by area, each area a module (`src/screens/<area>/screens.ts`) that loads on
  * demand. Stack routes (screens.ts) and tabs (the tab host) take their screens from here. Import a
  * screen only through its area: a direct import would pull it back into the first load.
+ *
+ * Every area comes with the one chunk of what follows sign-in (afterSignIn.ts: a new area is added
+ * there too), so that no two chunks share a module.
  */
+const afterSignIn = () => import('./afterSignIn');
+
 export const areas = {
-  account: lazyArea(() => import('@/screens/account/screens')),
-  web: lazyArea(() => import('@/screens/web/screens')),
-  vroom: lazyArea(() => import('@/screens/vroom/screens')),
-  content: lazyArea(() => import('@/screens/content/screens')),
-  workbench: lazyArea(() => import('@/screens/workbench/screens')),
-  meeting: lazyArea(() => import('@/screens/meeting/screens')),
+  tabs: lazyArea(() => afterSignIn().then((m) => m.tabs)),
+  account: lazyArea(() => afterSignIn().then((m) => m.account)),
+  web: lazyArea(() => afterSignIn().then((m) => m.web)),
+  vroom: lazyArea(() => afterSignIn().then((m) => m.vroom)),
+  content: lazyArea(() => afterSignIn().then((m) => m.content)),
+  workbench: lazyArea(() => afterSignIn().then((m) => m.workbench)),
+  meeting: lazyArea(() => afterSignIn().then((m) => m.meeting)),
 };
+
+/** Starts loading every area ahead of need. */
+export const prefetchAreas = () => Object.values(areas).forEach((area) => area.prefetch());

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 
@@ -45,6 +45,32 @@ export function lazyArea(load: () => Promise<AreaModule>) {
     });
   };
   return { screen, prefetch };
+}
+
+type IdleGlobals = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * The screen, which once it has painted starts `prefetch` at the next idle moment (at the latest
+ * after two seconds), so the screens that follow are there before they are opened.
+ */
+export function prefetchingOnIdle<P extends object>(Screen: ComponentType<P>, prefetch: () => void): ComponentType<P> {
+  function PrefetchingScreen(props: P) {
+    useEffect(() => {
+      const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
+      if (requestIdleCallback && cancelIdleCallback) {
+        const handle = requestIdleCallback(prefetch, { timeout: 2000 });
+        return () => cancelIdleCallback(handle);
+      }
+      const timer = setTimeout(prefetch, 300);
+      return () => clearTimeout(timer);
+    }, []);
+    return <Screen {...props} />;
+  }
+  PrefetchingScreen.displayName = `PrefetchingOnIdle(${Screen.displayName ?? Screen.name})`;
+  return PrefetchingScreen;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.normalWhite } });

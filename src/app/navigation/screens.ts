@@ -1,23 +1,24 @@
 import type { ComponentType } from 'react';
 import { Welcome } from '../Welcome';
-import { Index } from '../tabs/Index';
 import { Login } from '@/screens/account/Login';
-import { areas } from './areas';
+import { areas, prefetchAreas } from './areas';
+import { prefetchingOnIdle } from './lazyScreens';
 import type { RouteName } from './routes';
 
 /*
- * Only the welcome and sign-in screens (and the tab host they lead to) are in the first load; every
- * other route takes its screen from its area (areas.ts), which loads on demand.
+ * Only the welcome and sign-in screens are in the first load; every other route, the tab host too,
+ * takes its screen from its area (areas.ts), which loads on demand.
  */
 
 /** The registered routes, in the order of the route table. A route is listed once its screen exists. */
 export const screens: [RouteName, ComponentType<object>][] = [
-  ['Welcome', Welcome],
-  ['Login', Login],
+  // The first screen either shows (the welcome, then the sign-in screen) starts the rest loading once painted.
+  ['Welcome', prefetchingOnIdle(Welcome, prefetchAreas)],
+  ['Login', prefetchingOnIdle(Login, prefetchAreas)],
   ['Reset', areas.account.screen('Reset')],
   ['Register', areas.account.screen('Register')],
   ['InformedConsent', areas.account.screen('InformedConsent')],
-  ['Index', Index],
+  ['Index', areas.tabs.screen('Index')],
   ['IframePage', areas.web.screen('IframePage')],
   ['MoreMenu', areas.workbench.screen('MoreMenu')],
   ['EditUserInfo', areas.account.screen('EditUserInfo')],

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from '@/components';
+import { Text } from '@/components/text';
 import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
 

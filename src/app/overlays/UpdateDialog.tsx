@@ -1,6 +1,6 @@
 import type { AppVersion } from '@/api';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/components';
+import { Text } from '@/components/text';
 import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';

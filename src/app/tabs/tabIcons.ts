@@ -1,4 +1,4 @@
-import { images } from '@/components';
+import { images } from '@/assets/images';
 import type { TabIcons } from './tabIcons.types';
 
 // On devices the pictures are part of the app: there is nothing to fetch.

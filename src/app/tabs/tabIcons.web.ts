@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { images, type ImageName } from '@/components';
+import { images, type ImageName } from '@/assets/images';
 import { logger } from '@/utils/logger';
 import { tabIcon, tabTable } from './tabTable';
 import type { TabIcons } from './tabIcons.types';

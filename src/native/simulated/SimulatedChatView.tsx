@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/components';
+import { Text, TextInput } from '@/components/text';
 import { colors } from '@/components/colors';
 import { clientTextsFor } from '@/i18n';
 import { useAppSelector } from '@/store';

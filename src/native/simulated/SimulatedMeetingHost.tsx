@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components';
+import { Text } from '@/components/text';
 import { simulatedNative } from './index';
 import type { SimulatedMeetingSession } from './meeting';
 

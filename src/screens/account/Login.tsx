@@ -1,10 +1,15 @@
 import { debounce, type DebouncedFunction } from 'es-toolkit/function';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, colors, CustomIcon, CustomModal, images, VerifyCode } from '@/components';
+import { Text } from '@/components/text';
+import { colors } from '@/components/colors';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomModal } from '@/components/CustomModal';
+import { images } from '@/assets/images';
+import { VerifyCode } from '@/components/captcha/VerifyCode';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { useCountDown } from '@/hooks';
+import { useCountDown } from '@/hooks/useCountDown';
 import { languages, switchLanguage } from '@/i18n';
 import { endSession, signIn as openSession } from '@/session';
 import { useAppDispatch, useAppSelector, useI18n, type LanguageCode } from '@/store';
@@ -358,7 +363,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: formColors.enabled, borderColor: formColors.enabled },
+  // The darker blue: the white tick inside needs 4.5:1.
+  checkBoxOn: { backgroundColor: colors.textBlue, borderColor: colors.textBlue },
   checkMark: {
     color: colors.normalWhite,
     fontSize: scaleSize(11),

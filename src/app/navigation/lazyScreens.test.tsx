@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from '@/components/text';
+import { lazyArea, prefetchingOnIdle } from './lazyScreens';
+
+const Notices = () => <Text>notices</Text>;
+const Detail = () => <Text>detail</Text>;
+
+describe('lazyArea', () => {
+  it('loads the area once for all its screens and for a prefetch before them', async () => {
+    const load = jest.fn().mockResolvedValue({ Notices, Detail });
+    const area = lazyArea(load);
+    area.prefetch();
+    const First = area.screen('Notices');
+    const Second = area.screen('Detail');
+    render(
+      <>
+        <First />
+        <Second />
+      </>,
+    );
+    expect(await screen.findByText('notices')).toBeTruthy();
+    expect(screen.getByText('detail')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed prefetch (the chunk did not come) opening the screen loads again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Notices });
+    const area = lazyArea(load);
+    area.prefetch();
+    await act(async () => {});
+    const Screen = area.screen('Notices');
+    render(<Screen />);
+    expect(await screen.findByText('notices')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('prefetchingOnIdle', () => {
+  const globals = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  const saved = { request: globals.requestIdleCallback, cancel: globals.cancelIdleCallback };
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    globals.requestIdleCallback = (run: () => void) => idle.push(run);
+    globals.cancelIdleCallback = (handle: number) => (idle[handle - 1] = () => {});
+  });
+  afterEach(() => {
+    globals.requestIdleCallback = saved.request;
+    globals.cancelIdleCallback = saved.cancel;
+  });
+
+  it('shows the screen at once and prefetches at the next idle moment, not before', () => {
+    const prefetch = jest.fn();
+    const Screen = prefetchingOnIdle(Notices, prefetch);
+    render(<Screen />);
+    expect(screen.getByText('notices')).toBeTruthy();
+    expect(prefetch).not.toHaveBeenCalled();
+    idle.forEach((run) => run());
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen gone before the idle moment prefetches nothing', () => {
+    const prefetch = jest.fn();
+    const Screen = prefetchingOnIdle(Notices, prefetch);
+    render(<Screen />).unmount();
+    idle.forEach((run) => run());
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+});
