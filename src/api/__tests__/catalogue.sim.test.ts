@@ -7,8 +7,8 @@
 import * as api from '@/api';
 import { store, userTypes } from '@/store';
 import { getCurrentDateTime } from '@/utils/format';
-import { startSimulator, type RunningSimulator } from '../../../simulator/server';
-import { dragTo, httpRequest } from '../../../simulator/lib/testClient';
+import { setCodeInterval } from '../../../simulator/lib/codes';
+import { dragTo, startTestSim, type TestSim } from '../../../simulator/lib/testClient';
 import { contribution, roomTotals } from '../../../simulator/routes/stats';
 import { pointConfigAt } from './fixtures';
 
@@ -20,15 +20,11 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 const MANAGER = '13800000001';
 const PASSWORD = 'Teach@2026';
 
-let sim: RunningSimulator;
+let sim: TestSim;
 
+/** The stand-in's test controls, called beside the client. */
 async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await httpRequest(sim.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return JSON.parse(res.raw.toString('utf8'));
+  return (await sim.call(method, path, { body })).body;
 }
 
 const lastCode = async (account: string): Promise<string> => (await control('GET', `/__sim/last-code?account=${encodeURIComponent(account)}`)).code;
@@ -70,8 +66,10 @@ const firstOf = async <T>(page: Promise<api.Page<T>>): Promise<T> => {
 };
 
 beforeAll(async () => {
-  sim = await startSimulator({ port: 0, mode: 'test', quiet: true });
+  sim = await startTestSim();
   await control('POST', '/__sim/reset');
+  // One account here asks for several codes within a minute; the limit has tests of its own.
+  setCodeInterval(0);
   pointConfigAt(sim.url);
 });
 afterAll(() => sim.close());
