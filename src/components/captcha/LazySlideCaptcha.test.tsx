@@ -169,7 +169,8 @@ describe('LazySlideCaptcha drag', () => {
     verifyImage.mockRejectedValueOnce(new Error('Network Error'));
     await showCaptcha();
     await drag([70]);
-    expect(toast).toHaveBeenCalledWith({ message: 'Network Error', type: 'warning' });
+    // A transport error's own English never reaches the screen: the captcha's text does.
+    expect(toast).toHaveBeenCalledWith({ message: zhCn.tip11, type: 'warning' });
     fireEvent.press(screen.getByRole('button', { name: zhCn.refresh }));
     expect(handleOffset()).toBe(0);
     expect(screen.queryByText(zhCn.tip11)).toBeNull();

@@ -95,7 +95,7 @@ export function LazySlideCaptcha({
     const { tel: account, business: purpose, I18n: texts } = latest.current;
     const fail = (failure?: unknown) => {
       setResultText(texts.tip11);
-      customShowMessage({ message: messageOf(failure) || texts.tip11, type: 'warning' });
+      customShowMessage({ message: messageOf(failure, texts.tip11), type: 'warning' });
     };
     if (!start) {
       // A press without any movement: nothing to judge, so nothing is sent.
