@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getNowUserInfoApi, getVroomListBySelfApi, type VroomRecord } from '@/api';
 import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
@@ -9,6 +9,7 @@ import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { switchRoom } from '@/session/switchRoom';
 import { useAppSelector, useAppStore, useI18n, userTypes, vroomTypes } from '@/store';
 import { eventBus } from '@/utils/eventBus';
+import { benchPlainSheet } from './benchFlags';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 
@@ -37,7 +38,10 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   const fetchPage = useCallback(
     async (page: PageRequest) => {
       const ticket = page.page_index === 1 ? ++firstPageTicket.current : 0;
-      const reply = await getVroomListBySelfApi({ ...page, userId: appStore.getState().User.userinfo.id ?? '' });
+      const reply = await getVroomListBySelfApi({
+        ...page,
+        userId: appStore.getState().User.userinfo.id ?? '',
+      });
       if (page.page_index === 1 && ticket === firstPageTicket.current) {
         const rows = reply?.data ?? [];
         appStore.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: rows });
@@ -77,6 +81,24 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
     void switchRoom(vroom.id, appStore);
   };
 
+  const renderRow = (item: VroomRecord) => {
+    const current = item.id === projectId;
+    return (
+      <Pressable
+        key={item.id}
+        style={styles.row}
+        onPress={() => choose(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        accessibilityState={{ selected: current }}
+      >
+        <Text style={[styles.name, current && styles.current]} numberOfLines={1} ellipsizeMode="tail">
+          {item.name}
+        </Text>
+      </Pressable>
+    );
+  };
+
   const height =
     listData.length === 0 ? STATE_PANEL_HEIGHT : Math.min(listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
 
@@ -89,33 +111,18 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
       modalProps={{ 'aria-label': I18n.department }}
     >
       <View style={{ height }} testID="vroom-sheet">
-        <CustomFlatList
-          listData={listData}
-          getList={getList}
-          isLoading={isLoading}
-          isEndReached={isEndReached}
-          showBottom={false}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={3}
-          renderItem={({ item }) => {
-            const current = item.id === projectId;
-            return (
-              <Pressable
-                style={styles.row}
-                onPress={() => choose(item)}
-                accessibilityRole="button"
-                accessibilityLabel={item.name}
-                accessibilityState={{ selected: current }}
-              >
-                <Text style={[styles.name, current && styles.current]} numberOfLines={1} ellipsizeMode="tail">
-                  {item.name}
-                </Text>
-              </Pressable>
-            );
-          }}
-        />
+        {benchPlainSheet() ? (
+          <ScrollView>{listData.map(renderRow)}</ScrollView>
+        ) : (
+          <CustomFlatList
+            listData={listData}
+            getList={getList}
+            isLoading={isLoading}
+            isEndReached={isEndReached}
+            showBottom={false}
+            renderItem={({ item }) => renderRow(item)}
+          />
+        )}
       </View>
     </CustomModal>
   );

@@ -1,0 +1,84 @@
+/*
+ * The room sheet of a member of 1,600 rooms, with the CPU slowed: DOM nodes of the open sheet
+ * against the rows it holds, and the time from the tap on the room name to the first row painted,
+ * for the client's virtualised list and for the same rows drawn by a plain ScrollView.
+ */
+import type { Page } from '@playwright/test';
+import type { BenchContext, Figures, Scenario } from './types';
+
+const MANY_ROOMS = '13800000009';
+
+async function signedIn({ browser, origin, cpuSlowdown }: BenchContext, plain: boolean): Promise<{ page: Page; held: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript((flag) => {
+    (globalThis as { __benchRoomSheet?: { plain: boolean } }).__benchRoomSheet = { plain: flag };
+  }, plain);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.goto(origin + '/');
+  const tab = page.getByRole('tab', { name: '密码登录' });
+  await tab.waitFor({ timeout: 120_000 });
+  await tab.click();
+  await page.getByLabel('请输入手机号或邮箱').fill(MANY_ROOMS);
+  await page.getByLabel('请输入密码').fill('Teach@2026');
+  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+  // The sheet loads its rooms when the room home first shows, before anyone opens it.
+  const rooms = page.waitForResponse((r) => r.url().includes('/vroom/info/self/list'), { timeout: 120_000 });
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const reply = (await (await rooms).json()) as { data?: { data?: unknown[] } };
+  await page.getByTestId('top-select-room').waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(2000);
+  return { page, held: reply.data?.data?.length ?? 0 };
+}
+
+/** Milliseconds from the tap on the room name to the first row in the sheet and a frame drawn. */
+async function openSheet(page: Page): Promise<number> {
+  const done = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let tappedAt = 0;
+        document.addEventListener('click', () => (tappedAt = tappedAt || performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          if (!tappedAt || !document.querySelector('[data-testid="vroom-sheet"] [role="button"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+      }),
+  );
+  await page.getByTestId('top-select-room').click();
+  const ms = await done;
+  await page.waitForTimeout(1500);
+  return Math.round(ms);
+}
+
+const countSheet = (page: Page) =>
+  page.evaluate(() => {
+    const sheet = document.querySelector('[data-testid="vroom-sheet"]')!;
+    return { nodes: sheet.querySelectorAll('*').length, rows: sheet.querySelectorAll('[role="button"]').length };
+  });
+
+export const roomSheet: Scenario = {
+  name: 'roomSheet',
+  async run(context) {
+    await fetch(`${context.origin}/__sim/reset`, { method: 'POST' }).catch(() => undefined);
+    const figures: Figures = {};
+
+    const virtual = await signedIn(context, false);
+    const tapToFirstRowMs = await openSheet(virtual.page);
+    const v = await countSheet(virtual.page);
+    Object.assign(figures, { roomsHeld: virtual.held, rowsInDom: v.rows, sheetDomNodes: v.nodes, tapToFirstRowMs });
+    await virtual.page.context().close();
+
+    const plain = await signedIn(context, true);
+    const plainTapToFirstRowMs = await openSheet(plain.page);
+    const p = await countSheet(plain.page);
+    Object.assign(figures, { scrollViewRowsInDom: p.rows, scrollViewDomNodes: p.nodes, scrollViewTapToFirstRowMs: plainTapToFirstRowMs });
+    await plain.page.context().close();
+    return figures;
+  },
+};
+
+export default roomSheet;

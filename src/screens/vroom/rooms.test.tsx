@@ -1,0 +1,283 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import * as api from '@/api';
+import { createAppStore, systemStoreTypes, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing/render';
+import { confirmAlert, type ConfirmOptions } from '@/utils/confirm';
+import { customShowMessage } from '@/utils/messages';
+import { ApplyVroom } from './ApplyVroom';
+import { MyRoom } from './MyRoom';
+import { VroomDetail } from './VroomDetail';
+
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
+jest.mock('@/components/web', () => ({ RichText: ({ html }: { html: string }) => html }));
+jest.mock('@/api', () => ({
+  getVroomListBySelfApi: jest.fn(),
+  getVroomListByStateApi: jest.fn(),
+  getVroomAllListApi: jest.fn(),
+  applyVroomApplyApi: jest.fn(),
+  revokeVroomApplyApi: jest.fn(),
+  getVroomDetailApi: jest.fn(),
+  judgeStateInVroomApi: jest.fn(),
+}));
+
+const m = jest.mocked(api);
+const toast = jest.mocked(customShowMessage);
+const confirm = jest.mocked(confirmAlert);
+const leaders = [{ name: '李文博' }, { name: '丁海燕' }];
+
+/** Answers the open confirmation with "确定" and gives what it asked. */
+async function confirmLast(): Promise<ConfirmOptions> {
+  const options = confirm.mock.calls.at(-1)![0];
+  await act(async () => options.onConfirm?.());
+  return options;
+}
+
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function renderScreen(
+  ui: React.ReactElement,
+  initialRoute: 'MyRoom' | 'ApplyVroom',
+  language: 'zh-cn' | 'en-us' = 'zh-cn',
+) {
+  const store = createAppStore();
+  store.dispatch({
+    type: userTypes.SET_USER_INFO,
+    userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' },
+  });
+  store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
+  return renderWithProviders(ui, {
+    store,
+    initialRoute,
+    routes: { EditUserInfo: Probe as never, VroomDetail: Probe as never },
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('MyRoom', () => {
+  it('counts each tab by the server’s total and labels leaders with the dictionary text', async () => {
+    m.getVroomListBySelfApi.mockResolvedValue({
+      data: [{ id: 'r1', name: '一号教研室', leaders }],
+      total: 3,
+    });
+    m.getVroomListByStateApi.mockResolvedValue({
+      data: [{ id: 'a7', vroomId: 'r5', vroomName: '五号教研室', leaders: [] }],
+      total: 12,
+    });
+    renderScreen(<MyRoom />, 'MyRoom', 'en-us');
+    expect(await screen.findByRole('tab', { name: 'Already joined (3)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Under review (12)' })).toBeTruthy();
+    expect(m.getVroomListBySelfApi).toHaveBeenCalledWith({
+      page_index: 1,
+      page_size: 50,
+      userId: 'u1',
+      state: 1,
+    });
+    expect(m.getVroomListByStateApi).toHaveBeenCalledWith({
+      page_index: 1,
+      page_size: 50,
+      userId: 'u1',
+      state: 0,
+    });
+    expect(screen.getByText('Coordinator：李文博，丁海燕')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Under review (12)' }));
+    expect(screen.getByText('Coordinator：暂无数据')).toBeTruthy();
+  });
+
+  it('withdraws an application by its id and reloads the tab; a refused withdrawal says why', async () => {
+    m.getVroomListBySelfApi.mockResolvedValue({ data: [], total: 0 });
+    m.getVroomListByStateApi.mockResolvedValue({
+      data: [{ id: 'a7', vroomId: 'r5', vroomName: '五号教研室' }],
+      total: 1,
+    });
+    renderScreen(<MyRoom />, 'MyRoom');
+    fireEvent.press(await screen.findByRole('tab', { name: '审核中 (1)' }));
+    fireEvent.press(await screen.findByRole('button', { name: '撤销 五号教研室' }));
+    expect((await confirmLast()).message).toBe('是否确认撤销教研室申请');
+    expect(m.revokeVroomApplyApi).toHaveBeenCalledWith({ id: 'a7' });
+    expect(toast).toHaveBeenCalledWith({ message: '撤销成功', type: 'info' });
+    await waitFor(() => expect(m.getVroomListByStateApi).toHaveBeenCalledTimes(2));
+
+    m.revokeVroomApplyApi.mockRejectedValueOnce({ message: '该申请已处理，无法撤销' });
+    fireEvent.press(screen.getByRole('button', { name: '撤销 五号教研室' }));
+    await confirmLast();
+    expect(toast).toHaveBeenLastCalledWith({ message: '该申请已处理，无法撤销', type: 'warn' });
+    expect(m.getVroomListByStateApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens a room under review with its application id, a joined room without one', async () => {
+    m.getVroomListBySelfApi.mockResolvedValue({ data: [{ id: 'r1', name: '一号教研室' }], total: 1 });
+    m.getVroomListByStateApi.mockResolvedValue({
+      data: [{ id: 'a7', vroomId: 'r5', name: '五号教研室' }],
+      total: 1,
+    });
+    const { navigationRef } = renderScreen(<MyRoom />, 'MyRoom');
+    fireEvent.press(await screen.findByRole('button', { name: '一号教研室' }));
+    expect(await screen.findByText('at VroomDetail {"projectId":"r1","applyId":""}')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    fireEvent.press(await screen.findByRole('tab', { name: '审核中 (1)' }));
+    fireEvent.press(await screen.findByRole('button', { name: '五号教研室' }));
+    expect(await screen.findByText('at VroomDetail {"projectId":"r5","applyId":"a7"}')).toBeTruthy();
+  });
+});
+
+describe('ApplyVroom', () => {
+  it('searches only from the icon, with the typed keyword', async () => {
+    m.getVroomAllListApi.mockResolvedValue({ data: [{ id: 'r9', name: '九号教研室' }], total: 1 });
+    renderScreen(<ApplyVroom />, 'ApplyVroom');
+    await screen.findByRole('button', { name: '九号教研室' });
+    fireEvent.changeText(screen.getByLabelText('请输入关键字进行搜索'), '物理');
+    fireEvent(screen.getByLabelText('请输入关键字进行搜索'), 'submitEditing');
+    expect(m.getVroomAllListApi).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '搜索' })));
+    expect(m.getVroomAllListApi).toHaveBeenLastCalledWith({
+      page_index: 1,
+      page_size: 50,
+      excludeJoin: true,
+      keyword: '物理',
+    });
+    // The fixed leaders' label stays Chinese in both languages.
+    expect(screen.getByText('负责人：暂无数据')).toBeTruthy();
+  });
+
+  it.each([
+    ['applied', undefined, '申请成功，请等待审核', 'info', 2, false],
+    [
+      'refused for an incomplete profile',
+      { message: '请先完善个人信息' },
+      '请先完善个人信息',
+      'warn',
+      1,
+      true,
+    ],
+    ['refused otherwise', { message: '已提交申请，请等待审核' }, '已提交申请，请等待审核', 'warn', 1, false],
+  ] as const)('%s', async (_, failure, message, type, loads, toEditor) => {
+    m.getVroomAllListApi.mockResolvedValue({ data: [{ id: 'r9', name: '九号教研室' }], total: 1 });
+    if (failure) m.applyVroomApplyApi.mockRejectedValueOnce(failure);
+    else m.applyVroomApplyApi.mockResolvedValueOnce(null);
+    renderScreen(<ApplyVroom />, 'ApplyVroom');
+    fireEvent.press(await screen.findByRole('button', { name: '申请 九号教研室' }));
+    expect((await confirmLast()).message).toBe('是否确认申请加入该教研室');
+    expect(m.applyVroomApplyApi).toHaveBeenCalledWith({ vroomId: 'r9' });
+    expect(toast).toHaveBeenCalledWith({ message, type });
+    await waitFor(() => expect(m.getVroomAllListApi).toHaveBeenCalledTimes(loads));
+    if (toEditor) expect(await screen.findByText('at EditUserInfo {}')).toBeTruthy();
+    else expect(screen.queryByText(/at EditUserInfo/)).toBeNull();
+  });
+
+  it('recognises the English refusal when the client runs in English', async () => {
+    m.getVroomAllListApi.mockResolvedValue({ data: [{ id: 'r9', name: 'Room 9' }], total: 1 });
+    m.applyVroomApplyApi.mockRejectedValueOnce({
+      message: 'Please complete your personal information first',
+    });
+    renderScreen(<ApplyVroom />, 'ApplyVroom', 'en-us');
+    fireEvent.press(await screen.findByRole('button', { name: 'Apply for Room 9' }));
+    await confirmLast();
+    expect(await screen.findByText('at EditUserInfo {}')).toBeTruthy();
+  });
+});
+
+describe('VroomDetail', () => {
+  async function renderDetail(params?: object) {
+    const store = createAppStore();
+    store.dispatch({
+      type: userTypes.SET_USER_INFO,
+      userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' },
+    });
+    const view = renderWithProviders(<Text>index</Text>, {
+      store,
+      initialRoute: 'Index',
+      routes: { VroomDetail: VroomDetail as never },
+    });
+    await screen.findByText('index');
+    act(() => view.navigationRef.dispatch(CommonActions.navigate({ name: 'VroomDetail', params })));
+    return view;
+  }
+
+  it.each([
+    [0, '申请加入', false],
+    [1, '撤销申请', false],
+    [2, '已加入', true],
+  ])('join state %s shows "%s"', async (state, label, disabled) => {
+    m.getVroomDetailApi.mockResolvedValue({
+      id: 'r5',
+      name: '五号教研室',
+      leaders,
+      teamCount: 27,
+      introduction: '',
+    });
+    m.judgeStateInVroomApi.mockResolvedValue(state);
+    await renderDetail({ projectId: 'r5' });
+    const button = await screen.findByRole('button', { name: label });
+    await waitFor(() =>
+      expect(button.props.accessibilityState?.disabled ?? button.props['aria-disabled'] ?? false).toBe(
+        disabled,
+      ),
+    );
+    expect(screen.getByText('负责人：李文博，丁海燕')).toBeTruthy();
+    expect(screen.getByText('成员数：27')).toBeTruthy();
+    expect(screen.queryByText('教研室介绍')).toBeNull();
+    expect(m.judgeStateInVroomApi).toHaveBeenCalledWith({ userId: 'u1', vroomId: 'r5' });
+  });
+
+  it('without a room shows the current one and no button', async () => {
+    m.getVroomDetailApi.mockResolvedValue({ id: 'r1', name: '一号教研室', introduction: '<p>介绍</p>' });
+    await renderDetail(undefined);
+    expect(await screen.findByText('一号教研室')).toBeTruthy();
+    expect(screen.getByText('教研室介绍')).toBeTruthy();
+    expect(m.getVroomDetailApi).toHaveBeenCalledWith({ id: 'r1' });
+    expect(m.judgeStateInVroomApi).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: /申请|撤销|已加入/ })).toBeNull();
+  });
+
+  it('a failed join state leaves the offer to apply; applying goes back whatever the answer', async () => {
+    m.getVroomDetailApi.mockResolvedValue({ id: 'r5', name: '五号教研室' });
+    m.judgeStateInVroomApi.mockRejectedValue(new Error('down'));
+    m.applyVroomApplyApi.mockRejectedValueOnce({ message: '您已是该教研室成员' });
+    await renderDetail({ projectId: 'r5' });
+    fireEvent.press(await screen.findByRole('button', { name: '申请加入' }));
+    expect((await confirmLast()).message).toBe('是否确认申请加入教研室');
+    expect(m.applyVroomApplyApi).toHaveBeenCalledWith({ vroomId: 'r5' });
+    expect(toast).toHaveBeenCalledWith({ message: '您已是该教研室成员', type: 'warn' });
+    expect(await screen.findByText('index')).toBeTruthy();
+  });
+
+  it.each([
+    ['with the application id of the list', { projectId: 'r5', applyId: 'a7' }, [], 'a7'],
+    [
+      'without one: the pending application for the room',
+      { projectId: 'r5' },
+      [
+        { id: 'a3', vroomId: 'r4' },
+        { id: 'a8', vroomId: 'r5' },
+      ],
+      'a8',
+    ],
+    [
+      'without one and none pending: nothing is sent',
+      { projectId: 'r5', applyId: '' },
+      [{ id: 'a3', vroomId: 'r4' }],
+      undefined,
+    ],
+  ])('withdraws %s', async (_, params, pending, sentId) => {
+    m.getVroomDetailApi.mockResolvedValue({ id: 'r5', name: '五号教研室' });
+    m.judgeStateInVroomApi.mockResolvedValue(1);
+    m.getVroomListByStateApi.mockResolvedValue({ data: pending, total: pending.length });
+    m.revokeVroomApplyApi.mockResolvedValue(null);
+    await renderDetail(params);
+    fireEvent.press(await screen.findByRole('button', { name: '撤销申请' }));
+    expect((await confirmLast()).message).toBe('是否确认撤销申请');
+    await screen.findByText('index');
+    if (sentId) {
+      expect(m.revokeVroomApplyApi).toHaveBeenCalledWith({ id: sentId });
+      expect(toast).toHaveBeenCalledWith({ message: '撤销成功', type: 'info' });
+    } else {
+      expect(m.revokeVroomApplyApi).not.toHaveBeenCalled();
+    }
+  });
+});
