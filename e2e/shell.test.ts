@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { MANAGER, openLogin, PASSWORD, resetStandIn } from './support';
+import { MANAGER, openLogin, PASSWORD, resetStandIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -151,4 +151,18 @@ test.describe('the welcome screen', () => {
       await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
     });
   }
+});
+
+test("an attachment in a notice's page opens in a tab of its own, and the notice stays", async ({ page }) => {
+  await signInByPassword(page);
+  await page.getByTestId('tab-bar').getByRole('tab', { name: '讨论' }).click();
+  await page.getByRole('button', { name: '教研室公告' }).click();
+  const notice = page.frameLocator('iframe[title="教研室公告"]');
+  await expect(notice.getByText('各位老师：')).toBeVisible();
+  const attachment = notice.locator('a.file-item').first();
+  const [tab] = await Promise.all([page.waitForEvent('popup'), attachment.click()]);
+  await tab.waitForLoadState();
+  expect(new URL(tab.url()).pathname).toMatch(/^\/files\/seed\/pdf\/doc\d+\.pdf$/);
+  await tab.close();
+  await expect(notice.getByText('各位老师：')).toBeVisible();
 });

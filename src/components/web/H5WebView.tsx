@@ -1,10 +1,9 @@
 import { useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { deviceWebViewSettings, h5NavigationGoesAhead, passEveryOriginToTheGate } from './deviceWebView';
 import type { H5WebViewProps } from './H5WebView.types';
 import { isH5SiteAddress } from './viewerMessages';
-
-const allowEveryNavigation = () => true;
 
 function H5WebViewNative({ uri, onMessage, onLoadStart, onLoadEnd }: H5WebViewProps) {
   // The same address keeps the same source object, so the page is not loaded again.
@@ -17,13 +16,13 @@ function H5WebViewNative({ uri, onMessage, onLoadStart, onLoadEnd }: H5WebViewPr
     <WebView
       source={source}
       style={styles.web}
-      originWhitelist={['*']}
+      {...deviceWebViewSettings}
+      originWhitelist={passEveryOriginToTheGate}
+      onShouldStartLoadWithRequest={h5NavigationGoesAhead}
       domStorageEnabled
       cacheEnabled
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
-      onShouldStartLoadWithRequest={allowEveryNavigation}
-      mixedContentMode="always"
       allowsFullscreenVideo
       allowsInlineMediaPlayback
       bounces={false}

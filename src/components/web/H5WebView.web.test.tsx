@@ -42,7 +42,11 @@ describe('H5WebView in the browser', () => {
     ['a non-text message', H5, 'frame-object'],
   ])('drops %s', (_what, origin, from) => {
     const { onMessage, frame, unmount } = mount();
-    post(from === 'frame-object' ? { openUrl: 'https://x.example/' } : '{"openUrl":"https://x.example/"}', origin, from === 'window' ? window : frame.contentWindow);
+    post(
+      from === 'frame-object' ? { openUrl: 'https://x.example/' } : '{"openUrl":"https://x.example/"}',
+      origin,
+      from === 'window' ? window : frame.contentWindow,
+    );
     expect(onMessage).not.toHaveBeenCalled();
     unmount();
   });

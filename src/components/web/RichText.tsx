@@ -1,18 +1,24 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import {
+  deviceWebViewSettings,
+  passEveryOriginToTheGate,
+  richTextNavigationGoesAhead,
+} from './deviceWebView';
 import { handleRichTextMessage } from './handleRichTextMessage';
 import { composeRichTextPage } from './richTextPage';
 import { DEFAULT_RICH_TEXT_HEIGHT, SPINNER_DELAY_MS, type RichTextProps } from './RichText.types';
 import { useElapsed } from './useElapsed';
-import { isComposedPageAddress } from './viewerMessages';
+import { COMPOSED_PAGE_ADDRESS, isComposedPageAddress } from './viewerMessages';
 
 /** Rich HTML inline in a screen: grows to its content's height, sends links to the browser. */
 function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTextProps) {
   const [height, setHeight] = useState(defaultHeight);
   const [loading, setLoading] = useState(true);
   const late = useElapsed(SPINNER_DELAY_MS);
-  const source = useMemo(() => ({ html: composeRichTextPage(html) }), [html]);
+  // A fixed address for the composed page, so that it can be told apart from any page reached from it.
+  const source = useMemo(() => ({ html: composeRichTextPage(html), baseUrl: COMPOSED_PAGE_ADDRESS }), [html]);
 
   const onMessage = (event: WebViewMessageEvent) => {
     // A link that was not intercepted may have taken the viewer elsewhere: such a page is not ours.
@@ -24,7 +30,9 @@ function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: Rich
     <View testID="rich-text" style={[styles.box, { height }]}>
       <WebView
         source={source}
-        originWhitelist={['*']}
+        {...deviceWebViewSettings}
+        originWhitelist={passEveryOriginToTheGate}
+        onShouldStartLoadWithRequest={richTextNavigationGoesAhead}
         style={styles.web}
         containerStyle={styles.web}
         scrollEnabled={false}

@@ -45,9 +45,18 @@ function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTex
         allowFullScreen
         scrolling="no"
         onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', overflow: 'hidden', backgroundColor: 'transparent', display: 'block' }}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          backgroundColor: 'transparent',
+          display: 'block',
+        }}
       />
-      {loadedPage !== page && late ? <ActivityIndicator style={styles.spinner} size="small" color="#0000ff" /> : null}
+      {loadedPage !== page && late ? (
+        <ActivityIndicator style={styles.spinner} size="small" color="#0000ff" />
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { config } from '@/utils/config';
 import { openBrowser } from '@/utils/links';
 import { logger } from '@/utils/logger';
 import { parseViewerMessage, readHeight, readOpenableAddress } from './viewerMessages';
@@ -9,7 +10,8 @@ export function handleRichTextMessage(data: unknown, setHeight: (height: number)
   const height = readHeight(message.htmlHeight);
   if (height !== undefined) setHeight(height);
   if (message.openLink !== undefined) {
-    const address = readOpenableAddress(message.openLink);
+    // Attachments may be given relative to the platform's server, which sent the HTML.
+    const address = readOpenableAddress(message.openLink, config.baseUrl);
     if (address) void openBrowser(address);
     else logger.warn('A link that is not a web, mail or phone address was not opened', message.openLink);
   }

@@ -12,8 +12,11 @@ function load(fragment: string) {
     // jsdom cannot navigate; the late link's attempt to is what the last case expects.
     virtualConsole: new VirtualConsole(),
     beforeParse(window) {
-      Object.assign(window, { ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) } });
-      window.setTimeout = ((run: () => void, ms: number) => timers.push({ ms, run })) as unknown as typeof window.setTimeout;
+      Object.assign(window, {
+        ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+      });
+      window.setTimeout = ((run: () => void, ms: number) =>
+        timers.push({ ms, run })) as unknown as typeof window.setTimeout;
       Object.defineProperty(window.HTMLElement.prototype, 'scrollHeight', { get: () => box.height });
     },
   });
@@ -27,7 +30,9 @@ function finishLoading(dom: JSDOM) {
 describe('the page RichText composes', () => {
   it('puts the fragment unchanged into #content', () => {
     const { dom } = load('<p class="x">通知 <b>正文</b></p>');
-    expect(dom.window.document.getElementById('content')!.innerHTML).toBe('<p class="x">通知 <b>正文</b></p>');
+    expect(dom.window.document.getElementById('content')!.innerHTML).toBe(
+      '<p class="x">通知 <b>正文</b></p>',
+    );
   });
 
   it('reports the content height at once and 200, 400 and 1200 ms later, following late images', () => {
@@ -35,7 +40,11 @@ describe('the page RichText composes', () => {
     box.height = 40;
     finishLoading(dom);
     expect(timers.map((t) => t.ms)).toEqual([200, 400, 1200]);
-    for (const [timer, height] of [[0, 180], [1, 320], [2, 515]] as const) {
+    for (const [timer, height] of [
+      [0, 180],
+      [1, 320],
+      [2, 515],
+    ] as const) {
       box.height = height;
       timers[timer].run();
     }

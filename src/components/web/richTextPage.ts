@@ -23,6 +23,22 @@ const script = `
 })();
 `;
 
+/**
+ * Makes every link of a page open in a new browsing context: a link that no script catches then
+ * leaves the (sandboxed) frame for a tab of its own, where a PDF or a site shows as it should,
+ * instead of being blocked inside the frame.
+ */
+const LINKS_OPEN_OUTSIDE = '<base target="_blank">';
+
+/** A whole HTML document of the server's with its links opening outside its frame. */
+export function withLinksOpeningOutside(document: string): string {
+  const head = /<head(\s[^>]*)?>/i.exec(document);
+  if (head) return document.replace(head[0], `${head[0]}\n${LINKS_OPEN_OUTSIDE}`);
+  // Without a head of its own the element goes first, after a doctype that must stay first.
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(document)?.[0] ?? '';
+  return `${doctype}${LINKS_OPEN_OUTSIDE}${document.slice(doctype.length)}`;
+}
+
 /** The whole document `RichText` shows around a fragment of the server's rich HTML. */
 export function composeRichTextPage(fragment: string): string {
   return `<!DOCTYPE html>
@@ -30,6 +46,7 @@ export function composeRichTextPage(fragment: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+${LINKS_OPEN_OUTSIDE}
 <style>
 html, body { margin: 0; padding: 0; overflow: hidden; }
 img, video { max-width: 100%; height: auto; }

@@ -1,11 +1,14 @@
 import { config } from '@/utils/config';
+import { isOpenableAddress } from '@/utils/linkSchemes';
 
 /** A page's message as a record, or nothing when it is not a JSON text of an object. */
 export function parseViewerMessage(data: unknown): Record<string, unknown> | undefined {
   if (typeof data !== 'string') return undefined;
   try {
     const value: unknown = JSON.parse(data);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
   } catch {
     // Not JSON: pages and scripts post all sorts of things; only our two messages count.
     return undefined;
@@ -14,15 +17,34 @@ export function parseViewerMessage(data: unknown): Record<string, unknown> | und
 
 /** `htmlHeight` as a usable height: a finite positive number, given as a number or a numeric text. */
 export function readHeight(value: unknown): number | undefined {
-  const height = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const height =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(height) && height > 0 ? height : undefined;
 }
 
-/** Only addresses a browser or a registered app should open: no script or file addresses. */
-export function readOpenableAddress(value: unknown): string | undefined {
+/**
+ * Only addresses a browser or a registered app should open: no script or file addresses. With a
+ * `base`, a relative address (an attachment as "/files/…") is taken as one of the base's server.
+ */
+export function readOpenableAddress(value: unknown, base?: string): string | undefined {
   if (typeof value !== 'string') return undefined;
   const address = value.trim();
-  return /^(https?:|mailto:|tel:|sms:)/i.test(address) ? address : undefined;
+  const resolved = base !== undefined ? resolveRelative(address, base) : address;
+  return resolved !== undefined && isOpenableAddress(resolved) ? resolved : undefined;
+}
+
+function resolveRelative(address: string, base: string): string | undefined {
+  // An address with a scheme stands as it is; a bare fragment points nowhere outside the page.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  if (address === '' || address.startsWith('#')) return undefined;
+  const origin = originOf(base);
+  if (!origin) return undefined;
+  if (address.startsWith('//')) return `${origin.slice(0, origin.indexOf('//'))}${address}`;
+  return `${origin}${address.startsWith('/') ? '' : '/'}${address}`;
 }
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
@@ -50,8 +72,13 @@ export function isH5SiteAddress(address: string | null | undefined): boolean {
   return isSameOrigin(address, config.iframeBaseUrl);
 }
 
-/** The document a `RichText` composed (loaded from a text, so it has no address of its own). */
+/**
+ * The address under which a device's `RichText` loads its composed page. Only a page at exactly this
+ * address is the composed one: a link or a script may take the view to any other page, a `data:`
+ * page of someone else's making included.
+ */
+export const COMPOSED_PAGE_ADDRESS = 'about:blank';
+
 export function isComposedPageAddress(address: string | null | undefined): boolean {
-  const url = String(address ?? '');
-  return url === '' || /^(about:|data:)/i.test(url);
+  return address === COMPOSED_PAGE_ADDRESS;
 }
