@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as api from '@/api';
+import { createAppStore, systemStoreTypes, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing/render';
+import { confirmAlert } from '@/utils/confirm';
+import { customShowMessage } from '@/utils/messages';
+import { AuditVroom } from './AuditVroom';
+import { UserDetail } from './UserDetail';
+import { UserList } from './UserList';
+
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
+jest.mock('@/components/web', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { RichText: ({ html }: { html: string }) => <Text testID="rich-text">{html}</Text> };
+});
+jest.mock('@/api', () => ({
+  getVroomUserListApi: jest.fn(),
+  getVroomUserApplyListApi: jest.fn(),
+  applyVroomUserApi: jest.fn(),
+  getUserInfoApi: jest.fn(),
+}));
+
+const m = jest.mocked(api);
+const toast = jest.mocked(customShowMessage);
+const confirm = jest.mocked(confirmAlert);
+
+async function confirmLast() {
+  const options = confirm.mock.calls.at(-1)![0];
+  await act(async () => options.onConfirm?.());
+  return options;
+}
+
+function storeIn(language: 'zh-cn' | 'en-us' = 'zh-cn') {
+  const store = createAppStore();
+  store.dispatch({
+    type: userTypes.SET_USER_INFO,
+    userInfo: { id: 'u1', projectId: 'r1', projectRole: '10' },
+  });
+  store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
+  return store;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('UserList', () => {
+  it('labels roles the same in both languages, and nothing for an unknown code', async () => {
+    m.getVroomUserListApi.mockResolvedValue({
+      data: [
+        { userId: 'a', name: '甲', role: '10' },
+        { userId: 'b', name: '乙', role: '15' },
+        { userId: 'c', name: '丙', role: '99' },
+      ],
+      total: 3,
+    });
+    renderWithProviders(<UserList />, { store: storeIn('en-us'), initialRoute: 'UserList' });
+    expect(await screen.findByText('负责人')).toBeTruthy();
+    expect(screen.getByText('管理员')).toBeTruthy();
+    expect(screen.queryByText('普通用户')).toBeNull();
+    expect(m.getVroomUserListApi).toHaveBeenCalledWith({ page_index: 1, page_size: 20, vroomId: 'r1' });
+  });
+});
+
+describe('AuditVroom', () => {
+  it.each([
+    ['approving', '同意', '1', '是否确认同意该用户加入该教研室'],
+    ['refusing', '拒绝', '2', '是否确认拒绝该用户加入该教研室'],
+  ])('%s sends its state, reloads and says it worked', async (_, button, state, question) => {
+    m.getVroomUserApplyListApi.mockResolvedValue({
+      data: [{ id: 'ap1', userId: 'x', userName: '赵六' }],
+      total: 1,
+    });
+    m.applyVroomUserApi.mockResolvedValue(null);
+    renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
+    fireEvent.press(await screen.findByRole('button', { name: `${button} 赵六` }));
+    expect((await confirmLast()).message).toBe(question);
+    expect(m.applyVroomUserApi).toHaveBeenCalledWith({ id: 'ap1', approveRemark: '', state });
+    expect(toast).toHaveBeenCalledWith({ message: '操作成功', type: 'success' });
+    await waitFor(() => expect(m.getVroomUserApplyListApi).toHaveBeenCalledTimes(2));
+    expect(m.getVroomUserApplyListApi).toHaveBeenLastCalledWith({
+      page_index: 1,
+      page_size: 20,
+      vroomId: 'r1',
+      state: '0',
+    });
+  });
+
+  it('a refused decision says why and leaves the list', async () => {
+    m.getVroomUserApplyListApi.mockResolvedValue({
+      data: [{ id: 'ap1', userId: 'x', userName: '赵六' }],
+      total: 1,
+    });
+    m.applyVroomUserApi.mockRejectedValue({ message: '该申请已处理' });
+    renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
+    fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
+    await confirmLast();
+    expect(toast).toHaveBeenCalledWith({ message: '该申请已处理', type: 'warn' });
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ message: '操作成功' }));
+    expect(m.getVroomUserApplyListApi).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UserDetail', () => {
+  const open = (params: object) =>
+    renderWithProviders(<UserDetail />, {
+      store: storeIn(),
+      initialRoute: 'UserDetail',
+      initialParams: params as never,
+    });
+
+  it('shows the member and the introduction, and no decision outside the approval list', async () => {
+    m.getUserInfoApi.mockResolvedValueOnce({ name: '张晓梅', introduction: '<p>十年教龄</p>' });
+    open({ userId: 'm1' });
+    expect(await screen.findByText('<p>十年教龄</p>')).toBeTruthy();
+    expect(screen.getByText('张晓梅')).toBeTruthy();
+    expect(m.getUserInfoApi).toHaveBeenCalledWith({ userId: 'm1' });
+    expect(screen.queryByRole('button', { name: /同意|拒绝/ })).toBeNull();
+  });
+
+  it.each([
+    [
+      'an empty introduction',
+      () => m.getUserInfoApi.mockResolvedValueOnce({ name: '王五', introduction: '' }),
+    ],
+    ['a failed profile', () => m.getUserInfoApi.mockRejectedValueOnce(new Error('down'))],
+  ])('%s shows "暂无介绍"', async (_, arrange) => {
+    arrange();
+    open({ userId: 'm1' });
+    await waitFor(() => expect(screen.getByTestId('rich-text').props.children).toContain('暂无介绍'));
+  });
+
+  it.each([
+    ['accepted', () => m.applyVroomUserApi.mockResolvedValueOnce(null)],
+    ['refused', () => m.applyVroomUserApi.mockRejectedValueOnce({ message: '该申请已处理' })],
+  ])('from the approval list the buttons go after a decision the server %s', async (_, arrange) => {
+    m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
+    arrange();
+    open({ userId: 'x', showAudit: true, auditId: 'ap1' });
+    fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
+    await confirmLast();
+    expect(m.applyVroomUserApi).toHaveBeenCalledWith({ id: 'ap1', approveRemark: '', state: '1' });
+    expect(screen.queryByRole('button', { name: /同意|拒绝/ })).toBeNull();
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ message: '操作成功' }));
+  });
+
+  it('a cancelled decision keeps the buttons', async () => {
+    m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
+    open({ userId: 'x', showAudit: true, auditId: 'ap1' });
+    fireEvent.press(await screen.findByRole('button', { name: '拒绝 赵六' }));
+    expect(confirm).toHaveBeenCalled();
+    expect(m.applyVroomUserApi).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '拒绝 赵六' })).toBeTruthy();
+  });
+});
