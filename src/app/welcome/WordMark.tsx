@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Image } from 'react-native';
-import { images } from '@/assets/images';
-import { config } from '@/utils/config';
+import { Animated, Easing } from 'react-native';
 import { WORD_MARK_ANIMATION_MS, wordMarkScaleEasing, type WordMarkProps } from './WordMark.types';
+import { WordMarkImage } from './WordMarkImage';
 
 /** The word mark growing and fading in on the native animation driver. */
 function WordMarkNative({ width, height, onFinished }: WordMarkProps) {
@@ -38,14 +37,7 @@ function WordMarkNative({ width, height, onFinished }: WordMarkProps) {
 
   return (
     <Animated.View style={{ opacity, transform: [{ scale }] }}>
-      <Image
-        source={images.welcomeText}
-        style={{ width, height }}
-        resizeMode="contain"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={config.appName}
-      />
+      <WordMarkImage width={width} height={height} />
     </Animated.View>
   );
 }

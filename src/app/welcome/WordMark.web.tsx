@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
-import { images } from '@/assets/images';
-import { config } from '@/utils/config';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { WORD_MARK_ANIMATION_MS, WORD_MARK_SCALE_CSS, type WordMarkProps } from './WordMark.types';
+import { WordMarkImage } from './WordMarkImage';
 
 /**
  * The browser: the two animations as CSS animations of transform and opacity, which the compositor
@@ -23,14 +22,7 @@ function WordMarkWeb({ width, height, onFinished }: WordMarkProps) {
   return (
     <View style={styles.fade} testID="word-mark">
       <View style={styles.grow}>
-        <Image
-          source={images.welcomeText}
-          style={{ width, height }}
-          resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={config.appName}
-        />
+        <WordMarkImage width={width} height={height} />
       </View>
     </View>
   );

@@ -1,0 +1,17 @@
+import { Image } from 'react-native';
+import { images } from '@/assets/images';
+import { config } from '@/utils/config';
+
+/** The word mark picture, read out as the edition's name. */
+export function WordMarkImage({ width, height }: { width: number; height: number }) {
+  return (
+    <Image
+      source={images.welcomeText}
+      style={{ width, height }}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={config.appName}
+    />
+  );
+}
