@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const stackInteractionManager = path.join(__dirname, 'scripts/metro/stackInteractionManager.js');
+const entry = path.join(__dirname, 'index.ts');
 
 /*
  * @react-navigation/stack reads `InteractionManager` through `import * as ReactNative from
@@ -20,6 +21,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  // The list benchmark builds the client's entry with its own page as the root (bench/lists.ts).
+  if (process.env.TESSALINE_ROOT_COMPONENT && moduleName === '@/app/App' && context.originModulePath === entry) {
+    return { type: 'sourceFile', filePath: path.resolve(__dirname, process.env.TESSALINE_ROOT_COMPONENT) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -22,6 +22,8 @@ export async function launchChromium(): Promise<Browser> {
 export async function openPage(browser: Browser, link: Link, init?: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
+  // tsx names the functions it compiles with a helper the page lacks; code evaluated there needs it too
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   if (init) await page.addInitScript(init);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

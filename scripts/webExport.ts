@@ -40,6 +40,9 @@ const inputs = [
   'metro.config.js',
   'tsconfig.json',
   'scripts/webExport.ts',
+  'scripts/metro',
+  // the list benchmark's page, built in place of the client's root when asked for
+  'bench/lists',
   '.env',
   '.env.local',
 ];
