@@ -190,3 +190,38 @@ test('the member list opens a member with the introduction or "暂无介绍"', a
   await expect(frame.locator('body')).toContainText(/\S/);
   await expectAccessible(page);
 });
+
+test('room names with markup, emoji, 200 characters or right-to-left text stay on one line', async ({ page, request }) => {
+  const names = [
+    '<b>粗体</b><script>alert(1)</script>教研室',
+    '😀👩‍🏫📚 表情教研室 🎉🎉🎉🎉🎉🎉🎉🎉🎉🎉🎉🎉',
+    '长'.repeat(200),
+    'قسم الرياضيات التطبيقية والإحصاء في جامعة القاهرة الكبرى',
+  ];
+  const rooms = names.map((name, i) => ({ id: `bad${i}`, name, coverUrl: '', leaders: [{ name }] }));
+  for (const path of ['/vroom/qorv/api/vroom/info/self/list', '/vroom/qorv/api/vroom/info/list']) {
+    const body = { code: 0, message: 'success', data: { data: rooms, total: rooms.length } };
+    expect((await request.post('/__sim/fault', { data: { method: 'GET', path, body, times: 5 } })).ok()).toBe(true);
+  }
+  await signInByPassword(page, MEMBER);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const oneLine = async (locator: ReturnType<Page['getByText']>) => {
+    const box = (await locator.boundingBox())!;
+    expect(box.height).toBeLessThan(30);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  };
+  await topSelector(page).click();
+  const sheet = page.getByTestId('vroom-sheet');
+  for (const name of names) await oneLine(sheet.getByText(name, { exact: true }));
+  // The markup is shown as text, never run.
+  await expect(sheet.getByText(names[0]!, { exact: true })).toBeVisible();
+  await page.mouse.click(20, 20);
+
+  await page.getByRole('button', { name: '申请加入教研室' }).click();
+  for (const name of names) {
+    await oneLine(page.getByRole('button', { name, exact: true }).getByText(name, { exact: true }));
+    await oneLine(page.getByText(`负责人：${name}`, { exact: true }));
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});

@@ -55,11 +55,12 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
     },
     [appStore],
   );
-  const { listData, isLoading, isEndReached, getList } = usePagedList<VroomRecord>({
+  const list = usePagedList<VroomRecord>({
     fetchPage,
     pageSize: VROOM_PAGE_SIZE,
   });
 
+  const { getList } = list;
   useEffect(() => {
     const onRefresh = async () => {
       await getList('init');
@@ -100,7 +101,7 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   };
 
   const height =
-    listData.length === 0 ? STATE_PANEL_HEIGHT : Math.min(listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
+    list.listData.length === 0 ? STATE_PANEL_HEIGHT : Math.min(list.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
 
   return (
     <CustomModal
@@ -112,13 +113,10 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
     >
       <View style={{ height }} testID="vroom-sheet">
         {benchPlainSheet() ? (
-          <ScrollView>{listData.map(renderRow)}</ScrollView>
+          <ScrollView>{list.listData.map(renderRow)}</ScrollView>
         ) : (
           <CustomFlatList
-            listData={listData}
-            getList={getList}
-            isLoading={isLoading}
-            isEndReached={isEndReached}
+            {...list}
             showBottom={false}
             renderItem={({ item }) => renderRow(item)}
           />

@@ -31,15 +31,15 @@ export function ApplyVroom() {
     (page: PageRequest) => getVroomAllListApi({ ...page, excludeJoin: true, keyword: keyword.current }),
     [],
   );
-  const { listData, isLoading, isEndReached, getList } = usePagedList<VroomRecord>({ fetchPage, pageSize: ROOM_PAGE_SIZE });
+  const list = usePagedList<VroomRecord>({ fetchPage, pageSize: ROOM_PAGE_SIZE });
   useFocusReload(() => {
     keyword.current = '';
-    return getList('init');
+    return list.getList('init');
   });
 
   const search = () => {
     keyword.current = typed;
-    void getList('init');
+    void list.getList('init');
   };
 
   const applyJoinVroom = (vroomId: string) =>
@@ -49,7 +49,7 @@ export function ApplyVroom() {
       confirmText: I18n.confirm,
       onConfirm: () => {
         void applyToRoom(vroomId, I18n).then((outcome) => {
-          if (outcome === 'applied') void getList('init');
+          if (outcome === 'applied') void list.getList('init');
           else if (outcome === 'incomplete profile') navigation.navigate('EditUserInfo');
         });
       },
@@ -72,10 +72,7 @@ export function ApplyVroom() {
         </Pressable>
       </View>
       <CustomFlatList
-        listData={listData}
-        getList={getList}
-        isLoading={isLoading}
-        isEndReached={isEndReached}
+        {...list}
         renderItem={({ item }) => (
           <RoomRow
             name={item.name}

@@ -22,23 +22,20 @@ export function AuditVroom() {
       getVroomUserApplyListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '', state: '0' }),
     [appStore],
   );
-  const { listData, isLoading, isEndReached, getList } = usePagedList<MemberApplication>({ fetchPage, pageSize: 20 });
-  useFocusReload(() => getList('init'));
+  const list = usePagedList<MemberApplication>({ fetchPage, pageSize: 20 });
+  useFocusReload(() => list.getList('init'));
 
   const decide = (id: string, approve: boolean) =>
     auditUser(id, approve, I18n, (accepted) => {
       if (!accepted) return;
-      void getList('init');
+      void list.getList('init');
       customShowMessage({ message: I18n.tip196, type: 'success' });
     });
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip158} />}>
       <CustomFlatList
-        listData={listData}
-        getList={getList}
-        isLoading={isLoading}
-        isEndReached={isEndReached}
+        {...list}
         renderItem={({ item }) => (
           <PersonRow
             name={item.userName}

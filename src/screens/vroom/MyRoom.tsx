@@ -36,8 +36,8 @@ function RoomList({ state, onTotal }: { state: ListState; onTotal: (total: numbe
     },
     [appStore, state, onTotal],
   );
-  const { listData, isLoading, isEndReached, getList } = usePagedList<RoomListRow>({ fetchPage, pageSize: ROOM_PAGE_SIZE });
-  useFocusReload(() => getList('init'));
+  const list = usePagedList<RoomListRow>({ fetchPage, pageSize: ROOM_PAGE_SIZE });
+  useFocusReload(() => list.getList('init'));
 
   const revokeVroom = (application: OwnApplication) =>
     confirmAlert({
@@ -46,17 +46,14 @@ function RoomList({ state, onTotal }: { state: ListState; onTotal: (total: numbe
       confirmText: I18n.confirm,
       onConfirm: () => {
         void withdrawApplication(application.id, I18n).then((done) => {
-          if (done) void getList('init');
+          if (done) void list.getList('init');
         });
       },
     });
 
   return (
     <CustomFlatList
-      listData={listData}
-      getList={getList}
-      isLoading={isLoading}
-      isEndReached={isEndReached}
+      {...list}
       renderItem={({ item }) => {
         const underReview = state === 0;
         const application = item as OwnApplication;

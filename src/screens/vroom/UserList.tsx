@@ -21,16 +21,13 @@ export function UserList() {
     (page: PageRequest) => getVroomUserListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '' }),
     [appStore],
   );
-  const { listData, isLoading, isEndReached, getList } = usePagedList<VroomMember>({ fetchPage, pageSize: 20 });
-  useFocusReload(() => getList('init'));
+  const list = usePagedList<VroomMember>({ fetchPage, pageSize: 20 });
+  useFocusReload(() => list.getList('init'));
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip167} />}>
       <CustomFlatList
-        listData={listData}
-        getList={getList}
-        isLoading={isLoading}
-        isEndReached={isEndReached}
+        {...list}
         renderItem={({ item }) => (
           <PersonRow
             name={item.name}
