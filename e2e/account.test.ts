@@ -83,6 +83,7 @@ test('a new user completes the profile; the user centre shows it and applying is
   await $.button('职称 请选择职称').click();
   await expectAccessible(page);
   await page.getByTestId('title-sheet').getByRole('radio', { name: '讲师' }).click();
+  await expect(page.getByTestId('title-sheet')).toHaveCount(0);
   await expectAccessible(page);
   await $.button('提交信息').click();
   await expect(toast(page, '提交成功')).toBeVisible();
@@ -179,6 +180,10 @@ test('the phone number changed by password; the next sign-in is by the new numbe
 test('sign-out leaves only the sign-in screen: the browser back does not return into the tab host', async ({
   page,
 }) => {
+  // An entry of the client's own before it, so the back step has somewhere in the client to go
+  // (the same address again would only replace the entry).
+  await page.goto('/?opened=before');
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
   await signInByPassword(page, MANAGER);
   await openTab(page, 'UserCenter');
   await shown(page).button('退出登录').click();
@@ -192,7 +197,8 @@ test('sign-out leaves only the sign-in screen: the browser back does not return 
 
 test('an account cancelled by code; its sign-in is then refused', async ({ page, request }) => {
   const $ = shown(page);
-  await page.goto('/');
+  await page.goto('/?opened=before');
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
   await signInByPassword(page, MEMBER);
   await openRow(page, '注销账号');
   await expect($.button('注销')).toBeDisabled();

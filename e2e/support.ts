@@ -53,7 +53,7 @@ export async function signInByPassword(page: Page, account = MANAGER, password =
   await page.getByLabel('请输入密码').fill(password);
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室' })).toBeVisible();
+  await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室', exact: true })).toBeVisible();
 }
 
 /** Drags the captcha handle by `dx` layout units, as a person would: pressed, moved in steps, released. */
