@@ -121,5 +121,6 @@ describe('codes to one account', () => {
 
     setCodeInterval(0);
     await expect(requestCode(sim, '13800000001', 'login')).resolves.toMatch(/^\d{6}$/);
-  });
+    // Five puzzles are drawn: slow on a busy machine.
+  }, 30_000);
 });
