@@ -156,5 +156,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonSpinner: { marginRight: scaleSize(8) },
-  buttonText: { color: colors.normalWhite, fontSize: scaleSize(17), fontWeight: '600' },
+  // Large bold text (at least 14 pt): white on the button blue reads at 3.8:1, enough only for large text.
+  buttonText: { color: colors.normalWhite, fontSize: Math.max(19, scaleSize(18)), fontWeight: 'bold' },
 });
