@@ -80,7 +80,7 @@ async function signIn(page: Page, origin: string): Promise<void> {
   await page.getByLabel('请输入密码').fill(PASSWORD);
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('tablist').getByRole('tab', { name: '教研室' }).waitFor({ timeout: 120_000 });
+  await page.getByRole('tablist').getByRole('tab', { name: '教研室', exact: true }).waitFor({ timeout: 120_000 });
 }
 
 /**
@@ -103,7 +103,7 @@ async function tapToContent(page: Page): Promise<number> {
       }),
     '个人贡献情况',
   );
-  await page.getByRole('tablist').getByRole('tab', { name: '工作台' }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: '工作台', exact: true }).click();
   return shown;
 }
 

@@ -119,3 +119,13 @@ export function ensureWebExport({ outDir = distDir, env = {}, quiet = false }: E
   runWebExport(root, outDir, env, quiet);
   log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }
+
+// `npm run build:web`: the production export into dist/, with the same flags and compressed files.
+if (require.main === module) {
+  try {
+    runWebExport(root, distDir);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
