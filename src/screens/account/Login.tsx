@@ -21,6 +21,7 @@ import { customShowMessage } from '@/utils/messages';
 import { validatePhoneNumber } from '@/utils/validation';
 import { AccountBackground, appTitle, useInFlight } from './accountParts';
 import { AccountField, CodeField, MainButton, PasswordField, formColors } from '@/components/form';
+import { passesChecks } from '@/utils/checks';
 import { messageOf } from '@/utils/failure';
 import { useFormFields } from '@/hooks/useFormFields';
 
@@ -79,14 +80,11 @@ export function Login() {
 
   const signIn = async () => {
     const { account, password, code } = form;
-    if (!validatePhoneNumber(account)) {
-      customShowMessage({ message: I18n.tip1, type: 'info' });
-      return;
-    }
-    if (!consent) {
-      customShowMessage({ message: I18n.tip2, type: 'info' });
-      return;
-    }
+    const valid = passesChecks([
+      { fails: !validatePhoneNumber(account), message: I18n.tip1 },
+      { fails: !consent, message: I18n.tip2 },
+    ]);
+    if (!valid) return;
     await run(async () => {
       try {
         await openSession({ account, password, loginType: mode, code }, dispatch);

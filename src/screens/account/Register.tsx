@@ -17,6 +17,7 @@ import {
   WelcomeTitle,
 } from './accountParts';
 import { AccountField, CodeField, MainButton, PasswordField } from '@/components/form';
+import { passesChecks } from '@/utils/checks';
 import { messageOf } from '@/utils/failure';
 import { useFormFields } from '@/hooks/useFormFields';
 
@@ -40,14 +41,11 @@ export function Register() {
   const submit = () =>
     run(async () => {
       const { name, phone, code, password } = form;
-      if (!validatePhoneNumber(phone)) {
-        customShowMessage({ message: I18n.tip1, type: 'info' });
-        return;
-      }
-      if (!validatePassword(password)) {
-        customShowMessage({ message: I18n.tip4, type: 'info' });
-        return;
-      }
+      const valid = passesChecks([
+        { fails: !validatePhoneNumber(phone), message: I18n.tip1 },
+        { fails: !validatePassword(password), message: I18n.tip4 },
+      ]);
+      if (!valid) return;
       try {
         await registerUserApi({ userName: name, password, account: phone, code });
       } catch (error) {

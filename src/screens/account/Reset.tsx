@@ -17,6 +17,7 @@ import {
   WelcomeTitle,
 } from './accountParts';
 import { AccountField, CodeField, MainButton, PasswordField } from '@/components/form';
+import { passesChecks } from '@/utils/checks';
 import { messageOf } from '@/utils/failure';
 import { useFormFields } from '@/hooks/useFormFields';
 
@@ -45,18 +46,12 @@ export function Reset() {
   const submit = () =>
     run(async () => {
       const { tel, code, password, confirmPassword } = form;
-      if (!validatePhoneNumber(tel)) {
-        customShowMessage({ message: I18n.tip1, type: 'info' });
-        return;
-      }
-      if (!validatePassword(password)) {
-        customShowMessage({ message: I18n.tip4, type: 'info' });
-        return;
-      }
-      if (password !== confirmPassword) {
-        customShowMessage({ message: I18n.tip14, type: 'info' });
-        return;
-      }
+      const valid = passesChecks([
+        { fails: !validatePhoneNumber(tel), message: I18n.tip1 },
+        { fails: !validatePassword(password), message: I18n.tip4 },
+        { fails: password !== confirmPassword, message: I18n.tip14 },
+      ]);
+      if (!valid) return;
       try {
         await resetUserApi({ tel, password, confirmPassword, code });
       } catch (error) {
