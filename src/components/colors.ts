@@ -3,6 +3,9 @@ export const colors = {
   tipGrey: '#9B9B9B',
   /** Secondary text and greyed controls: the lightest grey that still reads on white (4.5:1). */
   textGrey: '#767676',
+  /** The blue and green of small text and of controls with white text, where activeBlue and activeGreen read too faintly. */
+  strongBlue: '#1A6DD5',
+  strongGreen: '#2E7D32',
   normalBlack: '#000000',
   normalWhite: '#ffffff',
   activeBlue: '#2D7FF9',

@@ -14,7 +14,8 @@ function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePicker
   const [draft, setDraft] = useState(value);
 
   return (
-    <PickerSheet visible onCancel={onCancel} onConfirm={() => onConfirm(settle(mode, value, draft))} testID={testID}>
+    <PickerSheet visible onCancel={onCancel} onConfirm={() => onConfirm(settle(mode, value, draft))} testID={testID}
+      mode={mode}>
       <RNDateTimePicker
         value={draft}
         mode={mode}

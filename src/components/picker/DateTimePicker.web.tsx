@@ -27,6 +27,7 @@ function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePicker
       }}
       confirmEnabled={chosen !== null}
       testID={testID}
+      mode={mode}
     >
       <input
         type={mode === 'date' ? 'date' : 'datetime-local'}

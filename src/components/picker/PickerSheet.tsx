@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useI18n } from '@/store';
+import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 import { colors } from '../colors';
 import { CustomModal } from '../CustomModal';
 import { Text } from '../text';
+import type { DateTimePickerMode } from './DateTimePicker.types';
 
 /** The bottom sheet a picker sits in where the platform has no dialog of its own: cancel, confirm, the picker. */
 export function PickerSheet({
@@ -13,9 +14,11 @@ export function PickerSheet({
   onConfirm,
   confirmEnabled = true,
   testID,
+  mode,
   children,
 }: {
   visible: boolean;
+  mode: DateTimePickerMode;
   onCancel: () => void;
   onConfirm: () => void;
   confirmEnabled?: boolean;
@@ -23,8 +26,17 @@ export function PickerSheet({
   children: ReactNode;
 }) {
   const I18n = useI18n();
+  const english = useAppSelector((s) => s.System.language) === 'en-us';
+  // Names the dialog for screen readers.
+  const label = mode === 'date' ? (english ? 'Choose a date' : '选择日期') : english ? 'Choose a date and time' : '选择日期和时间';
   return (
-    <CustomModal isVisible={visible} onBackdropPress={onCancel} parentStyle={styles.parent} containerStyle={styles.sheet}>
+    <CustomModal
+      isVisible={visible}
+      onBackdropPress={onCancel}
+      modalProps={{ accessibilityLabel: label }}
+      parentStyle={styles.parent}
+      containerStyle={styles.sheet}
+    >
       <View style={styles.bar} testID={testID}>
         <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel={I18n.cancel} style={styles.action}>
           <Text style={styles.cancel}>{I18n.cancel}</Text>

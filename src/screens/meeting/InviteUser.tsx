@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   countText: { flexShrink: 1 },
   up: { fontSize: scaleSize(14), color: colors.textGrey, transform: [{ rotate: '180deg' }] },
   confirm: {
-    backgroundColor: colors.activeBlue,
+    backgroundColor: colors.strongBlue,
     borderRadius: scaleSize(20),
     paddingHorizontal: scaleSize(22),
     paddingVertical: scaleSize(10),

@@ -86,7 +86,8 @@ export function MeetDetail() {
 
   return (
     <CustomAreaView topBar={<DetailTopBar title={I18n.tip112} actions={actions} />}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll a long list of participants. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.subject} accessibilityRole="header">
           {String(shown.subject ?? '')}
         </Text>
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
   people: { flexDirection: 'row', flexWrap: 'wrap' },
   person: { width: scaleSize(64), alignItems: 'center', marginBottom: scaleSize(12), gap: scaleSize(4) },
   personName: { fontSize: scaleSize(12), color: colors.normalBlack, maxWidth: scaleSize(60) },
-  topAction: { fontSize: scaleSize(15), color: colors.activeBlue },
+  topAction: { fontSize: scaleSize(15), color: colors.strongBlue },
 });

@@ -46,7 +46,7 @@ export function GroupModal({ groupData, visible, setVisible }: { groupData: Grou
   const renderRow = useCallback((m: GroupMember) => <MemberRow member={m} onToggle={toggleUser} />, [toggleUser]);
 
   return (
-    <Sheet visible={visible} onClose={() => setVisible(false)} height={600}>
+    <Sheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip64}>
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
           {I18n.tip64}：{String(groupData?.name ?? '')}
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   title: { flex: 1, fontSize: scaleSize(16), fontWeight: '600', color: colors.normalBlack },
-  switch: { fontSize: scaleSize(14), color: colors.activeBlue },
+  switch: { fontSize: scaleSize(14), color: colors.strongBlue },
   empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
 });

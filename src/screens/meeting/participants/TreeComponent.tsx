@@ -37,7 +37,7 @@ export function TreeComponent<N extends TreeNode>(props: TreeComponentProps<N>) 
     return <Text style={styles.empty}>{fixedTexts.noData}</Text>;
   }
   return (
-    <View accessibilityRole="list">
+    <View>
       {data.map((node) => (
         <Branch key={node.id} node={node} depth={0} open={expansion.open} onCollapse={handlePressCollapse} tree={props} />
       ))}
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   arrowClosed: { transform: [{ rotate: '-90deg' }] },
   titleTouch: { flex: 1, paddingVertical: scaleSize(10) },
   title: { fontSize: scaleSize(15), color: colors.normalBlack },
-  current: { color: colors.activeBlue },
+  current: { color: colors.strongBlue },
   empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
 });

@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   searchIcon: { paddingHorizontal: scaleSize(12), height: '100%', justifyContent: 'center' },
   searchGlyph: { fontSize: scaleSize(18), color: colors.textGrey },
   allSwitch: { paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(4) },
-  allText: { fontSize: scaleSize(14), color: colors.activeBlue },
+  allText: { fontSize: scaleSize(14), color: colors.strongBlue },
   empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
 });

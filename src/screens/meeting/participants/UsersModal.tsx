@@ -24,7 +24,7 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
   };
 
   return (
-    <Sheet visible={visible} onClose={() => setVisible(false)} height={600}>
+    <Sheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip82}>
       <View style={styles.header}>
         <ChosenCount style={styles.count} />
         <Pressable onPress={() => setVisible(false)} accessibilityRole="button" accessibilityLabel={I18n.confirm} hitSlop={8}>
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   count: { flex: 1 },
-  confirm: { fontSize: scaleSize(15), color: colors.activeBlue, fontWeight: '600' },
+  confirm: { fontSize: scaleSize(15), color: colors.strongBlue, fontWeight: '600' },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -91,15 +91,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: scaleSize(11), color: colors.activeBlue },
+  badgeText: { fontSize: scaleSize(11), color: colors.strongBlue },
   name: { flex: 1, fontSize: scaleSize(15), color: colors.normalBlack },
   remove: {
     paddingHorizontal: scaleSize(12),
     paddingVertical: scaleSize(5),
     borderRadius: scaleSize(14),
     borderWidth: 1,
-    borderColor: colors.activeBlue,
+    borderColor: colors.strongBlue,
   },
-  removeText: { fontSize: scaleSize(13), color: colors.activeBlue },
+  removeText: { fontSize: scaleSize(13), color: colors.strongBlue },
   empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
 });

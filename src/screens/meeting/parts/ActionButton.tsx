@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: colors.activeBlue },
+  active: { backgroundColor: colors.strongBlue },
   idle: { backgroundColor: colors.textGrey },
   pressed: { opacity: 0.8 },
   text: { color: colors.normalWhite, fontSize: scaleSize(16), fontWeight: '600' },

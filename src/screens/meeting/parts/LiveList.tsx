@@ -10,9 +10,9 @@ import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 
 const BADGES = {
-  0: { key: 'tip67', color: colors.activeBlue },
-  1: { key: 'tip68', color: colors.activeGreen },
-  2: { key: 'tip69', color: colors.tipGrey },
+  0: { key: 'tip67', color: colors.strongBlue },
+  1: { key: 'tip68', color: colors.strongGreen },
+  2: { key: 'tip69', color: colors.textGrey },
 } as const;
 
 /** A broadcast's cover, or the default picture when it has none. */

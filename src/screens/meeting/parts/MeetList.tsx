@@ -30,7 +30,7 @@ export function MeetList({ listType }: { listType: MeetListType }) {
 function DayGroup({ day }: { day: MeetingDay }) {
   const { day: monthDay, year } = dayHeader(day.date);
   return (
-    <View>
+    <View testID={`meet-day-${monthDay}`}>
       <View style={styles.header}>
         <Text style={styles.headerDay}>{monthDay}</Text>
         <Text style={styles.headerYear}>{year}</Text>

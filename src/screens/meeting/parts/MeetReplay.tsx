@@ -20,8 +20,8 @@ export function MeetReplay({ visible, setVisible, recordings }: { visible: boole
     setVisible(false);
   };
   return (
-    <Sheet visible={visible} onClose={() => setVisible(false)}>
-      <ScrollView style={styles.list} accessibilityRole="list">
+    <Sheet visible={visible} onClose={() => setVisible(false)} label={I18n.tip102}>
+      <ScrollView style={styles.list}>
         {recordings.map((recording, index) => {
           const name = recordingName(recording);
           const label = recording.isExpired ? `${name} (${I18n.tip73})` : name;

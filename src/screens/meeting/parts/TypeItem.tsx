@@ -19,7 +19,7 @@ export function TypeItem({ value, onChange }: { value: string; onChange: (code: 
           {current}
         </Text>
       </FormRow>
-      <Sheet visible={open} onClose={() => setOpen(false)}>
+      <Sheet visible={open} onClose={() => setOpen(false)} label={I18n.tip78}>
         <View accessibilityRole="radiogroup" accessibilityLabel={I18n.tip78}>
           {MEET_TYPES.map(([code, key]) => (
             <Pressable
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   choiceText: { fontSize: scaleSize(16), color: colors.normalBlack },
-  current: { color: colors.activeBlue, fontWeight: '600' },
+  current: { color: colors.strongBlue, fontWeight: '600' },
 });
