@@ -1,6 +1,8 @@
 import { useCallback, useRef, type ComponentType, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { ChatView, type ChatViewProps } from '@/native';
+// Not through '@/native': its re-export would keep the chat view in the first load.
+import { ChatView } from '@/native/ChatView';
+import type { ChatViewProps } from '@/native/contracts';
 import { eventBus } from '@/utils/eventBus';
 import { useChatViewSetup } from './chatViewSetup';
 
