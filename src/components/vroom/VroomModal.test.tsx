@@ -63,6 +63,15 @@ describe('VroomModal', () => {
     expect(qrUri()).toBe(picture('r2'));
   });
 
+  it('without a current room asks for no code and shows none', async () => {
+    qr.mockResolvedValue(picture('r1'));
+    const { switchTo } = renderDialog(true);
+    await act(async () => {});
+    await switchTo('', '');
+    expect(qr).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('vroom-qr-picture')).toBeNull();
+  });
+
   it('keeps the last picture when a fetch fails', async () => {
     qr.mockResolvedValueOnce(picture('r1')).mockRejectedValueOnce(new Error('down'));
     const { switchTo } = renderDialog(true);

@@ -33,6 +33,8 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
+    // Without a current room there is no invitation: no code rather than one that leads nowhere.
+    if (!projectId) return undefined;
     let current = true;
     getVroomQrCodeApi({ url: invitationAddress(projectId), width: QR_SIZE, height: QR_SIZE })
       .then((uri) => {
@@ -73,7 +75,7 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
         </Pressable>
       </View>
       <View style={styles.qr} testID="vroom-qr">
-        {picture ? (
+        {picture && projectId ? (
           <Image
             source={{ uri: picture }}
             style={styles.qr}
