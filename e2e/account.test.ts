@@ -41,6 +41,17 @@ async function signOut(page: Page) {
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
 }
 
+/** A password sign-in from a fresh start that the stand-in refuses. */
+async function expectSignInRefused(page: Page, account: string, password: string) {
+  await openLogin(page);
+  await page.getByRole('tab', { name: '密码登录' }).click();
+  await page.getByLabel('请输入手机号或邮箱').fill(account);
+  await page.getByLabel('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '账号或密码错误')).toBeVisible();
+}
+
 /** A 1×1 PNG: the smallest picture the browser decodes. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -132,14 +143,7 @@ test('the password changed by code; the next sign-in needs the new one', async (
   await $.button('提交').click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await signOut(page);
-
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.getByLabel('请输入手机号或邮箱').fill(MEMBER);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page, '账号或密码错误')).toBeVisible();
-  await page.goto('/');
+  await expectSignInRefused(page, MEMBER, PASSWORD);
   await signInByPassword(page, MEMBER, NEW_PASSWORD);
 });
 
@@ -221,11 +225,5 @@ test('an account cancelled by code; its sign-in is then refused', async ({ page,
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 
-  await openLogin(page);
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.getByLabel('请输入手机号或邮箱').fill(MEMBER);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page, '账号或密码错误')).toBeVisible();
+  await expectSignInRefused(page, MEMBER, PASSWORD);
 });

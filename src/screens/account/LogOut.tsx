@@ -7,11 +7,10 @@ import { MainButton } from '@/components/form';
 import { useCountDown } from '@/hooks';
 import { useI18n } from '@/store';
 import { config } from '@/utils/config';
-import { confirmAlert } from '@/utils/confirm';
 import { isTablet } from '@/utils/device';
-import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
+import { confirmAccountAction } from './confirmAccountAction';
 
 /** The cancellation service writes its failures into `ErrorMsg` (the code request also into `Data`). */
 export function cancellationFailureText(failure: unknown, withData: boolean): string {
@@ -50,14 +49,7 @@ export function LogOut() {
     customShowMessage({ message: I18n.tip52, type: 'warning' });
   };
 
-  const confirm = () =>
-    confirmAlert({
-      message: I18n.tip51,
-      cancelText: I18n.cancel,
-      confirmText: I18n.confirm,
-      onCancel: () => logger.debug('取消操作'),
-      onConfirm: () => void cancelAccount(),
-    });
+  const confirm = () => confirmAccountAction(I18n, I18n.tip51, () => void cancelAccount());
 
   const enabled = !!code;
   const codeLabel = countDown.counting ? String(countDown.seconds) : I18n.getVerification;

@@ -6,13 +6,12 @@ import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Text, colors, images, type ImageName } from '@/components';
 import type { DictionaryKey } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
-import { confirmAlert } from '@/utils/confirm';
 import { isTablet } from '@/utils/device';
 import { eventBus } from '@/utils/eventBus';
-import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { CheckUpdates } from './CheckUpdates';
+import { confirmAccountAction } from './confirmAccountAction';
 import { MenuList } from './MenuList';
 
 type RowAction = 'ChangePhone' | 'ChangePassword' | 'EditUserInfo' | 'update' | 'LogOut' | 'signOut';
@@ -42,15 +41,9 @@ export function User() {
   };
 
   const signOut = () =>
-    confirmAlert({
-      message: I18n.tip16,
-      cancelText: I18n.cancel,
-      confirmText: I18n.confirm,
-      onCancel: () => logger.debug('取消操作'),
-      // The sign-in screen ends the session when it mounts; alone in the stack, no back step
-      // leads into the signed-out tab host.
-      onConfirm: () => navigation.reset('Login', { isLogOut: true }),
-    });
+    // The sign-in screen ends the session when it mounts; alone in the stack, no back step
+    // leads into the signed-out tab host.
+    confirmAccountAction(I18n, I18n.tip16, () => navigation.reset('Login', { isLogOut: true }));
 
   const run = (action: RowAction) => {
     if (action === 'update') setUpdateVisible(true);

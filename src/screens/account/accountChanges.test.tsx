@@ -3,6 +3,7 @@ import { Alert, Text } from 'react-native';
 import {
   changeUserPhoneApi,
   changeUserPasswordApi,
+  getAppVersionApi,
   getLogOutCodeApi,
   getNowUserInfoApi,
   getOldTelCodeApi,
@@ -217,5 +218,31 @@ describe('User centre', () => {
     expect(r.navigationRef.getRootState()?.routes.map((x) => [x.name, x.params])).toEqual([
       ['Login', { isLogOut: true }],
     ]);
+  });
+});
+
+describe('CheckUpdates', () => {
+  it.each([
+    ['an empty reply', () => Promise.resolve(null), [`${I.tip28} 2.0.1`], false],
+    ['a failed fetch', () => Promise.reject(new Error('down')), [`${I.tip28} 2.0.1`], false],
+    [
+      'a reply without a version',
+      () => Promise.resolve({ version: '', notice: '<p>x</p>' }),
+      [`${I.tip28} 2.0.1`],
+      false,
+    ],
+    [
+      'a version with no notes',
+      () => Promise.resolve({ version: '2.1.0', notice: '' }),
+      [`${I.tip26}：2.0.1`, '2.1.0', I.tip27],
+      true,
+    ],
+  ])('%s shows what the server answered', async (_, reply, texts, button) => {
+    jest.mocked(getAppVersionApi).mockImplementation(reply as never);
+    renderWithProviders(<User />, { initialRoute: 'Index' });
+    await press(I.tip22);
+    expect(getAppVersionApi).toHaveBeenCalledWith({ platform: 'ios', version: '2.0.1' });
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: I.renewal })).toHaveLength(button ? 1 : 0);
   });
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { School } from '@/api/types';
-import { CustomModal, Text, TextInput, colors } from '@/components';
+import { Text, TextInput, colors } from '@/components';
 import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
+import { ProfileSheet } from './ProfileSheet';
 import { filterSchools } from './profileForm';
 
 interface SchoolPickerProps {
@@ -18,15 +19,9 @@ interface SchoolPickerProps {
 export function SchoolPicker({ visible, ...props }: SchoolPickerProps) {
   const I18n = useI18n();
   return (
-    <CustomModal
-      isVisible={visible}
-      onBackdropPress={props.onClose}
-      parentStyle={styles.bottom}
-      containerStyle={styles.sheet}
-      modalProps={{ 'aria-label': I18n.school }}
-    >
+    <ProfileSheet visible={visible} label={I18n.school} onClose={props.onClose} style={styles.sheet}>
       <SchoolSearch {...props} />
-    </CustomModal>
+    </ProfileSheet>
   );
 }
 
@@ -69,18 +64,7 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  sheet: {
-    height: 500,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: scaleSize(16),
-    paddingTop: scaleSize(14),
-  },
+  sheet: { height: 500, paddingHorizontal: scaleSize(16), paddingTop: scaleSize(14) },
   search: {
     backgroundColor: colors.inputBackground,
     borderRadius: 18,

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CustomModal, Text, colors } from '@/components';
+import { Text, colors } from '@/components';
 import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
+import { ProfileSheet } from './ProfileSheet';
 import { TITLES } from './profileForm';
 
 /** The nine professional titles; a tap picks one in the language in use. */
@@ -18,13 +19,7 @@ export function TitleSheet({
 }) {
   const I18n = useI18n();
   return (
-    <CustomModal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      parentStyle={styles.bottom}
-      containerStyle={styles.sheet}
-      modalProps={{ 'aria-label': I18n.professionalTitle }}
-    >
+    <ProfileSheet visible={visible} label={I18n.professionalTitle} onClose={onClose}>
       <ScrollView style={styles.list} testID="title-sheet">
         {TITLES.map((title) => {
           const chosen = title.code === titleCode;
@@ -42,20 +37,11 @@ export function TitleSheet({
           );
         })}
       </ScrollView>
-    </CustomModal>
+    </ProfileSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
   list: { height: 300 },
   row: {
     paddingVertical: scaleSize(13),
