@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi, reportTeachThemeReplyApi } from '@/api/modules/notice';
 import type { ThemeReply } from '@/api/types';
 import { zhCn } from '@/i18n';
@@ -204,4 +205,15 @@ it('shows "暂无相关讨论内容" for a theme without replies, and asks for n
   renderWithProviders(<DiscussList theme={undefined} />);
   await act(async () => {});
   expect(list).not.toHaveBeenCalled();
+});
+
+it('the publish bar rises with the keyboard by its height less the bottom inset, and comes back down', async () => {
+  await open([]);
+  const lift = () => StyleSheet.flatten(screen.getByTestId('publish-bar').props.style).marginBottom;
+  expect(lift()).toBe(0);
+  // the render helper's bottom inset is 34
+  act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 544, width: 390 } }));
+  expect(lift()).toBe(266);
+  act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+  expect(lift()).toBe(0);
 });

@@ -144,7 +144,7 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
           />
         )}
       </View>
-      <View style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]}>
+      <View style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]} testID="publish-bar">
         <TextInput
           style={styles.input}
           value={text}
