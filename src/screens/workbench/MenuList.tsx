@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
   picture: { width: 55, height: 55 },
   label: {
     marginTop: scaleSize(6),
-    fontSize: scaleSize(13),
+    // Small enough for the longest English word of a label ("management") in a quarter of a phone.
+    fontSize: scaleSize(12),
     fontWeight: 'bold',
     color: colors.normalBlack,
     textAlign: 'center',
