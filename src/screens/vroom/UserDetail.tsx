@@ -20,12 +20,15 @@ export function UserDetail() {
   const { userId, showAudit, auditId } = useRouteParams('UserDetail');
   const [profile, setProfile] = useState<UserRecord>({});
   const [decided, setDecided] = useState(false);
+  // The viewer is drawn once the profile has settled, so it loads one page rather than two.
+  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     let current = true;
     getUserInfoApi({ userId })
       .then((record) => current && setProfile(record ?? {}))
-      .catch((error: unknown) => logger.debug('Member profile did not load', error));
+      .catch((error: unknown) => logger.debug('Member profile did not load', error))
+      .finally(() => current && setSettled(true));
     return () => {
       current = false;
     };
@@ -43,7 +46,7 @@ export function UserDetail() {
           </Text>
         </View>
         <View style={styles.divider} />
-        <RichText html={intro} />
+        {settled ? <RichText html={intro} defaultHeight={100} /> : null}
       </ScrollView>
       {showAudit && auditId !== undefined && !decided ? (
         <View style={styles.decision}>

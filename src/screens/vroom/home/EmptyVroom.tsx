@@ -3,17 +3,20 @@ import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { EmptyData } from '@/components/list';
 import { Text } from '@/components/text';
-import { useI18n } from '@/store';
+import { useAppSelector, useI18n } from '@/store';
 
 /** What a user without a current room sees: an invitation to join one. */
 export function EmptyVroom() {
   const I18n = useI18n();
+  const language = useAppSelector((s) => s.System.language);
   const navigation = useAppNavigation();
   return (
     <View style={styles.box} testID="empty-vroom">
       <EmptyData emptyStyle={styles.picture} />
       <Text style={styles.line}>
         {I18n.tip161}
+        {/* Chinese runs on without a space; English needs one before the link. */}
+        {language === 'zh-cn' ? '' : ' '}
         <Text
           style={styles.link}
           onPress={() => navigation.navigate('ApplyVroom')}
