@@ -131,6 +131,19 @@ describe('Welcome session restore', () => {
     expect(initSdk).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['null', null],
+    ['a text', '<html>Bad Gateway</html>'],
+  ])('a current user of the wrong shape (%s) stops there with a readable reason', async (_name, reply) => {
+    await seed({ token: 't1', userInfo: '{}' });
+    userApi.mockResolvedValueOnce(reply);
+    const { route, initSdk, store } = await start();
+    expect(route()).toBe('Welcome');
+    expect(initSdk).not.toHaveBeenCalled();
+    expect(store.getState().User.userinfo).toEqual({});
+    expect(screen.getByText('服务器返回的内容无法识别，请稍后再试')).toBeTruthy();
+  });
+
   it('stops on a failing current-user call, says why and offers to try again', async () => {
     await seed({ token: 't1', userInfo: '{}' });
     const offline = Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
