@@ -53,6 +53,7 @@ export default defineConfig({
     reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 600_000,
     stdout: 'pipe',
-    env: { PORT: String(port), SIM_MODE: 'test', TOKEN_TTL_SECONDS: '1800', E2E_DIST: process.env.E2E_DIST ?? '' },
+    // No wait between codes to one account: the journeys register and reset one account within a minute.
+    env: { PORT: String(port), SIM_MODE: 'test', TOKEN_TTL_SECONDS: '1800', CODE_INTERVAL_SECONDS: '0', E2E_DIST: process.env.E2E_DIST ?? '' },
   },
 });
