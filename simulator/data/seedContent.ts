@@ -140,9 +140,10 @@ export function seedContent(db: Db, rand: Random): void {
       });
     });
 
-    // famous teachers
-    for (let i = 0; i < count(14); i++) {
-      const u = db.users.get(members[(i * 3 + 1) % members.length]!)!;
+    // famous teachers, each member at most once
+    const famous = [...new Set(members.map((_, k) => members[(k * 3 + 1) % members.length]!))].slice(0, count(14));
+    for (let i = 0; i < famous.length; i++) {
+      const u = db.users.get(famous[i]!)!;
       db.teachers.push({
         id: nextSeq(db),
         vroomId,
