@@ -158,6 +158,9 @@ test.describe('the update check of the user centre', () => {
     await expect(dialog(page).getByText('当前版本：2.0.1')).toBeVisible();
     await expect(dialog(page).getByText('2.1.0', { exact: true })).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: '更新' })).toBeVisible();
+    // Checked before the package opens: once the window has lost focus, the web modal drops its
+    // dialog role until it is focused again.
+    await expectAccessible(page);
     await page.context().route('https://example.edu/**', (route) => route.fulfill({ body: 'package' }));
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
@@ -166,7 +169,6 @@ test.describe('the update check of the user centre', () => {
     expect(popup.url()).toBe('https://example.edu/t-2.1.0.apk');
     await popup.close();
     await expect(dialog(page)).toBeVisible();
-    await expectAccessible(page);
     await dialog(page).getByRole('button', { name: '取消' }).click();
     await expect(dialog(page)).toHaveCount(0);
 
