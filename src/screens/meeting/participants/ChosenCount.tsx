@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
+import { CommitCounter } from '@/screens/content/discussion/benchCommits';
 import { selectedCount } from '../logic/meetText';
 
 /** "已选择：4，1分组（包含子分组）" (or with the shorter group word of the form): follows the counts only. */
@@ -13,6 +14,7 @@ export function ChosenCount({ style, groupWord }: { style?: StyleProp<TextStyle>
   return (
     <Text style={[styles.count, style]} numberOfLines={1} testID="chosen-count">
       {selectedCount(users, groups, I18n, groupWord ?? I18n.tip83)}
+      <CommitCounter name="chosenCount" />
     </Text>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors, Text } from '@/components';
 import type { MemberRecord } from '@/store/types';
 import { scaleSize } from '@/utils/scale';
+import { CommitCounter } from '@/screens/content/discussion/benchCommits';
 import { PersonAvatar } from '../parts/PersonAvatar';
 import { ChoiceMark } from './ChoiceMark';
 import { ROW_HEIGHT } from './ParticipantList';
@@ -26,6 +27,7 @@ export const MemberRow = memo(function MemberRow({ member, onToggle }: { member:
         {name}
       </Text>
       <ChoiceMark chosen={chosen} label={name} />
+      <CommitCounter name="memberRow" />
     </Pressable>
   );
 });

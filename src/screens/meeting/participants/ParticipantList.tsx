@@ -16,18 +16,17 @@ export interface ParticipantListProps<T> {
   testID?: string;
 }
 
-/** The list the picker uses; the others stay selectable so the benchmark can draw them side by side. */
-const CHOSEN: ListKind = 'flash';
+/**
+ * The list the picker uses, chosen by the participant benchmark (10,000 rows, CPU slowed 4×): the
+ * tuned FlatList keeps DOM nodes at about a quarter of the plain list's and has by far the fewest
+ * long tasks while scrolling; FlashList and Legend List paint a search sooner but block the page
+ * on nearly every frame of a fast scroll. The others stay selectable so the benchmark can draw
+ * them side by side.
+ */
+const CHOSEN: ListKind = 'flat';
 
-declare global {
-  var __tessalineListKind: ListKind | undefined;
-}
-
-function listKind(): ListKind {
-  // Only builds with the simulation controls (the benchmark's) let a page pick another list.
-  if (process.env.EXPO_PUBLIC_SIM_CONTROLS === '1' && globalThis.__tessalineListKind) return globalThis.__tessalineListKind;
-  return CHOSEN;
-}
+/** The browser benchmark names another list in `__benchParticipants.list` before the client starts. */
+const listKind = (): ListKind => (globalThis as { __benchParticipants?: { list?: ListKind } }).__benchParticipants?.list ?? CHOSEN;
 
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 

@@ -69,19 +69,16 @@ export function UserSelect({ projectId }: { projectId: string }) {
           <Text style={styles.allText}>{everyShown ? I18n.tip80 : I18n.tip81}</Text>
         </Pressable>
       </View>
-      <ParticipantList
-        data={shown}
-        keyOf={(m) => m.userId}
-        renderRow={renderRow}
-        empty={<Text style={styles.empty}>{I18n.tip50}</Text>}
-        testID="member-list"
-      />
+      <View style={styles.list} testID="member-list">
+        <ParticipantList data={shown} keyOf={(m) => m.userId} renderRow={renderRow} empty={<Text style={styles.empty}>{I18n.tip50}</Text>} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  list: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10), gap: scaleSize(10) },
   searchBox: {
     flex: 1,

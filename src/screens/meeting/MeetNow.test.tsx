@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { creatMeetApi, editMeetApi } from '@/api';
+import { zhCn } from '@/i18n';
+import { TencentMeetingManager } from '@/native';
+import { createAppStore, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing';
+import { eventBus } from '@/utils/eventBus';
+import { customShowMessage } from '@/utils/messages';
+import { MeetNow } from './MeetNow';
+
+jest.mock('@/api', () => ({ creatMeetApi: jest.fn(), editMeetApi: jest.fn() }));
+jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() } }));
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+
+const create = jest.mocked(creatMeetApi);
+const edit = jest.mocked(editMeetApi);
+const join = jest.mocked(TencentMeetingManager.joinMeeting);
+const toast = jest.mocked(customShowMessage);
+
+function Tab() {
+  return <Text>tab</Text>;
+}
+
+/** The form opened from the meeting tab, so closing it can be seen; `phone` empty for an e-mail account. */
+function openForm(params: object, phone = '13800000001') {
+  const store = createAppStore();
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone, projectId: 'r1', projectName: '高等数学教研室' } });
+  const result = renderWithProviders(<Tab />, { store, initialRoute: 'Index', routes: { MeetNow } });
+  act(() => result.navigationRef.navigate('MeetNow', params as never));
+  return result;
+}
+
+const routeNames = (r: ReturnType<typeof openForm>) => r.navigationRef.getRootState()?.routes.map((x) => x.name);
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  join.mockResolvedValue(undefined);
+});
+
+describe('creating a quick meeting', () => {
+  it('enters the new meeting under the overlay, then closes', async () => {
+    create.mockResolvedValue({ meetingCode: '123456789' });
+    const loading = jest.fn();
+    const stop = eventBus.addListener('switchLoading', loading);
+    const r = openForm({ pageType: 'speed' });
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '周三例会');
+    await press(zhCn.tip125);
+    stop();
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ subject: '周三例会', type: 1, startTime: '', endTime: '', roomId: 'r1' }));
+    expect(join).toHaveBeenCalledWith({ meetCode: '123456789' });
+    expect(loading.mock.calls.map(([p]) => p.show)).toEqual([true, false]);
+    await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
+  });
+
+  it('keeps the form and what was typed when the meeting could not be created', async () => {
+    create.mockRejectedValue({ code: 500, message: '会议服务暂不可用' });
+    const r = openForm({ pageType: 'speed' });
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '周三例会');
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip116), '12a3');
+    await press(zhCn.tip125);
+    expect(toast).toHaveBeenCalledWith({ message: '会议服务暂不可用', type: 'warn' });
+    expect(join).not.toHaveBeenCalled();
+    expect(routeNames(r)).toEqual(['Index', 'MeetNow']);
+    expect(screen.getByLabelText(zhCn.tip118).props.value).toBe('周三例会');
+    expect(screen.getByLabelText(zhCn.tip116).props.value).toBe('123');
+  });
+
+  it.each<[string, { meetingCode?: string }, () => void, string]>([
+    ['the meeting was created but could not be entered', { meetingCode: '123456789' }, () => void join.mockRejectedValue(new Error('sdk')), 'warn'],
+    ['the reply carries no meeting number', {}, () => undefined, 'info'],
+  ])('closes the form when %s', async (_case, reply, arrange, type) => {
+    create.mockResolvedValue(reply);
+    arrange();
+    const r = openForm({ pageType: 'speed' });
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '例会');
+    await press(zhCn.tip125);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining(type === 'info' ? { message: zhCn.tip124, type } : { type }));
+    await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
+  });
+
+  it('tells an account without a phone number first, and sends nothing', async () => {
+    openForm({ pageType: 'speed' }, '');
+    await press(zhCn.tip125);
+    expect(toast).toHaveBeenCalledWith({ message: zhCn.tip241, type: 'warn' });
+    expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing a meeting', () => {
+  const detail = {
+    id: 'm1',
+    subject: '例会',
+    startTime: '2099-01-02 09:00:00',
+    endTime: '2099-01-02 10:00:00',
+    meetingCode: '123456789',
+    createUserName: '李文博',
+    createUserId: 'u1',
+    type: 0,
+    activeType: '2',
+    state: 0,
+    meetingUsers: [{ userId: 'u2', name: '张晓梅' }],
+  };
+
+  it('starts from the meeting and its members, saves with its id, and stays open when saving fails', async () => {
+    edit.mockRejectedValueOnce({ code: 400, message: '会议已结束，无法修改' }).mockResolvedValueOnce(null);
+    const r = openForm({ pageType: 'edit', meetDetail: detail });
+    expect(screen.getByLabelText(zhCn.tip118).props.value).toBe('例会');
+    expect(screen.getByText('已选择：1')).toBeTruthy();
+    await press(zhCn.tip126);
+    expect(toast).toHaveBeenLastCalledWith({ message: '会议已结束，无法修改', type: 'warn' });
+    expect(routeNames(r)).toEqual(['Index', 'MeetNow']);
+    await press(zhCn.tip126);
+    expect(edit).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'm1', invitees: ['u2'], startTime: '2099-01-02 09:00:00', activeType: '2' }));
+    await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
+  });
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { getGroupUserListApi, getVroomUsersApi } from '@/api';
+import { zhCn } from '@/i18n';
+import { createAppStore, meetStoreTypes } from '@/store';
+import { renderWithProviders } from '@/testing';
+import { GroupModal } from './GroupModal';
+import { TreeComponent } from './TreeComponent';
+import { UserSelect } from './UserSelect';
+
+jest.mock('@/api', () => ({ getVroomUsersApi: jest.fn(), getGroupUserListApi: jest.fn() }));
+
+const users = jest.mocked(getVroomUsersApi);
+const groupUsers = jest.mocked(getGroupUserListApi);
+
+const member = (userId: string, name: string) => ({ userId, name, userName: name });
+const TEN = ['王一', '王二', '李三', '李四', '张五', '张六', '赵七', '钱八', '孙九', '周十'].map((n, i) => member(`u${i}`, n));
+
+const chosenIds = (store: ReturnType<typeof createAppStore>) => store.getState().Meet.selectedUserIds;
+const rowOf = (name: string) => screen.getByRole('checkbox', { name });
+
+async function showMembers(list = TEN) {
+  users.mockResolvedValue({ data: list, total: list.length });
+  const store = createAppStore();
+  renderWithProviders(<UserSelect projectId="r1" />, { store });
+  await act(async () => undefined);
+  return store;
+}
+
+describe('choosing members', () => {
+  it('filters only when the search icon is pressed, by the text as typed', async () => {
+    await showMembers();
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
+    expect(screen.getAllByTestId('member-row')).toHaveLength(10);
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(screen.getAllByTestId('member-row').map((r) => r.props.accessibilityLabel)).toEqual(['王一', '王二']);
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '  ');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    expect(screen.getAllByTestId('member-row')).toHaveLength(10);
+  });
+
+  it('compares counts for select-all: two of a search of two read "deselect all", all ten then take their place', async () => {
+    const store = await showMembers();
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
+    expect(chosenIds(store)).toEqual(['u0', 'u1']);
+    expect(screen.getByRole('button', { name: zhCn.tip80 })).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
+    expect(chosenIds(store)).toHaveLength(10);
+    fireEvent.press(screen.getByRole('button', { name: zhCn.tip80 }));
+    expect(chosenIds(store)).toEqual([]);
+  });
+
+  it('toggles one member at a time, and an empty room reads "deselect all" and clears the choice', async () => {
+    const store = await showMembers();
+    fireEvent.press(rowOf('李三'));
+    expect(rowOf('李三')).toBeChecked();
+    fireEvent.press(rowOf('李三'));
+    expect(chosenIds(store)).toEqual([]);
+
+    const empty = await showMembers([]);
+    empty.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [member('x', 'X')] });
+    fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip80 }).at(-1)!);
+    expect(chosenIds(empty)).toEqual([]);
+  });
+});
+
+describe('a group sheet', () => {
+  const A = { id: 'gA', title: 'A', name: '力学课程组' };
+  const B = { id: 'gB', title: 'B', name: '光学课程组' };
+
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it.each([
+    ['in order', [0, 1]],
+    ['the first group last', [1, 0]],
+  ])('shows the group opened last when the replies arrive %s', async (_order, order) => {
+    const replies = [deferred<never>(), deferred<never>()];
+    groupUsers.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
+    function Host() {
+      const [group, setGroup] = useState(A);
+      return (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setGroup(B)} />
+          <GroupModal groupData={group} visible setVisible={() => undefined} />
+        </>
+      );
+    }
+    renderWithProviders(<Host />);
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    const lists = [{ data: [member('a1', '甲')], total: 1 }, { data: [member('b1', '乙'), member('b2', '丙')], total: 2 }];
+    for (const i of order) await act(async () => replies[i]!.resolve(lists[i] as never));
+    expect(screen.getAllByTestId('member-row').map((r) => r.props.accessibilityLabel)).toEqual(['乙', '丙']);
+    expect(screen.getByText(`${zhCn.tip64}：光学课程组`)).toBeTruthy();
+  });
+
+  it('chooses the whole group without repeating a member chosen by hand, then takes it back out', async () => {
+    groupUsers.mockResolvedValue({ data: [member('b1', '乙'), member('b2', '丙')], total: 2 });
+    const store = createAppStore();
+    store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [member('b2', '丙'), member('z', '外')] });
+    const setVisible = jest.fn();
+    renderWithProviders(<GroupModal groupData={B} visible setVisible={setVisible} />, { store });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: zhCn.tip66 }));
+    expect(chosenIds(store)).toEqual(['z', 'b1', 'b2']);
+    expect(setVisible).toHaveBeenCalledWith(false);
+    fireEvent.press(screen.getByRole('button', { name: zhCn.tip65 }));
+    expect(chosenIds(store)).toEqual(['z']);
+  });
+});
+
+describe('the group tree', () => {
+  const tree = [
+    { id: 'r', title: '华北片区', children: [{ id: 's', title: '北京大学', children: [{ id: 'l', title: '力学课程组' }] }, { id: 's2', title: '清华大学', children: [{ id: 'l2', title: '光学课程组' }] }] },
+  ];
+
+  it('opens fully; closing a middle node hides everything below it, and reopening brings back their own state', () => {
+    const onClick = jest.fn();
+    renderWithProviders(<TreeComponent data={tree} isOpen onClick={onClick} renderMark={() => null} />);
+    expect(screen.getByText('力学课程组')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '收起 清华大学' }));
+    expect(screen.queryByText('光学课程组')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '收起 华北片区' }));
+    expect(screen.queryByText('北京大学')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '展开 华北片区' }));
+    expect(screen.getByText('力学课程组')).toBeTruthy();
+    expect(screen.queryByText('光学课程组')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '北京大学' }));
+    expect(onClick).toHaveBeenCalledWith({ item: tree[0]!.children[0] });
+  });
+
+  it('reads "暂无数据" when there are no groups, in either language', () => {
+    renderWithProviders(<TreeComponent data={[]} isOpen onClick={() => undefined} renderMark={() => null} />);
+    expect(within(screen.root).getByText('暂无数据')).toBeTruthy();
+  });
+});
