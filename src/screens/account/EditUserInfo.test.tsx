@@ -10,6 +10,7 @@ import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
 import { Storage } from '@/utils/storage';
 import { EditUserInfo } from './EditUserInfo';
+import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
 import { filterSchools } from './profile/profileForm';
 
 jest.mock('@/api', () => ({
@@ -18,6 +19,7 @@ jest.mock('@/api', () => ({
   updateUserInfoApi: jest.fn(),
 }));
 jest.mock('@/api/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/hooks/useKeyboardHeight', () => ({ useKeyboardHeight: jest.fn(() => 0) }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 // The platform picker has no test double of its own: this one confirms 6 May 1990 at once.
@@ -82,6 +84,7 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(useKeyboardHeight).mockReturnValue(0);
   jest.mocked(getSchoolListApi).mockResolvedValue(schools);
   update.mockImplementation(async (form) => ({ ...complete, ...form, id: 'u3' }));
 });
@@ -222,4 +225,17 @@ describe('EditUserInfo', () => {
     expect(upload).toHaveBeenCalledWith({ uri: 'file:///me.jpg', type: 'image/jpeg', name: 'me.jpg' });
     expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'http://h/new.jpg' });
   });
+
+  it.each([
+    [0, 0],
+    [80, 0],
+    [400, 400 - 34 - 60],
+  ])(
+    'with the keyboard %p high the introduction is padded by %p (less the bottom inset and 60)',
+    async (keyboard, padding) => {
+      jest.mocked(useKeyboardHeight).mockReturnValue(keyboard);
+      await open(complete);
+      expect(screen.getByTestId('introduction-block')).toHaveStyle({ paddingBottom: padding });
+    },
+  );
 });

@@ -235,7 +235,7 @@ export function EditUserInfo() {
           leftNode={label('professionalTitle', true)}
           rightNode={shown(form.title, I18n.tip45)}
         />
-        <View style={{ paddingBottom: introPadding }}>
+        <View style={{ paddingBottom: introPadding }} testID="introduction-block">
           <Text style={[styles.label, styles.introLabel]}>{I18n.tip46}</Text>
           <TextInput
             style={styles.intro}
