@@ -54,6 +54,7 @@ test('a focused field turns its underline blue instead of drawing the browser ou
   expect(
     await account.evaluate((input) => getComputedStyle(input.parentElement!).borderBottomColor),
   ).not.toBe('rgb(45, 127, 249)');
+  await expectAccessible(page);
 });
 
 test('a message of the screen left behind does not stay over the next one', async ({ page }) => {

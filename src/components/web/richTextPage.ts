@@ -50,7 +50,8 @@ ${LINKS_OPEN_OUTSIDE}
 <style>
 html, body { margin: 0; padding: 0; overflow: hidden; }
 img, video { max-width: 100%; height: auto; }
-#content { height: auto; }
+/* flow-root keeps the first and last child's margins inside, so the reported height includes them. */
+#content { height: auto; display: flow-root; }
 </style>
 </head>
 <body>
