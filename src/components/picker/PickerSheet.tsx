@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   action: { paddingHorizontal: scaleSize(18), paddingVertical: scaleSize(14) },
-  cancel: { fontSize: scaleSize(16), color: colors.tipGrey },
-  confirm: { fontSize: scaleSize(16), color: colors.activeBlue, fontWeight: '600' },
-  disabled: { color: colors.tipGrey },
+  cancel: { fontSize: scaleSize(16), color: colors.textGrey },
+  confirm: { fontSize: scaleSize(16), color: colors.strongBlue, fontWeight: '600' },
+  disabled: { color: colors.textGrey },
   body: { paddingVertical: scaleSize(16), paddingHorizontal: scaleSize(16), alignItems: 'center' },
 });

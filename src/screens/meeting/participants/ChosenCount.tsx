@@ -12,7 +12,7 @@ export function ChosenCount({ style, groupWord }: { style?: StyleProp<TextStyle>
   const users = useAppSelector((s) => s.Meet.selectedUserIds.length);
   const groups = useAppSelector((s) => s.Meet.selectedGroupIds.length);
   return (
-    <Text style={[styles.count, style]} numberOfLines={1} testID="chosen-count">
+    <Text style={[styles.count, style]} numberOfLines={2} testID="chosen-count">
       {selectedCount(users, groups, I18n, groupWord ?? I18n.tip83)}
       <CommitCounter name="chosenCount" />
     </Text>

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: scaleSize(20), height: scaleSize(20) },
   label: { fontSize: scaleSize(15), color: colors.normalBlack, maxWidth: '45%' },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  right: { flex: 1, minWidth: 0, overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   arrow: { fontSize: scaleSize(14), color: colors.textGrey },
 });
