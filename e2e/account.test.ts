@@ -85,6 +85,7 @@ test('a new user completes the profile; the user centre shows it and applying is
   const picker = page.getByTestId('school-picker');
   await picker.getByLabel('请输入学校关键字进行查询').fill('(');
   await expect(picker.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '学校' })).toBeVisible();
   await picker.getByLabel('请输入学校关键字进行查询').fill('理工');
   await expect(picker.getByRole('radio', { name: '华东师范大学' })).toHaveCount(0);
   await expectAccessible(page);
@@ -92,6 +93,8 @@ test('a new user completes the profile; the user centre shows it and applying is
   await expect($.button('学校 南京理工大学')).toBeVisible();
 
   await $.button('职称 请选择职称').click();
+  // The web modal takes its dialog role once it has settled and holds the focus.
+  await expect(page.getByRole('dialog', { name: '职称' })).toBeVisible();
   await expectAccessible(page);
   await page.getByTestId('title-sheet').getByRole('radio', { name: '讲师' }).click();
   await expect(page.getByTestId('title-sheet')).toHaveCount(0);
