@@ -188,6 +188,15 @@ test('the member list opens a member with the introduction or "暂无介绍"', a
   await expect(page.getByTestId('user-detail').getByText('张晓梅', { exact: true })).toBeVisible();
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('body')).toContainText(/\S/);
+  // The viewer grows to the whole introduction: its last line is not cut off.
+  await expect
+    .poll(() =>
+      frame.locator('#content').evaluate((content) => {
+        const last = content.lastElementChild ?? content;
+        return last.getBoundingClientRect().bottom <= window.innerHeight + 1;
+      }),
+    )
+    .toBe(true);
   await expectAccessible(page);
 });
 
