@@ -80,5 +80,3 @@ export const roomSheet: Scenario = {
     return figures;
   },
 };
-
-export default roomSheet;
