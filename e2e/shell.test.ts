@@ -4,7 +4,10 @@ import { MANAGER, openLogin, PASSWORD, resetStandIn, signInByPassword } from './
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-/** No serious or critical accessibility violation on what the page shows now. */
+/**
+ * No serious or critical accessibility violation on what the page shows now. Stricter than the
+ * shared helper: the tab bar and everything else of the shell is checked too.
+ */
 async function expectAccessible(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
