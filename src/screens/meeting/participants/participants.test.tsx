@@ -8,6 +8,7 @@ import { renderWithProviders } from '@/testing';
 import { GroupModal } from './GroupModal';
 import { TreeComponent } from './TreeComponent';
 import { UserSelect } from './UserSelect';
+import { UsersModal } from './UsersModal';
 
 jest.mock('@/api', () => ({ getVroomUsersApi: jest.fn(), getGroupUserListApi: jest.fn() }));
 
@@ -142,4 +143,15 @@ describe('the group tree', () => {
     renderWithProviders(<TreeComponent data={[]} isOpen onClick={() => undefined} renderMark={() => null} />);
     expect(within(screen.root).getByText('暂无数据')).toBeTruthy();
   });
+});
+
+it('removes a chosen group without touching the members chosen through it', () => {
+  const store = createAppStore();
+  store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [{ userId: 'a', userName: '甲' }] });
+  store.dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: [{ id: 'g', name: '力学课程组' }] });
+  renderWithProviders(<UsersModal visible setVisible={() => undefined} />, { store });
+  fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 力学课程组` }));
+  expect([store.getState().Meet.selectedGroupIds, store.getState().Meet.selectedUserIds]).toEqual([[], ['a']]);
+  fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 甲` }));
+  expect(screen.getByText(zhCn.tip50)).toBeTruthy();
 });

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { zhCn } from '@/i18n';
+import { TencentMeetingManager } from '@/native';
+import { createAppStore, userTypes } from '@/store';
+import { renderWithProviders } from '@/testing';
+import { customShowMessage } from '@/utils/messages';
+import { JoinMeet } from './JoinMeet';
+
+jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() } }));
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+
+const join = jest.mocked(TencentMeetingManager.joinMeeting);
+const toast = jest.mocked(customShowMessage);
+
+function show(phone: string) {
+  const store = createAppStore();
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone, name: '李文博' } });
+  renderWithProviders(<JoinMeet />, { store });
+}
+const press = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip57 }).at(-1)!));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  join.mockResolvedValue(undefined);
+});
+
+describe('joining by number', () => {
+  it('hands the bridge the number as typed (at most 20 characters), the name and the untouched switches', async () => {
+    show('13800000001');
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip93), '1234567890123456789012');
+    fireEvent.changeText(screen.getByLabelText(zhCn.tip95), '');
+    await press();
+    expect(join).toHaveBeenCalledWith({ meetCode: '12345678901234567890', userName: '', allowMicrophone: true, allowLoudspeaker: true, allowVideo: false });
+  });
+
+  it.each([
+    ['an account without a phone, even with no number', '', zhCn.tip241, 'warn'],
+    ['no number', '13800000001', zhCn.tip93, 'warning'],
+  ])('stops at %s', async (_case, phone, message, type) => {
+    show(phone);
+    await press();
+    expect(toast).toHaveBeenCalledWith({ message, type });
+    expect(join).not.toHaveBeenCalled();
+  });
+});
