@@ -102,6 +102,7 @@ test('a picture of the room’s own code opens its detail; any other code is inv
   await expect(page.getByTestId('vroom-detail').getByText('高等数学教研室', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '已加入' })).toBeDisabled();
   await expect(page.getByTestId('qr-scanner')).toBeHidden();
+  await expectAccessible(page);
 });
 
 test('a member applies by keyword, sees the room under review and withdraws it', async ({ page }) => {

@@ -77,7 +77,8 @@ export function VroomDetail() {
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip234} />}>
       {detail?.name ? (
-        <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="vroom-detail">
+        // Focusable so that a keyboard can scroll it: the body may hold nothing else to focus.
+        <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="vroom-detail" tabIndex={0}>
           <Image source={{ uri: detail.coverUrl || Config.vroomDefaultUrl }} style={styles.cover} resizeMode="cover" />
           <Text style={styles.name}>{detail.name}</Text>
           <Text style={styles.line}>
