@@ -204,6 +204,7 @@ test('a list whose load fails says so, and its retry works once the fault is lif
   await expect(page.getByText('公告列表')).toBeVisible();
   await expect(page.getByTestId('list-failure')).toBeVisible();
   await expect(page.getByTestId('empty-data')).toHaveCount(0);
+  await expectAccessible(page);
   await page.getByRole('button', { name: '重试' }).click();
   // the row is now in the list as well as on the room home below it
   await expect(page.getByRole('button', { name: '关于开展本学期集体备课活动的通知' })).toHaveCount(2);

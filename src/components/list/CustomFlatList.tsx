@@ -245,12 +245,12 @@ export function CustomFlatList<T>({
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.normalWhite },
   panel: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: scaleSize(8), fontSize: scaleSize(14), color: colors.tipGrey },
-  endLine: { textAlign: 'center', paddingVertical: scaleSize(16), fontSize: scaleSize(13), color: colors.tipGrey },
+  loadingText: { marginTop: scaleSize(8), fontSize: scaleSize(14), color: colors.textGrey },
+  endLine: { textAlign: 'center', paddingVertical: scaleSize(16), fontSize: scaleSize(13), color: colors.textGrey },
   spinner: { paddingVertical: scaleSize(16) },
   failure: { alignItems: 'center', paddingVertical: scaleSize(20), paddingHorizontal: scaleSize(24) },
   failureTitle: { fontSize: scaleSize(15), fontWeight: '600' },
-  failureText: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: colors.tipGrey, textAlign: 'center' },
+  failureText: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: colors.textGrey, textAlign: 'center' },
   retry: {
     marginTop: scaleSize(12),
     paddingHorizontal: scaleSize(20),
@@ -260,5 +260,5 @@ const styles = StyleSheet.create({
     borderColor: colors.activeBlue,
   },
   retryPressed: { opacity: 0.6 },
-  retryText: { fontSize: scaleSize(14), color: colors.activeBlue },
+  retryText: { fontSize: scaleSize(14), color: colors.textBlue },
 });
