@@ -116,7 +116,8 @@ async function loadScenarios(): Promise<Scenario[]> {
     for (const value of Object.values(module)) {
       const scenario = value as Scenario;
       if (scenario && typeof scenario === 'object' && typeof scenario.name === 'string' && typeof scenario.run === 'function') {
-        if (!only || only.includes(scenario.name)) found.push(scenario);
+        // A module may export its scenario both by name and as its default.
+        if ((!only || only.includes(scenario.name)) && !found.includes(scenario)) found.push(scenario);
       }
     }
   }
@@ -213,11 +214,8 @@ async function main() {
       } catch (error) {
         scenarioFigures[scenario.name] = { error: error instanceof Error ? error.message : String(error) };
       }
-      printTable(
-        `Scenario ${scenario.name}`,
-        Object.entries(scenarioFigures[scenario.name]!).map(([figure, value]) => ({ figure, client: value })),
-        ['value', ''],
-      );
+      console.log(`\nScenario ${scenario.name}`);
+      for (const [figure, value] of Object.entries(scenarioFigures[scenario.name]!)) console.log(`  ${figure.padEnd(40)} ${value}`);
     }
 
     const file = writeResults('web', { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, bytes, byteRows, load, loadFigures, loadRows, open, openRows, scenarios: scenarioFigures });

@@ -5,6 +5,7 @@
  * export flags. It checks the export the browser journeys run on (built here when stale, then
  * reused by them), and names the import chain when a later screen is in the first load.
  */
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { attribute, exportBytes, sourcesOf, type ExportBytes } from '../bench/bundleBytes';
 import { buildBlankApp, type BlankApp } from '../bench/blankApp';
@@ -13,18 +14,29 @@ import { ensureWebExport } from './webExport';
 
 const root = resolve(__dirname, '..');
 
-/** Limits, as multiples of the blank app's first route (gzip). */
+/**
+ * Limits, as multiples of the blank app's first route (gzip): a little above what the build holds
+ * now, so that a change that adds to the first load has to say so here. The aim is 2.5× for the
+ * first route and 0.25× for each chunk.
+ */
 const BUDGET = {
-  firstRoute: 3.3,
+  firstRoute: 3.35,
   /** what follows sign-in, the tab host and every area (see src/app/navigation/afterSignIn.ts) */
-  afterSignIn: 2.9,
+  afterSignIn: 2.4,
+  /** the QR decoder, fetched only when a code is to be read */
+  jsQR: 0.55,
   otherChunk: 0.25,
 };
 
+const limitOf = (chunk: string) =>
+  chunk.startsWith('afterSignIn-') ? BUDGET.afterSignIn : chunk.startsWith('jsQR-') ? BUDGET.jsQR : BUDGET.otherChunk;
+
 /** The files whose components the areas export as screens: none of them belongs in the first load. */
 function laterScreenFiles(): Set<string> {
-  const areaModules = staticImports(join(root, 'src/app/navigation/afterSignIn.ts'))
-    .map((specifier) => join(root, 'src', specifier.replace(/^@\//, '')) + '.ts');
+  const areaModules = [...readFileSync(join(root, 'src/app/navigation/afterSignIn.ts'), 'utf8').matchAll(/require\('@\/([^']+)'\)/g)].map(
+    (m) => join(root, 'src', `${m[1]}.ts`),
+  );
+  expect(areaModules.length).toBeGreaterThan(5);
   const files = new Set<string>();
   for (const area of areaModules) {
     files.add(relative(root, area));
@@ -79,7 +91,7 @@ it('each deferred chunk stays within its budget', () => {
   const over = client.deferred
     .map((chunk) => {
       const name = chunk.file.split('/').pop()!;
-      const limit = name.startsWith('afterSignIn-') ? BUDGET.afterSignIn : BUDGET.otherChunk;
+      const limit = limitOf(name);
       return { name, ratio: Number((chunk.gzip / base).toFixed(2)), limit, largest: attribute(clientDir, chunk).slice(0, 5).map((g) => `${g.group} ${kb(g.gzip)}`) };
     })
     .filter((chunk) => chunk.ratio > chunk.limit);

@@ -2,14 +2,20 @@
  * Everything that follows sign-in, in one chunk: the tab host and every area. The web export puts a
  * module that two chunks share into a common chunk that the first load fetches, so areas in chunks
  * of their own would bring their shared parts (lists, pickers, the room selector) back into the
- * first load. One chunk shares nothing; it is prefetched once the sign-in screen has painted.
+ * first load. One chunk shares nothing; it is prefetched once the first screen has painted.
+ *
+ * Each area runs only when it is first asked for: the chunk is fetched ahead of need, but running
+ * every screen module at once would block the sign-in screen while a person types.
  */
-import * as tabs from '@/app/tabs/screens';
-import * as account from '@/screens/account/screens';
-import * as content from '@/screens/content/screens';
-import * as meeting from '@/screens/meeting/screens';
-import * as vroom from '@/screens/vroom/screens';
-import * as web from '@/screens/web/screens';
-import * as workbench from '@/screens/workbench/screens';
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs its module on the first call */
+import type { ComponentType } from 'react';
 
-export { tabs, account, content, meeting, vroom, web, workbench };
+type AreaModule = Record<string, ComponentType<object>>;
+
+export const tabs = (): AreaModule => require('@/app/tabs/screens');
+export const account = (): AreaModule => require('@/screens/account/screens');
+export const content = (): AreaModule => require('@/screens/content/screens');
+export const meeting = (): AreaModule => require('@/screens/meeting/screens');
+export const vroom = (): AreaModule => require('@/screens/vroom/screens');
+export const web = (): AreaModule => require('@/screens/web/screens');
+export const workbench = (): AreaModule => require('@/screens/workbench/screens');

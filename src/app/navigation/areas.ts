@@ -11,14 +11,18 @@ import { lazyArea } from './lazyScreens';
 const afterSignIn = () => import('./afterSignIn');
 
 export const areas = {
-  tabs: lazyArea(() => afterSignIn().then((m) => m.tabs)),
-  account: lazyArea(() => afterSignIn().then((m) => m.account)),
-  web: lazyArea(() => afterSignIn().then((m) => m.web)),
-  vroom: lazyArea(() => afterSignIn().then((m) => m.vroom)),
-  content: lazyArea(() => afterSignIn().then((m) => m.content)),
-  workbench: lazyArea(() => afterSignIn().then((m) => m.workbench)),
-  meeting: lazyArea(() => afterSignIn().then((m) => m.meeting)),
+  tabs: lazyArea(() => afterSignIn().then((m) => m.tabs())),
+  account: lazyArea(() => afterSignIn().then((m) => m.account())),
+  web: lazyArea(() => afterSignIn().then((m) => m.web())),
+  vroom: lazyArea(() => afterSignIn().then((m) => m.vroom())),
+  content: lazyArea(() => afterSignIn().then((m) => m.content())),
+  workbench: lazyArea(() => afterSignIn().then((m) => m.workbench())),
+  meeting: lazyArea(() => afterSignIn().then((m) => m.meeting())),
 };
 
-/** Starts loading every area ahead of need. */
-export const prefetchAreas = () => Object.values(areas).forEach((area) => area.prefetch());
+/** Fetches every area ahead of need; each runs only when one of its screens first opens. */
+export const prefetchAreas = () => {
+  afterSignIn().catch(() => {
+    // A hint: a screen that opens later loads (and reports) the chunk again.
+  });
+};

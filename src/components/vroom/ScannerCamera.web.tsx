@@ -1,8 +1,8 @@
 import { CameraView } from 'expo-camera';
-import jsQR from 'jsqr';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '@/utils/logger';
+import { loadQrDecoder, type QrDecoder } from './jsqrLoader';
 import { SCAN_TYPES, type ScannerCameraProps } from './ScannerCamera.types';
 
 const FRAME_INTERVAL_MS = 250;
@@ -78,8 +78,17 @@ function FrameDecodingCamera({ active, onScanned, onRefused, onUnavailable }: Sc
     });
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
+    let jsQR: QrDecoder | undefined;
+    let current = true;
+    loadQrDecoder().then(
+      (decoder) => (jsQR = decoder),
+      (error: unknown) => {
+        logger.warn('The QR decoder did not load', error);
+        if (current) onUnavailable();
+      },
+    );
     const timer = setInterval(() => {
-      if (!latest.current.active || !context || element.readyState < 2) return;
+      if (!jsQR || !latest.current.active || !context || element.readyState < 2) return;
       const width = element.videoWidth;
       const height = element.videoHeight;
       if (!width || !height) return;
@@ -91,7 +100,12 @@ function FrameDecodingCamera({ active, onScanned, onRefused, onUnavailable }: Sc
       });
       if (code) latest.current.onScanned([{ type: 'qr', data: code.data }]);
     }, FRAME_INTERVAL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      current = false;
+      clearInterval(timer);
+    };
+    // The decoder's failure ends this camera as any other unavailability does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stream]);
 
   if (!stream) return null;

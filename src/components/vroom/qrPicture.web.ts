@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import { loadQrDecoder } from './jsqrLoader';
 import type { QrPicturePlatform } from './qrPicture.types';
 
 /** The browser has no photo library: the picture is offered as a download under the room's name. */
@@ -32,7 +32,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 /** Decodes the picture's pixels; a large picture is drawn smaller first, which QR codes survive. */
 async function readQrCodes(uri: string): Promise<string[]> {
-  const image = await loadImage(uri);
+  const [image, jsQR] = await Promise.all([loadImage(uri), loadQrDecoder()]);
   const scale = Math.min(1, 1000 / Math.max(image.naturalWidth, image.naturalHeight, 1));
   const width = Math.max(1, Math.round(image.naturalWidth * scale));
   const height = Math.max(1, Math.round(image.naturalHeight * scale));
