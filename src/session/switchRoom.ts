@@ -1,4 +1,5 @@
-import { cloneDeep } from 'es-toolkit/object';
+// The one function's own module: the folder's index is not tree-shaken and would bring all of them.
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import { changeVroomApi, getVroomDetailApi } from '@/api';
 import { store as appStore, userTypes, vroomTypes, type AppStore } from '@/store';
 import { eventBus } from '@/utils/eventBus';

@@ -1,4 +1,5 @@
-import { debounce, type DebouncedFunction } from 'es-toolkit/function';
+// The one function's own module: the folder's index is not tree-shaken and would bring all of them.
+import { debounce, type DebouncedFunction } from 'es-toolkit/function/debounce';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
