@@ -4,19 +4,14 @@
  * for the client's virtualised list and for the same rows drawn by a plain ScrollView.
  */
 import type { Page } from '@playwright/test';
+import { openPage } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
 const MANY_ROOMS = '13800000009';
 
-async function signedIn({ browser, origin, cpuSlowdown }: BenchContext, plain: boolean): Promise<{ page: Page; held: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.addInitScript((flag) => {
-    (globalThis as { __benchRoomSheet?: { plain: boolean } }).__benchRoomSheet = { plain: flag };
-  }, plain);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+async function signedIn({ browser, origin }: BenchContext, plain: boolean): Promise<{ page: Page; held: number }> {
+  // The shared page: phone-sized, the CPU slowed, the flag set before the client starts.
+  const { page } = await openPage(browser, 'loopback', `globalThis.__benchRoomSheet = { plain: ${plain} };`);
   await page.goto(origin + '/');
   const tab = page.getByRole('tab', { name: '密码登录' });
   await tab.waitFor({ timeout: 120_000 });
