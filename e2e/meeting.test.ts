@@ -212,9 +212,11 @@ test('live broadcasts: two tabs, an ongoing one entered from its detail, a repla
   await page.getByRole('button', { name: /^返回/ }).click();
 
   await page.getByRole('tab', { name: '直播回放' }).click();
-  const replayTab = page.getByRole('button').filter({ hasText: '发起人' });
-  await expect(page.getByText('进行中')).toHaveCount(await page.getByText('进行中').count());
-  await replayTab.filter({ visible: true }).first().click();
+  const replayRows = page.getByRole('button').filter({ hasText: '发起人', visible: true });
+  await expect(replayRows.first()).toBeVisible();
+  // The second tab's rows carry no state badge.
+  await expect(page.getByText(/^(未开始|进行中|已结束)$/).filter({ visible: true })).toHaveCount(0);
+  await replayRows.first().click();
   await page.getByRole('button', { name: '查看回放' }).click();
   const popup = page.waitForEvent('popup');
   await page.getByRole('link').filter({ hasNotText: '回放已过期' }).first().click();
