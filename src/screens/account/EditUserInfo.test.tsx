@@ -11,7 +11,7 @@ import { customShowMessage } from '@/utils/messages';
 import { Storage } from '@/utils/storage';
 import { EditUserInfo } from './EditUserInfo';
 import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
-import { filterSchools } from './profile/profileForm';
+import { filterSchools, introductionText } from './profile/profileForm';
 
 jest.mock('@/api', () => ({
   getSchoolListApi: jest.fn(),
@@ -112,6 +112,28 @@ describe('EditUserInfo', () => {
     expect(JSON.parse((await Storage.get('userInfo')) as string).name).toBe('<b>陈</b>');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Index');
     expect(loading.mock.calls).toEqual([[{ show: true, text: I.tip35 }], [{ show: false, text: I.tip35 }]]);
+  });
+
+  it('an introduction stored as rich text is edited as its text, and saved untouched unless it was changed', async () => {
+    const stored = '<p>李文博，教授&amp;博导。</p><p>研究方向：偏微分方程。</p>';
+    await open({ ...complete, introduction: stored });
+    const intro = screen.getByLabelText(I.tip46);
+    expect(intro).toHaveDisplayValue('李文博，教授&博导。\n研究方向：偏微分方程。');
+    await submit();
+    expect(update.mock.calls[0]![0].introduction).toBe(stored);
+
+    await open({ ...complete, introduction: stored });
+    fireEvent.changeText(screen.getAllByLabelText(I.tip46).at(-1)!, '只写一句 <b>不是粗体</b>');
+    await submit();
+    expect(update.mock.calls[1]![0].introduction).toBe('只写一句 <b>不是粗体</b>');
+  });
+
+  it.each([
+    ['plain text stays as typed', 'a < b && c > d &amp;', 'a < b && c > d &amp;'],
+    ['paragraphs and breaks become lines', '<p>一</p><p>二<br/>三</p>', '一\n二\n三'],
+    ['other tags go, entities are read', '<div><b>粗</b>&nbsp;&lt;x&gt;</div>', '粗 <x>'],
+  ])('introduction text: %s', (_, stored, text) => {
+    expect(introductionText(stored)).toBe(text);
   });
 
   it('switching the unit kind empties the choice, and a missing required field is refused before sending', async () => {

@@ -19,6 +19,7 @@ import { MenuList } from './MenuList';
 import { avatarRefusal, pickAvatar } from './profile/avatar';
 import {
   emptyProfile,
+  introductionToSave,
   isComplete,
   OTHER_UNIT,
   profileFromRecord,
@@ -57,6 +58,8 @@ export function EditUserInfo() {
   const [schoolPicker, setSchoolPicker] = useState(false);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [introFocused, setIntroFocused] = useState(false);
+  // The introduction as the server holds it; the input shows its text.
+  const storedIntroduction = useRef('');
 
   const set = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
   const typed = (field: keyof ProfileForm, limit: number) => (text: string) =>
@@ -71,6 +74,7 @@ export function EditUserInfo() {
       .then((record) => {
         if (!live) return;
         const filled = profileFromRecord(record);
+        storedIntroduction.current = typeof record?.introduction === 'string' ? record.introduction : '';
         setForm(filled.form);
         setUnitKind(filled.unitKind);
       })
@@ -110,7 +114,10 @@ export function EditUserInfo() {
       return;
     }
     try {
-      const record = await updateUserInfoApi(form);
+      const record = await updateUserInfoApi({
+        ...form,
+        introduction: introductionToSave(form.introduction, storedIntroduction.current),
+      });
       customShowMessage({ message: I18n.tip37, type: 'info' });
       if (record && typeof record === 'object') await adoptUserInfo(record as UserRecord, dispatch);
       navigation.goBack();

@@ -43,6 +43,30 @@ const REQUIRED: readonly (keyof ProfileForm)[] = [
   'unitName',
 ];
 
+const TAG = /<\/?[a-z][^>]*>/i;
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
+
+/**
+ * The text a person reads in an introduction the platform stored as rich text: paragraphs and
+ * line breaks become new lines, other tags go. Text without tags is returned as it is, so what a
+ * user typed (even "<" or "&amp;") comes back unchanged.
+ */
+export function introductionText(stored: string): string {
+  if (!TAG.test(stored)) return stored;
+  return stored
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name])
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
+
+/** What to save: the stored rich text while its text is left as shown, else what was typed. */
+export function introductionToSave(typed: string, stored: string): string {
+  return typed === introductionText(stored) ? stored : typed;
+}
+
 /** The form filled from the user's record: every non-empty field of the reply, the rest empty. */
 export function profileFromRecord(record: UserRecord | null | undefined): {
   form: ProfileForm;
@@ -53,6 +77,7 @@ export function profileFromRecord(record: UserRecord | null | undefined): {
     const value = record?.[field];
     if (value !== undefined && value !== null && value !== '') form[field] = String(value);
   }
+  form.introduction = introductionText(form.introduction);
   return { form, unitKind: form.unit === OTHER_UNIT ? 1 : 0 };
 }
 
