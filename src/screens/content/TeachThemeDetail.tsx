@@ -25,7 +25,8 @@ export function TeachThemeDetail() {
         </View>
       ) : (
         <>
-          <ScrollView style={styles.theme} contentContainerStyle={styles.themeBody} showsVerticalScrollIndicator={false}>
+          {/* Focusable so that a keyboard can scroll the theme once its content outgrows the quarter. */}
+          <ScrollView style={styles.theme} contentContainerStyle={styles.themeBody} showsVerticalScrollIndicator={false} tabIndex={0}>
             <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {detail?.title ?? ''}
             </Text>

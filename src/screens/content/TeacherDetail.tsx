@@ -20,7 +20,8 @@ export function TeacherDetail() {
   const introduction = detail?.introduction?.trim() ? detail.introduction : I18n.tip27;
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip212} />}>
-      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+      {/* Focusable so that a keyboard can scroll a long introduction. */}
+      <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} tabIndex={0}>
         <View style={styles.header}>
           <Avatar uri={detail?.photo} size={scaleSize(64)} label={detail?.name || I18n.tip212} />
           <Text style={styles.name} numberOfLines={2} accessibilityRole="header">

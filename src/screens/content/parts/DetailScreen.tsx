@@ -22,7 +22,8 @@ export function DetailScreen({ barTitle, title, subtitle, children }: DetailScre
   return (
     <CustomAreaView topBar={<TopBar text={barTitle} />}>
       {title ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+        // Focusable so that a keyboard can scroll it: a body of text alone holds nothing else to focus.
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} tabIndex={0}>
           <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
