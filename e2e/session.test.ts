@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { callsSettled } from './network';
 import { expectAccessible, MANAGER, openLogin, openTab, PASSWORD, resetStandIn, signInByPassword } from './support';
 
 const LOGIN = '/vroom/qorv/api/center/user/login';
@@ -21,6 +22,9 @@ test('expired twice, reloaded twice: still signed in, with the renewed tokens ke
   const first = await stored(page, 'refreshToken');
 
   for (const round of [1, 2]) {
+    // The expiry comes once the room home has loaded: a renewal cut off by the reload itself would
+    // spend the refresh token with nobody left to keep the new one.
+    await callsSettled(page);
     await expireTokens(request);
     await page.reload();
     await expect(tabHost(page)).toBeVisible({ timeout: 15_000 });

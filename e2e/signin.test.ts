@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { callsSettled } from './network';
 import { collectApiRequests, collectConsoleErrors, MANAGER, openLogin, pathOf, resetStandIn, signInByPassword } from './support';
 
 const TAB_LABELS_ZH = ['教研室', '讨论', '工作台', '会议', '我的'];
@@ -63,6 +64,7 @@ test('switching to English restarts the client in English', async ({ page }) => 
 
 test('with the tokens expired, the next server call renews the session silently', async ({ page, request }) => {
   await signInByPassword(page);
+  await callsSettled(page);
   expect((await request.post('/__sim/expire-tokens')).ok()).toBe(true);
   const requests = collectApiRequests(page);
   const replies: number[] = [];
