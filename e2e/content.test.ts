@@ -114,11 +114,15 @@ test('in a theme a reply is published, deleted, and another one reported with "�
   await expect(page.getByLabel('发表评论')).toHaveValue('');
   await expect(own()).toHaveCount(before + 1);
 
+  // Messages within 300 ms of one another show only the first: each next message is awaited once
+  // the banner before it has slid away.
+  await expect(page.getByRole('alert').filter({ hasText: '发表成功' })).not.toBeInViewport();
   await own().last().click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByText('讨论(6)')).toBeVisible();
   await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).not.toBeInViewport();
 
   const other = page.getByRole('button', { name: /^举报 / }).filter({ hasNotText: '李文博' }).first();
   await other.click();

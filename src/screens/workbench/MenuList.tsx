@@ -35,7 +35,8 @@ export function MenuList({ showAll }: { showAll: boolean }) {
           testID={`menu-${entry.id}`}
         >
           <Image source={images[entry.picture]} style={styles.picture} />
-          <Text style={styles.label} numberOfLines={3}>
+          {/* Four lines: the longest English label needs them in the workbench's padded grid at 360 wide. */}
+          <Text style={styles.label} numberOfLines={4}>
             {I18n[entry.labelKey]}
           </Text>
         </Pressable>
