@@ -1,25 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectApiRequests, MANAGER, PASSWORD, resetStandIn, signInByPassword } from './support';
+import { collectApiRequests, expectAccessible, MANAGER, PASSWORD, resetStandIn, signInByPassword } from './support';
 
 const MAIL_USER = 'teacher@example.edu';
 const BIG_ROOM = '2000004';
 const API = '/vroom/qorv/api';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/**
- * No serious or critical accessibility violation on what the page shows now. The tab bar, the
- * screens kept hidden underneath (tab host, stack) and the kit's main button (white on the brand
- * blue) are not these screens' own and are left to theirs.
- */
-async function expectAccessible(page: Page, kitButton?: string) {
-  let axe = new AxeBuilder({ page }).exclude('[data-testid="tab-bar"]').exclude('[aria-hidden="true"]');
-  if (kitButton) axe = axe.exclude(`[aria-label="${kitButton}"]`);
-  const { violations } = await axe.analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** Screenshots for looking at the screens, only when SHOTS names a folder. */
 const shot = async (page: Page, name: string) => {
@@ -60,7 +46,7 @@ test('a quick meeting with only a subject is entered at once and listed on the t
   await expectAccessible(page);
   await page.getByRole('button', { name: '快速会议' }).click();
   await page.getByLabel('请输入会议名称').fill('周三教研例会');
-  await expectAccessible(page, '开始会议');
+  await expectAccessible(page);
   await page.getByRole('button', { name: '开始会议' }).click();
 
   const leave = page.getByRole('button', { name: '离开会议' });
@@ -165,7 +151,7 @@ test('joining by number with the video on shows the number, the name and the vid
   await page.getByLabel('请先输入会议号').fill('246813579');
   await page.getByRole('switch', { name: '开启视频' }).click();
   await shot(page, 'join');
-  await expectAccessible(page, '加入会议');
+  await expectAccessible(page);
   await page.getByRole('button', { name: '加入会议', exact: true }).click();
   const number = page.getByText('会议号 246 813 579', { exact: true });
   await expect(number).toBeVisible();

@@ -6,9 +6,12 @@ import { colors } from '../colors';
 import { CustomIcon } from '../CustomIcon';
 import { Text, TextInput } from '../text';
 
-/** The blue of enabled main buttons, the grey of disabled ones, and the rule under a field. */
+/**
+ * The blue of enabled main buttons, the grey of disabled ones, and the rule under a field. The
+ * button blue is a shade darker than the brand blue, so that its white text stays legible (4.5:1).
+ */
 export const formColors = {
-  enabled: '#2D7FF9',
+  enabled: '#1F65D6',
   disabled: 'rgba(66,66,66,0.35)',
   rule: '#E5E5E5',
   link: '#4087f5',
@@ -25,19 +28,27 @@ type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
   trailing?: ReactNode;
 };
 
-/** One input on its line with a thin rule below; its accessible name is its placeholder. */
+/**
+ * One input on its line with a thin rule below; its accessible name is its placeholder. The
+ * placeholder is drawn as text under the input, so a long one (English ones are) wraps to a second
+ * line instead of being cut; the field keeps that height while it holds a value.
+ */
 export function AccountField({ trailing, placeholder, ...input }: FieldProps) {
+  const empty = !input.value;
   return (
     <View style={styles.field}>
-      <TextInput
-        style={styles.input}
-        placeholder={placeholder}
-        placeholderTextColor={colors.tipGrey}
-        accessibilityLabel={placeholder}
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...input}
-      />
+      <View style={styles.inputBox}>
+        <Text style={[styles.placeholder, !empty && styles.placeholderHidden]} numberOfLines={2} aria-hidden>
+          {placeholder}
+        </Text>
+        <TextInput
+          style={styles.input}
+          accessibilityLabel={placeholder}
+          autoCapitalize="none"
+          autoCorrect={false}
+          {...input}
+        />
+      </View>
       {trailing}
     </View>
   );
@@ -142,7 +153,10 @@ const styles = StyleSheet.create({
     minHeight: scaleSize(50),
     marginTop: scaleSize(10),
   },
-  input: { flex: 1, fontSize: scaleSize(16), color: colors.normalBlack, paddingVertical: scaleSize(10) },
+  inputBox: { flex: 1, justifyContent: 'center' },
+  placeholder: { fontSize: scaleSize(16), lineHeight: scaleSize(22), color: colors.tipGrey, paddingVertical: scaleSize(10) },
+  placeholderHidden: { opacity: 0 },
+  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, fontSize: scaleSize(16), color: colors.normalBlack },
   trailing: { paddingLeft: scaleSize(12), paddingVertical: scaleSize(6) },
   eye: { fontSize: scaleSize(20), color: colors.tipGrey },
   getCode: { fontSize: scaleSize(15), color: colors.activeBlue, minWidth: scaleSize(40), textAlign: 'right' },
