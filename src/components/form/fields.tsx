@@ -83,10 +83,13 @@ export function CodeField({
   seconds,
   onGetCode,
   placeholder,
+  codeLabel,
   ...input
 }: Omit<FieldProps, 'placeholder'> & {
   /** `tip6` unless the form names which code it wants. */
   placeholder?: string;
+  /** The get-code button's accessible name, where a form has two of them. */
+  codeLabel?: string;
   I18n: Dictionary;
   counting: boolean;
   seconds: number;
@@ -105,7 +108,7 @@ export function CodeField({
           hitSlop={8}
           style={styles.trailing}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={counting ? label : (codeLabel ?? label)}
         >
           <Text style={[styles.getCode, counting && styles.getCodeCounting]}>{label}</Text>
         </Pressable>

@@ -1,8 +1,5 @@
-import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { changeUserPasswordApi } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { TopBar, VerifyCode } from '@/components';
 import { AccountField, CodeField, MainButton, PasswordField } from '@/components/form';
 import { useCountDown } from '@/hooks';
 import { useFormFields } from '@/hooks/useFormFields';
@@ -11,7 +8,8 @@ import { messageOf } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
-import { AccountBackground, formStyles, useAccountCodeControl } from './accountParts';
+import { AccountFormPage } from './AccountFormPage';
+import { useAccountCodeControl } from './accountParts';
 
 interface PasswordForm {
   phone: string;
@@ -27,7 +25,6 @@ interface PasswordForm {
 export function ChangePassword() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { form, setField } = useFormFields<PasswordForm>({
     phone: '',
     code: '',
@@ -62,47 +59,44 @@ export function ChangePassword() {
   const enabled = !!form.code && !!form.phone && !!form.password && !!form.confirmPassword;
 
   return (
-    <AccountBackground>
-      <View style={[formStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <TopBar text={I18n.tip20} />
-        <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
-          <AccountField
-            placeholder={I18n.tip3}
-            value={form.phone}
-            onChangeText={setField('phone')}
-            keyboardType="email-address"
-            textContentType="username"
-          />
-          <CodeField
-            I18n={I18n}
-            value={form.code}
-            onChangeText={setField('code')}
-            counting={countDown.counting}
-            seconds={countDown.seconds}
-            onGetCode={codeControl.getCode}
-          />
-          <PasswordField
-            placeholder={I18n.tip5}
-            value={form.password}
-            onChangeText={setField('password')}
-            textContentType="newPassword"
-          />
-          <PasswordField
-            placeholder={I18n.tip15}
-            value={form.confirmPassword}
-            onChangeText={setField('confirmPassword')}
-            textContentType="newPassword"
-          />
-          <MainButton text={I18n.submit} enabled={enabled} onPress={() => void submit()} />
-        </ScrollView>
-      </View>
-      <VerifyCode
-        visible={codeControl.captchaVisible}
-        phone={form.phone}
-        business="reset"
-        startCounting={countDown.startCounting}
-        onClose={codeControl.closeCaptcha}
+    <AccountFormPage
+      title={I18n.tip20}
+      captcha={{
+        visible: codeControl.captchaVisible,
+        phone: form.phone,
+        business: 'reset',
+        startCounting: countDown.startCounting,
+        onClose: codeControl.closeCaptcha,
+      }}
+    >
+      <AccountField
+        placeholder={I18n.tip3}
+        value={form.phone}
+        onChangeText={setField('phone')}
+        keyboardType="email-address"
+        textContentType="username"
       />
-    </AccountBackground>
+      <CodeField
+        I18n={I18n}
+        value={form.code}
+        onChangeText={setField('code')}
+        counting={countDown.counting}
+        seconds={countDown.seconds}
+        onGetCode={codeControl.getCode}
+      />
+      <PasswordField
+        placeholder={I18n.tip5}
+        value={form.password}
+        onChangeText={setField('password')}
+        textContentType="newPassword"
+      />
+      <PasswordField
+        placeholder={I18n.tip15}
+        value={form.confirmPassword}
+        onChangeText={setField('confirmPassword')}
+        textContentType="newPassword"
+      />
+      <MainButton text={I18n.submit} enabled={enabled} onPress={() => void submit()} />
+    </AccountFormPage>
   );
 }

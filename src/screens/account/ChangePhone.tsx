@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 import { changeUserPhoneApi, getNowUserInfoApi, getOldTelCodeApi } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { Text, TopBar, VerifyCode, colors } from '@/components';
+import { Text, colors } from '@/components';
 import { AccountField, MainButton, PasswordField, CodeField } from '@/components/form';
 import { useCountDown } from '@/hooks';
 import { useFormFields } from '@/hooks/useFormFields';
@@ -14,7 +13,8 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
 import { scaleSize } from '@/utils/scale';
-import { AccountBackground, formStyles, useAccountCodeControl } from './accountParts';
+import { AccountFormPage } from './AccountFormPage';
+import { useAccountCodeControl } from './accountParts';
 
 interface PhoneForm {
   phone: string;
@@ -34,7 +34,6 @@ export function ChangePhone() {
   const I18n = useI18n();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const { form, setField } = useFormFields<PhoneForm>({ phone: '', code: '', oldCode: '', oldPassword: '' });
   const [proof, setProof] = useState<Proof>('oldCode');
   const countDown = useCountDown();
@@ -79,76 +78,64 @@ export function ChangePhone() {
   const enabled = !!form.code && !!form.phone && (byPassword ? !!form.oldPassword : !!form.oldCode);
 
   return (
-    <AccountBackground>
-      <View style={[formStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <TopBar text={I18n.tip19} />
-        <ScrollView contentContainerStyle={formStyles.form} keyboardShouldPersistTaps="handled">
-          {byPassword ? (
-            <PasswordField
-              placeholder={I18n.tip5}
-              value={form.oldPassword}
-              onChangeText={setField('oldPassword')}
-            />
-          ) : (
-            <AccountField
-              placeholder={I18n.tip30}
-              value={form.oldCode}
-              onChangeText={setField('oldCode')}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              trailing={
-                <Pressable
-                  onPress={() => void sendOldCode()}
-                  hitSlop={8}
-                  style={styles.trailing}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${I18n.getVerification} ${I18n.tip30}`}
-                >
-                  <Text style={styles.getCode}>{I18n.getVerification}</Text>
-                </Pressable>
-              }
-            />
-          )}
-          <AccountField
-            placeholder={I18n.tip31}
-            value={form.phone}
-            onChangeText={setField('phone')}
-            keyboardType="number-pad"
-          />
-          <CodeField
-            I18n={I18n}
-            placeholder={I18n.tip32}
-            value={form.code}
-            onChangeText={setField('code')}
-            counting={countDown.counting}
-            seconds={countDown.seconds}
-            onGetCode={codeControl.getCode}
-          />
-          <Pressable
-            onPress={() => setProof(byPassword ? 'oldCode' : 'password')}
-            style={styles.switch}
-            accessibilityRole="button"
-            accessibilityLabel={byPassword ? I18n.tip33 : I18n.tip34}
-          >
-            <Text style={styles.switchText}>{byPassword ? I18n.tip33 : I18n.tip34}</Text>
-          </Pressable>
-          <MainButton text={I18n.submit} enabled={enabled} onPress={() => void submit()} />
-        </ScrollView>
-      </View>
-      <VerifyCode
-        visible={codeControl.captchaVisible}
-        phone={form.phone}
-        business="updateTel"
-        startCounting={countDown.startCounting}
-        onClose={codeControl.closeCaptcha}
+    <AccountFormPage
+      title={I18n.tip19}
+      captcha={{
+        visible: codeControl.captchaVisible,
+        phone: form.phone,
+        business: 'updateTel',
+        startCounting: countDown.startCounting,
+        onClose: codeControl.closeCaptcha,
+      }}
+    >
+      {byPassword ? (
+        <PasswordField
+          placeholder={I18n.tip5}
+          value={form.oldPassword}
+          onChangeText={setField('oldPassword')}
+        />
+      ) : (
+        // The old number's code has no count-down: the server sends it to the number on record.
+        <CodeField
+          I18n={I18n}
+          placeholder={I18n.tip30}
+          codeLabel={`${I18n.getVerification} ${I18n.tip30}`}
+          value={form.oldCode}
+          onChangeText={setField('oldCode')}
+          counting={false}
+          seconds={0}
+          onGetCode={() => void sendOldCode()}
+        />
+      )}
+      <AccountField
+        placeholder={I18n.tip31}
+        value={form.phone}
+        onChangeText={setField('phone')}
+        keyboardType="number-pad"
       />
-    </AccountBackground>
+      <CodeField
+        I18n={I18n}
+        placeholder={I18n.tip32}
+        value={form.code}
+        onChangeText={setField('code')}
+        counting={countDown.counting}
+        seconds={countDown.seconds}
+        onGetCode={codeControl.getCode}
+      />
+      <Pressable
+        onPress={() => setProof(byPassword ? 'oldCode' : 'password')}
+        style={styles.switch}
+        accessibilityRole="button"
+        accessibilityLabel={byPassword ? I18n.tip33 : I18n.tip34}
+      >
+        <Text style={styles.switchText}>{byPassword ? I18n.tip33 : I18n.tip34}</Text>
+      </Pressable>
+      <MainButton text={I18n.submit} enabled={enabled} onPress={() => void submit()} />
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  trailing: { paddingLeft: scaleSize(12), paddingVertical: scaleSize(6) },
-  getCode: { fontSize: scaleSize(15), color: colors.textBlue },
   switch: { alignSelf: 'flex-start', marginTop: scaleSize(16), paddingVertical: scaleSize(4) },
   switchText: { fontSize: scaleSize(14), color: colors.textBlue },
 });
