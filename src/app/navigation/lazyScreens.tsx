@@ -38,7 +38,7 @@ export function lazyArea(load: () => Promise<AreaModule>) {
     AreaScreen.displayName = `Lazy(${name})`;
     return AreaScreen;
   };
-  /** Starts loading the area ahead of need (on idle after the first screen has painted). */
+  /** Loads and runs the area ahead of need (the first screens prefetch the chunk only: areas.ts). */
   const prefetch = () => {
     loadOnce().catch(() => {
       // Prefetching is a hint: the route loads (and reports) again when it is opened.
