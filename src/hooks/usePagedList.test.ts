@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { ClientFailure } from '@/utils/failure';
 import { usePagedList, type PageReply, type PageRequest } from './usePagedList';
 
 type Row = { id: number };
@@ -79,6 +80,20 @@ describe('usePagedList', () => {
     await server.answer();
     expect(result.current.isEndReached).toBe(end);
     expect(server.calls[0].page_size).toBe(pageSize);
+  });
+
+  it.each([
+    ['data: null', { data: null, total: 3 }],
+    ['no record at all', null],
+    ['rows that are not a list', { data: { id: 1 }, total: 1 }],
+  ])('takes a page reply with %s as a failure, not as an empty list', async (_, reply) => {
+    const fetchPage = jest.fn(async () => reply as unknown as PageReply<Row>);
+    const { result } = renderHook(() => usePagedList<Row>({ fetchPage }));
+    await act(async () => result.current.getList('init'));
+    expect(result.current.failure).toBeInstanceOf(ClientFailure);
+    expect((result.current.failure as ClientFailure).kind).toBe('unreadable');
+    expect(result.current.listData).toEqual([]);
+    expect(result.current.isLoading).toBe(false);
   });
 
   it('swallows a failed page, keeps the raised counter and the rows, and clears loading', async () => {

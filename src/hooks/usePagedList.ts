@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logger } from '@/utils/logger';
+import { ClientFailure } from '@/utils/failure';
 
 export type ListMode = 'init' | 'next';
 
@@ -81,7 +82,12 @@ export function usePagedList<T>({
       try {
         const reply = await fetchRef.current({ page_index: pageIndex, page_size: pageSize });
         if (mine !== ticket.current || !mounted.current) return;
-        const rows = Array.isArray(reply?.data) ? reply.data : [];
+        // A page without its rows (`data: null`, no record at all) is a reply the client cannot
+        // read: the list says so and offers the retry, rather than claiming there is nothing.
+        if (!reply || typeof reply !== 'object' || (reply.data !== undefined && !Array.isArray(reply.data))) {
+          throw new ClientFailure('unreadable', reply);
+        }
+        const rows = reply.data ?? [];
         const total = Number(reply?.[totalField]);
         // Without a usable total, a short page is the only sign of the end.
         const end =
