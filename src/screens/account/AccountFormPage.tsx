@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { VerifyCode, type VerifyCodeProps } from '@/components/captcha/VerifyCode';
+import type { CaptchaBusiness } from '@/components/captcha/track';
+import { VerifyCode } from '@/components/captcha/VerifyCode';
 import { TopBar } from '@/components/TopBar';
 import { AccountBackground, formStyles } from './accountParts';
+
+/** What the captcha dialog behind a form's get-code control needs. */
+export interface FormCaptcha {
+  account: string;
+  business: CaptchaBusiness;
+  control: { captchaVisible: boolean; closeCaptcha: () => void };
+  countDown: { startCounting: () => void };
+}
 
 /**
  * An account form under its top bar, on the sign-in ground, with the captcha dialog that guards
@@ -15,7 +24,7 @@ export function AccountFormPage({
   children,
 }: {
   title: string;
-  captcha: VerifyCodeProps;
+  captcha: FormCaptcha;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -27,7 +36,13 @@ export function AccountFormPage({
           {children}
         </ScrollView>
       </View>
-      <VerifyCode {...captcha} />
+      <VerifyCode
+        visible={captcha.control.captchaVisible}
+        phone={captcha.account}
+        business={captcha.business}
+        startCounting={captcha.countDown.startCounting}
+        onClose={captcha.control.closeCaptcha}
+      />
     </AccountBackground>
   );
 }

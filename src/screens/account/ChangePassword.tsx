@@ -61,13 +61,7 @@ export function ChangePassword() {
   return (
     <AccountFormPage
       title={I18n.tip20}
-      captcha={{
-        visible: codeControl.captchaVisible,
-        phone: form.phone,
-        business: 'reset',
-        startCounting: countDown.startCounting,
-        onClose: codeControl.closeCaptcha,
-      }}
+      captcha={{ account: form.phone, business: 'reset', control: codeControl, countDown }}
     >
       <AccountField
         placeholder={I18n.tip3}

@@ -80,13 +80,7 @@ export function ChangePhone() {
   return (
     <AccountFormPage
       title={I18n.tip19}
-      captcha={{
-        visible: codeControl.captchaVisible,
-        phone: form.phone,
-        business: 'updateTel',
-        startCounting: countDown.startCounting,
-        onClose: codeControl.closeCaptcha,
-      }}
+      captcha={{ account: form.phone, business: 'updateTel', control: codeControl, countDown }}
     >
       {byPassword ? (
         <PasswordField
