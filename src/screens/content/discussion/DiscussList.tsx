@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
 import type { Id, ThemeRecord, ThemeReply } from '@/api/types';
+import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
 import { Text, TextInput } from '@/components/text';
 import { useKeyboardHeight } from '@/hooks';
@@ -13,7 +14,7 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { Avatar } from '../parts/Avatar';
-import { benchPlainReplies, CommitCounter } from './benchCommits';
+import { benchPlainReplies } from './benchCommits';
 import { Report } from './Report';
 
 /** The platform lists at most this many replies of a theme in one request. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
-import { CommitCounter } from '@/screens/content/discussion/benchCommits';
+import { CommitCounter } from '@/components/bench/CommitCounter';
 import { selectedCount } from '../logic/meetText';
 
 /** "已选择：4，1分组（包含子分组）" (or with the shorter group word of the form): follows the counts only. */

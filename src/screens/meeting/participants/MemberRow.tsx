@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors, Text } from '@/components';
 import type { MemberRecord } from '@/store/types';
 import { scaleSize } from '@/utils/scale';
-import { CommitCounter } from '@/screens/content/discussion/benchCommits';
+import { CommitCounter } from '@/components/bench/CommitCounter';
 import { PersonAvatar } from '../parts/PersonAvatar';
 import { ChoiceMark } from './ChoiceMark';
 import { ROW_HEIGHT } from './ParticipantList';
