@@ -230,3 +230,20 @@ test('an account cancelled by code; its sign-in is then refused', async ({ page,
 
   await expectSignInRefused(page, MEMBER, PASSWORD);
 });
+
+test('on a narrow phone in English the long placeholders of the phone change show whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signInByPassword(page);
+  await page.evaluate(() => localStorage.setItem('language', JSON.stringify('en-us')));
+  await page.reload();
+  await openRow(page, 'Change mobile phone number');
+  for (const text of ['Please enter the verification code of your old phone', 'Please enter your new phone verification code']) {
+    const placeholder = page.getByText(text, { exact: true }).filter({ visible: true });
+    await expect(placeholder).toBeVisible();
+    // neither cut at the side nor by the line limit
+    expect(await placeholder.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+  }
+  await shown(page).label('Please enter the verification code of your old phone').first().fill('123456');
+  await expect(page.getByText('Please enter the verification code of your old phone', { exact: true }).filter({ visible: true })).toHaveCSS('opacity', '0');
+  await expectAccessible(page);
+});
