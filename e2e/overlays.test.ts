@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signInByPassword } from './support';
+import { expectAccessible, resetStandIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -15,6 +15,7 @@ test.describe('the start-up version check', () => {
   test('no newer version: no dialog', async ({ page }) => {
     await startAndWait(page);
     await expect(page.getByText('版本更新')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('an optional update can be closed; "更新" opens the package and the dialog stays', async ({ page, request }) => {
@@ -22,9 +23,10 @@ test.describe('the start-up version check', () => {
     // The package address is outside; answer it here instead of the closed network.
     await page.context().route(update.fileUrl, (route) => route.fulfill({ body: 'package' }));
     await startAndWait(page);
-    const dialog = page.getByRole('alert').filter({ hasText: '版本更新' });
+    const dialog = page.getByRole('dialog', { name: '版本更新' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('2.1.0')).toBeVisible();
+    await expectAccessible(page);
     const [popup] = await Promise.all([page.waitForEvent('popup'), dialog.getByRole('button', { name: '更新' }).click()]);
     expect(popup.url()).toBe(update.fileUrl);
     await popup.close();
@@ -36,12 +38,27 @@ test.describe('the start-up version check', () => {
   test('a compulsory update has no close control and stays up', async ({ page, request }) => {
     await request.post('/__sim/version', { data: { ...update, mustUpdate: true } });
     await startAndWait(page);
-    const dialog = page.getByRole('alert').filter({ hasText: '版本更新' });
+    const dialog = page.getByRole('dialog', { name: '版本更新' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    await expectAccessible(page);
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
+  });
+
+  test('the dialog is a named dialog even while no fade can run (a window in the background)', async ({ page, request }) => {
+    await request.post('/__sim/version', { data: { ...update, mustUpdate: false } });
+    // A window without focus holds its CSS animations, so their end never comes.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const style = document.createElement('style');
+        style.textContent = '*, *::before, *::after { animation-play-state: paused !important; }';
+        document.head.appendChild(style);
+      });
+    });
+    await startAndWait(page);
+    await expect(page.getByRole('dialog', { name: '版本更新' })).toBeVisible();
   });
 });
 

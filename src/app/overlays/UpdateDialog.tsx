@@ -11,7 +11,8 @@ import { openBrowser } from '@/utils/links';
 
 /**
  * The start-up update prompt. Only the close control closes it (the backdrop and the back request
- * do nothing), and a compulsory update has no close control at all.
+ * do nothing), and a compulsory update has no close control at all. The layer is the dialog, named
+ * by its title.
  */
 export function UpdateDialog({
   visible,
@@ -26,10 +27,11 @@ export function UpdateDialog({
     <CustomModal
       isVisible={visible}
       allowClickClose={false}
+      modalProps={{ accessibilityLabel: fixedTexts.versionUpdate }}
       parentStyle={styles.center}
       containerStyle={styles.container}
     >
-      <View style={styles.dialog} accessibilityRole="alert">
+      <View style={styles.dialog} accessibilityViewIsModal>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{fixedTexts.versionUpdate}</Text>
           {!record.mustUpdate ? (
@@ -46,6 +48,7 @@ export function UpdateDialog({
         <Pressable
           style={styles.button}
           accessibilityRole="button"
+          accessibilityLabel="更新"
           onPress={() => void openBrowser(record.fileUrl ?? '')}
         >
           <Text style={styles.buttonText}>更新</Text>
@@ -66,7 +69,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: '600', color: colors.normalBlack },
-  close: { fontSize: 18, color: colors.tipGrey },
+  close: { fontSize: 18, color: colors.textGrey },
   scroll: { height: 200 },
   line: { fontSize: 14, color: colors.normalBlack, marginBottom: 6 },
   version: { fontWeight: 'bold' },
@@ -77,5 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.buttonBackground,
   },
-  buttonText: { color: colors.activeBlue, fontSize: 16 },
+  // activeBlue on the light button ground reads too faintly; this is its legible shade.
+  buttonText: { color: colors.textBlue, fontSize: 16 },
 });
