@@ -170,3 +170,19 @@ test("an attachment in a notice's page opens in a tab of its own, and the notice
   await tab.close();
   await expect(notice.getByText('各位老师：')).toBeVisible();
 });
+
+test('the screens the stack keeps underneath cannot be reached by keyboard', async ({ page }) => {
+  await signInByPassword(page);
+  await page.evaluate(() => globalThis.__tessalineDev!.navigation.push('ChangePassword'));
+  await expect(page.getByRole('button', { name: /^返回/ })).toBeVisible();
+  // The tab host stays in the page under the new card, with all of its controls.
+  await expect(page.getByTestId('tab-Workbench')).toBeAttached();
+  await expectAccessible(page);
+  for (let i = 0; i < 25; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-hidden="true"]')))).toBe(false);
+  }
+  await page.getByRole('button', { name: /^返回/ }).click();
+  await expect(page.getByTestId('tab-Workbench')).toBeVisible();
+  await expectAccessible(page);
+});

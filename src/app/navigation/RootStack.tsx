@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { cardOptions } from './cardTransition';
+import { SceneLayer } from './SceneLayer';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
@@ -12,6 +13,7 @@ export function RootStack() {
       initialRouteName="Welcome"
       detachInactiveScreens
       screenOptions={{ headerShown: false, ...cardOptions, detachPreviousScreen: true }}
+      screenLayout={({ children }) => <SceneLayer>{children}</SceneLayer>}
     >
       {screens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

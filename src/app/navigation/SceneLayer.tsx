@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import type { TabSceneProps } from './TabScene.types';
+import type { SceneLayerProps } from './SceneLayer.types';
 
-// On devices the navigator detaches the tabs that are not shown.
-function TabSceneNative({ children }: TabSceneProps) {
+// On devices the navigators detach, or hide from assistive technology, the scenes not shown.
+function SceneLayerNative({ children }: SceneLayerProps) {
   return children;
 }
 
-export const TabScene = TabSceneNative satisfies ComponentType<TabSceneProps>;
+export const SceneLayer = SceneLayerNative satisfies ComponentType<SceneLayerProps>;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface TabSceneProps {
+/** The frame the tab host and the root stack lay around each of their scenes. */
+export interface SceneLayerProps {
   children: ReactNode;
 }

@@ -1,13 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import type { TabSceneProps } from './TabScene.types';
+import type { SceneLayerProps } from './SceneLayer.types';
 
 /**
- * The browser keeps every visited tab in the page, under the shown one. Inert, a hidden tab's
- * controls can be neither reached by keyboard nor read out, and it keeps its scroll position.
+ * The browser keeps every visited tab, and every stack card under the top one, in the page. The
+ * navigators only mark those aria-hidden; inert, their controls can be neither reached by keyboard
+ * nor read out, and they keep their scroll position.
  */
-function TabSceneWeb({ children }: TabSceneProps) {
+function SceneLayerWeb({ children }: SceneLayerProps) {
   const focused = useIsFocused();
   // react-native-web passes `inert` on to the element; React Native's types do not know it.
   const inert = { inert: !focused } as ViewProps;
@@ -18,6 +19,6 @@ function TabSceneWeb({ children }: TabSceneProps) {
   );
 }
 
-export const TabScene = TabSceneWeb satisfies ComponentType<TabSceneProps>;
+export const SceneLayer = SceneLayerWeb satisfies ComponentType<SceneLayerProps>;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

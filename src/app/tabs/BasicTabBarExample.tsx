@@ -4,7 +4,7 @@ import { areas } from '@/app/navigation/areas';
 import { eventBus } from '@/utils/eventBus';
 import { Discussion } from './Discussion';
 import { MyTabBar } from './MyTabBar';
-import { TabScene } from './TabScene';
+import { SceneLayer } from '@/app/navigation/SceneLayer';
 import type { TabName, TabParamList } from './tabTable';
 import { tabTable } from './tabTable';
 
@@ -33,7 +33,7 @@ export function BasicTabBarExample() {
       backBehavior="none"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => (barVisible ? <MyTabBar {...props} /> : null)}
-      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      screenLayout={({ children }) => <SceneLayer>{children}</SceneLayer>}
     >
       {tabTable.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} />
