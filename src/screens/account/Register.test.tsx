@@ -216,6 +216,13 @@ describe('Reset', () => {
     expect(screen.getByLabelText(zhCn.tip15)).toHaveProp('secureTextEntry', false);
   });
 
+  it('warns of an unusable account as the field is left', () => {
+    openFromLogin('Reset');
+    type(zhCn.tip3, '1380000');
+    fireEvent(screen.getByLabelText(zhCn.tip3), 'blur');
+    expect(toast).toHaveBeenCalledWith({ message: zhCn.tip1, type: 'info' });
+  });
+
   it('opens the captcha for a reset of the typed account', async () => {
     openFromLogin('Reset');
     type(zhCn.tip3, '13800000001');

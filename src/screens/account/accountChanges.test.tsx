@@ -86,6 +86,15 @@ describe('ChangePassword', () => {
     expect(toast).toHaveBeenLastCalledWith({ message: I.successfully, type: 'info' });
     expect(routeNames(r)).toEqual(['Index']);
   });
+
+  it('leaves the account unchecked as its field is left; the get-code control still refuses it', async () => {
+    await openAbove('ChangePassword', ChangePassword);
+    type(I.tip3, '1380000');
+    fireEvent(screen.getByLabelText(I.tip3), 'blur');
+    expect(toast).not.toHaveBeenCalled();
+    await press(I.getVerification);
+    expect(toast).toHaveBeenCalledWith({ message: I.tip1, type: 'info' });
+  });
 });
 
 describe('ChangePhone', () => {
