@@ -21,6 +21,7 @@ export function DialogHost() {
       isVisible
       allowClickClose={dialog.cancelable}
       onBackdropPress={() => dialog.cancelable && close(dialog.onCancel)}
+      modalProps={{ 'aria-label': dialog.title || dialog.message }}
       parentStyle={styles.center}
       containerStyle={styles.box}
     >

@@ -18,6 +18,7 @@ export function LoadingOverlay({
       isVisible={visible}
       allowClickClose={false}
       onBackdropPress={onClose}
+      modalProps={{ 'aria-label': text }}
       parentStyle={styles.center}
       containerStyle={styles.container}
     >

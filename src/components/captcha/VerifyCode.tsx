@@ -29,6 +29,7 @@ export function VerifyCode({ visible, onClose, startCounting, phone, business }:
       isVisible={visible}
       onBackdropPress={onClose}
       allowClickClose={false}
+      modalProps={{ 'aria-label': I18n.tip9 }}
       parentStyle={styles.parent}
       containerStyle={styles.container}
     >

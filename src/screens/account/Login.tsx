@@ -278,6 +278,7 @@ export function Login() {
       <CustomModal
         isVisible={sheetVisible}
         onBackdropPress={() => setSheetVisible(false)}
+        modalProps={{ 'aria-label': I18n.language }}
         parentStyle={styles.sheetParent}
         containerStyle={styles.sheet}
       >
