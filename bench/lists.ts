@@ -127,7 +127,7 @@ async function main() {
         continue;
       }
       const small = await figuresOf(browser, sim.url, name, SMALL);
-      const yardstick = name === 'participants' ? await figuresOf(browser, sim.url, name, bench.n, 'flat') : undefined;
+      const yardstick = name === 'participants' ? await figuresOf(browser, sim.url, name, bench.n, 'flat-plain') : undefined;
       all[name] = { n: bench.n, large, small, flatList: yardstick };
       if (typeof small === 'string') continue;
       const rows: Row[] = [
