@@ -9,7 +9,7 @@
  *   share that falls on no row;
  * - long-task time during the scroll.
  *
- * The participant list is also drawn by plain FlatList, as a yardstick. Figures go to
+ * The participant list is also drawn by plain FlatList and by FlashList 2, for comparison. Figures go to
  * bench/results/lists.json.
  *
  *   npm run bench:lists            LISTS=participants npm run bench:lists
@@ -37,7 +37,7 @@ async function measure(browser: Browser, origin: string, name: string, n: number
   const init = `
     window.__long = [];
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
-    ${listKind ? `globalThis.__tessalineListKind = ${JSON.stringify(listKind)};` : ''}
+    ${listKind ? `globalThis.__benchParticipants = { list: ${JSON.stringify(listKind)} };` : ''}
   `;
   const { context, page } = await openPage(browser, 'loopback', init);
   try {
@@ -127,8 +127,9 @@ async function main() {
         continue;
       }
       const small = await figuresOf(browser, sim.url, name, SMALL);
-      const yardstick = name === 'participants' ? await figuresOf(browser, sim.url, name, bench.n, 'flat-plain') : undefined;
-      all[name] = { n: bench.n, large, small, flatList: yardstick };
+      // The picker can draw its rows with another list, for comparison.
+      const others = name === 'participants' ? { plainFlatList: await figuresOf(browser, sim.url, name, bench.n, 'flat-plain'), flashList: await figuresOf(browser, sim.url, name, bench.n, 'flash') } : {};
+      all[name] = { n: bench.n, large, small, ...others };
       if (typeof small === 'string') continue;
       const rows: Row[] = [
         { figure: 'DOM nodes', client: large.domNodes, blank: small.domNodes, ratio: large.domNodes / small.domNodes, goal: goal(large.domNodes / small.domNodes, 1.2) },
@@ -137,8 +138,14 @@ async function main() {
         { figure: 'blank samples, %', client: large.blankShare * 100, blank: small.blankShare * 100, goal: large.blankShare <= 0.05 ? '≤ 5% met' : '≤ 5% MISSED' },
         { figure: 'long tasks during the scroll, ms', client: large.scrollLongTaskMs, blank: small.scrollLongTaskMs, ratio: large.scrollLongTaskMs / Math.max(small.scrollLongTaskMs, 1), goal: goal(large.scrollLongTaskMs / Math.max(small.scrollLongTaskMs, 1), 1.5) },
       ];
-      if (yardstick && typeof yardstick !== 'string') {
-        rows.push({ figure: 'plain FlatList: DOM nodes', client: yardstick.domNodes }, { figure: 'plain FlatList: frames to the end ÷ ideal', client: `${yardstick.frames.toFixed(0)} / ${yardstick.idealFrames.toFixed(0)}`, ratio: yardstick.frames / yardstick.idealFrames });
+      for (const [label, other] of [['plain FlatList', others.plainFlatList], ['FlashList 2', others.flashList]] as const) {
+        if (!other || typeof other === 'string') continue;
+        rows.push(
+          { figure: `${label}: DOM nodes`, client: other.domNodes },
+          { figure: `${label}: frames to the end ÷ ideal`, client: `${other.frames.toFixed(0)} / ${other.idealFrames.toFixed(0)}`, ratio: other.frames / other.idealFrames },
+          { figure: `${label}: blank samples, %`, client: other.blankShare * 100 },
+          { figure: `${label}: long tasks during the scroll, ms`, client: other.scrollLongTaskMs },
+        );
       }
       printTable(`${name}: ${bench.n.toLocaleString('en')} rows against ${SMALL}, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`, rows, [`${bench.n}`, `${SMALL}`]);
     }
