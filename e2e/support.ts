@@ -76,12 +76,12 @@ export async function dragCaptcha(page: Page, dx: number): Promise<void> {
 }
 
 /**
- * No serious or critical accessibility violation on what the page shows now, tab bar included.
- * Screens the navigators keep hidden are not on show.
+ * No serious or critical accessibility violation on the page, tab bar and the screens the
+ * navigators keep hidden (inert) underneath included.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const { violations } = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
