@@ -11,11 +11,20 @@ type TextLanguage = 'zh-cn' | 'en-us';
  */
 const clientTextRows = {
   // start-up retry panel (Welcome)
-  restoreUnreachable: { 'zh-cn': '无法连接服务器，请检查网络后重试', 'en-us': 'Could not reach the server. Check the connection and try again.' },
+  restoreUnreachable: {
+    'zh-cn': '无法连接服务器，请检查网络后重试',
+    'en-us': 'Could not reach the server. Check the connection and try again.',
+  },
   retry: { 'zh-cn': '重试', 'en-us': 'Try again' },
 
   // spoken names of controls that show only a glyph
   close: { 'zh-cn': '关闭', 'en-us': 'Close' },
+  scan: { 'zh-cn': '扫一扫', 'en-us': 'Scan QR code' },
+  album: { 'zh-cn': '从相册选择', 'en-us': 'Choose from photos' },
+  search: { 'zh-cn': '搜索', 'en-us': 'Search' },
+  expand: { 'zh-cn': '展开', 'en-us': 'Expand' },
+  collapse: { 'zh-cn': '收起', 'en-us': 'Collapse' },
+  chosenList: { 'zh-cn': '查看已选择', 'en-us': 'Show the chosen ones' },
   showPassword: { 'zh-cn': '显示密码', 'en-us': 'Show password' },
   hidePassword: { 'zh-cn': '隐藏密码', 'en-us': 'Hide password' },
 
@@ -23,19 +32,31 @@ const clientTextRows = {
   listLoadFailed: { 'zh-cn': '加载失败', 'en-us': 'Loading failed' },
 
   // failures without words of the server's (messageOf)
-  failureOffline: { 'zh-cn': '网络不可用，请检查网络连接', 'en-us': 'The network is unreachable. Please check the connection.' },
-  failureTimeout: { 'zh-cn': '服务器未及时响应，请稍后再试', 'en-us': 'The server did not answer in time. Please try again later.' },
+  failureOffline: {
+    'zh-cn': '网络不可用，请检查网络连接',
+    'en-us': 'The network is unreachable. Please check the connection.',
+  },
+  failureTimeout: {
+    'zh-cn': '服务器未及时响应，请稍后再试',
+    'en-us': 'The server did not answer in time. Please try again later.',
+  },
   failureUnreadable: {
     'zh-cn': '服务器返回的内容无法识别，请稍后再试',
     'en-us': 'The server sent a reply the client cannot read. Please try again later.',
   },
-  failureFailed: { 'zh-cn': '操作未成功，请稍后再试', 'en-us': 'The request did not succeed. Please try again later.' },
+  failureFailed: {
+    'zh-cn': '操作未成功，请稍后再试',
+    'en-us': 'The request did not succeed. Please try again later.',
+  },
 
   // the simulated chat component
   chatTitle: { 'zh-cn': '消息', 'en-us': 'Messages' },
   chatNotSignedIn: { 'zh-cn': '未登录聊天', 'en-us': 'Not signed in to chat' },
   chatRoomNotices: { 'zh-cn': '教研室公告', 'en-us': 'Room notices' },
-  chatRoomNoticesHint: { 'zh-cn': '查看当前教研室的最新公告', 'en-us': 'The newest notice of the current room' },
+  chatRoomNoticesHint: {
+    'zh-cn': '查看当前教研室的最新公告',
+    'en-us': 'The newest notice of the current room',
+  },
   chatLoading: { 'zh-cn': '正在加载...', 'en-us': 'Loading...' },
   chatNoNotice: { 'zh-cn': '暂无公告', 'en-us': 'No notice' },
   chatPlaceholder: { 'zh-cn': '输入消息', 'en-us': 'Message' },
@@ -51,7 +72,9 @@ export type ClientTextKey = keyof typeof clientTextRows;
 export type ClientTexts = Record<ClientTextKey, string>;
 
 function build(language: TextLanguage): ClientTexts {
-  return Object.fromEntries(Object.entries(clientTextRows).map(([key, row]) => [key, row[language]])) as ClientTexts;
+  return Object.fromEntries(
+    Object.entries(clientTextRows).map(([key, row]) => [key, row[language]]),
+  ) as ClientTexts;
 }
 
 const byLanguage: Record<TextLanguage, ClientTexts> = { 'zh-cn': build('zh-cn'), 'en-us': build('en-us') };

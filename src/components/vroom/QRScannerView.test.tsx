@@ -76,7 +76,10 @@ describe('QRScannerView', () => {
 
   it('only the first of the codes reported together counts, and only a QR code', async () => {
     renderScanner();
-    await scan([{ type: 'ean13', data: `${INVITE}1` }, { type: 'qr', data: `${INVITE}2` }]);
+    await scan([
+      { type: 'ean13', data: `${INVITE}1` },
+      { type: 'qr', data: `${INVITE}2` },
+    ]);
     await scan([]);
     expect(toast).not.toHaveBeenCalled();
     expect(camera.props!.active).toBe(true);

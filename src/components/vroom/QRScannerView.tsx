@@ -10,7 +10,7 @@ import { Text } from '@/components/text';
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { useControlLabels } from './controlLabels';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { roomIdFromCode } from './qrCode';
 import { qrPicture } from './qrPicture';
 import { ScannerCamera } from './ScannerCamera';
@@ -36,7 +36,7 @@ const MARK_BLUE = '#1A6DD5';
  */
 export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
   const I18n = useI18n();
-  const labels = useControlLabels();
+  const labels = useClientTexts();
   const navigation = useAppNavigation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
@@ -88,7 +88,11 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
 
   const showImagePicker = async () => {
     try {
-      const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+      const picked = await launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        quality: 1,
+      });
       const uri = picked.canceled ? undefined : picked.assets?.[0]?.uri;
       if (!uri) return;
       const codes = await qrPicture.readQrCodes(uri);
@@ -100,26 +104,55 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
   };
 
   return (
-    <Modal visible={isVisible} transparent={false} statusBarTranslucent animationType="none" onRequestClose={close} aria-label={labels.scan}>
+    <Modal
+      visible={isVisible}
+      transparent={false}
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={close}
+      aria-label={labels.scan}
+    >
       <View style={styles.root} testID="qr-scanner">
-        <ScannerCamera active={focused && !closing} onScanned={onScanned} onRefused={close} onUnavailable={onUnavailable} />
+        <ScannerCamera
+          active={focused && !closing}
+          onScanned={onScanned}
+          onRefused={close}
+          onUnavailable={onUnavailable}
+        />
         <View style={[styles.dim, { paddingTop: insets.top + 8 }]}>
           <View style={styles.topRow}>
-            <Pressable style={styles.back} onPress={close} accessibilityRole="button" accessibilityLabel={I18n.back}>
+            <Pressable
+              style={styles.back}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={I18n.back}
+            >
               <CustomIcon name="arrowLeft-copy" styles={styles.backIcon} />
               <Text style={styles.backText}>{I18n.back}</Text>
             </Pressable>
-            <Pressable onPress={() => void showImagePicker()} accessibilityRole="button" accessibilityLabel={labels.album} hitSlop={10}>
+            <Pressable
+              onPress={() => void showImagePicker()}
+              accessibilityRole="button"
+              accessibilityLabel={labels.album}
+              hitSlop={10}
+            >
               <CustomIcon name="tupian" styles={styles.album} />
             </Pressable>
           </View>
           <View style={styles.center}>
-            <View style={styles.finder} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View
+              style={styles.finder}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <View style={[styles.corner, styles.topLeft]} />
               <View style={[styles.corner, styles.topRight]} />
               <View style={[styles.corner, styles.bottomLeft]} />
               <View style={[styles.corner, styles.bottomRight]} />
-              <Animated.View style={[styles.line, { transform: [{ translateY: line }] }]} testID="scan-line" />
+              <Animated.View
+                style={[styles.line, { transform: [{ translateY: line }] }]}
+                testID="scan-line"
+              />
             </View>
           </View>
         </View>
@@ -134,7 +167,12 @@ const CORNER_WIDTH = 4;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.normalBlack },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   backIcon: { fontSize: 22, color: colors.normalWhite },
   backText: { marginLeft: 4, fontSize: 16, color: colors.normalWhite },
@@ -146,5 +184,13 @@ const styles = StyleSheet.create({
   topRight: { top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
-  line: { position: 'absolute', left: 8, right: 8, top: 0, height: LINE_HEIGHT, borderRadius: 2, backgroundColor: MARK_BLUE },
+  line: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    top: 0,
+    height: LINE_HEIGHT,
+    borderRadius: 2,
+    backgroundColor: MARK_BLUE,
+  },
 });

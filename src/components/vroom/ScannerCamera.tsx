@@ -1,8 +1,8 @@
-import { Camera, CameraView } from 'expo-camera';
+import { Camera } from 'expo-camera';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { logger } from '@/utils/logger';
-import { SCAN_TYPES, type ScannerCameraProps } from './ScannerCamera.types';
+import type { ScannerCameraProps } from './ScannerCamera.types';
+import { ScanningCameraView } from './ScanningCameraView';
 
 /** The device camera through expo-camera's scanning view, after the permission is granted. */
 export function ScannerCamera({ active, onScanned, onRefused, onUnavailable }: ScannerCameraProps) {
@@ -27,16 +27,7 @@ export function ScannerCamera({ active, onScanned, onRefused, onUnavailable }: S
   }, []);
 
   if (!granted) return null;
-  return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      active={active}
-      barcodeScannerSettings={{ barcodeTypes: [...SCAN_TYPES] }}
-      onBarcodeScanned={active ? (result) => onScanned([{ type: result.type, data: result.data }]) : undefined}
-      onMountError={() => onUnavailable()}
-    />
-  );
+  return <ScanningCameraView active={active} onScanned={onScanned} onUnavailable={onUnavailable} />;
 }
 
 ScannerCamera satisfies (props: ScannerCameraProps) => React.ReactElement | null;

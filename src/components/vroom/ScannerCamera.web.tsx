@@ -1,14 +1,15 @@
-import { CameraView } from 'expo-camera';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '@/utils/logger';
 import { loadQrDecoder, type QrDecoder } from './jsqrLoader';
-import { SCAN_TYPES, type ScannerCameraProps } from './ScannerCamera.types';
+import type { ScannerCameraProps } from './ScannerCamera.types';
+import { ScanningCameraView } from './ScanningCameraView';
 
 const FRAME_INTERVAL_MS = 250;
 
 /** Browsers with a built-in code detector scan in expo-camera's own view. */
-const detectsCodes = () => typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined';
+const detectsCodes = () =>
+  typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined';
 
 /**
  * The browser camera. Where the browser detects codes itself, expo-camera's view scans; elsewhere
@@ -20,17 +21,8 @@ export function ScannerCamera(props: ScannerCameraProps) {
   return <FrameDecodingCamera {...props} />;
 }
 
-function DetectorCamera({ active, onScanned, onUnavailable }: ScannerCameraProps) {
-  return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing="back"
-      active={active}
-      barcodeScannerSettings={{ barcodeTypes: [...SCAN_TYPES] }}
-      onBarcodeScanned={active ? (result) => onScanned([{ type: result.type, data: result.data }]) : undefined}
-      onMountError={() => onUnavailable()}
-    />
-  );
+function DetectorCamera(props: ScannerCameraProps) {
+  return <ScanningCameraView {...props} />;
 }
 
 function FrameDecodingCamera({ active, onScanned, onRefused, onUnavailable }: ScannerCameraProps) {

@@ -101,7 +101,9 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   };
 
   const height =
-    list.listData.length === 0 ? STATE_PANEL_HEIGHT : Math.min(list.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
+    list.listData.length === 0
+      ? STATE_PANEL_HEIGHT
+      : Math.min(list.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
 
   return (
     <CustomModal
@@ -115,11 +117,7 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
         {benchPlainSheet() ? (
           <ScrollView>{list.listData.map(renderRow)}</ScrollView>
         ) : (
-          <CustomFlatList
-            {...list}
-            showBottom={false}
-            renderItem={({ item }) => renderRow(item)}
-          />
+          <CustomFlatList {...list} showBottom={false} renderItem={({ item }) => renderRow(item)} />
         )}
       </View>
     </CustomModal>

@@ -8,7 +8,7 @@ import { Text } from '@/components/text';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 import { EXTRA_TOP_SPACE } from './barInset';
-import { useControlLabels } from './controlLabels';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { QRScannerView } from './QRScannerView';
 import { SelectVroom } from './SelectVroom';
 import { VroomModal } from './VroomModal';
@@ -20,7 +20,7 @@ import { VroomModal } from './VroomModal';
  */
 export function TopSelect() {
   const I18n = useI18n();
-  const labels = useControlLabels();
+  const labels = useClientTexts();
   const navigation = useAppNavigation();
   const projectName = useAppSelector((s) => s.User.userinfo.projectName) ?? '';
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -44,10 +44,20 @@ export function TopSelect() {
         <CustomIcon name="xiajiantou" styles={[styles.arrow, sheetOpen && styles.arrowOpen]} />
       </Pressable>
       <View style={styles.actions}>
-        <Pressable onPress={() => setScannerOpen(true)} accessibilityRole="button" accessibilityLabel={labels.scan} hitSlop={6}>
+        <Pressable
+          onPress={() => setScannerOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={labels.scan}
+          hitSlop={6}
+        >
           <Image source={images.scan} style={styles.icon} />
         </Pressable>
-        <Pressable onPress={() => setQrOpen(true)} accessibilityRole="button" accessibilityLabel={I18n.tip185} hitSlop={6}>
+        <Pressable
+          onPress={() => setQrOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.tip185}
+          hitSlop={6}
+        >
           <Image source={images.code} style={styles.icon} />
         </Pressable>
         <Pressable

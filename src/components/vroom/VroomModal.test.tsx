@@ -26,7 +26,9 @@ function renderDialog(visible: boolean, projectName = '高等数学教研室') {
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName } });
   const view = renderWithProviders(<VroomModal visibleModal={visible} closeModal={jest.fn()} />, { store });
   const switchTo = (projectId: string, name: string) =>
-    act(async () => store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId, projectName: name } }));
+    act(async () =>
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId, projectName: name } }),
+    );
   return { ...view, switchTo };
 }
 
@@ -39,29 +41,36 @@ describe('VroomModal', () => {
     qr.mockImplementation(async ({ url }) => picture(url));
     const { switchTo } = renderDialog(false);
     await act(async () => {});
-    expect(qr).toHaveBeenCalledWith({ url: expect.stringMatching(/#\/invite\/r1$/), width: 250, height: 250 });
+    expect(qr).toHaveBeenCalledWith({
+      url: expect.stringMatching(/#\/invite\/r1$/),
+      width: 250,
+      height: 250,
+    });
     await switchTo('r2', '大学物理教研室');
     expect(qr).toHaveBeenCalledTimes(2);
     expect(qr.mock.calls[1]![0].url).toMatch(/#\/invite\/r2$/);
   });
 
-  it.each(['in order', 'the old room answering last'])('shows the current room’s picture (%s)', async (order) => {
-    const first = deferred<string>();
-    const second = deferred<string>();
-    qr.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const { switchTo } = renderDialog(true);
-    await switchTo('r2', '大学物理教研室');
-    await act(async () => {
-      if (order === 'in order') {
-        first.resolve(picture('r1'));
-        second.resolve(picture('r2'));
-      } else {
-        second.resolve(picture('r2'));
-        first.resolve(picture('r1'));
-      }
-    });
-    expect(qrUri()).toBe(picture('r2'));
-  });
+  it.each(['in order', 'the old room answering last'])(
+    'shows the current room’s picture (%s)',
+    async (order) => {
+      const first = deferred<string>();
+      const second = deferred<string>();
+      qr.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const { switchTo } = renderDialog(true);
+      await switchTo('r2', '大学物理教研室');
+      await act(async () => {
+        if (order === 'in order') {
+          first.resolve(picture('r1'));
+          second.resolve(picture('r2'));
+        } else {
+          second.resolve(picture('r2'));
+          first.resolve(picture('r1'));
+        }
+      });
+      expect(qrUri()).toBe(picture('r2'));
+    },
+  );
 
   it('without a current room asks for no code and shows none', async () => {
     qr.mockResolvedValue(picture('r1'));

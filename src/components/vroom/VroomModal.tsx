@@ -9,7 +9,7 @@ import { useAppSelector, useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
-import { useControlLabels } from './controlLabels';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { invitationAddress, qrFileName } from './qrCode';
 import { qrPicture } from './qrPicture';
 
@@ -26,7 +26,7 @@ const QR_SIZE = 250;
  */
 export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
   const I18n = useI18n();
-  const labels = useControlLabels();
+  const labels = useClientTexts();
   const projectId = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
   const projectName = useAppSelector((s) => s.User.userinfo.projectName) ?? '';
   const [picture, setPicture] = useState('');
@@ -70,7 +70,12 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
         <Text style={styles.title} numberOfLines={1}>
           {I18n.tip185}
         </Text>
-        <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel={labels.close} hitSlop={10}>
+        <Pressable
+          onPress={closeModal}
+          accessibilityRole="button"
+          accessibilityLabel={labels.close}
+          hitSlop={10}
+        >
           <CustomIcon name="guanbi" styles={styles.close} />
         </Pressable>
       </View>
@@ -86,7 +91,12 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
           />
         ) : null}
       </View>
-      <Pressable style={styles.save} onPress={() => void save()} accessibilityRole="button" accessibilityLabel={I18n.tip186}>
+      <Pressable
+        style={styles.save}
+        onPress={() => void save()}
+        accessibilityRole="button"
+        accessibilityLabel={I18n.tip186}
+      >
         <Text style={styles.saveText}>{I18n.tip186}</Text>
       </Pressable>
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

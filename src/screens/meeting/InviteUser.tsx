@@ -4,7 +4,7 @@ import { colors, CustomAreaView, CustomIcon, CustomTab, Text, TopBar } from '@/c
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
-import { useMeetingGlyphLabels } from './parts/glyphLabels';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { ChosenCount } from './participants/ChosenCount';
 import { GroupSelect } from './participants/GroupSelect';
 import { UserSelect } from './participants/UserSelect';
@@ -13,7 +13,7 @@ import { UsersModal } from './participants/UsersModal';
 /** Choosing participants: every tap goes to the store at once, so leaving by either way keeps it. */
 export function InviteUser() {
   const I18n = useI18n();
-  const glyphs = useMeetingGlyphLabels();
+  const glyphs = useClientTexts();
   const navigation = useAppNavigation();
   const projectId = useAppSelector((s) => String(s.User.userinfo.projectId ?? ''));
   const projectName = useAppSelector((s) => String(s.User.userinfo.projectName ?? ''));
@@ -45,7 +45,12 @@ export function InviteUser() {
           <ChosenCount style={styles.countText} />
           <CustomIcon name="xiala" styles={styles.up} />
         </Pressable>
-        <Pressable style={styles.confirm} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel={I18n.tip92}>
+        <Pressable
+          style={styles.confirm}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.tip92}
+        >
           <Text style={styles.confirmText}>{I18n.tip92}</Text>
         </Pressable>
       </View>
@@ -55,7 +60,13 @@ export function InviteUser() {
 }
 
 const styles = StyleSheet.create({
-  room: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(12), gap: scaleSize(6) },
+  room: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(12),
+    gap: scaleSize(6),
+  },
   roomLabel: { fontSize: scaleSize(14), color: colors.textGrey },
   roomName: { flex: 1, fontSize: scaleSize(14), color: colors.normalBlack, fontWeight: '600' },
   bottom: {

@@ -8,7 +8,7 @@ import { CustomIcon } from '@/components/CustomIcon';
 import { CustomFlatList } from '@/components/list';
 import { TextInput } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
-import { useControlLabels } from '@/components/vroom/controlLabels';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { useI18n } from '@/store';
@@ -21,7 +21,7 @@ import { applyToRoom } from './roomActions';
 /** The rooms the user has not joined, searchable by keyword, each with its apply button. */
 export function ApplyVroom() {
   const I18n = useI18n();
-  const labels = useControlLabels();
+  const labels = useClientTexts();
   const navigation = useAppNavigation();
   const [typed, setTyped] = useState('');
   // The keyword in force: only the search icon sets it from the field.
@@ -67,7 +67,13 @@ export function ApplyVroom() {
           accessibilityLabel={I18n.tip79}
           returnKeyType="done"
         />
-        <Pressable onPress={search} accessibilityRole="button" accessibilityLabel={labels.search} hitSlop={8} style={styles.icon}>
+        <Pressable
+          onPress={search}
+          accessibilityRole="button"
+          accessibilityLabel={labels.search}
+          hitSlop={8}
+          style={styles.icon}
+        >
           <CustomIcon name="sousuo" styles={styles.iconGlyph} />
         </Pressable>
       </View>

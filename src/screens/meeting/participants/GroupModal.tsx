@@ -12,7 +12,15 @@ import { ParticipantList } from './ParticipantList';
 import { selectChosenUserIds, switchedGroupMembers, useSelection } from './selection';
 
 /** The members of one group: chosen one by one, or all at once with the group switch. */
-export function GroupModal({ groupData, visible, setVisible }: { groupData: GroupNode | null; visible: boolean; setVisible: (v: boolean) => void }) {
+export function GroupModal({
+  groupData,
+  visible,
+  setVisible,
+}: {
+  groupData: GroupNode | null;
+  visible: boolean;
+  setVisible: (v: boolean) => void;
+}) {
   const I18n = useI18n();
   const [members, setMembers] = useState<{ groupId: string; list: GroupMember[] }>({ groupId: '', list: [] });
   const { setUsers, toggleUser } = useSelection();
@@ -43,7 +51,10 @@ export function GroupModal({ groupData, visible, setVisible }: { groupData: Grou
     setUsers((current) => switchedGroupMembers(current, list, !allChosen));
     setVisible(false);
   };
-  const renderRow = useCallback((m: GroupMember) => <MemberRow member={m} onToggle={toggleUser} />, [toggleUser]);
+  const renderRow = useCallback(
+    (m: GroupMember) => <MemberRow member={m} onToggle={toggleUser} />,
+    [toggleUser],
+  );
 
   return (
     <Sheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip64}>
@@ -52,7 +63,12 @@ export function GroupModal({ groupData, visible, setVisible }: { groupData: Grou
           {I18n.tip64}：{String(groupData?.name ?? '')}
         </Text>
         {list.length > 0 ? (
-          <Pressable onPress={switchGroup} accessibilityRole="button" accessibilityLabel={allChosen ? I18n.tip65 : I18n.tip66} hitSlop={8}>
+          <Pressable
+            onPress={switchGroup}
+            accessibilityRole="button"
+            accessibilityLabel={allChosen ? I18n.tip65 : I18n.tip66}
+            hitSlop={8}
+          >
             <Text style={styles.switch}>{allChosen ? I18n.tip65 : I18n.tip66}</Text>
           </Pressable>
         ) : null}
@@ -81,5 +97,10 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: scaleSize(16), fontWeight: '600', color: colors.normalBlack },
   switch: { fontSize: scaleSize(14), color: colors.strongBlue },
-  empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
+  empty: {
+    textAlign: 'center',
+    color: colors.textGrey,
+    paddingVertical: scaleSize(40),
+    fontSize: scaleSize(14),
+  },
 });

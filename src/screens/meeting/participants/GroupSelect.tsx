@@ -50,7 +50,13 @@ export function GroupSelect({ projectId }: { projectId: string }) {
 function GroupMark({ node }: { node: GroupNode }) {
   const chosen = useGroupChosen(node.id);
   const { toggleGroup } = useSelection();
-  return <ChoiceMark chosen={chosen} label={String(node.title ?? node.name ?? '')} onPress={() => toggleGroup(node)} />;
+  return (
+    <ChoiceMark
+      chosen={chosen}
+      label={String(node.title ?? node.name ?? '')}
+      onPress={() => toggleGroup(node)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

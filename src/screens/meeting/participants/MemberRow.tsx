@@ -10,7 +10,13 @@ import { ROW_HEIGHT } from './ParticipantList';
 import { useUserChosen } from './selection';
 
 /** One member to choose: avatar, name, mark. The row follows its own chosen state, nothing else. */
-export const MemberRow = memo(function MemberRow({ member, onToggle }: { member: MemberRecord; onToggle: (member: MemberRecord) => void }) {
+export const MemberRow = memo(function MemberRow({
+  member,
+  onToggle,
+}: {
+  member: MemberRecord;
+  onToggle: (member: MemberRecord) => void;
+}) {
   const chosen = useUserChosen(member.userId);
   const name = String(member.userName ?? member.name ?? '');
   return (

@@ -26,7 +26,8 @@ export interface ParticipantListProps<T> {
 const CHOSEN: ListKind = 'flat';
 
 /** The browser benchmark names another list in `__benchParticipants.list` before the client starts. */
-const listKind = (): ListKind => (globalThis as { __benchParticipants?: { list?: ListKind } }).__benchParticipants?.list ?? CHOSEN;
+const listKind = (): ListKind =>
+  (globalThis as { __benchParticipants?: { list?: ListKind } }).__benchParticipants?.list ?? CHOSEN;
 
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
@@ -36,7 +37,16 @@ export function ParticipantList<T>({ data, keyOf, renderRow, empty, testID }: Pa
   const keyExtractor = (item: T) => keyOf(item);
   switch (listKind()) {
     case 'flash':
-      return <FlashList data={data} renderItem={render} keyExtractor={keyExtractor} ListEmptyComponent={empty} testID={testID} style={styles.list} />;
+      return (
+        <FlashList
+          data={data}
+          renderItem={render}
+          keyExtractor={keyExtractor}
+          ListEmptyComponent={empty}
+          testID={testID}
+          style={styles.list}
+        />
+      );
     case 'legend':
       return (
         <LegendList
@@ -68,7 +78,16 @@ export function ParticipantList<T>({ data, keyOf, renderRow, empty, testID }: Pa
         />
       );
     case 'flat-plain':
-      return <FlatList data={data} renderItem={render} keyExtractor={keyExtractor} ListEmptyComponent={empty} testID={testID} style={styles.list} />;
+      return (
+        <FlatList
+          data={data}
+          renderItem={render}
+          keyExtractor={keyExtractor}
+          ListEmptyComponent={empty}
+          testID={testID}
+          style={styles.list}
+        />
+      );
   }
 }
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, CustomIcon, Text } from '@/components';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { scaleSize } from '@/utils/scale';
-import { useMeetingGlyphLabels } from '../parts/glyphLabels';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { expansionOf, type TreeNode } from './tree';
 
 export interface TreeComponentProps<N extends TreeNode> {
@@ -28,10 +28,15 @@ const INDENT = 18;
 export function TreeComponent<N extends TreeNode>(props: TreeComponentProps<N>) {
   const { data, isOpen, openIds, defaultSelectedId } = props;
   // Opened afresh whenever the tree itself changes; the flips of the user last until then.
-  const [expansion, setExpansion] = useState(() => ({ data, open: expansionOf(data, { isOpen, openIds, defaultSelectedId }) }));
-  if (expansion.data !== data) setExpansion({ data, open: expansionOf(data, { isOpen, openIds, defaultSelectedId }) });
+  const [expansion, setExpansion] = useState(() => ({
+    data,
+    open: expansionOf(data, { isOpen, openIds, defaultSelectedId }),
+  }));
+  if (expansion.data !== data)
+    setExpansion({ data, open: expansionOf(data, { isOpen, openIds, defaultSelectedId }) });
 
-  const handlePressCollapse = (id: string) => setExpansion((e) => ({ ...e, open: { ...e.open, [id]: !e.open[id] } }));
+  const handlePressCollapse = (id: string) =>
+    setExpansion((e) => ({ ...e, open: { ...e.open, [id]: !e.open[id] } }));
 
   if (data.length === 0) {
     return <Text style={styles.empty}>{fixedTexts.noData}</Text>;
@@ -39,7 +44,14 @@ export function TreeComponent<N extends TreeNode>(props: TreeComponentProps<N>) 
   return (
     <View>
       {data.map((node) => (
-        <Branch key={node.id} node={node} depth={0} open={expansion.open} onCollapse={handlePressCollapse} tree={props} />
+        <Branch
+          key={node.id}
+          node={node}
+          depth={0}
+          open={expansion.open}
+          onCollapse={handlePressCollapse}
+          tree={props}
+        />
       ))}
     </View>
   );
@@ -55,11 +67,16 @@ interface BranchProps<N extends TreeNode> {
 
 function Branch<N extends TreeNode>({ node, depth, open, onCollapse, tree }: BranchProps<N>) {
   const children = Array.isArray(node.children) ? (node.children as N[]) : [];
-  const glyphs = useMeetingGlyphLabels();
+  const glyphs = useClientTexts();
   const title = String(node.title ?? '');
   const current = tree.nowId !== undefined && tree.nowId !== '' && tree.nowId === node.id;
   const titleText = (
-    <Pressable style={styles.titleTouch} onPress={() => tree.onClick({ item: node })} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable
+      style={styles.titleTouch}
+      onPress={() => tree.onClick({ item: node })}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
       <Text style={[styles.title, current && styles.current]} numberOfLines={2}>
         {title}
       </Text>
@@ -98,12 +115,20 @@ function Branch<N extends TreeNode>({ node, depth, open, onCollapse, tree }: Bra
         {mark}
       </View>
       {isOpenNode
-        ? children.map((child) => <Branch key={child.id} node={child} depth={depth + 1} open={open} onCollapse={onCollapse} tree={tree} />)
+        ? children.map((child) => (
+            <Branch
+              key={child.id}
+              node={child}
+              depth={depth + 1}
+              open={open}
+              onCollapse={onCollapse}
+              tree={tree}
+            />
+          ))
         : null}
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   row: {
@@ -120,5 +145,10 @@ const styles = StyleSheet.create({
   titleTouch: { flex: 1, paddingVertical: scaleSize(10) },
   title: { fontSize: scaleSize(15), color: colors.normalBlack },
   current: { color: colors.strongBlue },
-  empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
+  empty: {
+    textAlign: 'center',
+    color: colors.textGrey,
+    paddingVertical: scaleSize(40),
+    fontSize: scaleSize(14),
+  },
 });

@@ -6,7 +6,7 @@ import { colors, CustomIcon, Text, TextInput } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
-import { useMeetingGlyphLabels } from '../parts/glyphLabels';
+import { useClientTexts } from '@/i18n/clientTexts';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
 import { allShownChosen, useSelection } from './selection';
@@ -14,7 +14,7 @@ import { allShownChosen, useSelection } from './selection';
 /** Members of the room, found by name on the search icon, chosen one by one or all that are shown. */
 export function UserSelect({ projectId }: { projectId: string }) {
   const I18n = useI18n();
-  const glyphs = useMeetingGlyphLabels();
+  const glyphs = useClientTexts();
   const [all, setAll] = useState<VroomMember[]>([]);
   const [shown, setShown] = useState<VroomMember[]>([]);
   const [keyword, setKeyword] = useState('');
@@ -39,13 +39,18 @@ export function UserSelect({ projectId }: { projectId: string }) {
 
   const search = () => {
     // The trimmed text decides whether to filter; the filter itself uses the text as typed.
-    setShown(keyword.trim() === '' ? all : all.filter((m) => typeof m.name === 'string' && m.name.includes(keyword)));
+    setShown(
+      keyword.trim() === '' ? all : all.filter((m) => typeof m.name === 'string' && m.name.includes(keyword)),
+    );
   };
 
   const everyShown = allShownChosen(chosenCount, shown.length);
   const switchAll = () => setUsers(() => (everyShown ? [] : [...shown]));
 
-  const renderRow = useCallback((m: VroomMember) => <MemberRow member={m} onToggle={toggleUser} />, [toggleUser]);
+  const renderRow = useCallback(
+    (m: VroomMember) => <MemberRow member={m} onToggle={toggleUser} />,
+    [toggleUser],
+  );
 
   return (
     <View style={styles.root}>
@@ -61,16 +66,32 @@ export function UserSelect({ projectId }: { projectId: string }) {
             accessibilityLabel={I18n.tip79}
             returnKeyType="search"
           />
-          <Pressable onPress={search} hitSlop={8} accessibilityRole="button" accessibilityLabel={glyphs.search} style={styles.searchIcon}>
+          <Pressable
+            onPress={search}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={glyphs.search}
+            style={styles.searchIcon}
+          >
             <CustomIcon name="sousuo" styles={styles.searchGlyph} />
           </Pressable>
         </View>
-        <Pressable onPress={switchAll} accessibilityRole="button" accessibilityLabel={everyShown ? I18n.tip80 : I18n.tip81} style={styles.allSwitch}>
+        <Pressable
+          onPress={switchAll}
+          accessibilityRole="button"
+          accessibilityLabel={everyShown ? I18n.tip80 : I18n.tip81}
+          style={styles.allSwitch}
+        >
           <Text style={styles.allText}>{everyShown ? I18n.tip80 : I18n.tip81}</Text>
         </Pressable>
       </View>
       <View style={styles.list} testID="member-list">
-        <ParticipantList data={shown} keyOf={(m) => m.userId} renderRow={renderRow} empty={<Text style={styles.empty}>{I18n.tip50}</Text>} />
+        <ParticipantList
+          data={shown}
+          keyOf={(m) => m.userId}
+          renderRow={renderRow}
+          empty={<Text style={styles.empty}>{I18n.tip50}</Text>}
+        />
       </View>
     </View>
   );
@@ -79,7 +100,13 @@ export function UserSelect({ projectId }: { projectId: string }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
-  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(10), gap: scaleSize(10) },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(10),
+    gap: scaleSize(10),
+  },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
@@ -94,5 +121,10 @@ const styles = StyleSheet.create({
   searchGlyph: { fontSize: scaleSize(18), color: colors.textGrey },
   allSwitch: { paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(4) },
   allText: { fontSize: scaleSize(14), color: colors.strongBlue },
-  empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
+  empty: {
+    textAlign: 'center',
+    color: colors.textGrey,
+    paddingVertical: scaleSize(40),
+    fontSize: scaleSize(14),
+  },
 });

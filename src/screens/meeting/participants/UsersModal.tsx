@@ -16,7 +16,10 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
   const users = useAppSelector((s) => s.Meet.selectedUsers);
   const groups = useAppSelector((s) => s.Meet.selectedGroups);
   const { setUsers, setGroups } = useSelection();
-  const entries: Entry[] = [...users.map((record) => ({ kind: 'user' as const, record })), ...groups.map((record) => ({ kind: 'group' as const, record }))];
+  const entries: Entry[] = [
+    ...users.map((record) => ({ kind: 'user' as const, record })),
+    ...groups.map((record) => ({ kind: 'group' as const, record })),
+  ];
 
   const remove = (entry: Entry) => {
     if (entry.kind === 'user') setUsers((current) => current.filter((u) => u.userId !== entry.record.userId));
@@ -27,7 +30,12 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
     <Sheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip82}>
       <View style={styles.header}>
         <ChosenCount style={styles.count} />
-        <Pressable onPress={() => setVisible(false)} accessibilityRole="button" accessibilityLabel={I18n.confirm} hitSlop={8}>
+        <Pressable
+          onPress={() => setVisible(false)}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.confirm}
+          hitSlop={8}
+        >
           <Text style={styles.confirm}>{I18n.confirm}</Text>
         </Pressable>
       </View>
@@ -35,11 +43,19 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
         data={entries}
         keyExtractor={(e) => `${e.kind}:${e.kind === 'user' ? e.record.userId : e.record.id}`}
         renderItem={({ item }) => {
-          const name = String(item.kind === 'user' ? (item.record.userName ?? item.record.name ?? '') : (item.record.name ?? item.record.title ?? ''));
+          const name = String(
+            item.kind === 'user'
+              ? (item.record.userName ?? item.record.name ?? '')
+              : (item.record.name ?? item.record.title ?? ''),
+          );
           return (
             <View style={styles.row}>
               {item.kind === 'user' ? (
-                <PersonAvatar photo={item.record.photo ?? item.record.userImg} sex={item.record.sex} size={scaleSize(36)} />
+                <PersonAvatar
+                  photo={item.record.photo ?? item.record.userImg}
+                  sex={item.record.sex}
+                  size={scaleSize(36)}
+                />
               ) : (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{I18n.tip84}</Text>
@@ -48,7 +64,12 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
               <Text style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
-              <Pressable onPress={() => remove(item)} accessibilityRole="button" accessibilityLabel={`${I18n.tip85} ${name}`} style={styles.remove}>
+              <Pressable
+                onPress={() => remove(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`${I18n.tip85} ${name}`}
+                style={styles.remove}
+              >
                 <Text style={styles.removeText}>{I18n.tip85}</Text>
               </Pressable>
             </View>
@@ -101,5 +122,10 @@ const styles = StyleSheet.create({
     borderColor: colors.strongBlue,
   },
   removeText: { fontSize: scaleSize(13), color: colors.strongBlue },
-  empty: { textAlign: 'center', color: colors.textGrey, paddingVertical: scaleSize(40), fontSize: scaleSize(14) },
+  empty: {
+    textAlign: 'center',
+    color: colors.textGrey,
+    paddingVertical: scaleSize(40),
+    fontSize: scaleSize(14),
+  },
 });

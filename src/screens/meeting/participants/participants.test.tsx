@@ -16,7 +16,9 @@ const users = jest.mocked(getVroomUsersApi);
 const groupUsers = jest.mocked(getGroupUserListApi);
 
 const member = (userId: string, name: string) => ({ userId, name, userName: name });
-const TEN = ['王一', '王二', '李三', '李四', '张五', '张六', '赵七', '钱八', '孙九', '周十'].map((n, i) => member(`u${i}`, n));
+const TEN = ['王一', '王二', '李三', '李四', '张五', '张六', '赵七', '钱八', '孙九', '周十'].map((n, i) =>
+  member(`u${i}`, n),
+);
 
 const chosenIds = (store: ReturnType<typeof createAppStore>) => store.getState().Meet.selectedUserIds;
 const rowOf = (name: string) => screen.getByRole('checkbox', { name });
@@ -35,7 +37,10 @@ describe('choosing members', () => {
     fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
     expect(screen.getAllByTestId('member-row')).toHaveLength(10);
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    expect(screen.getAllByTestId('member-row').map((r) => r.props.accessibilityLabel)).toEqual(['王一', '王二']);
+    expect(screen.getAllByTestId('member-row').map((r) => r.props.accessibilityLabel)).toEqual([
+      '王一',
+      '王二',
+    ]);
     fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '  ');
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.getAllByTestId('member-row')).toHaveLength(10);
@@ -98,7 +103,10 @@ describe('a group sheet', () => {
     }
     renderWithProviders(<Host />);
     fireEvent.press(screen.getByRole('button', { name: 'next' }));
-    const lists = [{ data: [member('a1', '甲')], total: 1 }, { data: [member('b1', '乙'), member('b2', '丙')], total: 2 }];
+    const lists = [
+      { data: [member('a1', '甲')], total: 1 },
+      { data: [member('b1', '乙'), member('b2', '丙')], total: 2 },
+    ];
     for (const i of order) await act(async () => replies[i]!.resolve(lists[i] as never));
     expect(screen.getAllByTestId('member-row').map((r) => r.props.accessibilityLabel)).toEqual(['乙', '丙']);
     expect(screen.getByText(`${zhCn.tip64}：光学课程组`)).toBeTruthy();
@@ -107,7 +115,10 @@ describe('a group sheet', () => {
   it('chooses the whole group without repeating a member chosen by hand, then takes it back out', async () => {
     groupUsers.mockResolvedValue({ data: [member('b1', '乙'), member('b2', '丙')], total: 2 });
     const store = createAppStore();
-    store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [member('b2', '丙'), member('z', '外')] });
+    store.dispatch({
+      type: meetStoreTypes.SET_SELECTED_USERS,
+      selectedUsers: [member('b2', '丙'), member('z', '外')],
+    });
     const setVisible = jest.fn();
     renderWithProviders(<GroupModal groupData={B} visible setVisible={setVisible} />, { store });
     await act(async () => undefined);
@@ -121,7 +132,14 @@ describe('a group sheet', () => {
 
 describe('the group tree', () => {
   const tree = [
-    { id: 'r', title: '华北片区', children: [{ id: 's', title: '北京大学', children: [{ id: 'l', title: '力学课程组' }] }, { id: 's2', title: '清华大学', children: [{ id: 'l2', title: '光学课程组' }] }] },
+    {
+      id: 'r',
+      title: '华北片区',
+      children: [
+        { id: 's', title: '北京大学', children: [{ id: 'l', title: '力学课程组' }] },
+        { id: 's2', title: '清华大学', children: [{ id: 'l2', title: '光学课程组' }] },
+      ],
+    },
   ];
 
   it('opens fully; closing a middle node hides everything below it, and reopening brings back their own state', () => {
@@ -147,11 +165,20 @@ describe('the group tree', () => {
 
 it('removes a chosen group without touching the members chosen through it', () => {
   const store = createAppStore();
-  store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [{ userId: 'a', userName: '甲' }] });
-  store.dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: [{ id: 'g', name: '力学课程组' }] });
+  store.dispatch({
+    type: meetStoreTypes.SET_SELECTED_USERS,
+    selectedUsers: [{ userId: 'a', userName: '甲' }],
+  });
+  store.dispatch({
+    type: meetStoreTypes.SET_SELECTED_GROUPS,
+    selectedGroups: [{ id: 'g', name: '力学课程组' }],
+  });
   renderWithProviders(<UsersModal visible setVisible={() => undefined} />, { store });
   fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 力学课程组` }));
-  expect([store.getState().Meet.selectedGroupIds, store.getState().Meet.selectedUserIds]).toEqual([[], ['a']]);
+  expect([store.getState().Meet.selectedGroupIds, store.getState().Meet.selectedUserIds]).toEqual([
+    [],
+    ['a'],
+  ]);
   fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 甲` }));
   expect(screen.getByText(zhCn.tip50)).toBeTruthy();
 });
