@@ -1,11 +1,10 @@
 /*
- * The participant picker in the 10,000-member room, with the CPU slowed, drawn by each list the
- * client could use: FlatList with tuned windowing (the picker's), FlashList 2, Legend List, and a
- * plain FlatList without any tuning as the yardstick. For each: DOM nodes once the list shows, long
- * tasks during two fast scrolls to the end, input-to-paint of "全选" and of one search, and the React
- * commits and re-rendered rows of one toggle; for the picker's list also the nodes at 1,500 members.
+ * The participant picker in the 10,000-member room, with the CPU slowed: DOM nodes once the list
+ * shows, long tasks during two fast scrolls to the end, input-to-paint of "全选" and of one search,
+ * the React commits and re-rendered rows of one toggle, and the nodes at 1,500 members. Other lists
+ * are compared on the list benchmark's own page (`npm run bench:lists`), never through the client.
  *
- *   SCENARIOS=participants npm run bench:web       PARTICIPANT_LISTS=flat,flash (the plain one first if any)
+ *   SCENARIOS=participants npm run bench:web
  */
 import type { Browser, Page } from '@playwright/test';
 import type { BenchContext, Figures, Scenario } from './types';
@@ -15,10 +14,8 @@ const PASSWORD = 'Teach@2026';
 const BIG_ROOM = '2000004';
 const API = '/vroom/qorv/api';
 
-type ListKind = 'flash' | 'legend' | 'flat' | 'flat-plain';
-
-/** The list the picker draws with (ParticipantList). */
-const PICKER_LIST: ListKind = 'flat';
+/** The list the picker draws with (ParticipantList), the prefix of its figures. */
+const PICKER_LIST = 'flash';
 
 interface Counts {
   memberRow?: number;
@@ -51,15 +48,14 @@ async function switchToBigRoom(origin: string): Promise<void> {
   });
 }
 
-async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContext, list: ListKind, members?: number): Promise<Page> {
+async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContext, members?: number): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await page.addInitScript({ content: commitHook });
-  await page.addInitScript((kind) => {
-    (globalThis as { __benchParticipants?: { list: string } }).__benchParticipants = { list: kind };
+  await page.addInitScript(() => {
     (globalThis as { __benchCounts?: Counts }).__benchCounts = {};
-  }, list);
+  });
   if (members !== undefined) {
     // The same room cut to fewer members: the reply of the member list, shortened on its way.
     await page.route('**/vroom/user/list?*', async (route) => {
@@ -159,8 +155,8 @@ async function toggleCounts(page: Page): Promise<{ commits: number; rows: number
   });
 }
 
-async function measureList(context: BenchContext, list: ListKind): Promise<Figures> {
-  const page = await openPicker(context.browser, context, list);
+async function measureList(context: BenchContext, list: string): Promise<Figures> {
+  const page = await openPicker(context.browser, context);
   const { nodes, rows } = await countNodes(page);
   const toggle = await toggleCounts(page);
   const jump = await fastScroll(page, 'jump');
@@ -200,26 +196,11 @@ export const participants: Scenario = {
   async run(context) {
     await fetch(`${context.origin}/__sim/reset`, { method: 'POST' }).catch(() => undefined);
     await switchToBigRoom(context.origin);
-    const figures: Figures = {};
-    const kinds = (process.env.PARTICIPANT_LISTS?.split(',') as ListKind[] | undefined) ?? ['flat-plain', 'flat', 'flash', 'legend'];
-    for (const list of kinds) Object.assign(figures, await measureList(context, list));
-
-    const small = await openPicker(context.browser, context, PICKER_LIST, 1500);
+    const figures: Figures = await measureList(context, PICKER_LIST);
+    const small = await openPicker(context.browser, context, 1500);
     figures[`${PICKER_LIST}.domNodesAt1500`] = (await countNodes(small)).nodes;
     await small.context().close();
-
-    const plain = Number(figures['flat-plain.domNodes']);
-    const vsPlain = (list: string, key: string) => {
-      const base = Number(figures[`flat-plain.${key}`]);
-      return base > 0 ? Number((Number(figures[`${list}.${key}`]) / base).toFixed(3)) : 'plain had none';
-    };
-    for (const list of kinds.filter((k) => k !== 'flat-plain')) {
-      figures[`${list}.domNodesVsPlain`] = Number((Number(figures[`${list}.domNodes`]) / plain).toFixed(3));
-      figures[`${list}.jumpLongTasksVsPlain`] = vsPlain(list, 'jumpLongTasks');
-      figures[`${list}.flingLongTasksVsPlain`] = vsPlain(list, 'flingLongTasks');
-    }
-    const at10000 = Number(figures[`${PICKER_LIST}.domNodes`] ?? (await countNodes(await openPicker(context.browser, context, PICKER_LIST))).nodes);
-    figures[`${PICKER_LIST}.domNodes10000Vs1500`] = Number((at10000 / Number(figures[`${PICKER_LIST}.domNodesAt1500`])).toFixed(3));
+    figures[`${PICKER_LIST}.domNodes10000Vs1500`] = Number((Number(figures[`${PICKER_LIST}.domNodes`]) / Number(figures[`${PICKER_LIST}.domNodesAt1500`])).toFixed(3));
     return figures;
   },
 };

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { School } from '@/api/types';
 import { Text, TextInput, colors } from '@/components';
 import { useI18n } from '@/store';
@@ -40,25 +41,26 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
         accessibilityLabel={I18n.tip49}
         autoCorrect={false}
       />
-      <FlatList
-        style={styles.list}
-        data={shown}
-        keyExtractor={(school) => school.id}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-        ListEmptyComponent={<Text style={styles.empty}>{I18n.tip50}</Text>}
-        renderItem={({ item }) => (
-          <Pressable
-            style={styles.row}
-            onPress={() => onPick(item)}
-            accessibilityRole="radio"
-            accessibilityLabel={item.name}
-            aria-checked={item.id === selectedId}
-          >
-            <Text style={[styles.name, item.id === selectedId && styles.chosen]}>{item.name}</Text>
-          </Pressable>
-        )}
-      />
+      <View style={styles.list}>
+        <FlashList
+          data={shown}
+          keyExtractor={(school) => school.id}
+          keyboardShouldPersistTaps="handled"
+          extraData={selectedId}
+          ListEmptyComponent={<Text style={styles.empty}>{I18n.tip50}</Text>}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.row}
+              onPress={() => onPick(item)}
+              accessibilityRole="radio"
+              accessibilityLabel={item.name}
+              aria-checked={item.id === selectedId}
+            >
+              <Text style={[styles.name, item.id === selectedId && styles.chosen]}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import type { GroupRecord, MemberRecord } from '@/store/types';
@@ -39,9 +40,10 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
           <Text style={styles.confirm}>{I18n.confirm}</Text>
         </Pressable>
       </View>
-      <FlatList
+      <FlashList
         data={entries}
         keyExtractor={(e) => `${e.kind}:${e.kind === 'user' ? e.record.userId : e.record.id}`}
+        getItemType={(e) => e.kind}
         renderItem={({ item }) => {
           const name = String(
             item.kind === 'user'

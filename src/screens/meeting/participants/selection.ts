@@ -1,5 +1,5 @@
-import { createSelector } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
+import { createSelector } from 'reselect';
 import type { GroupNode } from '@/api/types';
 import { meetStoreTypes, useAppSelector, useAppStore, type RootState } from '@/store';
 import type { GroupRecord, MemberRecord } from '@/store/types';
