@@ -9,8 +9,9 @@
  *   share that falls on no row;
  * - long-task time during the scroll.
  *
- * The participant list is also drawn by plain FlatList and by FlashList 2, for comparison. Figures go to
- * bench/results/lists.json.
+ * Each list is the client's own component (the picker's rows, the room sheet's list, the discussion's
+ * replies) fed made-up rows; the picker's rows are also drawn by plain FlatList on this page, as a
+ * yardstick. Figures go to bench/results/lists.json.
  *
  *   npm run bench:lists            LISTS=participants npm run bench:lists
  */
@@ -33,11 +34,10 @@ interface ListFigures {
   scrollLongTaskMs: number;
 }
 
-async function measure(browser: Browser, origin: string, name: string, n: number, listKind?: string): Promise<ListFigures | string> {
+async function measure(browser: Browser, origin: string, name: string, n: number, variant?: string): Promise<ListFigures | string> {
   const init = `
     window.__long = [];
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__long.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true });
-    ${listKind ? `globalThis.__benchParticipants = { list: ${JSON.stringify(listKind)} };` : ''}
   `;
   const { context, page } = await openPage(browser, 'loopback', init);
   try {
@@ -49,7 +49,7 @@ async function measure(browser: Browser, origin: string, name: string, n: number
     await page.goto(origin);
     await page.waitForFunction(() => typeof globalThis.__benchMount === 'function', undefined, { timeout: 120_000 });
     const before = await heap();
-    const mounted = await page.evaluate(([list, rows]) => globalThis.__benchMount!(list, rows), [name, n] as const);
+    const mounted = await page.evaluate(([list, rows, other]) => globalThis.__benchMount!(list, rows, other), [name, n, variant] as const);
     if (mounted !== 'mounted') return mounted;
     const rowSelector = listTable[name as keyof typeof listTable].rowSelector;
     await page.waitForSelector(rowSelector, { timeout: 120_000 });
@@ -99,10 +99,10 @@ async function measure(browser: Browser, origin: string, name: string, n: number
   }
 }
 
-async function figuresOf(browser: Browser, origin: string, name: string, n: number, listKind?: string) {
+async function figuresOf(browser: Browser, origin: string, name: string, n: number, variant?: string) {
   const runs: ListFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const result = await measure(browser, origin, name, n, listKind);
+    const result = await measure(browser, origin, name, n, variant);
     if (typeof result === 'string') return result;
     runs.push(result);
   }
@@ -127,9 +127,9 @@ async function main() {
         continue;
       }
       const small = await figuresOf(browser, sim.url, name, SMALL);
-      // The picker can draw its rows with another list, for comparison.
-      const others = name === 'participants' ? { plainFlatList: await figuresOf(browser, sim.url, name, bench.n, 'flat-plain'), flashList: await figuresOf(browser, sim.url, name, bench.n, 'flash') } : {};
-      all[name] = { n: bench.n, large, small, ...others };
+      const others: Record<string, ListFigures | string> = {};
+      for (const [label, variant] of Object.entries(bench.others)) others[label] = await figuresOf(browser, sim.url, name, bench.n, variant);
+      all[name] = { n: bench.n, large, small, others };
       if (typeof small === 'string') continue;
       const rows: Row[] = [
         { figure: 'DOM nodes', client: large.domNodes, blank: small.domNodes, ratio: large.domNodes / small.domNodes, goal: goal(large.domNodes / small.domNodes, 1.2) },
@@ -138,8 +138,8 @@ async function main() {
         { figure: 'blank samples, %', client: large.blankShare * 100, blank: small.blankShare * 100, goal: large.blankShare <= 0.05 ? '≤ 5% met' : '≤ 5% MISSED' },
         { figure: 'long tasks during the scroll, ms', client: large.scrollLongTaskMs, blank: small.scrollLongTaskMs, ratio: large.scrollLongTaskMs / Math.max(small.scrollLongTaskMs, 1), goal: goal(large.scrollLongTaskMs / Math.max(small.scrollLongTaskMs, 1), 1.5) },
       ];
-      for (const [label, other] of [['plain FlatList', others.plainFlatList], ['FlashList 2', others.flashList]] as const) {
-        if (!other || typeof other === 'string') continue;
+      for (const [label, other] of Object.entries(others)) {
+        if (typeof other === 'string') continue;
         rows.push(
           { figure: `${label}: DOM nodes`, client: other.domNodes },
           { figure: `${label}: frames to the end ÷ ideal`, client: `${other.frames.toFixed(0)} / ${other.idealFrames.toFixed(0)}`, ratio: other.frames / other.idealFrames },

@@ -1,6 +1,6 @@
 /*
  * The root of the list benchmark's page (built by bench/lists.ts in place of the client's root):
- * `window.__benchMount(name, n)` mounts one list of bench/lists/benches.tsx with n rows.
+ * `window.__benchMount(name, n, variant)` mounts one list of bench/lists/benches.tsx with n rows.
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,17 +11,16 @@ import { listMounts } from './benches';
 import type { ListName } from './listTable';
 
 declare global {
-  var __benchMount: ((name: string, n: number) => string) | undefined;
+  var __benchMount: ((name: string, n: number, variant?: string) => string) | undefined;
 }
 
 export default function ListBenchApp() {
   const [list, setList] = useState<ReactElement | null>(null);
   useEffect(() => {
-    globalThis.__benchMount = (name, n) => {
+    globalThis.__benchMount = (name, n, variant) => {
       const mount = listMounts[name as ListName];
       if (!mount) return `no list ${name}`;
-      if (typeof mount !== 'function') return mount.pending;
-      setList(mount(n));
+      setList(mount(n, variant));
       return 'mounted';
     };
     return () => {

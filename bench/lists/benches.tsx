@@ -1,19 +1,49 @@
 import type { ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ThemeReply, VroomRecord } from '@/api/types';
+import { VroomRows } from '@/components/vroom/SelectVroom';
+import { ReplyList } from '@/screens/content/discussion/ReplyList';
 import { MemberRow } from '@/screens/meeting/participants/MemberRow';
 import { ParticipantList } from '@/screens/meeting/participants/ParticipantList';
 import type { MemberRecord } from '@/store/types';
 import type { ListName } from './listTable';
 
-/** Each list of the table mounted with n made-up rows, or why it cannot be mounted here yet. */
-export type ListMount = ((n: number) => ReactElement) | { pending: string };
+/**
+ * Each list of the table mounted with n made-up rows: the client's own component, or (`variant`
+ * "flatlist", where the table names one) the same rows drawn by react-native's plain FlatList, as a
+ * yardstick that lives on this page only.
+ */
+export type ListMount = (n: number, variant?: string) => ReactElement;
 
 const members = (n: number): MemberRecord[] =>
   Array.from({ length: n }, (_, i) => ({ userId: `u${i}`, userName: `成员 ${i + 1}`, sex: i % 2 ? '1' : '0' }));
 
+const rooms = (n: number): VroomRecord[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `第 ${i + 1} 虚拟教研室` }));
+
+const SENTENCE = '课堂上先让学生分组讨论，再请每组代表发言，参与度明显提高。';
+/** Replies of one to four lines, a few of them the reader's own, as in a busy theme. */
+const replies = (n: number): ThemeReply[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `p${i}`,
+    content: SENTENCE.repeat(1 + (i % 4)),
+    createUserId: i % 7 === 0 ? 'me' : `t${i % 50}`,
+    createUserName: `教师 ${(i % 50) + 1}`,
+  }));
+
 const noop = () => {};
+const memberKey = (m: MemberRecord) => m.userId;
+const memberRow = (m: MemberRecord) => <MemberRow member={m} onToggle={noop} />;
+const paging = { getList: noop, isLoading: false, isEndReached: true };
 
 export const listMounts: Record<ListName, ListMount> = {
-  participants: (n) => <ParticipantList data={members(n)} keyOf={(m) => m.userId} renderRow={(m) => <MemberRow member={m} onToggle={noop} />} />,
-  roomSheet: { pending: 'the room sheet draws the rooms it fetches itself; it mounts here once its list takes rows' },
-  discussion: { pending: 'the discussion draws the replies it fetches itself; it mounts here once its list takes rows' },
+  participants: (n, variant) =>
+    variant === 'flatlist' ? (
+      <FlatList data={members(n)} keyExtractor={memberKey} renderItem={({ item }) => memberRow(item)} style={styles.list} />
+    ) : (
+      <ParticipantList data={members(n)} keyOf={memberKey} renderRow={memberRow} />
+    ),
+  roomSheet: (n) => <VroomRows {...paging} listData={rooms(n)} projectId="r0" onChoose={noop} />,
+  discussion: (n) => <ReplyList replies={replies(n)} userId="me" onReport={noop} onDelete={noop} />,
 };
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

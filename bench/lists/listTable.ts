@@ -1,8 +1,11 @@
-/** The long lists of the list benchmark: the size each is measured at, and how its rows show in the page. */
+/**
+ * The long lists of the list benchmark: the size each is measured at, how its rows show in the
+ * page, and the other lists the same rows are also drawn with (label → variant of its mount).
+ */
 export const listTable = {
-  participants: { n: 10_000, rowSelector: '[data-testid="member-row"]' },
-  roomSheet: { n: 1_600, rowSelector: '[data-testid="vroom-row"]' },
-  discussion: { n: 999, rowSelector: '[data-testid="reply"]' },
-} as const satisfies Record<string, { n: number; rowSelector: string }>;
+  participants: { n: 10_000, rowSelector: '[data-testid="member-row"]', others: { 'plain FlatList': 'flatlist' } },
+  roomSheet: { n: 1_600, rowSelector: '[data-testid="vroom-row"]', others: {} },
+  discussion: { n: 999, rowSelector: '[data-testid="reply"]', others: {} },
+} as const satisfies Record<string, { n: number; rowSelector: string; others: Record<string, string> }>;
 
 export type ListName = keyof typeof listTable;

@@ -1,7 +1,7 @@
 /*
  * The discussion of a theme with 1,200 replies (999 listed), with the CPU slowed: DOM nodes of the
- * virtualised reply list against the same replies in a plain ScrollView, the time from a tap on
- * "发表" to the new reply painted, and the React commits of the discussion for that one reply.
+ * reply list, the time from a tap on "发表" to the new reply painted, and the React commits of the
+ * discussion for that one reply. The scroll through the replies is measured by `npm run bench:lists`.
  */
 import type { Browser, Page } from '@playwright/test';
 import type { BenchContext, Figures, Scenario } from './types';
@@ -12,17 +12,16 @@ const SMALL_THEME = '如何在高等数学中融入课程思政？';
 interface Counts {
   discussion?: number;
   replyRow?: number;
-  plainReplies?: number;
 }
 
-async function openTheme(browser: Browser, { origin, cpuSlowdown }: BenchContext, title: string, plainReplies: boolean): Promise<Page> {
+async function openTheme(browser: Browser, { origin, cpuSlowdown }: BenchContext, title: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   // tsx names the functions it compiles with a helper the page lacks; evaluated code needs it there too
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.addInitScript((plain) => {
-    (globalThis as { __benchCounts?: Counts }).__benchCounts = { plainReplies: plain ? 1 : 0 };
-  }, plainReplies);
+  await page.addInitScript(() => {
+    (globalThis as { __benchCounts?: Counts }).__benchCounts = {};
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(origin + '/');
@@ -96,7 +95,7 @@ export const discussion: Scenario = {
     await fetch(`${context.origin}/__sim/reset`, { method: 'POST' }).catch(() => undefined);
     const figures: Figures = {};
 
-    const virtual = await openTheme(context.browser, context, BUSY_THEME, false);
+    const virtual = await openTheme(context.browser, context, BUSY_THEME);
     const v = await countNodes(virtual);
     Object.assign(figures, { repliesListed: v.listed, repliesOnScreen: v.onScreen, virtualisedRowsInDom: v.rows, virtualisedDomNodes: v.nodes });
     // the new reply is the 1,201st, beyond the 999 listed: the tap ends when the reloaded list and its toast are painted
@@ -104,12 +103,7 @@ export const discussion: Scenario = {
     Object.assign(figures, { busyPublishToReloadedMs: busy.ms, busyDiscussionCommits: busy.discussionCommits, busyReplyRowCommits: busy.replyRowCommits });
     await virtual.context().close();
 
-    const plain = await openTheme(context.browser, context, BUSY_THEME, true);
-    const p = await countNodes(plain);
-    Object.assign(figures, { scrollViewRowsInDom: p.rows, scrollViewDomNodes: p.nodes });
-    await plain.context().close();
-
-    const small = await openTheme(context.browser, context, SMALL_THEME, false);
+    const small = await openTheme(context.browser, context, SMALL_THEME);
     const s = await publish(small, `基准测试回复 ${Date.now()}`, 'reply');
     Object.assign(figures, { publishToPaintMs: s.ms, discussionCommits: s.discussionCommits, replyRowCommits: s.replyRowCommits, debounceIncludedMs: 300 });
     await small.context().close();

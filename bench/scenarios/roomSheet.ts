@@ -1,7 +1,7 @@
 /*
  * The room sheet of a member of 1,600 rooms, with the CPU slowed: DOM nodes of the open sheet
- * against the rows it holds, and the time from the tap on the room name to the first row painted,
- * for the client's virtualised list and for the same rows drawn by a plain ScrollView.
+ * against the rows it holds, and the time from the tap on the room name to the first row painted.
+ * The scroll through its rows is measured by the list benchmark (`npm run bench:lists`).
  */
 import type { Page } from '@playwright/test';
 import { openPage } from '../browser';
@@ -9,9 +9,9 @@ import type { BenchContext, Figures, Scenario } from './types';
 
 const MANY_ROOMS = '13800000009';
 
-async function signedIn({ browser, origin }: BenchContext, plain: boolean): Promise<{ page: Page; held: number }> {
-  // The shared page: phone-sized, the CPU slowed, the flag set before the client starts.
-  const { page } = await openPage(browser, 'loopback', `globalThis.__benchRoomSheet = { plain: ${plain} };`);
+async function signedIn({ browser, origin }: BenchContext): Promise<{ page: Page; held: number }> {
+  // The shared page: phone-sized, the CPU slowed.
+  const { page } = await openPage(browser, 'loopback');
   await page.goto(origin + '/');
   const tab = page.getByRole('tab', { name: '密码登录' });
   await tab.waitFor({ timeout: 120_000 });
@@ -61,17 +61,12 @@ export const roomSheet: Scenario = {
     await fetch(`${context.origin}/__sim/reset`, { method: 'POST' }).catch(() => undefined);
     const figures: Figures = {};
 
-    const virtual = await signedIn(context, false);
+    const virtual = await signedIn(context);
     const tapToFirstRowMs = await openSheet(virtual.page);
     const v = await countSheet(virtual.page);
     Object.assign(figures, { roomsHeld: virtual.held, rowsInDom: v.rows, sheetDomNodes: v.nodes, tapToFirstRowMs });
     await virtual.page.context().close();
 
-    const plain = await signedIn(context, true);
-    const plainTapToFirstRowMs = await openSheet(plain.page);
-    const p = await countSheet(plain.page);
-    Object.assign(figures, { scrollViewRowsInDom: p.rows, scrollViewDomNodes: p.nodes, scrollViewTapToFirstRowMs: plainTapToFirstRowMs });
-    await plain.page.context().close();
     return figures;
   },
 };

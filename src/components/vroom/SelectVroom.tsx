@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { getNowUserInfoApi, getVroomListBySelfApi, type VroomRecord } from '@/api';
 import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
-import { CustomFlatList } from '@/components/list';
+import { CustomFlatList, type CustomFlatListProps } from '@/components/list';
 import { Text } from '@/components/text';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { switchRoom } from '@/session/switchRoom';
 import { useAppSelector, useAppStore, useI18n, userTypes, vroomTypes } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { benchPlainSheet } from './benchFlags';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 
@@ -76,34 +75,15 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
     return remove;
   }, [appStore, getList]);
 
-  const choose = (vroom: VroomRecord) => {
-    if (vroom.id === projectId) return;
-    setIsVisible(false);
-    void switchRoom(vroom.id, appStore);
-  };
-
-  const renderRow = (item: VroomRecord) => {
-    const current = item.id === projectId;
-    return (
-      <Pressable
-        key={item.id}
-        style={styles.row}
-        onPress={() => choose(item)}
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        accessibilityState={{ selected: current }}
-      >
-        <Text style={[styles.name, current && styles.current]} numberOfLines={1} ellipsizeMode="tail">
-          {item.name}
-        </Text>
-      </Pressable>
-    );
-  };
-
-  const height =
-    list.listData.length === 0
-      ? STATE_PANEL_HEIGHT
-      : Math.min(list.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
+  // Read when tapped, so the rows keep one handler while the current room changes.
+  const choose = useCallback(
+    (vroom: VroomRecord) => {
+      if (vroom.id === appStore.getState().User.userinfo.projectId) return;
+      setIsVisible(false);
+      void switchRoom(vroom.id, appStore);
+    },
+    [appStore, setIsVisible],
+  );
 
   return (
     <CustomModal
@@ -113,16 +93,61 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
       containerStyle={styles.sheet}
       modalProps={{ 'aria-label': I18n.department }}
     >
-      <View style={{ height }} testID="vroom-sheet">
-        {benchPlainSheet() ? (
-          <ScrollView>{list.listData.map(renderRow)}</ScrollView>
-        ) : (
-          <CustomFlatList {...list} showBottom={false} renderItem={({ item }) => renderRow(item)} />
-        )}
-      </View>
+      <VroomRows {...list} projectId={projectId} onChoose={choose} />
     </CustomModal>
   );
 }
+
+type PagedRooms = Pick<CustomFlatListProps<VroomRecord>, 'listData' | 'getList' | 'isLoading' | 'isEndReached' | 'failure' | 'retry'>;
+
+export interface VroomRowsProps extends PagedRooms {
+  /** The current room, drawn in the active blue. */
+  projectId: string | undefined;
+  onChoose: (vroom: VroomRecord) => void;
+}
+
+/**
+ * The sheet's list of rooms (a member of 1,600 rooms scrolls through all of them): as high as its
+ * rows, at most 300 points, without pull-to-refresh or end line.
+ */
+export function VroomRows({ projectId, onChoose, ...paged }: VroomRowsProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: VroomRecord }) => <VroomRow vroom={item} current={item.id === projectId} onChoose={onChoose} />,
+    [projectId, onChoose],
+  );
+  const height =
+    paged.listData.length === 0 ? STATE_PANEL_HEIGHT : Math.min(paged.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
+  return (
+    <View style={{ height }} testID="vroom-sheet">
+      <CustomFlatList {...paged} showBottom={false} renderItem={renderItem} extraData={projectId} />
+    </View>
+  );
+}
+
+const VroomRow = memo(function VroomRow({
+  vroom,
+  current,
+  onChoose,
+}: {
+  vroom: VroomRecord;
+  current: boolean;
+  onChoose: (vroom: VroomRecord) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onChoose(vroom)}
+      accessibilityRole="button"
+      accessibilityLabel={vroom.name}
+      accessibilityState={{ selected: current }}
+      testID="vroom-row"
+    >
+      <Text style={current ? styles.currentName : styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {vroom.name}
+      </Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   parent: { justifyContent: 'flex-end' },
@@ -141,5 +166,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   name: { fontSize: 15, color: colors.normalBlack, textAlign: 'center' },
-  current: { color: colors.textBlue, fontWeight: '600' },
+  currentName: { fontSize: 15, color: colors.textBlue, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
 import type { Id, ThemeRecord, ThemeReply } from '@/api/types';
@@ -13,9 +12,8 @@ import { confirmAlert } from '@/utils/confirm';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
-import { Avatar } from '../parts/Avatar';
-import { benchPlainReplies } from './benchCommits';
 import { Report } from './Report';
+import { ReplyList } from './ReplyList';
 
 /** The platform lists at most this many replies of a theme in one request. */
 export const REPLY_PAGE_SIZE = 999;
@@ -33,7 +31,6 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
   const [replies, setReplies] = useState<ThemeReply[]>([]);
   const [text, setText] = useState('');
   const [reportId, setReportId] = useState<Id | null>(null);
-  const [plain] = useState(benchPlainReplies);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -120,31 +117,12 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
     latestDelete.current = deleteReply;
   });
   const onDelete = useCallback((id: Id) => latestDelete.current(id), []);
-  const renderItem = ({ item }: { item: ThemeReply }) => (
-    <ReplyRow reply={item} own={userId !== undefined && userId !== '' && String(item.createUserId) === String(userId)} onReport={setReportId} onDelete={onDelete} />
-  );
 
-  const empty = <Text style={styles.empty}>{I18n.tip225}</Text>;
   return (
     <View style={styles.discussion} testID="discussion">
       <CommitCounter name="discussion" />
       <Text style={styles.header} accessibilityRole="header">{`${I18n.discuss}(${replies.length})`}</Text>
-      <View style={styles.list}>
-        {plain ? (
-          <ScrollView showsVerticalScrollIndicator={false}>
-            {replies.length === 0 ? empty : replies.map((item, index) => <View key={String(item.id ?? index)}>{renderItem({ item })}</View>)}
-          </ScrollView>
-        ) : (
-          <FlashList
-            data={replies}
-            renderItem={renderItem}
-            keyExtractor={(item, index) => String(item.id ?? index)}
-            ListEmptyComponent={empty}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          />
-        )}
-      </View>
+      <ReplyList replies={replies} userId={userId} onReport={setReportId} onDelete={onDelete} />
       <View style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]} testID="publish-bar">
         <TextInput
           style={styles.input}
@@ -169,59 +147,9 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
   );
 }
 
-interface ReplyRowProps {
-  reply: ThemeReply;
-  own: boolean;
-  onReport: (id: Id) => void;
-  onDelete: (id: Id) => void;
-}
-
-const sameRow = (a: ReplyRowProps, b: ReplyRowProps) =>
-  a.own === b.own &&
-  a.onReport === b.onReport &&
-  a.onDelete === b.onDelete &&
-  a.reply.id === b.reply.id &&
-  a.reply.content === b.reply.content &&
-  a.reply.createUserName === b.reply.createUserName &&
-  a.reply.createUserImg === b.reply.createUserImg;
-
-const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: ReplyRowProps) {
-  const I18n = useI18n();
-  return (
-    <View style={styles.reply} testID="reply">
-      <CommitCounter name="replyRow" />
-      <View style={styles.replyHead}>
-        <Avatar uri={reply.createUserImg} size={scaleSize(32)} />
-        <Text style={styles.author} numberOfLines={1}>
-          {reply.createUserName}
-        </Text>
-        <Pressable onPress={() => onReport(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.tip224} ${reply.createUserName}`} hitSlop={6}>
-          <Text style={styles.action}>{I18n.tip224}</Text>
-        </Pressable>
-        {own ? (
-          <Pressable onPress={() => onDelete(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.delete} ${reply.createUserName}`} hitSlop={6}>
-            <Text style={styles.action}>{I18n.delete}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {/* Plain text, never markup: a reply shows exactly what was typed. */}
-      <Text style={styles.content} selectable>
-        {reply.content}
-      </Text>
-    </View>
-  );
-}, sameRow);
-
 const styles = StyleSheet.create({
   discussion: { flex: 1 },
   header: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), fontSize: scaleSize(15), fontWeight: '700', color: colors.normalBlack },
-  list: { flex: 1 },
-  reply: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
-  replyHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10) },
-  author: { flex: 1, fontSize: scaleSize(14), fontWeight: '600', color: colors.normalBlack },
-  action: { fontSize: scaleSize(13), color: colors.textGrey, paddingHorizontal: scaleSize(2) },
-  content: { marginTop: scaleSize(6), marginLeft: scaleSize(42), fontSize: scaleSize(14), lineHeight: scaleSize(21), color: colors.normalBlack },
-  empty: { textAlign: 'center', color: colors.textGrey, fontSize: scaleSize(13), paddingVertical: scaleSize(30) },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -75,7 +75,7 @@ export function GroupModal({
       </View>
       <ParticipantList
         data={list}
-        keyOf={(m) => m.userId}
+        keyOf={userIdOf}
         renderRow={renderRow}
         empty={<Text style={styles.empty}>{I18n.tip50}</Text>}
         testID="group-member-list"
@@ -83,6 +83,8 @@ export function GroupModal({
     </Sheet>
   );
 }
+
+const userIdOf = (m: { userId: string }) => m.userId;
 
 const styles = StyleSheet.create({
   header: {

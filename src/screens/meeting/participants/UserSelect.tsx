@@ -88,7 +88,7 @@ export function UserSelect({ projectId }: { projectId: string }) {
       <View style={styles.list} testID="member-list">
         <ParticipantList
           data={shown}
-          keyOf={(m) => m.userId}
+          keyOf={userIdOf}
           renderRow={renderRow}
           empty={<Text style={styles.empty}>{I18n.tip50}</Text>}
         />
@@ -96,6 +96,8 @@ export function UserSelect({ projectId }: { projectId: string }) {
     </View>
   );
 }
+
+const userIdOf = (m: { userId: string }) => m.userId;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

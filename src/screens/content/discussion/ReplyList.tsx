@@ -1,0 +1,103 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Id, ThemeReply } from '@/api/types';
+import { CommitCounter } from '@/components/bench/CommitCounter';
+import { colors } from '@/components/colors';
+import { Text } from '@/components/text';
+import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { Avatar } from '../parts/Avatar';
+
+export interface ReplyListProps {
+  replies: readonly ThemeReply[];
+  /** The signed-in user: their own replies offer "删除". */
+  userId: Id | undefined;
+  onReport: (id: Id) => void;
+  onDelete: (id: Id) => void;
+}
+
+const isOwn = (reply: ThemeReply, userId: Id | undefined) =>
+  userId !== undefined && userId !== '' && String(reply.createUserId) === String(userId);
+
+const replyKey = (reply: ThemeReply, index: number) => String(reply.id ?? index);
+
+/**
+ * The replies of a theme, up to 999 of them, recycled by FlashList. Handlers must be stable: a row
+ * then redraws only when its own reply changes, not on every keystroke in the publish field.
+ */
+export function ReplyList({ replies, userId, onReport, onDelete }: ReplyListProps) {
+  const I18n = useI18n();
+  const renderItem = useCallback(
+    ({ item }: { item: ThemeReply }) => <ReplyRow reply={item} own={isOwn(item, userId)} onReport={onReport} onDelete={onDelete} />,
+    [userId, onReport, onDelete],
+  );
+  // Own rows carry one more button: recycled among themselves they keep their layout.
+  const itemType = useCallback((item: ThemeReply) => (isOwn(item, userId) ? 'own' : 'other'), [userId]);
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={replies}
+        renderItem={renderItem}
+        keyExtractor={replyKey}
+        getItemType={itemType}
+        ListEmptyComponent={<Text style={styles.empty}>{I18n.tip225}</Text>}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+interface ReplyRowProps {
+  reply: ThemeReply;
+  own: boolean;
+  onReport: (id: Id) => void;
+  onDelete: (id: Id) => void;
+}
+
+const sameRow = (a: ReplyRowProps, b: ReplyRowProps) =>
+  a.own === b.own &&
+  a.onReport === b.onReport &&
+  a.onDelete === b.onDelete &&
+  a.reply.id === b.reply.id &&
+  a.reply.content === b.reply.content &&
+  a.reply.createUserName === b.reply.createUserName &&
+  a.reply.createUserImg === b.reply.createUserImg;
+
+const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: ReplyRowProps) {
+  const I18n = useI18n();
+  return (
+    <View style={styles.reply} testID="reply">
+      <CommitCounter name="replyRow" />
+      <View style={styles.replyHead}>
+        <Avatar uri={reply.createUserImg} size={scaleSize(32)} />
+        <Text style={styles.author} numberOfLines={1}>
+          {reply.createUserName}
+        </Text>
+        <Pressable onPress={() => onReport(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.tip224} ${reply.createUserName}`} hitSlop={6}>
+          <Text style={styles.action}>{I18n.tip224}</Text>
+        </Pressable>
+        {own ? (
+          <Pressable onPress={() => onDelete(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.delete} ${reply.createUserName}`} hitSlop={6}>
+            <Text style={styles.action}>{I18n.delete}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {/* Plain text, never markup: a reply shows exactly what was typed. */}
+      <Text style={styles.content} selectable>
+        {reply.content}
+      </Text>
+    </View>
+  );
+}, sameRow);
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  reply: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  replyHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10) },
+  author: { flex: 1, fontSize: scaleSize(14), fontWeight: '600', color: colors.normalBlack },
+  action: { fontSize: scaleSize(13), color: colors.textGrey, paddingHorizontal: scaleSize(2) },
+  content: { marginTop: scaleSize(6), marginLeft: scaleSize(42), fontSize: scaleSize(14), lineHeight: scaleSize(21), color: colors.normalBlack },
+  empty: { textAlign: 'center', color: colors.textGrey, fontSize: scaleSize(13), paddingVertical: scaleSize(30) },
+});
