@@ -3,24 +3,47 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const stackInteractionManager = path.join(__dirname, 'scripts/metro/stackInteractionManager.js');
-const entry = path.join(__dirname, 'index.ts');
-
 /*
- * @react-navigation/stack reads `InteractionManager` through `import * as ReactNative from
- * 'react-native'`. A namespace import keeps every export of react-native-web (pickers, switches,
- * check boxes, progress bars…) in the first load, since tree shaking cannot tell which it uses.
- * On the web that one module gets a stand-in that imports the one name it needs.
+ * Modules that read react-native whole: @react-navigation/stack's InteractionManager through
+ * `import * as ReactNative from 'react-native'`, and @shopify/flash-list, compiled to CommonJS,
+ * through `require('react-native')`. Either keeps every export of react-native-web (pickers,
+ * switches, check boxes, the virtualised lists…) in its chunk, since tree shaking cannot tell
+ * which names it uses. On the web such a module gets a stand-in that names the ones it needs.
  */
+const reactNativeStandIns = [
+  {
+    origin: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
+    filePath: path.join(__dirname, 'scripts/metro/stackInteractionManager.js'),
+  },
+  { origin: /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/, filePath: path.join(__dirname, 'scripts/metro/flashListReactNative.js') },
+];
+const entry = path.join(__dirname, 'index.ts');
+const lazyAnimatedList = {
+  './components/AnimatedFlatList': path.join(__dirname, 'scripts/metro/lazyAnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'scripts/metro/lazyAnimatedSectionList.js'),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
     // babel-preset-expo has already turned `react-native` into react-native-web's entry here
-    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
-    /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/.test(context.originModulePath)
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index')
   ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
+    const standIn = reactNativeStandIns.find(({ origin }) => origin.test(context.originModulePath));
+    if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+  }
+  /*
+   * react-native-web's `Animated` is one object that also carries `Animated.FlatList` and
+   * `Animated.SectionList`, so every import of Animated brought the virtualised list (VirtualizedList,
+   * FlatList, SectionList and their helpers) into the first load. On the web those two load on first use.
+   */
+  if (
+    platform === 'web' &&
+    Object.hasOwn(lazyAnimatedList, moduleName) &&
+    /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: lazyAnimatedList[moduleName] };
   }
   // The list benchmark builds the client's entry with its own page as the root (bench/lists.ts).
   if (process.env.TESSALINE_ROOT_COMPONENT && moduleName === '@/app/App' && context.originModulePath === entry) {
