@@ -10,6 +10,7 @@ import { colors } from '@/components/colors';
 import { DialogHost } from '@/components/DialogHost';
 import { MessageBanner } from '@/components/MessageBanner';
 import { store } from '@/store';
+import { loadStoredLanguage } from '@/i18n/language';
 import { logger } from '@/utils/logger';
 import { dismissStaleMessage } from '@/utils/messages';
 import { navigationRef, RootStack } from './navigation';
@@ -28,6 +29,8 @@ export default function App() {
   useEffect(installFocusRing, []);
   // During the welcome animation, so that the tab host never waits for (or loses) its pictures.
   useEffect(() => void preloadTabIcons(), []);
+  // Also during the welcome: the stored language's dictionary, where it is fetched (the restore waits for it).
+  useEffect(() => void loadStoredLanguage().catch((error: unknown) => logger.warn('The stored language did not load', error)), []);
   useEffect(() => {
     if (fontError) logger.error('The icon font did not load', fontError);
   }, [fontError]);

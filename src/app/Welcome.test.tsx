@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getNowUserInfoApi, getVroomDetailApi } from '@/api';
+import { loadStoredLanguage } from '@/i18n/language';
 import { useI18n } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
@@ -17,6 +18,9 @@ const nativeDriver = jest
   )
   .mockReturnValue(false);
 jest.mock('@/api', () => ({ getNowUserInfoApi: jest.fn(), getVroomDetailApi: jest.fn() }));
+// In the browser the stored language's dictionary is fetched; here a test says when it arrives.
+jest.mock('@/i18n/language', () => ({ ...jest.requireActual('@/i18n/language'), loadStoredLanguage: jest.fn() }));
+const storedLanguage = loadStoredLanguage as jest.Mock;
 
 const userApi = getNowUserInfoApi as jest.Mock;
 const vroomApi = getVroomDetailApi as jest.Mock;
@@ -53,6 +57,7 @@ beforeEach(async () => {
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
   userApi.mockReset();
   vroomApi.mockReset();
+  storedLanguage.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
   eventBus.removeAllListeners('initSdk');
@@ -83,6 +88,40 @@ describe('Welcome session restore', () => {
     await seed({ language: 'en-us' });
     await start();
     expect(screen.getByText('Login: Loading...')).toBeTruthy();
+  });
+
+  it.each([
+    ['before the animation ends', 1000],
+    ['after the animation has ended', 2600],
+  ])('waits for the stored language when it arrives %s', async (_, arrivesAt) => {
+    await seed({ language: 'en-us' });
+    let arrive!: () => void;
+    storedLanguage.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    setTimeout(() => arrive(), arrivesAt);
+    // start() leaves the clock at 2049 ms.
+    const { route } = await start();
+    if (arrivesAt > 2049) {
+      expect(route()).toBe('Welcome');
+      await act(async () => {
+        jest.advanceTimersByTime(arrivesAt - 2049);
+      });
+    }
+    expect(route()).toBe('Login');
+    expect(screen.getByText('Login: Loading...')).toBeTruthy();
+  });
+
+  it('says so when the stored language cannot be fetched, and tries again', async () => {
+    await seed({ language: 'en-us' });
+    storedLanguage.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const { route } = await start();
+    expect(route()).toBe('Welcome');
+    expect(screen.getByText('无法连接服务器，请检查网络后重试')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    });
+    expect(screen.getByText('Login: Loading...')).toBeTruthy();
+    expect(storedLanguage).toHaveBeenCalledTimes(2);
   });
 
   it('restores the user and the current vroom, stores the fresh record and signs the native parts in', async () => {

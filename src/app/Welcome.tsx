@@ -5,9 +5,11 @@ import { Text } from '@/components/text';
 import { colors } from '@/components/colors';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clientTextsFor, useClientTexts } from '@/i18n/clientTexts';
-import { restoreSession } from '@/session';
+import { loadStoredLanguage } from '@/i18n/language';
+import { restoreSession, type RestoreOutcome } from '@/session';
 import { systemStoreTypes, useAppDispatch, useAppSelector, useI18n } from '@/store';
 import { eventBus } from '@/utils/eventBus';
+import { logger } from '@/utils/logger';
 import { messageOf } from '@/utils/failure';
 import { useAppNavigation } from './navigation/useAppNavigation';
 import { WelcomeArt } from './welcome/WelcomeArt';
@@ -32,11 +34,19 @@ export function Welcome() {
   const alive = useRef(true);
 
   const runRestore = useCallback(async () => {
-    const outcome = await restoreSession(dispatch);
+    const unreachable = clientTextsFor(language).restoreUnreachable;
+    // The stored language's dictionary, fetched since the app started, before the restore applies it.
+    const outcome: RestoreOutcome | 'noLanguage' = await loadStoredLanguage().then(
+      () => restoreSession(dispatch),
+      (failure: unknown) => {
+        logger.warn('Session restore: the stored language could not be fetched', failure);
+        return 'noLanguage';
+      },
+    );
     if (!alive.current) return;
     setRetrying(false);
-    if (outcome.route === 'failed') {
-      setFailed(messageOf(outcome.failure) || clientTextsFor(language).restoreUnreachable);
+    if (outcome === 'noLanguage' || outcome.route === 'failed') {
+      setFailed(outcome === 'noLanguage' ? unreachable : messageOf(outcome.failure) || unreachable);
       return;
     }
     navigation.replace(outcome.route);

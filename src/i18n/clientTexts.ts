@@ -16,6 +16,11 @@ const clientTextRows = {
     'en-us': 'Could not reach the server. Check the connection and try again.',
   },
   retry: { 'zh-cn': '重试', 'en-us': 'Try again' },
+  // the language switch, when the chosen language cannot be fetched
+  languageUnavailable: {
+    'zh-cn': '无法加载所选语言，请检查网络后重试',
+    'en-us': 'The chosen language could not be loaded. Check the connection and try again.',
+  },
 
   // spoken names of controls that show only a glyph
   close: { 'zh-cn': '关闭', 'en-us': 'Close' },

@@ -1,6 +1,7 @@
 export { zhCn, type Dictionary, type DictionaryKey } from './zh-cn';
 export { enUs } from './en-us';
-export { acceptLanguage, switchLanguage, languages } from './language';
+export { acceptLanguage, loadStoredLanguage, switchLanguage, languages } from './language';
+export { dictionaryFor, loadDictionary } from './dictionaries';
 export { clientTextsFor, useClientTexts, type ClientTextKey, type ClientTexts } from './clientTexts';
 export { fixedTexts } from './fixedTexts';
 

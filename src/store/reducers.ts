@@ -1,4 +1,4 @@
-import { enUs } from '@/i18n/en-us';
+import { dictionaryFor } from '@/i18n/dictionaries';
 import { zhCn, type Dictionary } from '@/i18n/zh-cn';
 import { RoleEnum } from './roles';
 import {
@@ -114,8 +114,6 @@ export interface SystemState {
   language: LanguageCode;
   I18n: Dictionary;
 }
-
-export const dictionaryFor = (language: LanguageCode): Dictionary => (language === 'zh-cn' ? zhCn : enUs);
 
 export function System(state: SystemState = { safeArea: {}, language: 'zh-cn', I18n: zhCn }, action: AppAction): SystemState {
   switch (action.type) {
