@@ -1,10 +1,3 @@
-import axios, {
-  AxiosError,
-  create,
-  isCancel,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { acceptLanguage } from '@/i18n/language';
 import { store } from '@/store';
 import { config } from '@/utils/config';
@@ -12,8 +5,8 @@ import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { hasSession, keepRenewedTokens, sessionEpoch, type SessionTokens } from '@/session/tokens';
-import { ClientFailure } from '@/utils/failure';
-import { httpSettings, timeoutSignal } from './settings';
+import { ClientFailure, TransportError } from '@/utils/failure';
+import { send, type Reply, type Sending } from './transport';
 import { baseUrlOf, joinUrl } from './url';
 
 /** Per-call settings: the base address the path is appended to (the vroom base when absent). */
@@ -21,22 +14,23 @@ export interface CallSettings {
   baseURL?: string;
 }
 
-interface RetryConfig extends InternalAxiosRequestConfig {
-  /** Set once a request has been re-sent after a renewal: a second 401 then fails it. */
-  _retry?: boolean;
-  /** The access token this sending carried. */
-  _sentToken?: string;
+/** One call of the client, across its sendings. */
+interface Call {
+  method: Sending['method'];
+  url: string;
+  body?: unknown;
+  /** Set once the call has been re-sent after a renewal: a second 401 then fails it. */
+  retried: boolean;
+  /** The access token the latest sending carried. */
+  sentToken: string;
   /** The session the call was made in; replies to an ended session change nothing. */
-  _epoch?: number;
+  epoch: number;
 }
 
 interface Waiting {
   resume: (token: string) => void;
   fail: (error: unknown) => void;
 }
-
-/** The one client every server operation goes through. */
-export const http = create({ timeout: httpSettings.timeoutMs });
 
 let refreshing = false;
 let waiting: Waiting[] = [];
@@ -52,24 +46,28 @@ function settleWaiting(outcome: { token: string } | { error: unknown }): void {
   }
 }
 
-http.interceptors.request.use((request: RetryConfig) => {
-  // Fresh for every sending: a re-sent request must not inherit the first sending's clock.
-  request.timeout = httpSettings.timeoutMs;
-  request.signal = timeoutSignal(httpSettings.timeoutMs);
-  request._epoch ??= sessionEpoch();
+/** The session headers, from the store as it is at the moment of sending. */
+function sessionHeaders(call: Call): Record<string, string> {
   try {
     const { User, System } = store.getState();
-    request._sentToken = User.token ?? '';
-    request.headers.set('Authorization', `Bearer ${User.token ?? ''}`);
-    request.headers.set('Project', String(User.userinfo?.projectId ?? ''));
-    request.headers.set('VroomSource', '2');
-    request.headers.set('Accept-Language', acceptLanguage(System.language));
+    call.sentToken = User.token ?? '';
+    return {
+      Authorization: `Bearer ${User.token ?? ''}`,
+      Project: String(User.userinfo?.projectId ?? ''),
+      VroomSource: '2',
+      'Accept-Language': acceptLanguage(System.language),
+    };
   } catch (error) {
     logger.error('Could not set the request headers; sending without them', error);
+    return {};
   }
-  logger.debug(`request ${request.method?.toUpperCase() ?? ''} ${request.url ?? ''}`);
-  return request;
-});
+}
+
+function sendCall(call: Call): Promise<Reply> {
+  const headers = sessionHeaders(call);
+  logger.debug(`request ${call.method} ${call.url}`);
+  return send({ method: call.method, url: call.url, headers, json: call.body });
+}
 
 function isBlob(value: unknown): boolean {
   return typeof Blob !== 'undefined' && value instanceof Blob;
@@ -84,11 +82,9 @@ type Envelope = {
   message?: unknown;
 };
 
-/** Unwraps the platform's envelope; the interceptor hands the payload on in place of the response. */
-function unwrap(response: AxiosResponse): unknown {
-  if ((response.config as RetryConfig)._epoch !== sessionEpoch())
-    return Promise.reject(new ClientFailure('ended'));
-  const body = response.data as unknown;
+/** The reply rules for a 2xx reply, in their order: the payload, or the failure with the body. */
+function unwrap(call: Call, { body }: Reply): unknown {
+  if (call.epoch !== sessionEpoch()) throw new ClientFailure('ended');
   if (isBlob(body)) return body;
   const envelope: Envelope = body !== null && typeof body === 'object' ? (body as Envelope) : {};
   if (envelope.Result === 0 || envelope.result === '0') return envelope.Data;
@@ -96,21 +92,8 @@ function unwrap(response: AxiosResponse): unknown {
   if (typeof envelope.message === 'string' && envelope.message !== '') {
     customShowMessage({ message: envelope.message, type: 'error' });
   }
+  // The body itself is the failure, so that callers can read its message.
   return Promise.reject(body);
-}
-
-/** The signal's abort reads as "canceled"; callers are better served by the time-out it really was. */
-function asTimeout(error: unknown): unknown {
-  if (!isCancel(error)) return error;
-  const { config: request, request: sent } = error as AxiosError;
-  // The time-out signal is the only one the client ever sets.
-  if (!request?.signal?.aborted) return error;
-  return new AxiosError(
-    `timeout of ${httpSettings.timeoutMs}ms exceeded`,
-    AxiosError.ECONNABORTED,
-    request,
-    sent,
-  );
 }
 
 interface RenewalReply {
@@ -118,28 +101,27 @@ interface RenewalReply {
 }
 
 /**
- * Asks for new tokens. Deliberately not through `http`: none of our interceptors see this request,
- * so its own 401 can never start another renewal. It gets a time-out of its own, so that a renewal
- * that never answers cannot hold every waiting call for ever.
+ * Asks for new tokens. Deliberately not through `run`: none of the session headers, no envelope
+ * rules, and its own 401 can never start another renewal. It gets a time-out of its own, so that
+ * a renewal that never answers cannot hold every waiting call for ever.
  */
 async function renewTokens(): Promise<SessionTokens> {
   const { refreshToken } = store.getState().User;
   const address = `${config.baseUrl}center/user/refresh_token?refreshToken=${encodeURIComponent(refreshToken ?? '')}`;
-  const reply = await axios.get<RenewalReply>(address, {
-    timeout: httpSettings.timeoutMs,
-    signal: timeoutSignal(httpSettings.timeoutMs),
-  });
-  const data = reply.data?.data;
+  const reply = await send({ method: 'GET', url: address });
+  const data = (reply.body as RenewalReply | null)?.data;
   if (!data || typeof data !== 'object' || typeof data.token !== 'string' || data.token === '') {
-    throw Object.assign(new Error('token renewal answered without new tokens'), { response: reply });
+    throw Object.assign(new Error('token renewal answered without new tokens'), {
+      response: { status: reply.status, data: reply.body },
+    });
   }
   return { token: data.token, refreshToken: typeof data.refreshToken === 'string' ? data.refreshToken : '' };
 }
 
-/** Re-sends a request through the client: the request hook gives it the store's token. */
-function resend(request: RetryConfig): Promise<unknown> {
-  request._retry = true;
-  return http.request(request);
+/** Sends the call once more: it carries the store's token as it is then. */
+function resend(call: Call): Promise<unknown> {
+  call.retried = true;
+  return run(call);
 }
 
 /** A failed renewal (or none possible): every waiting call fails, one warning, the sign-in opens. */
@@ -152,26 +134,24 @@ function renewalFailed(error: unknown, token: string): never {
   throw error;
 }
 
-async function onFailure(raw: unknown): Promise<unknown> {
-  const error = asTimeout(raw);
-  const request = (error as AxiosError | undefined)?.config as RetryConfig | undefined;
-  if (request && request._epoch !== sessionEpoch()) throw new ClientFailure('ended', error);
-  const status = (error as AxiosError | undefined)?.response?.status;
-  if (!request || status !== 401 || request._retry) throw error;
+async function onFailure(call: Call, error: unknown): Promise<unknown> {
+  if (call.epoch !== sessionEpoch()) throw new ClientFailure('ended', error);
+  const status = error instanceof TransportError ? error.response?.status : undefined;
+  if (status !== 401 || call.retried) throw error;
 
   const current = store.getState().User.token ?? '';
   // Refused for the token whose renewal has already failed: that failure has been told once.
-  if (failed?.epoch === sessionEpoch() && current === failed.token && request._sentToken === current) throw error;
+  if (failed?.epoch === sessionEpoch() && current === failed.token && call.sentToken === current) throw error;
   // Refused for a token that has since been replaced: the renewal already happened.
-  if (request._sentToken !== current && current !== '') return resend(request);
+  if (call.sentToken !== current && current !== '') return resend(call);
 
   if (refreshing) {
     return new Promise((resolve, reject) => {
-      waiting.push({ resume: () => resolve(resend(request)), fail: reject });
+      waiting.push({ resume: () => resolve(resend(call)), fail: reject });
     });
   }
 
-  request._retry = true;
+  call.retried = true;
   refreshing = true;
   const since = sessionEpoch();
   try {
@@ -194,36 +174,45 @@ async function onFailure(raw: unknown): Promise<unknown> {
       throw ended;
     }
     failed = undefined;
-    http.defaults.headers.common.Authorization = `Bearer ${tokens.token}`;
     settleWaiting({ token: tokens.token });
-    return http.request(request);
+    return run(call);
   } finally {
     refreshing = false;
   }
 }
 
-// The fulfilled hook hands on the payload in place of the response: the verbs below are typed for that.
-http.interceptors.response.use(unwrap as (response: AxiosResponse) => AxiosResponse, onFailure);
+/** One sending of the call and what follows from its reply. */
+async function run(call: Call): Promise<unknown> {
+  let reply: Reply;
+  try {
+    reply = await sendCall(call);
+  } catch (error) {
+    return onFailure(call, error);
+  }
+  return unwrap(call, reply);
+}
 
-function address(path: string, settings?: CallSettings): string {
-  return joinUrl(settings?.baseURL ?? baseUrlOf('vroom'), path);
+function request(method: Call['method'], path: string, body: unknown, settings?: CallSettings): Promise<unknown> {
+  const url = joinUrl(settings?.baseURL ?? baseUrlOf('vroom'), path);
+  return run({ method, url, body, retried: false, sentToken: '', epoch: sessionEpoch() });
 }
 
 /**
- * The four verbs. Each settles once: with the envelope's payload, or with the failure (the
- * envelope that did not report success, or the transport error).
+ * The one client every server operation goes through: the four verbs. Each settles once: with
+ * the envelope's payload, or with the failure (the envelope that did not report success, or the
+ * transport error).
  */
 export const client = {
   get<T = unknown>(path: string, settings?: CallSettings): Promise<T> {
-    return http.get(address(path, settings)) as Promise<T>;
+    return request('GET', path, undefined, settings) as Promise<T>;
   },
   delete<T = unknown>(path: string, settings?: CallSettings): Promise<T> {
-    return http.delete(address(path, settings)) as Promise<T>;
+    return request('DELETE', path, undefined, settings) as Promise<T>;
   },
   post<T = unknown>(path: string, body?: unknown, settings?: CallSettings): Promise<T> {
-    return http.post(address(path, settings), body) as Promise<T>;
+    return request('POST', path, body, settings) as Promise<T>;
   },
   put<T = unknown>(path: string, body?: unknown, settings?: CallSettings): Promise<T> {
-    return http.put(address(path, settings), body) as Promise<T>;
+    return request('PUT', path, body, settings) as Promise<T>;
   },
 };

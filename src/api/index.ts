@@ -1,8 +1,8 @@
-export { http, client, type CallSettings } from './http';
+export { client, type CallSettings } from './http';
 export { httpSettings } from './settings';
 export { baseUrlOf, joinUrl, encodeQuery, type BaseName } from './url';
 export { defineOperation, type Carry, type Method, type Operation } from './operation';
-export { uploadHttp, chunkUploadApi, uploadFile, downLoadByH5 } from './upload';
+export { chunkUploadApi, uploadFile, downLoadByH5 } from './upload';
 export type { UploadFile } from './filePart.types';
 export type * from './types';
 export * from './modules/user';

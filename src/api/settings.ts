@@ -7,8 +7,8 @@ export const httpSettings = {
 };
 
 /**
- * A signal that aborts after `ms`. Axios' own time-out does not always fire on Android, so every
- * request carries one of these as well, made fresh for each sending (a re-sent request included).
+ * A signal that aborts after `ms`: the time-out of one sending, the reading of its reply included.
+ * Made fresh for each sending (a re-sent request included).
  */
 export function timeoutSignal(ms: number): AbortSignal {
   if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);

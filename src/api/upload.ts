@@ -1,35 +1,31 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
 import { store } from '@/store';
 import { config } from '@/utils/config';
 import { logger } from '@/utils/logger';
 import { openBrowser } from '@/utils/links';
 import { appendFilePart } from './filePart';
 import type { UploadFile } from './filePart.types';
-import { httpSettings, timeoutSignal } from './settings';
+import { send } from './transport';
 import type { UploadReply } from './types';
+import { uploadFetch } from './uploadFetch';
 import { encodeQuery, joinUrl } from './url';
 
 /**
- * The upload client, apart from the shared one: the bearer token only, no envelope rules, no
- * messages, no token renewal. Its caller decides what a failure means.
+ * Sends a multipart form to the file store; gives the reply body as it is. The upload client,
+ * apart from the shared one: the bearer token only, no envelope rules, no messages, no token
+ * renewal. Its caller decides what a failure means.
  */
-export const uploadHttp = create({ timeout: httpSettings.timeoutMs });
-
-uploadHttp.interceptors.request.use((request: InternalAxiosRequestConfig) => {
-  request.timeout = httpSettings.timeoutMs;
-  request.signal = timeoutSignal(httpSettings.timeoutMs);
-  request.headers.set('Authorization', `Bearer ${store.getState().User.token ?? ''}`);
-  logger.debug(`upload ${request.url ?? ''}`);
-  return request;
-});
-
-/** Sends a multipart form to the file store; gives the reply body as it is. */
 export async function chunkUploadApi(form: FormData): Promise<UploadReply> {
-  const reply = await uploadHttp.post<UploadReply>(joinUrl(config.baseUrl, 'file/upload'), form, {
-    // The form builder adds the boundary.
-    headers: { 'Content-Type': 'multipart/form-data' },
+  const url = joinUrl(config.baseUrl, 'file/upload');
+  logger.debug(`upload ${url}`);
+  // No Content-Type of ours: the platform writes the form and names its boundary.
+  const reply = await send({
+    method: 'POST',
+    url,
+    headers: { Authorization: `Bearer ${store.getState().User.token ?? ''}` },
+    form,
+    fetch: uploadFetch,
   });
-  return reply.data;
+  return reply.body as UploadReply;
 }
 
 /** Uploads one file; gives the stored file's address, or nothing when the reply carries none. */

@@ -1,15 +1,9 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { store, systemStoreTypes } from '@/store';
-import { ClientFailure, messageOf } from './failure';
+import { ClientFailure, messageOf, TransportError } from './failure';
 
 const reply = (status: number, data: unknown) =>
-  new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+  new TransportError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', { status, data });
+const offline = () => new TransportError('Network Error', 'ERR_NETWORK');
 
 const texts = {
   offline: ['网络不可用，请检查网络连接', 'The network is unreachable. Please check the connection.'],
@@ -34,8 +28,9 @@ describe('messageOf', () => {
     ['an HTML 502', reply(502, '<html><body>Bad Gateway</body></html>'), texts.unreadable],
     ['a 404 without a body', reply(404, ''), texts.unreadable],
     ['a 500 envelope without a message', reply(500, { code: 500 }), texts.failed],
-    ['a time-out', new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), texts.timeout],
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), texts.offline],
+    ['a time-out', new TransportError('timeout of 30000ms exceeded', 'ETIMEDOUT'), texts.timeout],
+    ['no connection', offline(), texts.offline],
+    ['an error record with the code of no connection', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), texts.offline],
     ['truncated JSON in a 200', '{"code":0,"data":{"tok', texts.unreadable],
     ['an empty 200', '', texts.unreadable],
     ['a body of null', null, texts.unreadable],
@@ -56,7 +51,7 @@ describe('messageOf', () => {
   });
 
   it("a screen's own text wins over the client's, never over the server's words", () => {
-    expect(messageOf(new AxiosError('Network Error', 'ERR_NETWORK'), '获取失败')).toBe('获取失败');
+    expect(messageOf(offline(), '获取失败')).toBe('获取失败');
     expect(messageOf({ code: 1, message: '滑块位置不对' }, '获取失败')).toBe('滑块位置不对');
     expect(messageOf(new ClientFailure('ended'), '获取失败')).toBe('');
   });

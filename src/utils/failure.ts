@@ -26,18 +26,33 @@ const textKeys = {
   failed: 'failureFailed',
 } as const satisfies Record<Exclude<FailureKind, 'ended'>, ClientTextKey>;
 
-interface TransportError {
-  isAxiosError: true;
-  code?: string;
-  message?: string;
-  response?: { status?: number; data?: unknown };
+/** No reply at all, no reply in time, or a reply with a status outside 2xx. */
+export type TransportCode = 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_BAD_RESPONSE';
+
+const transportCodes: ReadonlySet<string> = new Set<TransportCode>(['ERR_NETWORK', 'ETIMEDOUT', 'ERR_BAD_RESPONSE']);
+
+/**
+ * A request that brought no usable reply. `response` is there when the server answered with a
+ * status outside 2xx: its status and its body (the parsed JSON, else the text as it came).
+ */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly code: TransportCode,
+    readonly response?: { status: number; data: unknown },
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const isTransportError = (value: unknown): value is TransportError =>
-  isRecord(value) && value.isAxiosError === true;
+/** Told by its code, so that an error record shaped like the client's own reads the same. */
+const isTransportError = (value: unknown): value is Pick<TransportError, 'code' | 'response'> =>
+  isRecord(value) && typeof value.code === 'string' && transportCodes.has(value.code);
 
 /** A body the platform wrote: one of its envelopes, whatever it reports. */
 const isEnvelope = (body: unknown): body is Record<string, unknown> =>
@@ -54,7 +69,7 @@ function serverMessage(body: unknown): string {
 export function failureKind(failure: unknown): FailureKind {
   if (failure instanceof ClientFailure) return failure.kind;
   if (isTransportError(failure)) {
-    if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') return 'timeout';
+    if (failure.code === 'ETIMEDOUT') return 'timeout';
     if (!failure.response) return 'offline';
     return isEnvelope(failure.response.data) ? 'failed' : 'unreadable';
   }

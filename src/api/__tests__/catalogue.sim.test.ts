@@ -15,6 +15,7 @@ import { pointConfigAt } from './fixtures';
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/links', () => ({ openBrowser: jest.fn(async () => {}) }));
 jest.mock('../filePart', () => jest.requireActual('../filePart.web'));
+jest.mock('../uploadFetch', () => jest.requireActual('../uploadFetch.web'));
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 
 const MANAGER = '13800000001';

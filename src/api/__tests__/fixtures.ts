@@ -1,7 +1,17 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { inspect } from 'node:util';
 import { store, systemStoreTypes, userTypes } from '@/store';
 import { Config } from '@/utils/config';
+
+/*
+ * The test preset puts Expo's native fetch on the global object, and it has no native side under
+ * Jest. Node's own fetch still stands on the global object of the realm Node's modules run in
+ * (any of their functions leads there): the client's requests go through it, as they go through
+ * the browser's in the browser.
+ */
+const nodeGlobal = new (inspect.constructor as FunctionConstructor)('return globalThis')() as typeof globalThis;
+globalThis.fetch = nodeGlobal.fetch;
 
 export interface Seen {
   method: string;

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import type { AxiosError } from 'axios';
 import { client, httpSettings } from '@/api';
 import { endSession } from '@/session';
 import { store, userTypes } from '@/store';
 import { Storage } from '@/utils/storage';
 import { eventBus } from '@/utils/eventBus';
+import { failureKind, messageOf, TransportError } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
 import { pointConfigAt, sendJson, setSession, startServer, type Handler, type TestServer } from './fixtures';
 
@@ -294,8 +294,9 @@ describe('transport failures', () => {
     httpSettings.timeoutMs = 200;
     handle = () => {}; // never answers
     const started = Date.now();
-    const error = (await client.get('/hang').catch((e: unknown) => e)) as AxiosError;
+    const error = (await client.get('/hang').catch((e: unknown) => e)) as TransportError;
     expect(error.message).toBe('timeout of 200ms exceeded');
+    expect(failureKind(error)).toBe('timeout');
     expect(Date.now() - started).toBeLessThan(2000);
     expect(shown).not.toHaveBeenCalled();
   });
@@ -314,12 +315,74 @@ describe('transport failures', () => {
 
   it('a connection reset fails the call with the transport error, quietly and without renewal', async () => {
     handle = (_seen, res) => res.socket?.destroy();
-    const error = (await client.delete('/reset').catch((e: unknown) => e)) as AxiosError;
-    expect(error).not.toBeInstanceOf(TypeError);
-    expect(error.isAxiosError).toBe(true);
+    const error = (await client.delete('/reset').catch((e: unknown) => e)) as TransportError;
+    expect(error).toBeInstanceOf(TransportError);
+    expect(failureKind(error)).toBe('offline');
     expect(error.response).toBeUndefined();
     expect(typeof error.message).toBe('string');
+    // Sent once: ky would try a DELETE again on its own.
+    expect(server.seen).toHaveLength(1);
     expect(refreshes()).toHaveLength(0);
     expect(shown).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies the client cannot use', () => {
+  const raw = (status: number, type: string, body: string): Handler => (_seen, res) => {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  };
+  const unreadable = '服务器返回的内容无法识别，请稍后再试';
+
+  it.each<[string, Handler, string]>([
+    ['an HTML 502', raw(502, 'text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>'), unreadable],
+    ['cut-off JSON in a 200', raw(200, 'application/json', '{"code":0,"data":{"tok'), unreadable],
+    ['an empty 200', raw(200, 'application/json', ''), unreadable],
+    ['a 503 envelope with its message', (_seen, res) => sendJson(res, { code: 503, data: null, message: '服务器繁忙' }, 503), '服务器繁忙'],
+    [
+      'a body the connection cut short',
+      (_seen, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
+        res.write('{"code":0,"data":');
+        setTimeout(() => res.socket?.destroy(), 20);
+      },
+      '网络不可用，请检查网络连接',
+    ],
+  ])('%s fails readably, sent once and shown by nobody', async (_name, handler, text) => {
+    handle = handler;
+    const failure = await client.get('/shape').then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    expect(failure).not.toBe('resolved');
+    expect(failure).not.toBeInstanceOf(TypeError);
+    expect(messageOf(failure)).toBe(text);
+    // ky would retry a GET answered 502 or 503 on its own.
+    expect(server.seen).toHaveLength(1);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('a binary reply is handed over as it came', async () => {
+    handle = raw(200, 'application/octet-stream', 'PK\u0003\u0004');
+    const blob = await client.get<Blob>('/file');
+    expect(blob).toBeInstanceOf(Blob);
+    await expect(blob.text()).resolves.toBe('PK\u0003\u0004');
+  });
+
+  it('a reply slower than ky would wait for still arrives within the time-out', async () => {
+    // Only the timers of this realm are faked (ky's among them); the socket and the signal run on Node's.
+    jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'setInterval'] });
+    try {
+      let answer: () => void = () => {};
+      handle = (_seen, res) => (answer = () => sendJson(res, { code: 0, data: 'late' }));
+      const call = client.get('/slow');
+      await new Promise((r) => setImmediate(r));
+      while (server.seen.length === 0) await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(11_000);
+      answer();
+      await expect(call).resolves.toBe('late');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

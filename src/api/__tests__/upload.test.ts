@@ -9,6 +9,7 @@ jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/links', () => ({ openBrowser: jest.fn(() => new Promise(() => {})) }));
 // The browser's way of reading a picked file: Node has fetch and Blob as well.
 jest.mock('../filePart', () => jest.requireActual('../filePart.web'));
+jest.mock('../uploadFetch', () => jest.requireActual('../uploadFetch.web'));
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 
 const UPLOAD = '/vroom/qorv/api/file/upload';
