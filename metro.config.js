@@ -17,6 +17,11 @@ const reactNativeStandIns = [
   },
   { origin: /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/, filePath: path.join(__dirname, 'scripts/metro/flashListReactNative.js') },
 ];
+// The same for @react-navigation/stack's `require('react-native-screens')`, of which it draws two components.
+const stackScreens = {
+  origin: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Screens\.js$/,
+  filePath: path.join(__dirname, 'scripts/metro/stackScreens.js'),
+};
 const entry = path.join(__dirname, 'index.ts');
 const lazyAnimatedList = {
   './components/AnimatedFlatList': path.join(__dirname, 'scripts/metro/lazyAnimatedFlatList.js'),
@@ -32,6 +37,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     const standIn = reactNativeStandIns.find(({ origin }) => origin.test(context.originModulePath));
     if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+  }
+  if (platform === 'web' && moduleName === 'react-native-screens' && stackScreens.origin.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: stackScreens.filePath };
   }
   /*
    * react-native-web's `Animated` is one object that also carries `Animated.FlatList` and

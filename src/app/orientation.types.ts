@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Locks the screen to portrait; a refusal is noted and ignored. */
+  lockPortrait(): void;
+}
