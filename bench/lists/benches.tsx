@@ -15,8 +15,14 @@ import type { ListName } from './listTable';
  */
 export type ListMount = (n: number, variant?: string) => ReactElement;
 
+/** Members as the stand-in seeds them: twelve pictures in turn, every fourth person without one. */
 const members = (n: number): MemberRecord[] =>
-  Array.from({ length: n }, (_, i) => ({ userId: `u${i}`, userName: `成员 ${i + 1}`, sex: i % 2 ? '1' : '0' }));
+  Array.from({ length: n }, (_, i) => ({
+    userId: `u${i}`,
+    userName: `成员 ${i + 1}`,
+    sex: i % 3 === 0 ? '0' : '1',
+    photo: i % 4 === 3 ? '' : `/files/seed/avatar/${i % 12}.png`,
+  }));
 
 const rooms = (n: number): VroomRecord[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `第 ${i + 1} 虚拟教研室` }));
 
@@ -28,6 +34,7 @@ const replies = (n: number): ThemeReply[] =>
     content: SENTENCE.repeat(1 + (i % 4)),
     createUserId: i % 7 === 0 ? 'me' : `t${i % 50}`,
     createUserName: `教师 ${(i % 50) + 1}`,
+    createUserImg: i % 4 === 3 ? '' : `/files/seed/avatar/${i % 12}.png`,
   }));
 
 const noop = () => {};

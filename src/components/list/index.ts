@@ -1,3 +1,5 @@
 export { CustomFlatList, type CustomFlatListProps, type ListLoadMode } from './CustomFlatList';
 export { EmptyData } from './EmptyData';
 export { LoadingDots } from './LoadingDots';
+export { RowImage } from './RowImage';
+export type { RowImageProps } from './RowImage.types';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { RowImage } from '@/components/list/RowImage';
 import { images } from '@/assets/images';
 import { scaleSize } from '@/utils/scale';
 
@@ -12,9 +13,7 @@ export function ChoiceMark({
   label: string;
   onPress?: () => void;
 }) {
-  const mark = (
-    <Image source={chosen ? images.checkAll : images.unSelect} style={styles.mark} accessible={false} />
-  );
+  const mark = <RowImage source={chosen ? images.checkAll : images.unSelect} size={MARK_SIZE} />;
   if (!onPress) return mark;
   return (
     <Pressable
@@ -30,7 +29,8 @@ export function ChoiceMark({
   );
 }
 
+const MARK_SIZE = scaleSize(24);
+
 const styles = StyleSheet.create({
-  mark: { width: scaleSize(24), height: scaleSize(24) },
   touch: { padding: scaleSize(4) },
 });

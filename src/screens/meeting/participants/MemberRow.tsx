@@ -1,13 +1,22 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors, Text } from '@/components';
+import { RowImage } from '@/components/list/RowImage';
 import type { MemberRecord } from '@/store/types';
+import { config } from '@/utils/config';
 import { scaleSize } from '@/utils/scale';
 import { CommitCounter } from '@/components/bench/CommitCounter';
-import { PersonAvatar } from '../parts/PersonAvatar';
 import { ChoiceMark } from './ChoiceMark';
 import { ROW_HEIGHT } from './ParticipantList';
 import { useUserChosen } from './selection';
+
+/** The member's picture, or the default for women ("0") or men. */
+function avatarOf(member: MemberRecord): string {
+  const photo = member.photo ?? member.userImg;
+  return typeof photo === 'string' && photo.trim() !== '' ? photo : member.sex === '0' ? config.userImgWoman : config.userImgMan;
+}
+
+const AVATAR_SIZE = scaleSize(36);
 
 /** One member to choose: avatar, name, mark. The row follows its own chosen state, nothing else. */
 export const MemberRow = memo(function MemberRow({
@@ -28,7 +37,7 @@ export const MemberRow = memo(function MemberRow({
       aria-checked={chosen}
       testID="member-row"
     >
-      <PersonAvatar photo={member.photo ?? member.userImg} sex={member.sex} size={scaleSize(36)} />
+      <RowImage source={{ uri: avatarOf(member) }} size={AVATAR_SIZE} round />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>

@@ -1,0 +1,36 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties } from 'react';
+import { colors } from '../colors';
+import type { RowImageComponent, RowImageProps } from './RowImage.types';
+
+/*
+ * react-native-web's Image draws three elements, watches its own layout and re-renders twice for
+ * every new source: in a recycled row that is most of a fast scroll's frame. A row's picture needs
+ * none of it, so the browser gets one <img>.
+ */
+
+const uris = new Map<number, string>();
+const uriOf = (source: RowImageProps['source']) => {
+  if (typeof source !== 'number') return source.uri;
+  let uri = uris.get(source);
+  if (uri === undefined) {
+    uri = Asset.fromModule(source).uri;
+    uris.set(source, uri);
+  }
+  return uri;
+};
+
+const sized = new Map<string, CSSProperties>();
+function styleOf(size: number, round: boolean): CSSProperties {
+  const key = `${size}:${round ? 1 : 0}`;
+  let style = sized.get(key);
+  if (!style) {
+    style = { display: 'block', flexShrink: 0, width: size, height: size, objectFit: 'cover', ...(round ? { borderRadius: size / 2, backgroundColor: colors.inputBackground } : {}) };
+    sized.set(key, style);
+  }
+  return style;
+}
+
+export const RowImage = (({ source, size, round = false }: RowImageProps) => (
+  <img src={uriOf(source)} alt="" draggable={false} style={styleOf(size, round)} />
+)) satisfies RowImageComponent;
