@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { colors } from '@/components/colors';
 import { DialogHost } from '@/components/DialogHost';
-import { MessageBanner } from '@/components/MessageBanner';
 import { store } from '@/store';
 import { loadStoredLanguage } from '@/i18n/language';
 import { logger } from '@/utils/logger';
@@ -16,6 +15,7 @@ import { dismissStaleMessage } from '@/utils/messages';
 import { navigationRef, RootStack } from './navigation';
 import { installFocusRing } from './focusRing';
 import { lockPortrait } from './orientation';
+import { MessageBannerHost } from './banner/MessageBannerHost';
 import { GlobalOverlays } from './overlays';
 import { preloadTabIcons } from './tabs/tabIcons';
 import { useGoLoginListener } from './useGoLoginListener';
@@ -44,7 +44,7 @@ export default function App() {
           <NavigationContainer ref={navigationRef} onStateChange={() => dismissStaleMessage()}>
             <StatusBar style="dark" />
             <RootStack />
-            <MessageBanner />
+            <MessageBannerHost />
             <DialogHost />
             <GlobalOverlays />
           </NavigationContainer>

@@ -52,21 +52,24 @@ type IdleGlobals = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
+/** Runs `run` at the next idle moment (at the latest after two seconds); gives its cancellation. */
+export function onIdle(run: () => void): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
+  if (requestIdleCallback && cancelIdleCallback) {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 300);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The screen, which once it has painted starts `prefetch` at the next idle moment (at the latest
  * after two seconds), so the screens that follow are there before they are opened.
  */
 export function prefetchingOnIdle<P extends object>(Screen: ComponentType<P>, prefetch: () => void): ComponentType<P> {
   function PrefetchingScreen(props: P) {
-    useEffect(() => {
-      const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
-      if (requestIdleCallback && cancelIdleCallback) {
-        const handle = requestIdleCallback(prefetch, { timeout: 2000 });
-        return () => cancelIdleCallback(handle);
-      }
-      const timer = setTimeout(prefetch, 300);
-      return () => clearTimeout(timer);
-    }, []);
+    useEffect(() => onIdle(prefetch), []);
     return <Screen {...props} />;
   }
   PrefetchingScreen.displayName = `PrefetchingOnIdle(${Screen.displayName ?? Screen.name})`;
