@@ -32,5 +32,5 @@ function styleOf(size: number, round: boolean): CSSProperties {
 }
 
 export const RowImage = (({ source, size, round = false }: RowImageProps) => (
-  <img src={uriOf(source)} alt="" draggable={false} style={styleOf(size, round)} />
+  <img src={uriOf(source)} alt="" draggable={false} decoding="async" style={styleOf(size, round)} />
 )) satisfies RowImageComponent;
