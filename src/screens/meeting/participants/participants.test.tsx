@@ -74,6 +74,23 @@ describe('choosing members', () => {
     fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip80 }).at(-1)!);
     expect(chosenIds(empty)).toEqual([]);
   });
+
+  it('redraws only the toggled row, and no row while the search text is typed', async () => {
+    const counts: Record<string, number> = {};
+    (globalThis as { __benchCounts?: Record<string, number> }).__benchCounts = counts;
+    try {
+      await showMembers();
+      counts.memberRow = 0;
+      fireEvent.press(rowOf('李三'));
+      expect(counts.memberRow).toBe(1);
+      fireEvent.press(rowOf('赵七'));
+      expect(counts.memberRow).toBe(2);
+      fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
+      expect(counts.memberRow).toBe(2);
+    } finally {
+      delete (globalThis as { __benchCounts?: Record<string, number> }).__benchCounts;
+    }
+  });
 });
 
 describe('a group sheet', () => {
