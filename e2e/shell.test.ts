@@ -61,25 +61,57 @@ test('a focused field turns its underline blue instead of drawing the browser ou
 });
 
 test('a message of the screen left behind does not stay over the next one', async ({ page }) => {
+  // From the sign-in screen on, the page's clock moves only when the journey moves it: however slow
+  // the machine, the banner's own 2.5 s cannot run out, so only the change of screen can put it away.
+  await page.clock.install();
+  // The next screen comes with the chunk the sign-in screen prefetches: it must not wait on a clock
+  // that stands still.
+  const nextScreens = page.waitForResponse(/\/afterSignIn-[^/]+\.js$/);
   await openLogin(page);
+  await nextScreens;
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+
   await page.getByRole('tab', { name: '密码登录' }).click();
   await page.getByLabel('请输入手机号或邮箱').fill('12345');
   await page.getByLabel('请输入密码').fill('x');
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const banner = page.getByRole('alert').filter({ hasText: '请输入有效的手机号或邮箱' });
+  // Older than a message that goes along with the change of screen it caused.
+  const shownFor = 1000;
+  await page.clock.runFor(shownFor);
   await expect(banner).toBeInViewport();
-  await page.waitForTimeout(1000);
+
   await page.getByText('忘记密码').click();
-  await expect(page.getByRole('button', { name: /^返回/ })).toBeVisible();
-  // Well before the banner's own 2.5 s are up.
-  await expect(banner).not.toBeInViewport({ timeout: 700 });
+  // The clock moves on in steps, only as far as the next screen and the banner's slide need.
+  const back = page.getByRole('button', { name: /^返回/ });
+  let moved = 0;
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      moved += 100;
+      const box = await banner.boundingBox();
+      return (await back.isVisible()) && (box === null || box.y + box.height <= 0);
+    })
+    .toBe(true);
+  // Put away by the change of screen: the banner's own 2.5 s were not up yet.
+  expect(moved).toBeLessThan(2500 - shownFor);
 });
 
 test('the tab icons show even when pictures can no longer be fetched once the client has started', async ({
   page,
 }) => {
+  // The client fetches its own copies of the tab pictures (five tabs, plain and selected) as it
+  // starts. The network may go only once they are all in: the welcome's two seconds promise nothing
+  // on a busy machine, and a fetch the browser has not sent yet by then would be cut off too.
+  const iconCopies = new Set<string>();
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() === 'fetch' && /\.png(\?|$)/.test(request.url()) && (await request.response())?.ok()) {
+      iconCopies.add(request.url());
+    }
+  });
   await openLogin(page);
+  await expect.poll(() => iconCopies.size).toBe(10);
   // From here on no picture arrives from the server.
   await page.route(/\.(png|jpe?g)(\?.*)?$/, (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: '密码登录' }).click();
@@ -94,6 +126,7 @@ test('the tab icons show even when pictures can no longer be fetched once the cl
       bar.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
     )
     .toEqual([true, true, true, true, true]);
+  const meetings = page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/meeting/list'));
   await bar.getByRole('tab', { name: '会议' }).click();
   await expect(bar.getByRole('tab', { name: '会议' })).toHaveAttribute('aria-selected', 'true');
   await expect
@@ -103,6 +136,9 @@ test('the tab icons show even when pictures can no longer be fetched once the cl
         .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
+  // Checked once the meeting list shows its reply, not while a slow one is still on its way.
+  await meetings;
+  await expect(page.getByTestId('list-loading')).toHaveCount(0);
   await expectAccessible(page);
 });
 
