@@ -94,6 +94,52 @@ export function precompress(dir: string): void {
   }
 }
 
+/**
+ * What the first screen cannot paint without, besides the scripts: the icon font the root waits
+ * for and the welcome's two pictures. Named by their place under the export's assets/, without the
+ * content hash Expo adds.
+ */
+const FIRST_SCREEN_ASSETS = [
+  { path: 'src/assets/fonts/iconfont', type: 'ttf', as: 'font' },
+  { path: 'src/assets/images/welcome/welcome', type: 'png', as: 'image' },
+  { path: 'src/assets/images/welcome/welcomeText', type: 'png', as: 'image' },
+] as const;
+
+/** One `<link rel=preload>` per first-screen asset the export holds, so that the page fetches them beside the scripts. */
+export function firstScreenPreloads(outDir: string): string[] {
+  const links: string[] = [];
+  for (const asset of FIRST_SCREEN_ASSETS) {
+    const folder = join(outDir, 'assets', asset.path, '..');
+    const base = asset.path.split('/').pop()!;
+    if (!existsSync(folder)) continue;
+    // name.<hash>.type, and for pictures name.<hash>@2x.type, name.<hash>@3x.type
+    const pattern = new RegExp(`^${base}\\.[0-9a-f]+(@(\\d)x)?\\.${asset.type}$`);
+    const files = readdirSync(folder)
+      .map((file) => ({ file, match: pattern.exec(file) }))
+      .filter((f): f is { file: string; match: RegExpExecArray } => f.match !== null)
+      .map(({ file, match }) => ({ href: `/assets/${asset.path.split('/').slice(0, -1).join('/')}/${file}`, density: Number(match[2] ?? 1) }))
+      .sort((a, b) => a.density - b.density);
+    if (files.length === 0) continue;
+    if (asset.as === 'font') {
+      // Fonts are fetched in CORS mode: without `crossorigin` the preload would not be reused.
+      links.push(`<link rel="preload" href="${files[0]!.href}" as="font" type="font/ttf" crossorigin>`);
+    } else {
+      // The density react-native-web asks for is the screen's, as the browser's own choice from the set.
+      const set = files.map((f) => `${f.href} ${f.density}x`).join(', ');
+      links.push(`<link rel="preload" as="image" imagesrcset="${set}" href="${files[0]!.href}">`);
+    }
+  }
+  return links;
+}
+
+function addPreloads(outDir: string): void {
+  const index = join(outDir, 'index.html');
+  const links = firstScreenPreloads(outDir);
+  if (links.length === 0 || !existsSync(index)) return;
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(index, html.replace('</head>', `${links.join('\n')}\n</head>`));
+}
+
 /** One web export of the project in `projectDir` with the shared flags; throws when it fails. */
 export function runWebExport(projectDir: string, outDir: string, env: Record<string, string> = {}, quiet = false): void {
   // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_ values of an earlier build.
@@ -103,6 +149,7 @@ export function runWebExport(projectDir: string, outDir: string, env: Record<str
     env: { ...process.env, ...exportEnv, ...env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir} (exit ${result.status ?? result.signal})`);
+  addPreloads(outDir);
   precompress(outDir);
   writeFileSync(join(outDir, STAMP), stampOf(env));
 }

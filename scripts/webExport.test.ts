@@ -1,0 +1,38 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstScreenPreloads } from './webExport';
+
+describe('the first screen preloads of a web export', () => {
+  let dir: string;
+  const put = (path: string) => {
+    mkdirSync(join(dir, 'assets', path, '..'), { recursive: true });
+    writeFileSync(join(dir, 'assets', path), '');
+  };
+  beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'export-'))));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('name the icon font for a CORS fetch and each welcome picture by density, and nothing else', () => {
+    put('src/assets/fonts/iconfont.ab12.ttf');
+    put('src/assets/fonts/iconfont.ab12.ttf.gz');
+    for (const suffix of ['@3x', '', '@2x']) put(`src/assets/images/welcome/welcome.cd34${suffix}.png`);
+    put('src/assets/images/welcome/welcomeText.ef56.png');
+    put('src/assets/images/welcome/welcomeOld.ef56.png');
+    put('src/assets/images/login/logo.9a.png');
+
+    expect(firstScreenPreloads(dir)).toEqual([
+      '<link rel="preload" href="/assets/src/assets/fonts/iconfont.ab12.ttf" as="font" type="font/ttf" crossorigin>',
+      '<link rel="preload" as="image" imagesrcset="/assets/src/assets/images/welcome/welcome.cd34.png 1x, ' +
+        '/assets/src/assets/images/welcome/welcome.cd34@2x.png 2x, /assets/src/assets/images/welcome/welcome.cd34@3x.png 3x" ' +
+        'href="/assets/src/assets/images/welcome/welcome.cd34.png">',
+      '<link rel="preload" as="image" imagesrcset="/assets/src/assets/images/welcome/welcomeText.ef56.png 1x" ' +
+        'href="/assets/src/assets/images/welcome/welcomeText.ef56.png">',
+    ]);
+  });
+
+  it('are none for an export without those assets (the blank app)', () => {
+    put('assets/other.png');
+    expect(firstScreenPreloads(dir)).toEqual([]);
+  });
+});
