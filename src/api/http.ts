@@ -192,7 +192,12 @@ async function run(call: Call): Promise<unknown> {
   return unwrap(call, reply);
 }
 
-function request(method: Call['method'], path: string, body: unknown, settings?: CallSettings): Promise<unknown> {
+function request(
+  method: Call['method'],
+  path: string,
+  body: unknown,
+  settings?: CallSettings,
+): Promise<unknown> {
   const url = joinUrl(settings?.baseURL ?? baseUrlOf('vroom'), path);
   return run({ method, url, body, retried: false, sentToken: '', epoch: sessionEpoch() });
 }

@@ -74,11 +74,15 @@ export async function send({ method, url, headers, json, form, fetch }: Sending)
     status = response.status;
     body = await readBody(response);
   } catch (error) {
-    if (signal.aborted) throw new TransportError(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', undefined, error);
+    if (signal.aborted)
+      throw new TransportError(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', undefined, error);
     throw new TransportError('Network Error', 'ERR_NETWORK', undefined, error);
   }
   if (status < 200 || status > 299) {
-    throw new TransportError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', { status, data: body });
+    throw new TransportError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', {
+      status,
+      data: body,
+    });
   }
   return { status, body };
 }

@@ -30,7 +30,11 @@ describe('messageOf', () => {
     ['a 500 envelope without a message', reply(500, { code: 500 }), texts.failed],
     ['a time-out', new TransportError('timeout of 30000ms exceeded', 'ETIMEDOUT'), texts.timeout],
     ['no connection', offline(), texts.offline],
-    ['an error record with the code of no connection', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), texts.offline],
+    [
+      'an error record with the code of no connection',
+      Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }),
+      texts.offline,
+    ],
     ['truncated JSON in a 200', '{"code":0,"data":{"tok', texts.unreadable],
     ['an empty 200', '', texts.unreadable],
     ['a body of null', null, texts.unreadable],

@@ -29,7 +29,11 @@ const textKeys = {
 /** No reply at all, no reply in time, or a reply with a status outside 2xx. */
 export type TransportCode = 'ERR_NETWORK' | 'ETIMEDOUT' | 'ERR_BAD_RESPONSE';
 
-const transportCodes: ReadonlySet<string> = new Set<TransportCode>(['ERR_NETWORK', 'ETIMEDOUT', 'ERR_BAD_RESPONSE']);
+const transportCodes: ReadonlySet<string> = new Set<TransportCode>([
+  'ERR_NETWORK',
+  'ETIMEDOUT',
+  'ERR_BAD_RESPONSE',
+]);
 
 /**
  * A request that brought no usable reply. `response` is there when the server answered with a

@@ -10,7 +10,9 @@ import { Config } from '@/utils/config';
  * (any of their functions leads there): the client's requests go through it, as they go through
  * the browser's in the browser.
  */
-const nodeGlobal = new (inspect.constructor as FunctionConstructor)('return globalThis')() as typeof globalThis;
+const nodeGlobal = new (inspect.constructor as FunctionConstructor)(
+  'return globalThis',
+)() as typeof globalThis;
 globalThis.fetch = nodeGlobal.fetch;
 
 export interface Seen {
@@ -37,7 +39,12 @@ export async function startServer(handler: Handler): Promise<TestServer> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      const record: Seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
+      const record: Seen = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
       seen.push(record);
       void handler(record, res, req);
     });
@@ -76,7 +83,13 @@ export function pointConfigAt(origin: string): void {
 }
 
 /** Puts a session into the client's store. */
-export function setSession({ token = 'tok-1', refreshToken = 'ref-1', projectId = 'p1', userId = 'u1', language = 'zh-cn' } = {}): void {
+export function setSession({
+  token = 'tok-1',
+  refreshToken = 'ref-1',
+  projectId = 'p1',
+  userId = 'u1',
+  language = 'zh-cn',
+} = {}): void {
   store.dispatch({ type: userTypes.LOGIN_SUCCESS, token, refreshToken });
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: userId, projectId } });
   store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });

@@ -42,12 +42,24 @@ describe('reply envelope', () => {
   const cases: [string, unknown, 'ok' | 'fail', unknown, string | undefined][] = [
     ['Result 0 hands over Data', { Result: 0, Data: { a: 1 } }, 'ok', { a: 1 }, undefined],
     ['result "0" hands over Data', { result: '0', Data: 'b' }, 'ok', 'b', undefined],
-    ['code 0 with empty data is an empty payload', { code: 0, data: null, message: 'success' }, 'ok', null, undefined],
+    [
+      'code 0 with empty data is an empty payload',
+      { code: 0, data: null, message: 'success' },
+      'ok',
+      null,
+      undefined,
+    ],
     ['code 0 without data', { code: 0 }, 'ok', undefined, undefined],
     ['result as the number 0 fails', { result: 0, Data: 'x', message: 'no' }, 'fail', undefined, 'no'],
     ['Result as the text "0" fails', { Result: '0', Data: 'x' }, 'fail', undefined, undefined],
     ['code "0" as text fails', { code: '0', data: 'x', message: '' }, 'fail', undefined, undefined],
-    ['a server message becomes an error toast', { code: 500, data: null, message: '服务器繁忙' }, 'fail', undefined, '服务器繁忙'],
+    [
+      'a server message becomes an error toast',
+      { code: 500, data: null, message: '服务器繁忙' },
+      'fail',
+      undefined,
+      '服务器繁忙',
+    ],
     ['a body that is no envelope fails quietly', 'plain text', 'fail', undefined, undefined],
   ];
 
@@ -109,44 +121,60 @@ describe('token renewal', () => {
     };
   }
 
-  it.each([3, 20])('%i calls failing with 401 together make one renewal and each gets its own payload', async (n) => {
-    renewingServer(n);
-    setSession({ token: 'stale', refreshToken: 'ref-old' });
-    const results = await Promise.all(Array.from({ length: n }, (_, i) => client.get(`/item/${i}`)));
+  it.each([3, 20])(
+    '%i calls failing with 401 together make one renewal and each gets its own payload',
+    async (n) => {
+      renewingServer(n);
+      setSession({ token: 'stale', refreshToken: 'ref-old' });
+      const results = await Promise.all(Array.from({ length: n }, (_, i) => client.get(`/item/${i}`)));
 
-    expect(results).toEqual(Array.from({ length: n }, (_, i) => ({ item: String(i) })));
-    expect(refreshes().map((s) => s.url)).toEqual([`${REFRESH}?refreshToken=ref-old`]);
-    // The renewal goes around the client: none of its headers.
-    expect(refreshes()[0].headers).not.toHaveProperty('project');
-    expect(refreshes()[0].headers).not.toHaveProperty('authorization');
-    const resent = server.seen.filter((s) => s.url.includes('/item/') && bearerOf(s.headers) === 'Bearer fresh-1');
-    expect(resent).toHaveLength(n);
-    expect(store.getState().User).toMatchObject({ token: 'fresh-1', refreshToken: 'ref-fresh-1', isLogin: 'fresh-1' });
-    expect(shown).not.toHaveBeenCalled();
-  });
+      expect(results).toEqual(Array.from({ length: n }, (_, i) => ({ item: String(i) })));
+      expect(refreshes().map((s) => s.url)).toEqual([`${REFRESH}?refreshToken=ref-old`]);
+      // The renewal goes around the client: none of its headers.
+      expect(refreshes()[0].headers).not.toHaveProperty('project');
+      expect(refreshes()[0].headers).not.toHaveProperty('authorization');
+      const resent = server.seen.filter(
+        (s) => s.url.includes('/item/') && bearerOf(s.headers) === 'Bearer fresh-1',
+      );
+      expect(resent).toHaveLength(n);
+      expect(store.getState().User).toMatchObject({
+        token: 'fresh-1',
+        refreshToken: 'ref-fresh-1',
+        isLogin: 'fresh-1',
+      });
+      expect(shown).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['refused', '401'],
     ['answered without tokens', 'no data'],
-  ] as const)('a renewal that is %s fails every waiting call, warns once and opens sign-in once', async (_name, renewal) => {
-    renewingServer(3, renewal);
-    setSession({ token: 'stale' });
-    const goLogin = jest.fn();
-    eventBus.addListener('goLoginUrl', goLogin);
+  ] as const)(
+    'a renewal that is %s fails every waiting call, warns once and opens sign-in once',
+    async (_name, renewal) => {
+      renewingServer(3, renewal);
+      setSession({ token: 'stale' });
+      const goLogin = jest.fn();
+      eventBus.addListener('goLoginUrl', goLogin);
 
-    const outcomes = await Promise.allSettled([client.get('/item/a'), client.get('/item/b'), client.get('/item/c')]);
+      const outcomes = await Promise.allSettled([
+        client.get('/item/a'),
+        client.get('/item/b'),
+        client.get('/item/c'),
+      ]);
 
-    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    const reasons = outcomes.map((o) => (o as PromiseRejectedResult).reason);
-    // All fail with the renewal's own error, not with their 401s.
-    expect(new Set(reasons).size).toBe(1);
-    expect(reasons[0]).not.toBeInstanceOf(TypeError);
-    expect(refreshes()).toHaveLength(1);
-    expect(shown.mock.calls).toEqual([[{ message: store.getState().System.I18n.tip240, type: 'warning' }]]);
-    expect(goLogin.mock.calls).toEqual([[{}]]);
-    // Nothing is re-sent after a failed renewal.
-    expect(server.seen.filter((s) => s.url.includes('/item/'))).toHaveLength(3);
-  });
+      expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+      const reasons = outcomes.map((o) => (o as PromiseRejectedResult).reason);
+      // All fail with the renewal's own error, not with their 401s.
+      expect(new Set(reasons).size).toBe(1);
+      expect(reasons[0]).not.toBeInstanceOf(TypeError);
+      expect(refreshes()).toHaveLength(1);
+      expect(shown.mock.calls).toEqual([[{ message: store.getState().System.I18n.tip240, type: 'warning' }]]);
+      expect(goLogin.mock.calls).toEqual([[{}]]);
+      // Nothing is re-sent after a failed renewal.
+      expect(server.seen.filter((s) => s.url.includes('/item/'))).toHaveLength(3);
+    },
+  );
 
   it('without a session nothing is renewed: the calls fail, one warning, sign-in opens once', async () => {
     renewingServer(3);
@@ -154,7 +182,11 @@ describe('token renewal', () => {
     const goLogin = jest.fn();
     eventBus.addListener('goLoginUrl', goLogin);
 
-    const outcomes = await Promise.allSettled([client.get('/item/a'), client.get('/item/b'), client.get('/item/c')]);
+    const outcomes = await Promise.allSettled([
+      client.get('/item/a'),
+      client.get('/item/b'),
+      client.get('/item/c'),
+    ]);
 
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(refreshes()).toHaveLength(0);
@@ -167,7 +199,10 @@ describe('token renewal', () => {
     const first = client.get('/always401');
     await expect(first).rejects.toMatchObject({ response: { status: 401 } });
     expect(refreshes()).toHaveLength(1);
-    expect(server.seen.filter((s) => s.url.endsWith('/always401')).map((s) => bearerOf(s.headers))).toEqual(['Bearer tok-1', 'Bearer fresh-1']);
+    expect(server.seen.filter((s) => s.url.endsWith('/always401')).map((s) => bearerOf(s.headers))).toEqual([
+      'Bearer tok-1',
+      'Bearer fresh-1',
+    ]);
 
     // The in-flight flag was cleared: a new 401 may start a renewal of its own.
     await expect(client.get('/always401')).rejects.toMatchObject({ response: { status: 401 } });
@@ -185,7 +220,13 @@ describe('one renewal per expiry, kept, and never after sign-out', () => {
    * renewal. A refusal of call i is answered `refuseAfterMs(i)` after it arrives, the renewal
    * after `renewMs`; what storage holds when each re-sent call arrives is noted.
    */
-  function rotatingServer({ renewMs, refuseAfterMs }: { renewMs: number; refuseAfterMs: (i: number) => number }) {
+  function rotatingServer({
+    renewMs,
+    refuseAfterMs,
+  }: {
+    renewMs: number;
+    refuseAfterMs: (i: number) => number;
+  }) {
     let valid = 'fresh-0';
     let spendable = 'ref-1';
     const storedAtResend: (string | undefined)[] = [];
@@ -237,7 +278,8 @@ describe('one renewal per expiry, kept, and never after sign-out', () => {
 
   function renewalOnlyServer() {
     handle = async (seen, res) => {
-      if (seen.url.startsWith(REFRESH)) return sendJson(res, { code: 0, data: { token: 'fresh', refreshToken: 'ref-2' } });
+      if (seen.url.startsWith(REFRESH))
+        return sendJson(res, { code: 0, data: { token: 'fresh', refreshToken: 'ref-2' } });
       await wait(5);
       return sendJson(res, { code: 401, data: null, message: 'no' }, 401);
     };
@@ -250,7 +292,8 @@ describe('one renewal per expiry, kept, and never after sign-out', () => {
   ])('a call %s after sign-out settles as a failure and changes nothing', async (_name, status, body) => {
     let answer: () => void = () => {};
     handle = (seen, res) => {
-      if (seen.url.startsWith(REFRESH)) return sendJson(res, { code: 0, data: { token: 'revived', refreshToken: 'r' } });
+      if (seen.url.startsWith(REFRESH))
+        return sendJson(res, { code: 0, data: { token: 'revived', refreshToken: 'r' } });
       answer = () => sendJson(res, body, status);
     };
     const call = client.get('/slow');
@@ -306,7 +349,8 @@ describe('transport failures', () => {
     httpSettings.timeoutMs = 400;
     handle = async (seen, res) => {
       await new Promise((r) => setTimeout(r, 250));
-      if (seen.url.startsWith(REFRESH)) return sendJson(res, { code: 0, data: { token: 'new', refreshToken: 'r2' } });
+      if (seen.url.startsWith(REFRESH))
+        return sendJson(res, { code: 0, data: { token: 'new', refreshToken: 'r2' } });
       if (bearerOf(seen.headers) !== 'Bearer new') return sendJson(res, { code: 401 }, 401);
       return sendJson(res, { code: 0, data: 'late but fine' });
     };
@@ -328,17 +372,27 @@ describe('transport failures', () => {
 });
 
 describe('replies the client cannot use', () => {
-  const raw = (status: number, type: string, body: string): Handler => (_seen, res) => {
-    res.writeHead(status, { 'Content-Type': type });
-    res.end(body);
-  };
+  const raw =
+    (status: number, type: string, body: string): Handler =>
+    (_seen, res) => {
+      res.writeHead(status, { 'Content-Type': type });
+      res.end(body);
+    };
   const unreadable = '服务器返回的内容无法识别，请稍后再试';
 
   it.each<[string, Handler, string]>([
-    ['an HTML 502', raw(502, 'text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>'), unreadable],
+    [
+      'an HTML 502',
+      raw(502, 'text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+      unreadable,
+    ],
     ['cut-off JSON in a 200', raw(200, 'application/json', '{"code":0,"data":{"tok'), unreadable],
     ['an empty 200', raw(200, 'application/json', ''), unreadable],
-    ['a 503 envelope with its message', (_seen, res) => sendJson(res, { code: 503, data: null, message: '服务器繁忙' }, 503), '服务器繁忙'],
+    [
+      'a 503 envelope with its message',
+      (_seen, res) => sendJson(res, { code: 503, data: null, message: '服务器繁忙' }, 503),
+      '服务器繁忙',
+    ],
     [
       'a body the connection cut short',
       (_seen, res) => {
@@ -371,7 +425,17 @@ describe('replies the client cannot use', () => {
 
   it('a reply slower than ky would wait for still arrives within the time-out', async () => {
     // Only the timers of this realm are faked (ky's among them); the socket and the signal run on Node's.
-    jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'setInterval'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'setInterval',
+      ],
+    });
     try {
       let answer: () => void = () => {};
       handle = (_seen, res) => (answer = () => sendJson(res, { code: 0, data: 'late' }));

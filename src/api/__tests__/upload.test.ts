@@ -28,10 +28,13 @@ beforeEach(() => {
 
 describe('uploadFile', () => {
   it('sends one multipart part "file" with the bearer token and hands back data despite an error code', async () => {
-    handle = (_seen, res) => sendJson(res, { code: 500, data: 'https://files.example/a.png', message: 'ignored' });
+    handle = (_seen, res) =>
+      sendJson(res, { code: 500, data: 'https://files.example/a.png', message: 'ignored' });
     const uri = `data:image/png;base64,${Buffer.from('PNGDATA').toString('base64')}`;
 
-    await expect(uploadFile({ uri, type: 'image/png', name: '头像 1.png' })).resolves.toBe('https://files.example/a.png');
+    await expect(uploadFile({ uri, type: 'image/png', name: '头像 1.png' })).resolves.toBe(
+      'https://files.example/a.png',
+    );
 
     const [seen] = server.seen;
     expect(seen.method).toBe('POST');
@@ -50,7 +53,9 @@ describe('uploadFile', () => {
 
   it('a reply without data hands back nothing', async () => {
     handle = (_seen, res) => sendJson(res, { code: 0 });
-    await expect(uploadFile({ uri: 'data:text/plain,hi', type: 'text/plain', name: 'a.txt' })).resolves.toBeUndefined();
+    await expect(
+      uploadFile({ uri: 'data:text/plain,hi', type: 'text/plain', name: 'a.txt' }),
+    ).resolves.toBeUndefined();
   });
 
   it('fails with 401 on an expired token and is neither renewed nor retried', async () => {
@@ -72,7 +77,9 @@ describe('downLoadByH5', () => {
 
     const address = downLoadByH5(url, name);
 
-    expect(address.startsWith(`${Config.iframeBaseUrl}downLoad?token=T1&projectId=P7&userId=U3&url=`)).toBe(true);
+    expect(address.startsWith(`${Config.iframeBaseUrl}downLoad?token=T1&projectId=P7&userId=U3&url=`)).toBe(
+      true,
+    );
     const query = address.slice(address.indexOf('&url='));
     expect(query).not.toMatch(/[ 教]/);
     expect(query).toBe(`&url=${encodeURIComponent(url)}&name=${encodeURIComponent(name)}`);
