@@ -440,7 +440,6 @@ describe('replies the client cannot use', () => {
       let answer: () => void = () => {};
       handle = (_seen, res) => (answer = () => sendJson(res, { code: 0, data: 'late' }));
       const call = client.get('/slow');
-      await new Promise((r) => setImmediate(r));
       while (server.seen.length === 0) await new Promise((r) => setImmediate(r));
       jest.advanceTimersByTime(11_000);
       answer();
