@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { changeTelSendCodeApi, getCodeImageApi, getCodeVerifyImageApi } from '@/api';
@@ -30,11 +30,20 @@ beforeEach(() => {
   verifyTel.mockResolvedValue(null);
 });
 
+/**
+ * Lets the puzzle reply, resolved already, reach the screen. Settled by turning the promises, not
+ * by a wait with a time limit: a busy machine may take longer than any limit to render.
+ */
+async function puzzleArrives() {
+  await act(async () => {});
+  expect(screen.queryByLabelText('loading')).toBeNull();
+}
+
 async function showCaptcha(business: CaptchaBusiness = 'login') {
   const startCounting = jest.fn();
   const onClose = jest.fn();
   renderWithProviders(<LazySlideCaptcha tel="13800000001" business={business} startCounting={startCounting} onClose={onClose} />);
-  await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+  await puzzleArrives();
   return { startCounting, onClose };
 }
 
@@ -174,7 +183,8 @@ describe('LazySlideCaptcha drag', () => {
     fireEvent.press(screen.getByRole('button', { name: zhCn.refresh }));
     expect(handleOffset()).toBe(0);
     expect(screen.queryByText(zhCn.tip11)).toBeNull();
-    await waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(2));
+    await puzzleArrives();
+    expect(fetchImage).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the spinner when the puzzle cannot be fetched', async () => {
@@ -202,7 +212,7 @@ describe('VerifyCode', () => {
     verifyImage.mockRejectedValueOnce({ message: 'no' });
     renderWithProviders(<Host />);
     expect(screen.getByText(zhCn.tip9)).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    await puzzleArrives();
     await drag([50]);
     expect(handleOffset()).toBe(50);
     expect(screen.getByText(zhCn.tip11)).toBeOnTheScreen();
@@ -211,7 +221,8 @@ describe('VerifyCode', () => {
     expect(screen.queryByText(zhCn.tip9)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'open' }));
-    await waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(2));
+    await puzzleArrives();
+    expect(fetchImage).toHaveBeenCalledTimes(2);
     expect(handleOffset()).toBe(0);
     expect(screen.queryByText(zhCn.tip11)).toBeNull();
   });
