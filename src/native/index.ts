@@ -15,8 +15,7 @@ export type {
 } from './contracts';
 export { TencentMeetingManager } from './TencentMeetingManager';
 export { ChatView, chatViewIsNative, createChatView } from './ChatView';
-export { SimulatedMeetingHost } from './simulated/SimulatedMeetingHost';
-export { simulatedNative, type SimulatedFailure } from './simulated';
+export type { SimulatedFailure } from './simulated';
 
 /** The chat component's native module (or its simulation). */
 export const CustomToolManager = bindings.chatModule;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BANNER_RETRY_MS, MessageBannerHost } from './MessageBannerHost.web';
+import { DEFERRED_RETRY_MS as BANNER_RETRY_MS } from '../useDeferredComponent';
+import { MessageBannerHost } from './MessageBannerHost.web';
 
 const DrawnBanner = () => <Text>banner</Text>;
 
@@ -9,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the banner host in the browser', () => {
   it('fetches the banner only once the first screen is idle, and draws it', async () => {
-    const load = jest.fn(() => Promise.resolve({ DrawnBanner }));
+    const load = jest.fn(() => Promise.resolve(DrawnBanner));
     render(<MessageBannerHost load={load} />);
     expect(load).not.toHaveBeenCalled();
     await act(async () => {
@@ -20,7 +21,7 @@ describe('the banner host in the browser', () => {
   });
 
   it('tries again after a failed fetch', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ DrawnBanner });
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(DrawnBanner);
     render(<MessageBannerHost load={load} />);
     await act(async () => {
       jest.advanceTimersByTime(300);
@@ -38,7 +39,7 @@ describe('the banner host in the browser', () => {
     ['while the fetch is under way', 300],
   ])('gone %s, fetches nothing more and draws nothing', async (_, goneAt) => {
     let fail!: (error: Error) => void;
-    const load = jest.fn(() => new Promise<{ DrawnBanner: typeof DrawnBanner }>((_resolve, reject) => (fail = reject)));
+    const load = jest.fn(() => new Promise<typeof DrawnBanner>((_resolve, reject) => (fail = reject)));
     const view = render(<MessageBannerHost load={load} />);
     await act(async () => {
       jest.advanceTimersByTime(goneAt);

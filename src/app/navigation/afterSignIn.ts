@@ -9,6 +9,8 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs its module on the first call */
 import type { ComponentType } from 'react';
+import type { UpdateDialogProps } from '@/app/overlays/UpdateDialog';
+import type { SimulatedNative } from '@/native/simulated';
 
 type AreaModule = Record<string, ComponentType<object>>;
 
@@ -19,3 +21,16 @@ export const meeting = (): AreaModule => require('@/screens/meeting/screens');
 export const vroom = (): AreaModule => require('@/screens/vroom/screens');
 export const web = (): AreaModule => require('@/screens/web/screens');
 export const workbench = (): AreaModule => require('@/screens/workbench/screens');
+
+// Parts of the root that the first screen does not draw come with the same chunk, so that they
+// share nothing with it either: the start-up update dialog, drawn only when the server offers a version.
+export const updateDialog = (): ComponentType<UpdateDialogProps> => require('@/app/overlays/UpdateDialog').UpdateDialog;
+
+// The browser's simulation of the chat component and the meeting SDK (src/native/bindings.web.ts),
+// with the meeting's screens the root hosts.
+export const simulatedNative = (): SimulatedNative => {
+  const simulated: typeof import('@/native/simulated') = require('@/native/simulated');
+  simulated.exposeSimulationControls();
+  return simulated.simulatedNative;
+};
+export const simulatedMeetingHost = (): ComponentType => require('@/native/simulated/SimulatedMeetingHost').SimulatedMeetingHost;

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { getAppVersionApi, type AppVersion } from '@/api';
 import { fixedTexts } from '@/i18n/fixedTexts';
-import { meetingIsSimulated, SimulatedMeetingHost } from '@/native';
 import { useAppStore } from '@/store';
 import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { LoadingOverlay } from './LoadingOverlay';
 import { signInNativeComponents, signOutNativeComponents } from './nativeSignIn';
-import { UpdateDialog } from './UpdateDialog';
+import { SimulatedMeetingHost } from './simulatedMeetingHost';
+import { UpdateDialog } from './updateDialogHost';
 
 /**
  * What the root keeps for the whole client, beside the stack: the loading overlay, the update
@@ -54,7 +54,7 @@ export function GlobalOverlays() {
         onClose={() => setLoading((current) => ({ ...current, visible: false }))}
       />
       <UpdateDialog visible={updateVisible} record={versionRecord} onClose={() => setUpdateVisible(false)} />
-      {meetingIsSimulated ? <SimulatedMeetingHost /> : null}
+      <SimulatedMeetingHost />
     </>
   );
 }

@@ -14,15 +14,13 @@ import { openBrowser } from '@/utils/links';
  * do nothing), and a compulsory update has no close control at all. The layer is the dialog, named
  * by its title.
  */
-export function UpdateDialog({
-  visible,
-  record,
-  onClose,
-}: {
+export interface UpdateDialogProps {
   visible: boolean;
   record: AppVersion;
   onClose: () => void;
-}) {
+}
+
+export function UpdateDialog({ visible, record, onClose }: UpdateDialogProps) {
   return (
     <CustomModal
       isVisible={visible}

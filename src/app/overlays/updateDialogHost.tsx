@@ -1,0 +1,2 @@
+// On devices the update dialog is part of the app.
+export { UpdateDialog } from './UpdateDialog';
