@@ -24,7 +24,8 @@ const members = (n: number): MemberRecord[] =>
     photo: i % 4 === 3 ? '' : `/files/seed/avatar/${i % 12}.png`,
   }));
 
-const rooms = (n: number): VroomRecord[] => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `第 ${i + 1} 虚拟教研室` }));
+const rooms = (n: number): VroomRecord[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `第 ${i + 1} 虚拟教研室` }));
 
 const SENTENCE = '课堂上先让学生分组讨论，再请每组代表发言，参与度明显提高。';
 /** Replies of one to four lines, a few of them the reader's own, as in a busy theme. */
@@ -45,7 +46,12 @@ const paging = { getList: noop, isLoading: false, isEndReached: true };
 export const listMounts: Record<ListName, ListMount> = {
   participants: (n, variant) =>
     variant === 'flatlist' ? (
-      <FlatList data={members(n)} keyExtractor={memberKey} renderItem={({ item }) => memberRow(item)} style={styles.list} />
+      <FlatList
+        data={members(n)}
+        keyExtractor={memberKey}
+        renderItem={({ item }) => memberRow(item)}
+        style={styles.list}
+      />
     ) : (
       <ParticipantList data={members(n)} keyOf={memberKey} renderRow={memberRow} />
     ),

@@ -3,7 +3,11 @@
  * page, and the other lists the same rows are also drawn with (label → variant of its mount).
  */
 export const listTable = {
-  participants: { n: 10_000, rowSelector: '[data-testid="member-row"]', others: { 'plain FlatList': 'flatlist' } },
+  participants: {
+    n: 10_000,
+    rowSelector: '[data-testid="member-row"]',
+    others: { 'plain FlatList': 'flatlist' },
+  },
   roomSheet: { n: 1_600, rowSelector: '[data-testid="vroom-row"]', others: {} },
   discussion: { n: 999, rowSelector: '[data-testid="reply"]', others: {} },
 } as const satisfies Record<string, { n: number; rowSelector: string; others: Record<string, string> }>;

@@ -8,7 +8,11 @@ function styleOf(size: number, round: boolean): ImageStyle {
   const key = `${size}:${round ? 1 : 0}`;
   let style = sized.get(key);
   if (!style) {
-    style = StyleSheet.create({ s: round ? { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.inputBackground } : { width: size, height: size } }).s;
+    style = StyleSheet.create({
+      s: round
+        ? { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.inputBackground }
+        : { width: size, height: size },
+    }).s;
     sized.set(key, style);
   }
   return style;

@@ -25,7 +25,14 @@ function styleOf(size: number, round: boolean): CSSProperties {
   const key = `${size}:${round ? 1 : 0}`;
   let style = sized.get(key);
   if (!style) {
-    style = { display: 'block', flexShrink: 0, width: size, height: size, objectFit: 'cover', ...(round ? { borderRadius: size / 2, backgroundColor: colors.inputBackground } : {}) };
+    style = {
+      display: 'block',
+      flexShrink: 0,
+      width: size,
+      height: size,
+      objectFit: 'cover',
+      ...(round ? { borderRadius: size / 2, backgroundColor: colors.inputBackground } : {}),
+    };
     sized.set(key, style);
   }
   return style;

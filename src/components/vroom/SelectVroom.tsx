@@ -98,7 +98,10 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   );
 }
 
-type PagedRooms = Pick<CustomFlatListProps<VroomRecord>, 'listData' | 'getList' | 'isLoading' | 'isEndReached' | 'failure' | 'retry'>;
+type PagedRooms = Pick<
+  CustomFlatListProps<VroomRecord>,
+  'listData' | 'getList' | 'isLoading' | 'isEndReached' | 'failure' | 'retry'
+>;
 
 export interface VroomRowsProps extends PagedRooms {
   /** The current room, drawn in the active blue. */
@@ -112,11 +115,15 @@ export interface VroomRowsProps extends PagedRooms {
  */
 export function VroomRows({ projectId, onChoose, ...paged }: VroomRowsProps) {
   const renderItem = useCallback(
-    ({ item }: { item: VroomRecord }) => <VroomRow vroom={item} current={item.id === projectId} onChoose={onChoose} />,
+    ({ item }: { item: VroomRecord }) => (
+      <VroomRow vroom={item} current={item.id === projectId} onChoose={onChoose} />
+    ),
     [projectId, onChoose],
   );
   const height =
-    paged.listData.length === 0 ? STATE_PANEL_HEIGHT : Math.min(paged.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
+    paged.listData.length === 0
+      ? STATE_PANEL_HEIGHT
+      : Math.min(paged.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
   return (
     <View style={{ height }} testID="vroom-sheet">
       <CustomFlatList {...paged} showBottom={false} renderItem={renderItem} extraData={projectId} />

@@ -23,7 +23,9 @@ const isOwn = (reply: ThemeReply, userId: Id | undefined) =>
 
 const AVATAR_SIZE = scaleSize(32);
 const avatarOf = (reply: ThemeReply) =>
-  typeof reply.createUserImg === 'string' && reply.createUserImg.trim() !== '' ? reply.createUserImg : config.userImgMan;
+  typeof reply.createUserImg === 'string' && reply.createUserImg.trim() !== ''
+    ? reply.createUserImg
+    : config.userImgMan;
 
 const replyKey = (reply: ThemeReply, index: number) => String(reply.id ?? index);
 
@@ -34,7 +36,9 @@ const replyKey = (reply: ThemeReply, index: number) => String(reply.id ?? index)
 export function ReplyList({ replies, userId, onReport, onDelete }: ReplyListProps) {
   const I18n = useI18n();
   const renderItem = useCallback(
-    ({ item }: { item: ThemeReply }) => <ReplyRow reply={item} own={isOwn(item, userId)} onReport={onReport} onDelete={onDelete} />,
+    ({ item }: { item: ThemeReply }) => (
+      <ReplyRow reply={item} own={isOwn(item, userId)} onReport={onReport} onDelete={onDelete} />
+    ),
     [userId, onReport, onDelete],
   );
   // Own rows carry one more button: recycled among themselves they keep their layout.
@@ -80,11 +84,21 @@ const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: Repl
         <Text style={styles.author} numberOfLines={1}>
           {reply.createUserName}
         </Text>
-        <Pressable onPress={() => onReport(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.tip224} ${reply.createUserName}`} hitSlop={6}>
+        <Pressable
+          onPress={() => onReport(reply.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`${I18n.tip224} ${reply.createUserName}`}
+          hitSlop={6}
+        >
           <Text style={styles.action}>{I18n.tip224}</Text>
         </Pressable>
         {own ? (
-          <Pressable onPress={() => onDelete(reply.id)} accessibilityRole="button" accessibilityLabel={`${I18n.delete} ${reply.createUserName}`} hitSlop={6}>
+          <Pressable
+            onPress={() => onDelete(reply.id)}
+            accessibilityRole="button"
+            accessibilityLabel={`${I18n.delete} ${reply.createUserName}`}
+            hitSlop={6}
+          >
             <Text style={styles.action}>{I18n.delete}</Text>
           </Pressable>
         ) : null}
@@ -99,10 +113,26 @@ const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: Repl
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  reply: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderColor },
+  reply: {
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderColor,
+  },
   replyHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10) },
   author: { flex: 1, fontSize: scaleSize(14), fontWeight: '600', color: colors.normalBlack },
   action: { fontSize: scaleSize(13), color: colors.textGrey, paddingHorizontal: scaleSize(2) },
-  content: { marginTop: scaleSize(6), marginLeft: scaleSize(42), fontSize: scaleSize(14), lineHeight: scaleSize(21), color: colors.normalBlack },
-  empty: { textAlign: 'center', color: colors.textGrey, fontSize: scaleSize(13), paddingVertical: scaleSize(30) },
+  content: {
+    marginTop: scaleSize(6),
+    marginLeft: scaleSize(42),
+    fontSize: scaleSize(14),
+    lineHeight: scaleSize(21),
+    color: colors.normalBlack,
+  },
+  empty: {
+    textAlign: 'center',
+    color: colors.textGrey,
+    fontSize: scaleSize(13),
+    paddingVertical: scaleSize(30),
+  },
 });

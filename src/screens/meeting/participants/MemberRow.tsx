@@ -13,7 +13,11 @@ import { useUserChosen } from './selection';
 /** The member's picture, or the default for women ("0") or men. */
 function avatarOf(member: MemberRecord): string {
   const photo = member.photo ?? member.userImg;
-  return typeof photo === 'string' && photo.trim() !== '' ? photo : member.sex === '0' ? config.userImgWoman : config.userImgMan;
+  return typeof photo === 'string' && photo.trim() !== ''
+    ? photo
+    : member.sex === '0'
+      ? config.userImgWoman
+      : config.userImgMan;
 }
 
 const AVATAR_SIZE = scaleSize(36);
