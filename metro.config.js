@@ -22,6 +22,20 @@ const stackScreens = {
   origin: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Screens\.js$/,
   filePath: path.join(__dirname, 'scripts/metro/stackScreens.js'),
 };
+/*
+ * The stack draws its header container on every screen, which brings the whole header (titles,
+ * back buttons, the search bar) into the first load, though no route of the client shows it. On
+ * the web the container is a stand-in that fetches the real one only for a scene that asks for a header.
+ */
+const stackHeader = {
+  origin: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/]StackView\.js$/,
+  filePath: path.join(__dirname, 'src/app/navigation/deferredStackHeader.tsx'),
+};
+// And its card modules read six names of @react-navigation/elements, whose index also carries the header.
+const stackElements = {
+  origin: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/](StackView|CardStack|CardContainer)\.js$/,
+  filePath: path.join(__dirname, 'scripts/metro/stackElements.js'),
+};
 const entry = path.join(__dirname, 'index.ts');
 const lazyAnimatedList = {
   './components/AnimatedFlatList': path.join(__dirname, 'scripts/metro/lazyAnimatedFlatList.js'),
@@ -37,6 +51,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     const standIn = reactNativeStandIns.find(({ origin }) => origin.test(context.originModulePath));
     if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+  }
+  if (platform === 'web' && moduleName === '@react-navigation/elements' && stackElements.origin.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: stackElements.filePath };
+  }
+  if (platform === 'web' && moduleName === '../Header/HeaderContainer.js' && stackHeader.origin.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: stackHeader.filePath };
   }
   if (platform === 'web' && moduleName === 'react-native-screens' && stackScreens.origin.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: stackScreens.filePath };

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,16 +13,15 @@ import { logger } from '@/utils/logger';
 import { dismissStaleMessage } from '@/utils/messages';
 import { navigationRef, RootStack } from './navigation';
 import { installFocusRing } from './focusRing';
+import { useIconFont } from './iconFont';
 import { lockPortrait } from './orientation';
 import { MessageBannerHost } from './banner/MessageBannerHost';
 import { GlobalOverlays } from './overlays';
 import { preloadTabIcons } from './tabs/tabIcons';
 import { useGoLoginListener } from './useGoLoginListener';
 
-const fonts = { iconfont: require('@/assets/fonts/iconfont.ttf') };
-
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useIconFont();
   useGoLoginListener();
   useEffect(lockPortrait, []);
   useEffect(installFocusRing, []);

@@ -34,3 +34,7 @@ export const simulatedNative = (): SimulatedNative => {
   return simulated.simulatedNative;
 };
 export const simulatedMeetingHost = (): ComponentType => require('@/native/simulated/SimulatedMeetingHost').SimulatedMeetingHost;
+
+// The stack's header, drawn only for a route that shows it (deferredStackHeader.tsx).
+export const stackHeaderContainer = (): ComponentType<never> =>
+  require('@react-navigation/stack/lib/module/views/Header/HeaderContainer.js').HeaderContainer;
