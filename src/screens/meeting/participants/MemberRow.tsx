@@ -11,7 +11,7 @@ import { ROW_HEIGHT } from './ParticipantList';
 import { useUserChosen } from './selection';
 
 /** The member's picture, or the default for women ("0") or men. */
-function avatarOf(member: MemberRecord): string {
+export function avatarOf(member: MemberRecord): string {
   const photo = member.photo ?? member.userImg;
   return typeof photo === 'string' && photo.trim() !== ''
     ? photo
@@ -20,7 +20,7 @@ function avatarOf(member: MemberRecord): string {
       : config.userImgMan;
 }
 
-const AVATAR_SIZE = scaleSize(36);
+export const AVATAR_SIZE = scaleSize(36);
 
 /** One member to choose: avatar, name, mark. The row follows its own chosen state, nothing else. */
 export const MemberRow = memo(function MemberRow({

@@ -4,9 +4,10 @@ import { colors, Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import type { GroupRecord, MemberRecord } from '@/store/types';
 import { scaleSize } from '@/utils/scale';
-import { PersonAvatar } from '../parts/PersonAvatar';
+import { RowImage } from '@/components/list/RowImage';
 import { Sheet } from '../parts/Sheet';
 import { ChosenCount } from './ChosenCount';
+import { AVATAR_SIZE, avatarOf } from './MemberRow';
 import { useSelection } from './selection';
 
 type Entry = { kind: 'user'; record: MemberRecord } | { kind: 'group'; record: GroupRecord };
@@ -53,11 +54,7 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
           return (
             <View style={styles.row}>
               {item.kind === 'user' ? (
-                <PersonAvatar
-                  photo={item.record.photo ?? item.record.userImg}
-                  sex={item.record.sex}
-                  size={scaleSize(36)}
-                />
+                <RowImage source={{ uri: avatarOf(item.record) }} size={AVATAR_SIZE} round />
               ) : (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{I18n.tip84}</Text>
