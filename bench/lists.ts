@@ -2,7 +2,7 @@
  * The long lists, each mounted alone on a page with n made-up rows (bench/lists/benches.tsx, sizes in listTable.ts) and
  * against the same list at 100 rows, with the CPU slowed four times:
  *
- * - DOM nodes of the list and the JavaScript heap it adds (after a collection);
+ * - DOM nodes of the list and the JavaScript heap it adds to its rows' data (after a collection);
  * - scrolling to the end one viewport a step: the frames it takes (its time ÷ 1/60 s) against the
  *   ideal number (scroll height ÷ step);
  * - blank samples: of five points down the list's middle, sampled each frame of that scroll, the
@@ -48,8 +48,10 @@ async function measure(browser: Browser, origin: string, name: string, n: number
     };
     await page.goto(origin);
     await page.waitForFunction(() => typeof globalThis.__benchMount === 'function', undefined, { timeout: 120_000 });
+    const built = await page.evaluate(([list, rows]) => globalThis.__benchRows!(list, rows), [name, n] as const);
+    if (built !== 'built') return built;
     const before = await heap();
-    const mounted = await page.evaluate(([list, rows, other]) => globalThis.__benchMount!(list, rows, other), [name, n, variant] as const);
+    const mounted = await page.evaluate(([list, other]) => globalThis.__benchMount!(list, other), [name, variant] as const);
     if (mounted !== 'mounted') return mounted;
     const rowSelector = listTable[name as keyof typeof listTable].rowSelector;
     await page.waitForSelector(rowSelector, { timeout: 120_000 });
@@ -72,24 +74,31 @@ async function measure(browser: Browser, origin: string, name: string, n: number
         let steady = 0;
         let lastHeight = -1;
         const started = performance.now();
+        // The end is the last frame that scrolled or grew the list; it is confirmed once the list has
+        // held still for half a second, since a list that renders in batches grows after a pause.
+        let ended = started;
         await new Promise<void>((done) => {
           const tick = () => {
-            const r = scroller.getBoundingClientRect();
-            for (let k = 1; k <= 5; k++) {
-              const hit = document.elementFromPoint(r.left + r.width / 2, r.top + (r.height * k) / 6);
-              samples++;
-              if (!hit?.closest(selector)) blank++;
-            }
+            const now = performance.now();
             const max = scroller.scrollHeight - scroller.clientHeight;
-            steady = scroller.scrollTop >= max - 1 && scroller.scrollHeight === lastHeight ? steady + 1 : 0;
+            const still = scroller.scrollTop >= max - 1 && scroller.scrollHeight === lastHeight;
+            if (!still) {
+              ended = now;
+              const r = scroller.getBoundingClientRect();
+              for (let k = 1; k <= 5; k++) {
+                const hit = document.elementFromPoint(r.left + r.width / 2, r.top + (r.height * k) / 6);
+                samples++;
+                if (!hit?.closest(selector)) blank++;
+              }
+            }
+            steady = still ? steady + 1 : 0;
             lastHeight = scroller.scrollHeight;
-            if (steady >= 2) return done();
+            if (steady >= 2 && now - ended >= 500) return done();
             scroller.scrollTop = Math.min(scroller.scrollTop + step, max);
             requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
         });
-        const ended = performance.now();
         const scrollLongTaskMs = w.__long.filter(([start]) => start >= started && start <= ended).reduce((sum, [, d]) => sum + d, 0);
         return { domNodes, frames: (ended - started) / (1000 / 60), idealFrames: scroller.scrollHeight / step, blankShare: blank / samples, scrollLongTaskMs };
       }, rowSelector)),

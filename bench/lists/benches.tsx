@@ -13,7 +13,13 @@ import type { ListName } from './listTable';
  * "flatlist", where the table names one) the same rows drawn by react-native's plain FlatList, as a
  * yardstick that lives on this page only.
  */
-export type ListMount = (n: number, variant?: string) => ReactElement;
+export interface ListBench<Row> {
+  /** The made-up rows, built before the heap is first read: what the list adds is measured, not its data. */
+  rows: (n: number) => Row[];
+  mount: (rows: Row[], variant?: string) => ReactElement;
+}
+
+const bench = <Row,>(b: ListBench<Row>) => b as ListBench<unknown>;
 
 /** Members as the stand-in seeds them: twelve pictures in turn, every fourth person without one. */
 const members = (n: number): MemberRecord[] =>
@@ -43,20 +49,29 @@ const memberKey = (m: MemberRecord) => m.userId;
 const memberRow = (m: MemberRecord) => <MemberRow member={m} onToggle={noop} />;
 const paging = { getList: noop, isLoading: false, isEndReached: true };
 
-export const listMounts: Record<ListName, ListMount> = {
-  participants: (n, variant) =>
-    variant === 'flatlist' ? (
-      <FlatList
-        data={members(n)}
-        keyExtractor={memberKey}
-        renderItem={({ item }) => memberRow(item)}
-        style={styles.list}
-      />
-    ) : (
-      <ParticipantList data={members(n)} keyOf={memberKey} renderRow={memberRow} />
-    ),
-  roomSheet: (n) => <VroomRows {...paging} listData={rooms(n)} projectId="r0" onChoose={noop} />,
-  discussion: (n) => <ReplyList replies={replies(n)} userId="me" onReport={noop} onDelete={noop} />,
+export const listBenches: Record<ListName, ListBench<unknown>> = {
+  participants: bench({
+    rows: members,
+    mount: (rows, variant) =>
+      variant === 'flatlist' ? (
+        <FlatList
+          data={rows}
+          keyExtractor={memberKey}
+          renderItem={({ item }) => memberRow(item)}
+          style={styles.list}
+        />
+      ) : (
+        <ParticipantList data={rows} keyOf={memberKey} renderRow={memberRow} />
+      ),
+  }),
+  roomSheet: bench({
+    rows: rooms,
+    mount: (rows) => <VroomRows {...paging} listData={rows} projectId="r0" onChoose={noop} />,
+  }),
+  discussion: bench({
+    rows: replies,
+    mount: (rows) => <ReplyList replies={rows} userId="me" onReport={noop} onDelete={noop} />,
+  }),
 };
 
 const styles = StyleSheet.create({ list: { flex: 1 } });
