@@ -4,6 +4,10 @@ import { setRefreshTokenTtl } from './auth';
 import { setCodeInterval } from './codes';
 import { CENTER, requestCode, signIn, startTestSim, type TestSim } from './testClient';
 
+// A stand-in starts in-process, and every code takes a slider puzzle it draws and encodes for
+// real (about half a second of CPU each under Jest): on a busy machine that is many seconds.
+jest.setTimeout(30_000);
+
 let sim: TestSim;
 beforeAll(async () => {
   sim = await startTestSim();
@@ -112,15 +116,25 @@ describe('wrong passwords in a row', () => {
 
 describe('codes to one account', () => {
   it('go at most once a minute, whatever the purpose, captcha solved or not', async () => {
+    const started = Date.now();
     const first = await requestCode(sim, '13800000001', 'login');
-    await expect(requestCode(sim, '13800000001', 'login')).rejects.toThrow(/验证码发送过于频繁，请(60|59)秒后再试/);
-    await expect(requestCode(sim, '13800000001', 'reset')).rejects.toThrow(/验证码发送过于频繁/);
+    for (const purpose of ['login', 'reset']) {
+      const refusal = await requestCode(sim, '13800000001', purpose).then(
+        () => 'sent',
+        (error: Error) => error.message,
+      );
+      expect(refusal).toMatch(/验证码发送过于频繁，请\d+秒后再试$/);
+      // The minute counts down from the first code; drawing the puzzles may take seconds of it.
+      const wait = Number(/(\d+)秒/.exec(refusal)![1]);
+      expect(wait).toBeLessThanOrEqual(60);
+      expect(wait).toBeGreaterThanOrEqual(60 - Math.ceil((Date.now() - started) / 1000));
+    }
     // the first code still works, and another account is not held up
     expect((await sim.call('GET', '/__sim/last-code?account=13800000001')).body.code).toBe(first);
     await expect(requestCode(sim, '13800000002', 'login')).resolves.toMatch(/^\d{6}$/);
 
     setCodeInterval(0);
     await expect(requestCode(sim, '13800000001', 'login')).resolves.toMatch(/^\d{6}$/);
-    // Five puzzles are drawn: slow on a busy machine.
-  }, 30_000);
+    // Five puzzles are drawn.
+  }, 60_000);
 });

@@ -6,6 +6,10 @@ const MANAGER = '13800000001';
 const NEWCOMER = '13800000003';
 const NEW_PASSWORD = 'Fresh#Pass1';
 
+// A stand-in starts in-process, and every code takes a slider puzzle it draws and encodes for
+// real (about half a second of CPU each under Jest): on a busy machine that is many seconds.
+jest.setTimeout(30_000);
+
 let sim: TestSim;
 beforeAll(async () => {
   sim = await startTestSim();

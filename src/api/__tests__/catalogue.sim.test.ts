@@ -234,6 +234,10 @@ describe('as the demo manager', () => {
 describe('as a newly registered account', () => {
   const account = '13900000123';
   const newPhone = '13900000124';
+  // Every code takes a slider puzzle that the stand-in draws and encodes for real, about half a
+  // second of CPU each under Jest: on a busy machine a test of three takes well over the default
+  // five seconds, and one cut off would leave its calls running into the next.
+  const PUZZLES_TIME = 30_000;
 
   it('registers, resets the password and signs in by code', async () => {
     store.dispatch({ type: userTypes.LOGIN_FAIL });
@@ -241,7 +245,7 @@ describe('as a newly registered account', () => {
     await api.resetUserApi({ tel: account, password: 'Fresh@2026', confirmPassword: 'Fresh@2026', code: await passCaptcha(account, 'reset') });
     await signIn(account, '', 'phone', await passCaptcha(account, 'login'));
     expect(store.getState().User.userinfo.phone).toBe(account);
-  });
+  }, PUZZLES_TIME);
 
   it('changes the password and the phone number', async () => {
     await api.changeUserPasswordApi({ tel: account, password: 'Other@2026', confirmPassword: 'Other@2026', code: await passCaptcha(account, 'reset') });
@@ -250,7 +254,7 @@ describe('as a newly registered account', () => {
     const code = await passCaptcha(newPhone, 'updateTel');
     await api.changeUserPhoneApi({ tel: newPhone, code, oldCode, oldPassword: null });
     expect((await api.getNowUserInfoApi()).phone).toBe(newPhone);
-  });
+  }, PUZZLES_TIME);
 
   it('cancels the account', async () => {
     await api.getLogOutCodeApi({ Header: 'Veltrane' });
