@@ -78,7 +78,8 @@ test('a picture of the room’s own code opens its detail; any other code is inv
   await QRCode.toFile(other, 'javascript:alert(1)//invite', { width: 300 });
   const empty = join(folder, 'empty-invite.png');
   await QRCode.toFile(empty, 'https://example.edu/vroomapp-h5/#/invite/', { width: 300 });
-  await page.getByRole('button', { name: '关闭' }).click();
+  // The dialog's own close control; the backdrop around it closes too, and is named alike.
+  await page.getByTestId('modal-content').getByRole('button', { name: '关闭', exact: true }).click();
 
   await page.getByRole('button', { name: '扫一扫' }).click();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();

@@ -1,22 +1,30 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useClientTexts } from '@/i18n';
 import { useAppSelector } from '@/store';
 import type { CustomModalProps } from './CustomModal.types';
 
 /** What every modal layer holds: the dimmed backdrop and the caller's container. */
 export function ModalContent({ onBackdropPress, containerStyle, parentStyle, children, allowClickClose = true }: CustomModalProps) {
+  const texts = useClientTexts();
   const bottomInset = useAppSelector((s) => s.System.safeArea.bottom ?? 0);
   const paddingBottom = Platform.OS === 'android' && bottomInset === 0 ? 40 : bottomInset;
   return (
     <View style={[styles.parent, parentStyle]}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={() => {
-          if (allowClickClose) onBackdropPress?.();
-        }}
-      />
-      <View style={[{ paddingBottom }, containerStyle]}>{children}</View>
+      {allowClickClose ? (
+        <Pressable
+          style={styles.backdrop}
+          accessibilityRole="button"
+          accessibilityLabel={texts.close}
+          onPress={() => onBackdropPress?.()}
+          testID="modal-backdrop"
+        />
+      ) : (
+        // A backdrop that closes nothing is no control, and is not announced as one.
+        <View style={styles.backdrop} testID="modal-backdrop" />
+      )}
+      <View style={[{ paddingBottom }, containerStyle]} testID="modal-content">
+        {children}
+      </View>
     </View>
   );
 }

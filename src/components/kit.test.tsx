@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Modal, Text } from 'react-native';
+import { createAppStore, systemStoreTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { CustomIcon } from './CustomIcon';
 import { CustomModal } from './CustomModal';
@@ -28,16 +29,23 @@ describe('CustomModal', () => {
         <Text>内容</Text>
       </CustomModal>,
     );
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onBackdropPress).not.toHaveBeenCalled();
+    // Nothing to announce as a close control either.
+    expect(screen.queryByRole('button')).toBeNull();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
 
-  it('calls onBackdropPress on a backdrop tap by default', () => {
+  it.each([
+    ['zh-cn', '关闭'],
+    ['en-us', 'Close'],
+  ] as const)('calls onBackdropPress on a backdrop tap by default; in %s the backdrop is "%s"', (language, name) => {
     const onBackdropPress = jest.fn();
-    renderWithProviders(<CustomModal isVisible onBackdropPress={onBackdropPress} />);
-    fireEvent.press(screen.getByLabelText('close'));
+    const store = createAppStore();
+    store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
+    renderWithProviders(<CustomModal isVisible onBackdropPress={onBackdropPress} />, { store });
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
   });
 

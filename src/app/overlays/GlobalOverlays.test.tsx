@@ -33,7 +33,8 @@ async function show(store = createAppStore()) {
 }
 // The platform's back request (Android back button) reaches a modal as its onRequestClose.
 const backRequest = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-const backdrop = () => screen.getByRole('button', { name: 'close' });
+// Neither overlay closes on a backdrop tap, so their backdrop is no control: found by its id.
+const backdrop = () => screen.getByTestId('modal-backdrop');
 
 describe('update dialog', () => {
   it('asks with the platform and the running version', async () => {
