@@ -20,9 +20,12 @@ const root = resolve(__dirname, '..');
  * first route and 0.25× for each chunk.
  */
 const BUDGET = {
-  firstRoute: 3.35,
-  /** what follows sign-in, the tab host and every area (see src/app/navigation/afterSignIn.ts) */
-  afterSignIn: 2.4,
+  firstRoute: 2.6,
+  /**
+   * what follows sign-in, the tab host and every area, and the parts of the root the first screen
+   * does not draw (see src/app/navigation/afterSignIn.ts)
+   */
+  afterSignIn: 1.6,
   /** the QR decoder, fetched only when a code is to be read */
   jsQR: 0.55,
   otherChunk: 0.25,
@@ -31,9 +34,9 @@ const BUDGET = {
 const limitOf = (chunk: string) =>
   chunk.startsWith('afterSignIn-') ? BUDGET.afterSignIn : chunk.startsWith('jsQR-') ? BUDGET.jsQR : BUDGET.otherChunk;
 
-/** The files whose components the areas export as screens: none of them belongs in the first load. */
+/** The files whose components the areas (each a `…/screens` module) export as screens: none of them belongs in the first load. */
 function laterScreenFiles(): Set<string> {
-  const areaModules = [...readFileSync(join(root, 'src/app/navigation/afterSignIn.ts'), 'utf8').matchAll(/require\('@\/([^']+)'\)/g)].map(
+  const areaModules = [...readFileSync(join(root, 'src/app/navigation/afterSignIn.ts'), 'utf8').matchAll(/require\('@\/([^']+\/screens)'\)/g)].map(
     (m) => join(root, 'src', `${m[1]}.ts`),
   );
   expect(areaModules.length).toBeGreaterThan(5);
