@@ -1,1 +1,2 @@
 export { AccountField, PasswordField, CodeField, MainButton, formColors, useGlyphLabels } from './fields';
+export { SearchField, type SearchFieldProps } from './SearchField';

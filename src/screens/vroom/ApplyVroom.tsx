@@ -1,14 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getVroomAllListApi, type VroomRecord } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
-import { CustomIcon } from '@/components/CustomIcon';
 import { CustomFlatList } from '@/components/list';
-import { TextInput } from '@/components/text';
+import { SearchField } from '@/components/form/SearchField';
 import { TopBar } from '@/components/TopBar';
-import { useClientTexts } from '@/i18n/clientTexts';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { useI18n } from '@/store';
@@ -21,7 +18,6 @@ import { applyToRoom } from './roomActions';
 /** The rooms the user has not joined, searchable by keyword, each with its apply button. */
 export function ApplyVroom() {
   const I18n = useI18n();
-  const labels = useClientTexts();
   const navigation = useAppNavigation();
   const [typed, setTyped] = useState('');
   // The keyword in force: only the search icon sets it from the field.
@@ -57,26 +53,13 @@ export function ApplyVroom() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip193} />}>
-      <View style={styles.searchBar}>
-        <TextInput
-          style={styles.input}
-          value={typed}
-          onChangeText={setTyped}
-          placeholder={I18n.tip79}
-          placeholderTextColor={colors.textGrey}
-          accessibilityLabel={I18n.tip79}
-          returnKeyType="done"
-        />
-        <Pressable
-          onPress={search}
-          accessibilityRole="button"
-          accessibilityLabel={labels.search}
-          hitSlop={8}
-          style={styles.icon}
-        >
-          <CustomIcon name="sousuo" styles={styles.iconGlyph} />
-        </Pressable>
-      </View>
+      <SearchField
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={I18n.tip79}
+        onSearch={search}
+        style={styles.search}
+      />
       <CustomFlatList
         {...list}
         renderItem={({ item }) => (
@@ -96,15 +79,5 @@ export function ApplyVroom() {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: scaleSize(12),
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: colors.inputBackground,
-  },
-  input: { flex: 1, height: 38, fontSize: 14, paddingVertical: 0 },
-  icon: { paddingLeft: 8, paddingVertical: 6 },
-  iconGlyph: { fontSize: 18, color: colors.textGrey },
+  search: { margin: scaleSize(12) },
 });

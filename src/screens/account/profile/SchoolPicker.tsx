@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { School } from '@/api/types';
-import { Text, TextInput, colors } from '@/components';
+import { Text, colors } from '@/components';
+import { SearchField } from '@/components/form/SearchField';
 import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 import { ProfileSheet } from './ProfileSheet';
@@ -32,15 +33,7 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
   const shown = filterSchools(schools, search);
   return (
     <View testID="school-picker">
-      <TextInput
-        style={styles.search}
-        value={search}
-        onChangeText={setSearch}
-        placeholder={I18n.tip49}
-        placeholderTextColor={colors.tipGrey}
-        accessibilityLabel={I18n.tip49}
-        autoCorrect={false}
-      />
+      <SearchField value={search} onChangeText={setSearch} placeholder={I18n.tip49} />
       <View style={styles.list}>
         <FlashList
           data={shown}
@@ -67,14 +60,6 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
 
 const styles = StyleSheet.create({
   sheet: { height: 500, paddingHorizontal: scaleSize(16), paddingTop: scaleSize(14) },
-  search: {
-    backgroundColor: colors.inputBackground,
-    borderRadius: 18,
-    paddingHorizontal: scaleSize(14),
-    paddingVertical: scaleSize(9),
-    fontSize: scaleSize(15),
-    color: colors.normalBlack,
-  },
   list: { height: 400, marginTop: scaleSize(8) },
   row: {
     paddingVertical: scaleSize(12),

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getVroomUsersApi } from '@/api';
 import type { VroomMember } from '@/api/types';
-import { colors, CustomIcon, Text, TextInput } from '@/components';
+import { colors, Text } from '@/components';
+import { SearchField } from '@/components/form/SearchField';
 import { useAppSelector, useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
-import { useClientTexts } from '@/i18n/clientTexts';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
 import { allShownChosen, useSelection } from './selection';
@@ -14,7 +14,6 @@ import { allShownChosen, useSelection } from './selection';
 /** Members of the room, found by name on the search icon, chosen one by one or all that are shown. */
 export function UserSelect({ projectId }: { projectId: string }) {
   const I18n = useI18n();
-  const glyphs = useClientTexts();
   const [all, setAll] = useState<VroomMember[]>([]);
   const [shown, setShown] = useState<VroomMember[]>([]);
   const [keyword, setKeyword] = useState('');
@@ -55,27 +54,14 @@ export function UserSelect({ projectId }: { projectId: string }) {
   return (
     <View style={styles.root}>
       <View style={styles.toolbar}>
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.input}
-            value={keyword}
-            onChangeText={setKeyword}
-            onSubmitEditing={search}
-            placeholder={I18n.tip79}
-            placeholderTextColor={colors.tipGrey}
-            accessibilityLabel={I18n.tip79}
-            returnKeyType="search"
-          />
-          <Pressable
-            onPress={search}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={glyphs.search}
-            style={styles.searchIcon}
-          >
-            <CustomIcon name="sousuo" styles={styles.searchGlyph} />
-          </Pressable>
-        </View>
+        <SearchField
+          value={keyword}
+          onChangeText={setKeyword}
+          placeholder={I18n.tip79}
+          onSearch={search}
+          searchOnSubmit
+          style={styles.search}
+        />
         <Pressable
           onPress={switchAll}
           accessibilityRole="button"
@@ -109,18 +95,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(10),
     gap: scaleSize(10),
   },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.inputBackground,
-    borderRadius: scaleSize(18),
-    paddingLeft: scaleSize(14),
-    height: scaleSize(36),
-  },
-  input: { flex: 1, fontSize: scaleSize(14), paddingVertical: 0, color: colors.normalBlack },
-  searchIcon: { paddingHorizontal: scaleSize(12), height: '100%', justifyContent: 'center' },
-  searchGlyph: { fontSize: scaleSize(18), color: colors.textGrey },
+  search: { flex: 1 },
   allSwitch: { paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(4) },
   allText: { fontSize: scaleSize(14), color: colors.strongBlue },
   empty: {
