@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstScreenPreloads } from './webExport';
+import { deferredChunkPrefetches, firstScreenPreloads } from './webExport';
 
 describe('the first screen preloads of a web export', () => {
   let dir: string;
@@ -34,5 +34,15 @@ describe('the first screen preloads of a web export', () => {
   it('are none for an export without those assets (the blank app)', () => {
     put('assets/other.png');
     expect(firstScreenPreloads(dir)).toEqual([]);
+  });
+
+  it('prefetch the deferred chunk alone, not its maps and compressed copies nor the other chunks', () => {
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    for (const file of ['afterSignIn-0a1b.js', 'afterSignIn-0a1b.js.map', 'afterSignIn-0a1b.js.br', 'DrawnBanner-2c3d.js', 'index-4e5f.js']) {
+      writeFileSync(join(dir, '_expo/static/js/web', file), '');
+    }
+    expect(deferredChunkPrefetches(dir)).toEqual(['<link rel="prefetch" href="/_expo/static/js/web/afterSignIn-0a1b.js" as="script">']);
+    rmSync(join(dir, '_expo'), { recursive: true });
+    expect(deferredChunkPrefetches(dir)).toEqual([]);
   });
 });

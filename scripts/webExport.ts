@@ -132,9 +132,25 @@ export function firstScreenPreloads(outDir: string): string[] {
   return links;
 }
 
+/** The deferred chunk of what follows the first screen (src/app/navigation/afterSignIn.ts). */
+const PREFETCHED_CHUNK = /^afterSignIn-[0-9a-f]+\.js$/;
+
+/**
+ * A `<link rel=prefetch>` for the deferred chunk: the browser fetches it at idle priority once the
+ * page has loaded and keeps it in its cache without running it, so that the first screen never
+ * spends time on the chunk's code, and the screens after it load from the cache.
+ */
+export function deferredChunkPrefetches(outDir: string): string[] {
+  const folder = join(outDir, '_expo/static/js/web');
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((file) => PREFETCHED_CHUNK.test(file))
+    .map((file) => `<link rel="prefetch" href="/_expo/static/js/web/${file}" as="script">`);
+}
+
 function addPreloads(outDir: string): void {
   const index = join(outDir, 'index.html');
-  const links = firstScreenPreloads(outDir);
+  const links = [...firstScreenPreloads(outDir), ...deferredChunkPrefetches(outDir)];
   if (links.length === 0 || !existsSync(index)) return;
   const html = readFileSync(index, 'utf8');
   writeFileSync(index, html.replace('</head>', `${links.join('\n')}\n</head>`));

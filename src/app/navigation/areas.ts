@@ -20,9 +20,4 @@ export const areas = {
   meeting: lazyArea(() => afterSignIn().then((m) => m.meeting())),
 };
 
-/** Fetches every area ahead of need; each runs only when one of its screens first opens. */
-export const prefetchAreas = () => {
-  afterSignIn().catch(() => {
-    // A hint: a screen that opens later loads (and reports) the chunk again.
-  });
-};
+export { prefetchAreas } from './prefetchAreas';

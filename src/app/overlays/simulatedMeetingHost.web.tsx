@@ -1,14 +1,15 @@
 import { createElement } from 'react';
-import { onIdle } from '../navigation/lazyScreens';
+import { useAppSelector } from '@/store';
 import { useDeferredComponent } from '../useDeferredComponent';
 
 const fetchHost = () => import('../navigation/afterSignIn').then((chunk) => chunk.simulatedMeetingHost());
 
 /**
- * The browser's meeting is always the simulation; its screens come with the deferred chunk, at the
- * first idle moment, well before a session can join a meeting.
+ * The browser's meeting is always the simulation; its screens come with the deferred chunk once a
+ * session has begun, before it can join a meeting.
  */
 export function SimulatedMeetingHost() {
-  const Host = useDeferredComponent(fetchHost, { when: onIdle, what: 'simulated meeting' });
+  const signedIn = useAppSelector((state) => Boolean(state.User.token));
+  const Host = useDeferredComponent(fetchHost, { wanted: signedIn, what: 'simulated meeting' });
   return Host ? createElement(Host) : null;
 }
