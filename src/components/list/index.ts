@@ -3,3 +3,4 @@ export { EmptyData } from './EmptyData';
 export { LoadingDots } from './LoadingDots';
 export { RowImage } from './RowImage';
 export type { RowImageProps } from './RowImage.types';
+export { avatarUri } from './avatar';

@@ -3,10 +3,11 @@ import { getTeacherListApi } from '@/api/modules/teacher';
 import type { TeacherRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
+import { avatarUri } from '@/components/list/avatar';
+import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
-import { Avatar } from './parts/Avatar';
 import { ContentListScreen, useFocusedPagedList } from './parts/ContentListScreen';
 
 export function FamousTeacher() {
@@ -25,7 +26,7 @@ export function FamousTeacher() {
           accessibilityRole="button"
           accessibilityLabel={[item.name, item.title].filter(Boolean).join(' ')}
         >
-          <Avatar uri={item.photo} size={scaleSize(44)} />
+          <RowImage source={{ uri: avatarUri(item.photo) }} size={scaleSize(44)} round />
           <Text style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>

@@ -4,6 +4,8 @@ import { deleteMeetApi, getMeetDetailApi } from '@/api';
 import type { MeetingDetail, MeetingParticipant } from '@/api/types';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, Text } from '@/components';
+import { avatarUri } from '@/components/list/avatar';
+import { RowImage } from '@/components/list/RowImage';
 import { TencentMeetingManager } from '@/native';
 import { useAppSelector, useI18n } from '@/store';
 import { confirmAlert, messageOf } from '@/utils';
@@ -17,7 +19,6 @@ import { DetailTopBar } from './parts/DetailTopBar';
 import { InfoLine } from './parts/InfoLine';
 import { underLoading } from './parts/loading';
 import { MeetReplay } from './parts/MeetReplay';
-import { PersonAvatar } from './parts/PersonAvatar';
 import { useFocusedDetail } from './parts/useFocusedDetail';
 
 /** One meeting: its facts, its participants, and the action its state allows; edit and delete for its owner. */
@@ -38,7 +39,9 @@ export function MeetDetail() {
   const act = checkPhone(async () => {
     if (action === 'tip104') {
       try {
-        await underLoading(I18n.tip94, () => TencentMeetingManager.joinMeeting({ meetCode: String(fetched?.meetingCode ?? '') }));
+        await underLoading(I18n.tip94, () =>
+          TencentMeetingManager.joinMeeting({ meetCode: String(fetched?.meetingCode ?? '') }),
+        );
       } catch (error) {
         logger.debug('Entering the meeting failed', error);
       }
@@ -70,7 +73,9 @@ export function MeetDetail() {
     <>
       {!ended ? (
         <Pressable
-          onPress={() => fetched && navigation.push('MeetNow', { pageType: 'edit', meetDetail: fetched as MeetingDetail })}
+          onPress={() =>
+            fetched && navigation.push('MeetNow', { pageType: 'edit', meetDetail: fetched as MeetingDetail })
+          }
           accessibilityRole="button"
           accessibilityLabel={I18n.tip113}
           hitSlop={8}
@@ -102,7 +107,7 @@ export function MeetDetail() {
         <View style={styles.people}>
           {(shown.meetingUsers ?? []).map((person: MeetingParticipant, index) => (
             <View key={`${String(person.userId)}-${index}`} style={styles.person}>
-              <PersonAvatar photo={person.photo} sex={person.sex} size={scaleSize(44)} />
+              <RowImage source={{ uri: avatarUri(person.photo, person.sex) }} size={scaleSize(44)} round />
               <Text style={styles.personName} numberOfLines={1}>
                 {String(person.name ?? '')}
               </Text>
@@ -111,15 +116,30 @@ export function MeetDetail() {
         </View>
       </ScrollView>
       <ActionButton action={action} onPress={act} />
-      <MeetReplay visible={replayVisible} setVisible={setReplayVisible} recordings={fetched?.recordFiles ?? []} />
+      <MeetReplay
+        visible={replayVisible}
+        setVisible={setReplayVisible}
+        recordings={fetched?.recordFiles ?? []}
+      />
     </CustomAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: scaleSize(18) },
-  subject: { fontSize: scaleSize(20), fontWeight: '700', color: colors.normalBlack, marginBottom: scaleSize(12) },
-  section: { fontSize: scaleSize(15), fontWeight: '600', color: colors.normalBlack, marginTop: scaleSize(16), marginBottom: scaleSize(10) },
+  subject: {
+    fontSize: scaleSize(20),
+    fontWeight: '700',
+    color: colors.normalBlack,
+    marginBottom: scaleSize(12),
+  },
+  section: {
+    fontSize: scaleSize(15),
+    fontWeight: '600',
+    color: colors.normalBlack,
+    marginTop: scaleSize(16),
+    marginBottom: scaleSize(10),
+  },
   spinner: { marginVertical: scaleSize(10) },
   people: { flexDirection: 'row', flexWrap: 'wrap' },
   person: { width: scaleSize(64), alignItems: 'center', marginBottom: scaleSize(12), gap: scaleSize(4) },

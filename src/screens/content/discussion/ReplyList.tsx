@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Id, ThemeReply } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
+import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
-import { config } from '@/utils/config';
 import { scaleSize } from '@/utils/scale';
 
 export interface ReplyListProps {
@@ -22,10 +22,6 @@ const isOwn = (reply: ThemeReply, userId: Id | undefined) =>
   userId !== undefined && userId !== '' && String(reply.createUserId) === String(userId);
 
 const AVATAR_SIZE = scaleSize(32);
-const avatarOf = (reply: ThemeReply) =>
-  typeof reply.createUserImg === 'string' && reply.createUserImg.trim() !== ''
-    ? reply.createUserImg
-    : config.userImgMan;
 
 const replyKey = (reply: ThemeReply, index: number) => String(reply.id ?? index);
 
@@ -80,7 +76,7 @@ const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: Repl
     <View style={styles.reply} testID="reply">
       <CommitCounter name="replyRow" />
       <View style={styles.replyHead}>
-        <RowImage source={{ uri: avatarOf(reply) }} size={AVATAR_SIZE} round />
+        <RowImage source={{ uri: avatarUri(reply.createUserImg) }} size={AVATAR_SIZE} round />
         <Text style={styles.author} numberOfLines={1}>
           {reply.createUserName}
         </Text>

@@ -1,9 +1,17 @@
 import { Image, StyleSheet } from 'react-native';
-import { config } from '@/utils/config';
+import { avatarUri } from '@/components/list/avatar';
 
 /** A round avatar; an empty address takes the configured default. */
-export function Avatar({ uri, size, label }: { uri: string | null | undefined; size: number; label?: string }) {
-  const source = { uri: typeof uri === 'string' && uri.trim() !== '' ? uri : config.userImgMan };
+export function Avatar({
+  uri,
+  size,
+  label,
+}: {
+  uri: string | null | undefined;
+  size: number;
+  label?: string;
+}) {
+  const source = { uri: avatarUri(uri) };
   return (
     <Image
       source={source}

@@ -1,23 +1,18 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors, Text } from '@/components';
+import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import type { MemberRecord } from '@/store/types';
-import { config } from '@/utils/config';
 import { scaleSize } from '@/utils/scale';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { ChoiceMark } from './ChoiceMark';
 import { ROW_HEIGHT } from './ParticipantList';
 import { useUserChosen } from './selection';
 
-/** The member's picture, or the default for women ("0") or men. */
+/** Room members carry `photo`, group members `userImg`. */
 export function avatarOf(member: MemberRecord): string {
-  const photo = member.photo ?? member.userImg;
-  return typeof photo === 'string' && photo.trim() !== ''
-    ? photo
-    : member.sex === '0'
-      ? config.userImgWoman
-      : config.userImgMan;
+  return avatarUri(member.photo ?? member.userImg, member.sex);
 }
 
 export const AVATAR_SIZE = scaleSize(36);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
+import { avatarUri } from '@/components/list/avatar';
+import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
 import { scaleSize } from '@/utils/scale';
-import { Avatar } from './Avatar';
 
 /** A person in a list: round picture and one line of name (which open them), then what the row adds. */
 export function PersonRow({
@@ -20,7 +21,7 @@ export function PersonRow({
   return (
     <View style={styles.row}>
       <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" accessibilityLabel={name}>
-        <Avatar photo={photo} size={scaleSize(42)} />
+        <RowImage source={{ uri: avatarUri(photo) }} size={scaleSize(42)} round />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
