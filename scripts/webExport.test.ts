@@ -36,12 +36,12 @@ describe('the first screen preloads of a web export', () => {
     expect(firstScreenPreloads(dir)).toEqual([]);
   });
 
-  it('prefetch the deferred chunk alone, not its maps and compressed copies nor the other chunks', () => {
+  it('name the deferred chunk alone, not its maps and compressed copies nor the other chunks', () => {
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
     for (const file of ['afterSignIn-0a1b.js', 'afterSignIn-0a1b.js.map', 'afterSignIn-0a1b.js.br', 'DrawnBanner-2c3d.js', 'index-4e5f.js']) {
       writeFileSync(join(dir, '_expo/static/js/web', file), '');
     }
-    expect(deferredChunkPrefetches(dir)).toEqual(['<link rel="prefetch" href="/_expo/static/js/web/afterSignIn-0a1b.js" as="script">']);
+    expect(deferredChunkPrefetches(dir)).toEqual(['<meta name="deferred-chunk" content="/_expo/static/js/web/afterSignIn-0a1b.js">']);
     rmSync(join(dir, '_expo'), { recursive: true });
     expect(deferredChunkPrefetches(dir)).toEqual([]);
   });

@@ -136,16 +136,16 @@ export function firstScreenPreloads(outDir: string): string[] {
 const PREFETCHED_CHUNK = /^afterSignIn-[0-9a-f]+\.js$/;
 
 /**
- * A `<link rel=prefetch>` for the deferred chunk: the browser fetches it at idle priority once the
- * page has loaded and keeps it in its cache without running it, so that the first screen never
- * spends time on the chunk's code, and the screens after it load from the cache.
+ * The deferred chunk's address, for the client to prefetch once its first screen has painted
+ * (src/app/navigation/prefetchAreas.web.ts): a prefetch keeps the chunk in the cache without
+ * running it, and starting it later leaves the link to what the first paint needs.
  */
 export function deferredChunkPrefetches(outDir: string): string[] {
   const folder = join(outDir, '_expo/static/js/web');
   if (!existsSync(folder)) return [];
   return readdirSync(folder)
     .filter((file) => PREFETCHED_CHUNK.test(file))
-    .map((file) => `<link rel="prefetch" href="/_expo/static/js/web/${file}" as="script">`);
+    .map((file) => `<meta name="deferred-chunk" content="/_expo/static/js/web/${file}">`);
 }
 
 function addPreloads(outDir: string): void {
