@@ -61,13 +61,16 @@ test('a notice whose content carries scripts shows its text and runs none of it'
   await page.getByRole('button', { name: '关于开展本学期集体备课活动的通知' }).click();
   const content = page.frameLocator('iframe[title="rich-text"]');
   await expect(content.getByText('正文照常显示')).toBeVisible();
-  await content.getByText('点这里').click();
-  // no new tab for an attachment without an address
-  const pages = page.context().pages().length;
-  // it is marked disabled, so the click is forced as a finger's would be
+  // No new tab for an attachment without an address. It is marked disabled, so the click is forced
+  // as a finger's would be. Then the journey opens a tab itself: a tab the tap had opened would
+  // have come before it, however slowly the browser reports tabs.
+  const opened: Page[] = [];
+  page.context().on('page', (tab) => opened.push(tab));
   await page.getByRole('link', { name: '没有地址的附件.pdf' }).click({ force: true });
-  await page.waitForTimeout(500);
-  expect(page.context().pages()).toHaveLength(pages);
+  const [own] = await Promise.all([page.context().waitForEvent('page'), page.evaluate(() => void window.open('about:blank'))]);
+  expect(opened).toEqual([own]);
+  await own.close();
+  await content.getByText('点这里').click();
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
 });
 
