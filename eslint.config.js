@@ -24,13 +24,18 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: "Use Text and TextInput from '@/components': they carry the client's text defaults.",
             },
+            {
+              name: 'react-native',
+              importNames: ['ActivityIndicator'],
+              message: "Use Spinner from '@/components': it is named for screen readers.",
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/components/text/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'bench/**', 'e2e/**', 'scripts/**', 'simulator/**'],
+    files: ['src/components/text/**', 'src/components/Spinner.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'bench/**', 'e2e/**', 'scripts/**', 'simulator/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

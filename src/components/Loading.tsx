@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from './Spinner';
 
 /** A white cover over the whole parent with a large spinner, while `loading`. */
 export function Loading({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="loading">
-      <ActivityIndicator size="large" color="#0000ff" />
+    <View style={styles.cover}>
+      <Spinner size="large" color="#0000ff" />
     </View>
   );
 }

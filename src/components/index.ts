@@ -4,6 +4,7 @@ export { CustomIcon, type CustomIconProps } from './CustomIcon';
 export { CustomModal } from './CustomModal';
 export type { CustomModalProps } from './CustomModal.types';
 export { Loading } from './Loading';
+export { Spinner } from './Spinner';
 export { TopBar } from './TopBar';
 export { CustomAreaView } from './CustomAreaView';
 export { CustomTab, type TabEntry } from './CustomTab';

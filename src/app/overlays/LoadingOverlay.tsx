@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/text';
 import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
@@ -23,7 +24,8 @@ export function LoadingOverlay({
       containerStyle={styles.container}
     >
       <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color={colors.normalWhite} />
+        {/* The box is the one progress bar people hear, named by its text. */}
+        <Spinner size="large" color={colors.normalWhite} aria-hidden />
         <Text style={styles.text}>{text}</Text>
       </View>
     </CustomModal>

@@ -36,7 +36,7 @@ beforeEach(() => {
  */
 async function puzzleArrives() {
   await act(async () => {});
-  expect(screen.queryByLabelText('loading')).toBeNull();
+  expect(screen.queryByLabelText('正在加载...')).toBeNull();
 }
 
 async function showCaptcha(business: CaptchaBusiness = 'login') {
@@ -191,7 +191,7 @@ describe('LazySlideCaptcha drag', () => {
     fetchImage.mockRejectedValueOnce(new Error('down'));
     renderWithProviders(<LazySlideCaptcha tel="a@b.cn" business="reset" startCounting={jest.fn()} onClose={jest.fn()} />);
     await act(async () => {});
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('正在加载...')).toBeOnTheScreen();
   });
 });
 

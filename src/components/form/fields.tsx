@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useState, type ReactNode } from 'react';
 import { useClientTexts, type Dictionary } from '@/i18n';
 import { scaleSize } from '@/utils/scale';
 import { colors } from '../colors';
 import { CustomIcon } from '../CustomIcon';
+import { Spinner } from '../Spinner';
 import { Text, TextInput } from '../text';
 
 /**
@@ -140,7 +141,7 @@ export function MainButton({
       aria-busy={busy}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.normalWhite} style={styles.buttonSpinner} />
+        <Spinner size="small" color={colors.normalWhite} style={styles.buttonSpinner} />
       ) : null}
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>

@@ -1,7 +1,6 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Dimensions,
   Pressable,
   RefreshControl,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from '../Spinner';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { useI18n } from '@/store';
 import { messageOf } from '@/utils/failure';
@@ -207,7 +207,7 @@ export function CustomFlatList<T>({
       footer = <Text style={styles.endLine}>{I18n.tip159}</Text>;
     } else if (isLoading) {
       footer = (
-        <ActivityIndicator
+        <Spinner
           size="large"
           color={colors.tipGrey}
           style={styles.spinner}

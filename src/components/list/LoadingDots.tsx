@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import { useI18n } from '@/store';
 
 const DOT_COLORS = ['#4dabf7', '#3bc9db', '#38d9a9', '#69db7c'] as const;
 const MOVE_MS = 500;
@@ -20,6 +21,7 @@ function dotCycle(value: Animated.Value, index: number, firstUp: boolean): Anima
 
 /** Four bouncing dots that fade in once and then bounce, alternating direction, while shown. */
 export function LoadingDots({ size = 20 }: { size?: number }) {
+  const I18n = useI18n();
   const [opacity] = useState(() => new Animated.Value(0));
   const [offsets] = useState(() => DOT_COLORS.map(() => new Animated.Value(0)));
 
@@ -48,7 +50,7 @@ export function LoadingDots({ size = 20 }: { size?: number }) {
   }, [opacity, offsets]);
 
   return (
-    <Animated.View style={[styles.row, { opacity }]} accessibilityRole="progressbar" testID="loading-dots">
+    <Animated.View style={[styles.row, { opacity }]} accessibilityRole="progressbar" accessibilityLabel={I18n.tip160} testID="loading-dots">
       {offsets.map((value, index) => (
         <Animated.View
           key={DOT_COLORS[index]}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { renderWithProviders } from '@/testing/render';
 import { openBrowser } from '@/utils/links';
 import { RichText } from './RichText';
 
@@ -54,7 +55,7 @@ describe('RichText', () => {
 
   it('shows the spinner only once 400 ms have passed and the page is still loading', () => {
     jest.useFakeTimers();
-    render(<RichText html="<p>x</p>" />);
+    renderWithProviders(<RichText html="<p>x</p>" />);
     const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
     act(() => jest.advanceTimersByTime(399));
     expect(spinner()).toBeNull();

@@ -1,5 +1,6 @@
 import { useMemo, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../Spinner';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import {
   deviceWebViewSettings,
@@ -44,7 +45,7 @@ function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: Rich
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading && late ? <ActivityIndicator style={styles.spinner} size="small" color="#0000ff" /> : null}
+      {loading && late ? <Spinner style={styles.spinner} size="small" color="#0000ff" /> : null}
     </View>
   );
 }

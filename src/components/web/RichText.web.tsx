@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../Spinner';
 import { handleRichTextMessage } from './handleRichTextMessage';
 import { composeRichTextPage } from './richTextPage';
 import { DEFAULT_RICH_TEXT_HEIGHT, SPINNER_DELAY_MS, type RichTextProps } from './RichText.types';
@@ -55,7 +56,7 @@ function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTex
         }}
       />
       {loadedPage !== page && late ? (
-        <ActivityIndicator style={styles.spinner} size="small" color="#0000ff" />
+        <Spinner style={styles.spinner} size="small" color="#0000ff" />
       ) : null}
     </View>
   );

@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { getTeachThemeDetailApi } from '@/api/modules/notice';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
@@ -21,7 +22,7 @@ export function TeachThemeDetail() {
     <CustomAreaView topBar={<TopBar text={I18n.tip227} />}>
       {!settled ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.activeBlue} accessibilityLabel={I18n.tip160} />
+          <Spinner size="large" color={colors.activeBlue} />
         </View>
       ) : (
         <>

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { deleteMeetApi, getMeetDetailApi } from '@/api';
 import type { MeetingDetail, MeetingParticipant } from '@/api/types';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors, CustomAreaView, Text } from '@/components';
+import { colors, CustomAreaView, Spinner, Text } from '@/components';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import { TencentMeetingManager } from '@/native';
@@ -103,7 +103,7 @@ export function MeetDetail() {
         <InfoLine label={I18n.tip70} value={shown.createUserName} />
         <InfoLine label={I18n.tip78} value={typeLabel(shown.activeType, I18n)} />
         <Text style={styles.section}>{I18n.tip117}</Text>
-        {loading ? <ActivityIndicator color={colors.textGrey} style={styles.spinner} /> : null}
+        {loading ? <Spinner color={colors.textGrey} style={styles.spinner} /> : null}
         <View style={styles.people}>
           {(shown.meetingUsers ?? []).map((person: MeetingParticipant, index) => (
             <View key={`${String(person.userId)}-${index}`} style={styles.person}>

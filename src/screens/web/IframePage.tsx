@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
+import { Spinner } from '@/components/Spinner';
 import { TopBar } from '@/components/TopBar';
 import { H5WebView } from '@/components/web/H5WebView';
 import { parseViewerMessage, readOpenableAddress } from '@/components/web/viewerMessages';
@@ -65,8 +66,8 @@ export function IframePage() {
           />
         ) : null}
         {loading ? (
-          <View style={styles.cover} accessible accessibilityRole="progressbar">
-            <ActivityIndicator size="small" color="#0000ff" />
+          <View style={styles.cover}>
+            <Spinner size="small" color="#0000ff" />
           </View>
         ) : null}
       </View>
