@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSplitChunks } = require('./scripts/metro/splitChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -93,4 +94,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// Deferred code in small chunks, none of them loaded up front: scripts/metro/splitChunks.js.
+module.exports = withSplitChunks(config);

@@ -21,18 +21,13 @@ const root = resolve(__dirname, '..');
  */
 const BUDGET = {
   firstRoute: 2.6,
-  /**
-   * what follows sign-in, the tab host and every area, and the parts of the root the first screen
-   * does not draw (see src/app/navigation/afterSignIn.ts)
-   */
-  afterSignIn: 1.6,
-  /** the QR decoder, fetched only when a code is to be read */
+  /** the QR decoder, one module, fetched only when a code is to be read */
   jsQR: 0.55,
   otherChunk: 0.25,
 };
 
-const limitOf = (chunk: string) =>
-  chunk.startsWith('afterSignIn-') ? BUDGET.afterSignIn : chunk.startsWith('jsQR-') ? BUDGET.jsQR : BUDGET.otherChunk;
+// The export cuts deferred code into chunks below 0.25× (scripts/metro/splitChunks.js); one module stays whole.
+const limitOf = (chunk: string) => (chunk.startsWith('jsQR-') ? BUDGET.jsQR : BUDGET.otherChunk);
 
 /** The files whose components the areas (each a `…/screens` module) export as screens: none of them belongs in the first load. */
 function laterScreenFiles(): Set<string> {

@@ -36,12 +36,15 @@ describe('the first screen preloads of a web export', () => {
     expect(firstScreenPreloads(dir)).toEqual([]);
   });
 
-  it('name the deferred chunk alone, not its maps and compressed copies nor the other chunks', () => {
+  it('name the pieces of the deferred chunk alone, not their maps and compressed copies nor the other chunks', () => {
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-    for (const file of ['afterSignIn-0a1b.js', 'afterSignIn-0a1b.js.map', 'afterSignIn-0a1b.js.br', 'DrawnBanner-2c3d.js', 'index-4e5f.js']) {
+    const files = ['afterSignIn-0a1b.js', 'afterSignIn-0a1b.js.map', 'afterSignIn-0a1b.js.br', 'afterSignIn_2-5a6b.js', 'animatedLists+afterSignIn-7c8d.js'];
+    for (const file of [...files, 'animatedLists-9e0f.js', 'DrawnBanner-2c3d.js', 'en-us-1a2b.js', 'index-4e5f.js']) {
       writeFileSync(join(dir, '_expo/static/js/web', file), '');
     }
-    expect(deferredChunkPrefetches(dir)).toEqual(['<meta name="deferred-chunk" content="/_expo/static/js/web/afterSignIn-0a1b.js">']);
+    expect(deferredChunkPrefetches(dir).sort()).toEqual(
+      ['afterSignIn-0a1b.js', 'afterSignIn_2-5a6b.js', 'animatedLists+afterSignIn-7c8d.js'].map((file) => `<meta name="deferred-chunk" content="/_expo/static/js/web/${file}">`),
+    );
     rmSync(join(dir, '_expo'), { recursive: true });
     expect(deferredChunkPrefetches(dir)).toEqual([]);
   });

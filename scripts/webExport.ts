@@ -132,11 +132,15 @@ export function firstScreenPreloads(outDir: string): string[] {
   return links;
 }
 
-/** The deferred chunk of what follows the first screen (src/app/navigation/afterSignIn.ts). */
-const PREFETCHED_CHUNK = /^afterSignIn-[0-9a-f]+\.js$/;
+/**
+ * The deferred chunks of what follows the first screen (src/app/navigation/afterSignIn.ts): the
+ * export cuts it into afterSignIn_1…, afterSignIn, and pieces it shares with another `import()`
+ * are named after both (animatedLists+afterSignIn); see scripts/metro/splitChunks.js.
+ */
+const PREFETCHED_CHUNK = /^(?:[^+/]+\+)*afterSignIn(?:_\d+)?(?:\+[^+/]+)*-[0-9a-f]+\.js$/;
 
 /**
- * The deferred chunk's address, for the client to prefetch once its first screen has painted
+ * The deferred chunks' addresses, for the client to prefetch once its first screen has painted
  * (src/app/navigation/prefetchAreas.web.ts): a prefetch keeps the chunk in the cache without
  * running it, and starting it later leaves the link to what the first paint needs.
  */
