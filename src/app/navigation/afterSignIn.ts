@@ -1,8 +1,8 @@
 /*
- * Everything that follows sign-in, in one chunk: the tab host and every area. The web export puts a
- * module that two chunks share into a common chunk that the first load fetches, so areas in chunks
- * of their own would bring their shared parts (lists, pickers, the room selector) back into the
- * first load. One chunk shares nothing; it is prefetched once the first screen has painted.
+ * Everything that follows sign-in, behind one `import()`: the tab host and every area. The web
+ * export cuts what it reaches into small chunks (scripts/metro/splitChunks.js), all prefetched once
+ * the first screen has painted. One boundary rather than one per area: a boundary fetches its
+ * chunks and runs its module, and the areas below run only when first asked for.
  *
  * Each area runs only when it is first asked for: the chunk is fetched ahead of need, but running
  * every screen module at once would block the sign-in screen while a person types.

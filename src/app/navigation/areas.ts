@@ -5,8 +5,8 @@ import { lazyArea } from './lazyScreens';
  * demand. Stack routes (screens.ts) and tabs (the tab host) take their screens from here. Import a
  * screen only through its area: a direct import would pull it back into the first load.
  *
- * Every area comes with the one chunk of what follows sign-in (afterSignIn.ts: a new area is added
- * there too), so that no two chunks share a module.
+ * Every area comes through the one `import()` of what follows sign-in (afterSignIn.ts: a new area
+ * is added there too), which the web export cuts into small chunks.
  */
 const afterSignIn = () => import('./afterSignIn');
 
