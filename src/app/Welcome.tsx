@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/text';
 import { colors } from '@/components/colors';
+import { Spinner } from '@/components/Spinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clientTextsFor, useClientTexts } from '@/i18n/clientTexts';
 import { loadStoredLanguage } from '@/i18n/language';
 import { restoreSession, type RestoreOutcome } from '@/session';
-import { systemStoreTypes, useAppDispatch, useAppSelector, useI18n } from '@/store';
+import { systemStoreTypes, useAppDispatch, useAppSelector } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { messageOf } from '@/utils/failure';
@@ -23,7 +24,6 @@ export function Welcome() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const I18n = useI18n();
   const language = useAppSelector((state) => state.System.language);
   const { width, height } = useWindowDimensions();
   const layout = welcomeLayout(width, height);
@@ -106,7 +106,7 @@ export function Welcome() {
               </Pressable>
             </>
           ) : (
-            <ActivityIndicator size="large" color={colors.activeBlue} accessibilityLabel={I18n.tip160} />
+            <Spinner size="large" color={colors.activeBlue} />
           )}
         </View>
       ) : null}
