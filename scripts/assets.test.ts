@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 
+import { glyphCodes } from '@/assets/fonts/glyphCodes';
 import { glyphMap } from '@/assets/fonts/glyphMap';
 import { images } from '@/assets/images';
 
@@ -90,6 +91,10 @@ const glyphOrder =
 
 describe('glyph map', () => {
   const source = JSON.parse(readFileSync(path.join(root, 'assets-src/iconfont/glyphs.json'), 'utf8'));
+
+  it('and the code table the icons draw with were written from the same source', () => {
+    expect(glyphCodes).toEqual(Object.fromEntries(source.glyphs.map((g: { font_class: string; unicode_decimal: number }) => [g.font_class, g.unicode_decimal])));
+  });
 
   it('is the record the client ships, with 99 glyphs in map order', () => {
     expect(glyphMap).toEqual(source);

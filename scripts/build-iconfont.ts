@@ -1,7 +1,7 @@
 /**
  * Builds the icon font from the per-glyph outlines and the glyph map:
  *   assets-src/iconfont/glyphs.json + assets-src/iconfont/svg/<font_class>.svg
- *     -> src/assets/fonts/iconfont.ttf and src/assets/fonts/glyphMap.ts
+ *     -> src/assets/fonts/iconfont.ttf, src/assets/fonts/glyphMap.ts and src/assets/fonts/glyphCodes.ts
  * Run with `npx tsx scripts/build-iconfont.ts`.
  */
 import { createReadStream, readFileSync, writeFileSync } from 'node:fs';
@@ -82,6 +82,18 @@ function glyphMapModule(map: GlyphMap): string {
   ].join('\n');
 }
 
+/** The code points alone, by name: what the client draws with, a third of the map's bytes. */
+function glyphCodesModule(map: GlyphMap): string {
+  const rows = map.glyphs.map((g) => `  ${JSON.stringify(g.font_class)}: 0x${g.unicode},`);
+  return [
+    '// Written by scripts/build-iconfont.ts from assets-src/iconfont/glyphs.json; edit those, not this file.',
+    'export const glyphCodes: Readonly<Record<string, number>> = {',
+    ...rows,
+    '};',
+    '',
+  ].join('\n');
+}
+
 async function main(): Promise<void> {
   const map = JSON.parse(readFileSync(path.join(sourceDir, 'glyphs.json'), 'utf8')) as GlyphMap;
   checkGlyphMap(map);
@@ -93,6 +105,7 @@ async function main(): Promise<void> {
   });
   writeFileSync(path.join(fontDir, 'iconfont.ttf'), Buffer.from(ttf.buffer));
   writeFileSync(path.join(fontDir, 'glyphMap.ts'), glyphMapModule(map));
+  writeFileSync(path.join(fontDir, 'glyphCodes.ts'), glyphCodesModule(map));
   console.log(`iconfont.ttf: ${map.glyphs.length} glyphs, ${ttf.buffer.length} bytes`);
 }
 

@@ -1,10 +1,8 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './text';
-import { glyphMap } from '@/assets/fonts/glyphMap';
+import { glyphCodes } from '@/assets/fonts/glyphCodes';
 
-const characters: ReadonlyMap<string, string> = new Map(
-  glyphMap.glyphs.map((g) => [g.font_class, String.fromCodePoint(parseInt(g.unicode, 16))]),
-);
+const characters: ReadonlyMap<string, string> = new Map(Object.entries(glyphCodes).map(([name, code]) => [name, String.fromCodePoint(code)]));
 
 export interface CustomIconProps {
   name: string;
