@@ -20,7 +20,7 @@ const root = resolve(__dirname, '..');
  * first route and 0.25× for each chunk.
  */
 const BUDGET = {
-  firstRoute: 2.6,
+  firstRoute: 2.55,
   /** the QR decoder, one module, fetched only when a code is to be read */
   jsQR: 0.55,
   otherChunk: 0.25,

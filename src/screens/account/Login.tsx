@@ -7,7 +7,7 @@ import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { images } from '@/assets/images';
-import { VerifyCode } from '@/components/captcha/VerifyCode';
+import { LoginCaptcha } from './LoginCaptcha';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useCountDown } from '@/hooks/useCountDown';
@@ -267,7 +267,7 @@ export function Login() {
         </View>
       </View>
 
-      <VerifyCode
+      <LoginCaptcha
         visible={captchaVisible}
         phone={form.account}
         business="login"
