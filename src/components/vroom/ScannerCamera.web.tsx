@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logger } from '@/utils/logger';
-import { loadQrDecoder, type QrDecoder } from './jsqrLoader';
+import { loadQrReader, type QrReader } from './qrDecoderLoader';
 import type { ScannerCameraProps } from './ScannerCamera.types';
 import { ScanningCameraView } from './ScanningCameraView';
 
@@ -13,8 +13,8 @@ const detectsCodes = () =>
 
 /**
  * The browser camera. Where the browser detects codes itself, expo-camera's view scans; elsewhere
- * the camera's frames are decoded here with jsqr (expo-camera's fallback would fetch a decoder from
- * the network).
+ * the camera's frames are decoded here (expo-camera's fallback would fetch a decoder from the
+ * network); a frame without a code is passed over for the next.
  */
 export function ScannerCamera(props: ScannerCameraProps) {
   if (detectsCodes()) return <DetectorCamera {...props} />;
@@ -70,27 +70,25 @@ function FrameDecodingCamera({ active, onScanned, onRefused, onUnavailable }: Sc
     });
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
-    let jsQR: QrDecoder | undefined;
+    let read: QrReader | undefined;
     let current = true;
-    loadQrDecoder().then(
-      (decoder) => (jsQR = decoder),
+    loadQrReader().then(
+      (reader) => (read = reader),
       (error: unknown) => {
         logger.warn('The QR decoder did not load', error);
         if (current) onUnavailable();
       },
     );
     const timer = setInterval(() => {
-      if (!jsQR || !latest.current.active || !context || element.readyState < 2) return;
+      if (!read || !latest.current.active || !context || element.readyState < 2) return;
       const width = element.videoWidth;
       const height = element.videoHeight;
       if (!width || !height) return;
       canvas.width = width;
       canvas.height = height;
       context.drawImage(element, 0, 0, width, height);
-      const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
-        inversionAttempts: 'dontInvert',
-      });
-      if (code) latest.current.onScanned([{ type: 'qr', data: code.data }]);
+      const text = read(context.getImageData(0, 0, width, height), 'frame');
+      if (text !== undefined) latest.current.onScanned([{ type: 'qr', data: text }]);
     }, FRAME_INTERVAL_MS);
     return () => {
       current = false;

@@ -1,4 +1,4 @@
-import { loadQrDecoder } from './jsqrLoader';
+import { loadQrReader } from './qrDecoderLoader';
 import type { QrPicturePlatform } from './qrPicture.types';
 
 /** The browser has no photo library: the picture is offered as a download under the room's name. */
@@ -32,7 +32,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
 
 /** Decodes the picture's pixels; a large picture is drawn smaller first, which QR codes survive. */
 async function readQrCodes(uri: string): Promise<string[]> {
-  const [image, jsQR] = await Promise.all([loadImage(uri), loadQrDecoder()]);
+  const [image, read] = await Promise.all([loadImage(uri), loadQrReader()]);
   const scale = Math.min(1, 1000 / Math.max(image.naturalWidth, image.naturalHeight, 1));
   const width = Math.max(1, Math.round(image.naturalWidth * scale));
   const height = Math.max(1, Math.round(image.naturalHeight * scale));
@@ -42,8 +42,8 @@ async function readQrCodes(uri: string): Promise<string[]> {
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No canvas');
   context.drawImage(image, 0, 0, width, height);
-  const code = jsQR(context.getImageData(0, 0, width, height).data, width, height);
-  return code ? [code.data] : [];
+  const text = read(context.getImageData(0, 0, width, height), 'picture');
+  return text === undefined ? [] : [text];
 }
 
 export const qrPicture = { saveQrPicture, readQrCodes } satisfies QrPicturePlatform;
