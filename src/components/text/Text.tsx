@@ -1,9 +1,10 @@
 import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
 import { colors } from '../colors';
+import { textFontFamily } from './fontFamily';
 
 /*
- * The client's text and text input. They ignore the system font scale and are black unless the
- * caller says otherwise; the caller's style is laid over the default. React 19 ignores
+ * The client's text and text input. They ignore the system font scale, are black and (in the browser)
+ * draw Chinese in the system's Chinese UI font unless the caller says otherwise; the caller's style is laid over the default. React 19 ignores
  * `defaultProps` on function components, so the defaults live here rather than on react-native's.
  */
 
@@ -16,4 +17,4 @@ export function TextInput({ style, allowFontScaling = false, ...rest }: TextInpu
 }
 
 // A plain object rather than StyleSheet.create: the kit's style sheet must not depend on load order.
-const styles = { text: { color: colors.normalBlack } } as const;
+const styles = { text: { color: colors.normalBlack, fontFamily: textFontFamily } } as const;

@@ -1,0 +1,2 @@
+/** Devices draw with the system's own UI font, Chinese included. */
+export const textFontFamily: string | undefined = undefined;
