@@ -76,8 +76,10 @@ test('a picture of the room’s own code opens its detail; any other code is inv
   writeFileSync(own, Buffer.from(dataUri!.split(',')[1]!, 'base64'));
   const other = join(folder, 'other.png');
   await QRCode.toFile(other, 'javascript:alert(1)//invite', { width: 300 });
+  // Wider than the decoder takes (4,096 pixels): it is read drawn smaller.
   const empty = join(folder, 'empty-invite.png');
-  await QRCode.toFile(empty, 'https://example.edu/vroomapp-h5/#/invite/', { width: 300 });
+  await QRCode.toFile(empty, 'https://example.edu/vroomapp-h5/#/invite/', { width: 4400 });
+  const noCode = join(__dirname, '../src/assets/images/default/teachTheme1@3x.png');
   // The dialog's own close control; the backdrop around it closes too, and is named alike.
   await page.getByTestId('modal-content').getByRole('button', { name: '关闭', exact: true }).click();
 
@@ -87,23 +89,50 @@ test('a picture of the room’s own code opens its detail; any other code is inv
   await expect(toast(page, '相机调用失败')).toBeVisible();
   await expectAccessible(page);
 
-  for (const picture of [other, empty]) {
+  const choose = async (picture: string) => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles(picture);
+  };
+  // The decoder is a chunk of its own, fetched at the first picture. The first fetch fails: that
+  // picture shows nothing, and the next one fetches it again.
+  let refused: string | undefined;
+  const served: string[] = [];
+  await page.route(/\/decode(_\d+)?-[0-9a-f]+\.js$/, (route) => {
+    if (refused) {
+      served.push(route.request().url());
+      return route.continue();
+    }
+    refused = route.request().url();
+    return route.abort('internetdisconnected');
+  });
+  const failed = page.waitForEvent('requestfailed', (request) => request.url() === refused);
+  await choose(other);
+  await failed;
+  // Time for a message that should not come.
+  await page.waitForTimeout(500);
+  await expect(toast(page, '无效的二维码')).not.toBeInViewport();
+
+  for (const picture of [other, empty]) {
+    await choose(picture);
     await expect(toast(page, '无效的二维码')).toBeInViewport();
     // The banner slides away before the next picture, so each picture's own message is seen.
     await expect(toast(page, '无效的二维码')).not.toBeInViewport({ timeout: 10_000 });
   }
+  // A picture without a code shows nothing.
+  await choose(noCode);
+  await page.waitForTimeout(1000);
+  await expect(toast(page, '无效的二维码')).not.toBeInViewport();
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles(own);
+  await choose(own);
   await expect(page.getByTestId('vroom-detail').getByText('高等数学教研室', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '已加入' })).toBeDisabled();
   await expect(page.getByTestId('qr-scanner')).toBeHidden();
   await expectAccessible(page);
+  // Fetched again after the failure, then once for all the pictures read since.
+  expect(served).toContain(refused);
+  expect(new Set(served).size).toBe(served.length);
 });
 
 test('a member applies by keyword, sees the room under review and withdraws it', async ({ page }) => {

@@ -21,13 +21,9 @@ const root = resolve(__dirname, '..');
  */
 const BUDGET = {
   firstRoute: 2.55,
-  /** the QR decoder, one module, fetched only when a code is to be read */
-  jsQR: 0.55,
-  otherChunk: 0.25,
+  /** every deferred chunk: the export cuts deferred code into pieces below this (scripts/metro/splitChunks.js) */
+  chunk: 0.25,
 };
-
-// The export cuts deferred code into chunks below 0.25× (scripts/metro/splitChunks.js); one module stays whole.
-const limitOf = (chunk: string) => (chunk.startsWith('jsQR-') ? BUDGET.jsQR : BUDGET.otherChunk);
 
 /** The files whose components the areas (each a `…/screens` module) export as screens: none of them belongs in the first load. */
 function laterScreenFiles(): Set<string> {
@@ -85,11 +81,11 @@ it(`the first route stays within ${BUDGET.firstRoute}× the blank app`, () => {
   }
 });
 
-it('each deferred chunk stays within its budget', () => {
+it(`each deferred chunk stays within ${BUDGET.chunk}× the blank app`, () => {
   const over = client.deferred
     .map((chunk) => {
       const name = chunk.file.split('/').pop()!;
-      const limit = limitOf(name);
+      const limit = BUDGET.chunk;
       return { name, ratio: Number((chunk.gzip / base).toFixed(2)), limit, largest: attribute(clientDir, chunk).slice(0, 5).map((g) => `${g.group} ${kb(g.gzip)}`) };
     })
     .filter((chunk) => chunk.ratio > chunk.limit);
