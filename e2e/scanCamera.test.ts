@@ -31,7 +31,7 @@ function frameOf(text: string): Buffer {
  * room's, then two of the big room's invitation.
  */
 function cameraFile(): string {
-  const file = join(tmpdir(), `scan-camera-${process.pid}.y4m`);
+  const file = join(tmpdir(), 'scan-camera.y4m');
   const other = frameOf('https://example.edu/');
   const room = frameOf(`https://h5.example.edu/vroomapp-h5/#/invite/${BIG_ROOM.id}`);
   const frames = [...Array<Buffer>(4 * FPS).fill(other), ...Array<Buffer>(2 * FPS).fill(room)];
@@ -67,5 +67,7 @@ test('the camera reads codes: another code is invalid and scanning goes on, a ro
 
   await expect(page.getByTestId('vroom-detail').getByText(BIG_ROOM.name, { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('qr-scanner')).toBeHidden();
+  // Frames without a code were passed over, never taken for a failing camera.
+  await expect(page.getByText('相机调用失败')).toHaveCount(0);
   await expectAccessible(page);
 });
