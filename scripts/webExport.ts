@@ -133,11 +133,12 @@ export function firstScreenPreloads(outDir: string): string[] {
 }
 
 /**
- * The deferred chunks of what follows the first screen (src/app/navigation/afterSignIn.ts): the
- * export cuts it into afterSignIn_1…, afterSignIn, and pieces it shares with another `import()`
- * are named after both (animatedLists+afterSignIn); see scripts/metro/splitChunks.js.
+ * The deferred chunks of what follows the first screen (src/app/navigation/afterSignIn.ts) and of
+ * the message banner, drawn with the first message (src/app/banner). The export cuts a chunk into
+ * afterSignIn_1…, afterSignIn, and pieces it shares with another `import()` are named after both
+ * (animatedLists+afterSignIn); see scripts/metro/splitChunks.js.
  */
-const PREFETCHED_CHUNK = /^(?:[^+/]+\+)*afterSignIn(?:_\d+)?(?:\+[^+/]+)*-[0-9a-f]+\.js$/;
+const PREFETCHED_CHUNK = /^(?:[^+/]+\+)*(?:afterSignIn|DrawnBanner)(?:_\d+)?(?:\+[^+/]+)*-[0-9a-f]+\.js$/;
 
 /**
  * The deferred chunks' addresses, for the client to prefetch once its first screen has painted

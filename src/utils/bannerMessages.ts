@@ -14,14 +14,16 @@ export const MESSAGE_OUTLIVES_NAVIGATION_MS = 800;
 
 /**
  * The messages of the top banner. The banner may arrive after the first messages (the web loads
- * it once the first screen has painted): until `bannerArrived`, the newest message waits and is
- * shown when it does, unless the screen it belonged to has been left by then.
+ * it with the first message): until `bannerArrived`, the newest message waits and is shown when it
+ * does, unless the screen it belonged to has been left by then.
  */
 export function bannerMessages() {
   let banner: Banner | undefined;
   let waiting: Parameters<Banner['show']>[0] | undefined;
   // When the message in the banner was shown; none while the banner was put away.
   let shownAt: number | undefined;
+  // Told once, when the first message finds no banner.
+  const wanting = new Set<() => void>();
 
   return {
     /** Shows a short message in the top banner, below the status bar; bursts within 300 ms show only the first. */
@@ -37,8 +39,20 @@ export function bannerMessages() {
         onPress: () => banner?.hide(),
         ...extra,
       };
-      if (banner) banner.show(params);
-      else waiting = params;
+      if (banner) return banner.show(params);
+      waiting = params;
+      for (const run of [...wanting]) run();
+      wanting.clear();
+    },
+
+    /** Runs `run` once a message waits for the banner (at once if one does); returns the cancel. */
+    whenWanted(run: () => void): () => void {
+      if (waiting) {
+        run();
+        return () => {};
+      }
+      wanting.add(run);
+      return () => wanting.delete(run);
     },
 
     /** Called when the screen changes: puts away a message that belonged to the screen left behind. */
