@@ -82,12 +82,14 @@ it(`the first route stays within ${BUDGET.firstRoute}× the blank app`, () => {
 });
 
 it(`each deferred chunk stays within ${BUDGET.chunk}× the blank app`, () => {
+  // Compared unrounded; the figure is rounded for the message only.
   const over = client.deferred
-    .map((chunk) => {
-      const name = chunk.file.split('/').pop()!;
-      const limit = BUDGET.chunk;
-      return { name, ratio: Number((chunk.gzip / base).toFixed(2)), limit, largest: attribute(clientDir, chunk).slice(0, 5).map((g) => `${g.group} ${kb(g.gzip)}`) };
-    })
-    .filter((chunk) => chunk.ratio > chunk.limit);
+    .filter((chunk) => chunk.gzip / base > BUDGET.chunk)
+    .map((chunk) => ({
+      name: chunk.file.split('/').pop()!,
+      ratio: Number((chunk.gzip / base).toFixed(3)),
+      limit: BUDGET.chunk,
+      largest: attribute(clientDir, chunk).slice(0, 5).map((g) => `${g.group} ${kb(g.gzip)}`),
+    }));
   expect(over).toEqual([]);
 });
