@@ -17,6 +17,7 @@ import { useIconFont } from './iconFont';
 import { lockPortrait } from './orientation';
 import { MessageBannerHost } from './banner/MessageBannerHost';
 import { GlobalOverlays } from './overlays';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { preloadTabIcons } from './tabs/tabIcons';
 import { useGoLoginListener } from './useGoLoginListener';
 
@@ -37,7 +38,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider style={styles.root}>
+      <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
         <Provider store={store}>
           <NavigationContainer ref={navigationRef} onStateChange={() => dismissStaleMessage()}>
             <StatusBar style="dark" />
@@ -51,5 +52,8 @@ export default function App() {
     </GestureRoot>
   );
 }
+
+// Read once, before the first render.
+const metrics = initialSafeAreaMetrics();
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, root: { backgroundColor: colors.themeBackground } });

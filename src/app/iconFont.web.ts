@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 let loading: Promise<void> | undefined;
 
@@ -27,7 +27,8 @@ export function useIconFont(): [boolean, Error | null] {
   useEffect(() => {
     let live = true;
     loadIconFont().then(
-      () => live && setState([true, null]),
+      // What waited for the font is drawn as a transition, in short slices.
+      () => live && startTransition(() => setState([true, null])),
       (error: unknown) => live && setState([false, error instanceof Error ? error : new Error(String(error))]),
     );
     return () => {

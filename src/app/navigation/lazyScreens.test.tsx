@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '@/components/text';
-import { lazyArea, prefetchingOnIdle } from './lazyScreens';
+import { drawnAfterItsPage, lazyArea, prefetchingOnIdle } from './lazyScreens';
 
 const Notices = () => <Text>notices</Text>;
 const Detail = () => <Text>detail</Text>;
@@ -65,5 +65,14 @@ describe('prefetchingOnIdle', () => {
     render(<Screen />).unmount();
     idle.forEach((run) => run());
     expect(prefetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawnAfterItsPage', () => {
+  it('draws the screen with its props after its page', async () => {
+    const Named = ({ name }: { name: string }) => <Text>{name}</Text>;
+    const Screen = drawnAfterItsPage(Named);
+    render(<Screen name="sign-in" />);
+    expect(await screen.findByText('sign-in')).toBeTruthy();
   });
 });

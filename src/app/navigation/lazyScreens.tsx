@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 
@@ -74,6 +74,20 @@ export function prefetchingOnIdle<P extends object>(Screen: ComponentType<P>, pr
   }
   PrefetchingScreen.displayName = `PrefetchingOnIdle(${Screen.displayName ?? Screen.name})`;
   return PrefetchingScreen;
+}
+
+/**
+ * A screen of the first load drawn the way the lazy ones are: its blank page at once, then the
+ * screen itself as a non-urgent render, which React splits into short tasks. A route change is an
+ * urgent render, and the sign-in screen's was a long task of every first visit.
+ */
+export function drawnAfterItsPage<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function PageFirst(props: P) {
+    const drawn = useDeferredValue(true, false);
+    return drawn ? <Screen {...props} /> : <View style={styles.page} />;
+  }
+  PageFirst.displayName = `PageFirst(${Screen.displayName ?? Screen.name})`;
+  return PageFirst;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.normalWhite } });

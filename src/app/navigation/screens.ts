@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Welcome } from '../Welcome';
 import { Login } from '@/screens/account/Login';
 import { areas, prefetchAreas } from './areas';
-import { prefetchingOnIdle } from './lazyScreens';
+import { drawnAfterItsPage, prefetchingOnIdle } from './lazyScreens';
 import type { RouteName } from './routes';
 
 /*
@@ -14,7 +14,7 @@ import type { RouteName } from './routes';
 export const screens: [RouteName, ComponentType<object>][] = [
   // The first screen either shows (the welcome, then the sign-in screen) starts the rest loading once painted.
   ['Welcome', prefetchingOnIdle(Welcome, prefetchAreas)],
-  ['Login', prefetchingOnIdle(Login, prefetchAreas)],
+  ['Login', prefetchingOnIdle(drawnAfterItsPage(Login), prefetchAreas)],
   ['Reset', areas.account.screen('Reset')],
   ['Register', areas.account.screen('Register')],
   ['InformedConsent', areas.account.screen('InformedConsent')],
