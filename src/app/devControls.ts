@@ -3,11 +3,10 @@ import { meetingEvents, TencentMeetingManager } from '@/native';
 import { rootNavigation } from './navigation/navigationRef';
 
 // `client`: calls through the one HTTP client, as a screen makes them (the journeys race them against a renewal).
-// Built only when exposed: the modules it names then load at start only in the builds that drive it.
-const devControls = () => ({ navigation: rootNavigation, TencentMeetingManager, meetingEvents, client });
+const devControls = { navigation: rootNavigation, TencentMeetingManager, meetingEvents, client };
 
 declare global {
-  var __tessalineDev: ReturnType<typeof devControls> | undefined;
+  var __tessalineDev: typeof devControls | undefined;
 }
 
 /**
@@ -17,5 +16,5 @@ declare global {
  * `__tessalineDev.TencentMeetingManager.joinMeeting({ meetCode: '123456789' })`.
  */
 export function exposeDevControls(): void {
-  if (__DEV__ || process.env.EXPO_PUBLIC_SIM_CONTROLS === '1') globalThis.__tessalineDev = devControls();
+  if (__DEV__ || process.env.EXPO_PUBLIC_SIM_CONTROLS === '1') globalThis.__tessalineDev = devControls;
 }
