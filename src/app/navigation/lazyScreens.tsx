@@ -1,6 +1,7 @@
 import { lazy, Suspense, useDeferredValue, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
+import { loadOnce } from '@/utils/loadOnce';
 
 type AreaModule = Record<string, ComponentType<object>>;
 
@@ -12,17 +13,12 @@ type AreaModule = Record<string, ComponentType<object>>;
  * looks stalled.
  */
 export function lazyArea(load: () => Promise<AreaModule>) {
-  let loading: Promise<AreaModule> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A failed chunk may load on the next try (the network came back).
-      loading = undefined;
-      throw error;
-    }));
+  // A failed chunk may load on the next try (the network came back).
+  const loadArea = loadOnce(load);
 
   const screen = (name: string): ComponentType<object> => {
     const Lazy = lazy(() =>
-      loadOnce().then((area) => {
+      loadArea().then((area) => {
         const component = area[name];
         if (!component) throw new Error(`The area has no screen ${name}`);
         return { default: component };
@@ -40,7 +36,7 @@ export function lazyArea(load: () => Promise<AreaModule>) {
   };
   /** Loads and runs the area ahead of need (the first screens prefetch the chunk only: areas.ts). */
   const prefetch = () => {
-    loadOnce().catch(() => {
+    loadArea().catch(() => {
       // Prefetching is a hint: the route loads (and reports) again when it is opened.
     });
   };
@@ -67,7 +63,10 @@ export function onIdle(run: () => void): () => void {
  * The screen, which once it has painted starts `prefetch` at the next idle moment (at the latest
  * after two seconds), so the screens that follow are there before they are opened.
  */
-export function prefetchingOnIdle<P extends object>(Screen: ComponentType<P>, prefetch: () => void): ComponentType<P> {
+export function prefetchingOnIdle<P extends object>(
+  Screen: ComponentType<P>,
+  prefetch: () => void,
+): ComponentType<P> {
   function PrefetchingScreen(props: P) {
     useEffect(() => onIdle(prefetch), []);
     return <Screen {...props} />;

@@ -1,4 +1,5 @@
 import type { DecodeQR } from 'qr/decode.js';
+import { loadOnce } from '@/utils/loadOnce';
 
 /** Pixels as a canvas gives them: RGBA, four bytes a pixel, row by row. */
 export interface QrPixels {
@@ -30,19 +31,10 @@ export function qrReader(decodeQR: DecodeQR): QrReader {
   };
 }
 
-let loading: Promise<QrReader> | undefined;
-
 /**
  * The decoder is needed only once a picture or camera frame is to be read, so on the web it is a
  * chunk of its own that loads then (loaded once; a failed load is tried again next time).
  */
-export function loadQrReader(): Promise<QrReader> {
-  loading ??= import('qr/decode.js').then(
-    (module) => qrReader(module.default),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadQrReader: () => Promise<QrReader> = loadOnce(() =>
+  import('qr/decode.js').then((module) => qrReader(module.default)),
+);
