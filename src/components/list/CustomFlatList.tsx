@@ -22,6 +22,7 @@ import { colors } from '../colors';
 import { Text } from '../text';
 import { EmptyData } from './EmptyData';
 import { LoadingDots } from './LoadingDots';
+import { RowCell } from './RowCell';
 import { rowKeys } from './rowKeys';
 
 export type ListLoadMode = 'init' | 'next';
@@ -219,6 +220,7 @@ export function CustomFlatList<T>({
 
   return (
     <FlashList
+      CellRendererComponent={RowCell}
       {...rest}
       style={StyleSheet.flatten([styles.list, style])}
       data={listData}

@@ -5,6 +5,7 @@ import type { Id, ThemeReply } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
 import { avatarUri } from '@/components/list/avatar';
+import { RowCell } from '@/components/list/RowCell';
 import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
@@ -25,6 +26,21 @@ const AVATAR_SIZE = scaleSize(32);
 
 const replyKey = (reply: ThemeReply, index: number) => String(reply.id ?? index);
 
+/** Characters of a line of reply text on a phone, and the most lines told apart. */
+const LINE_CHARS = 22;
+const MAX_LINES = 8;
+
+/**
+ * A reply's kind for recycling and for the list's height estimate, which it keeps per kind: own
+ * replies carry one more button, and replies of about the same number of lines are about as high.
+ * Rows placed at their true height need no second pass to move the rows below them.
+ */
+export function replyType(reply: ThemeReply, userId: Id | undefined): string {
+  let lines = 0;
+  for (const line of String(reply.content ?? '').split('\n')) lines += Math.max(1, Math.ceil(line.length / LINE_CHARS));
+  return `${isOwn(reply, userId) ? 'own' : 'other'}:${Math.min(lines, MAX_LINES)}`;
+}
+
 /**
  * The replies of a theme, up to 999 of them, recycled by FlashList. Handlers must be stable: a row
  * then redraws only when its own reply changes, not on every keystroke in the publish field.
@@ -37,8 +53,7 @@ export function ReplyList({ replies, userId, onReport, onDelete }: ReplyListProp
     ),
     [userId, onReport, onDelete],
   );
-  // Own rows carry one more button: recycled among themselves they keep their layout.
-  const itemType = useCallback((item: ThemeReply) => (isOwn(item, userId) ? 'own' : 'other'), [userId]);
+  const itemType = useCallback((item: ThemeReply) => replyType(item, userId), [userId]);
   return (
     <View style={styles.list}>
       <FlashList
@@ -46,6 +61,7 @@ export function ReplyList({ replies, userId, onReport, onDelete }: ReplyListProp
         renderItem={renderItem}
         keyExtractor={replyKey}
         getItemType={itemType}
+        CellRendererComponent={RowCell}
         ListEmptyComponent={<Text style={styles.empty}>{I18n.tip225}</Text>}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

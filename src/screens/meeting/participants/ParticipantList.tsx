@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { RowCell } from '@/components/list/RowCell';
 
 /** Every participant row has this height, so the list places rows without waiting to measure them. */
 export const ROW_HEIGHT = 60;
@@ -26,6 +27,7 @@ export function ParticipantList<T>({ data, keyOf, renderRow, empty, testID }: Pa
       data={data}
       renderItem={render}
       keyExtractor={keyExtractor}
+      CellRendererComponent={RowCell}
       ListEmptyComponent={empty}
       testID={testID}
       style={styles.list}
