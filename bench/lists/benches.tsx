@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text';
 import type { ThemeReply, VroomRecord } from '@/api/types';
 import { VroomRows } from '@/components/vroom/SelectVroom';
 import { ReplyList } from '@/screens/content/discussion/ReplyList';
@@ -9,9 +10,10 @@ import type { MemberRecord } from '@/store/types';
 import type { ListName } from './listTable';
 
 /**
- * Each list of the table mounted with n made-up rows: the client's own component, or (`variant`
- * "flatlist", where the table names one) the same rows drawn by react-native's plain FlatList, as a
- * yardstick that lives on this page only.
+ * Each list of the table mounted with n made-up rows: the client's own component, or, where the
+ * table names one, a yardstick that lives on this page only: `variant` "flatlist", the same rows
+ * drawn by react-native's plain FlatList; "bare", the participant list with one line of text a row,
+ * what FlashList itself costs.
  */
 export interface ListBench<Row> {
   /** The made-up rows, built before the heap is first read: what the list adds is measured, not its data. */
@@ -47,13 +49,20 @@ const replies = (n: number): ThemeReply[] =>
 const noop = () => {};
 const memberKey = (m: MemberRecord) => m.userId;
 const memberRow = (m: MemberRecord) => <MemberRow member={m} onToggle={noop} />;
+const bareRow = (m: MemberRecord) => (
+  <View style={styles.bare} testID="member-row">
+    <Text>{String(m.userName)}</Text>
+  </View>
+);
 const paging = { getList: noop, isLoading: false, isEndReached: true };
 
 export const listBenches: Record<ListName, ListBench<unknown>> = {
   participants: bench({
     rows: members,
     mount: (rows, variant) =>
-      variant === 'flatlist' ? (
+      variant === 'bare' ? (
+        <ParticipantList data={rows} keyOf={memberKey} renderRow={bareRow} />
+      ) : variant === 'flatlist' ? (
         <FlatList
           data={rows}
           keyExtractor={memberKey}
@@ -74,4 +83,4 @@ export const listBenches: Record<ListName, ListBench<unknown>> = {
   }),
 };
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({ list: { flex: 1 }, bare: { height: 60, justifyContent: 'center' } });

@@ -6,7 +6,7 @@ export const listTable = {
   participants: {
     n: 10_000,
     rowSelector: '[data-testid="member-row"]',
-    others: { 'plain FlatList': 'flatlist' },
+    others: { 'plain FlatList': 'flatlist', 'FlashList, bare rows': 'bare' },
   },
   roomSheet: { n: 1_600, rowSelector: '[data-testid="vroom-row"]', others: {} },
   discussion: { n: 999, rowSelector: '[data-testid="reply"]', others: {} },
