@@ -36,6 +36,8 @@ interface ListFigures {
   idealFrames: number;
   blankShare: number;
   scrollLongTaskMs: number;
+  /** scroll steps taken to the end: the 100-row list takes a hundredth of the 10,000-row list's */
+  steps: number;
 }
 
 /** Counts the React commits of the page, through the hook React offers its developer tools. */
@@ -81,7 +83,7 @@ async function openList(browser: Browser, origin: string, name: string, n: numbe
   return { context, page, cdp, heapBytes: (await heap()) - before };
 }
 
-type ScrollFigures = Omit<ListFigures, 'heapBytes'> & { steps: number; started: number; ended: number };
+type ScrollFigures = Omit<ListFigures, 'heapBytes'> & { started: number; ended: number };
 
 /**
  * Scrolls the list to its end, one viewport a step and a step an animation frame. The end is the last
@@ -160,9 +162,9 @@ async function measure(browser: Browser, origin: string, name: string, n: number
   if (typeof open === 'string') return open;
   try {
     const selector = listTable[name as keyof typeof listTable].rowSelector;
-    const { domNodes, frames, idealFrames, scrollLongTaskMs } = await scrollToEnd(open.page, selector, false);
+    const { domNodes, frames, idealFrames, scrollLongTaskMs, steps } = await scrollToEnd(open.page, selector, false);
     const { blankShare } = await scrollToEnd(open.page, selector, true);
-    return { heapBytes: open.heapBytes, domNodes, frames, idealFrames, blankShare, scrollLongTaskMs };
+    return { heapBytes: open.heapBytes, domNodes, frames, idealFrames, blankShare, scrollLongTaskMs, steps };
   } finally {
     await open.context.close();
   }
@@ -424,6 +426,14 @@ async function profileList(browser: Browser, origin: string, outDir: string, nam
   }
 }
 
+/**
+ * Long-task time for one viewport scrolled. The large list scrolls a hundred times as far as the
+ * 100-row one, so its total is compared per step: what grows with n is the list's own cost, not the
+ * distance. Below 1 ms a step counts as 1 ms, as one short long task in a short scroll would
+ * otherwise make any ratio.
+ */
+const perStep = (f: ListFigures) => f.scrollLongTaskMs / Math.max(f.steps, 1);
+
 async function figuresOf(browser: Browser, origin: string, name: string, n: number, variant?: string) {
   const runs: ListFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -432,7 +442,7 @@ async function figuresOf(browser: Browser, origin: string, name: string, n: numb
     runs.push(result);
   }
   const m = (key: keyof ListFigures) => median(runs.map((r) => r[key]));
-  return { domNodes: m('domNodes'), heapBytes: m('heapBytes'), frames: m('frames'), idealFrames: m('idealFrames'), blankShare: m('blankShare'), scrollLongTaskMs: m('scrollLongTaskMs') };
+  return { domNodes: m('domNodes'), heapBytes: m('heapBytes'), frames: m('frames'), idealFrames: m('idealFrames'), blankShare: m('blankShare'), scrollLongTaskMs: m('scrollLongTaskMs'), steps: m('steps') };
 }
 
 async function main() {
@@ -463,9 +473,10 @@ async function main() {
       const rows: Row[] = [
         { figure: 'DOM nodes', client: large.domNodes, blank: small.domNodes, ratio: large.domNodes / small.domNodes, goal: goal(large.domNodes / small.domNodes, 1.2) },
         { figure: 'heap added, KB', client: large.heapBytes / 1024, blank: small.heapBytes / 1024, ratio: large.heapBytes / small.heapBytes, goal: goal(large.heapBytes / small.heapBytes, 1.5) },
-        { figure: 'frames to the end ÷ ideal', client: `${large.frames.toFixed(0)} / ${large.idealFrames.toFixed(0)}`, ratio: large.frames / large.idealFrames, goal: goal(large.frames / large.idealFrames, 1.1) },
+        { figure: 'frames to the end ÷ ideal', client: `${large.frames.toFixed(0)} / ${large.idealFrames.toFixed(0)}`, blank: `${(small.frames / small.idealFrames).toFixed(2)}×`, ratio: large.frames / large.idealFrames, goal: goal(large.frames / large.idealFrames, 1.1) },
         { figure: 'blank samples, %', client: large.blankShare * 100, blank: small.blankShare * 100, goal: large.blankShare <= 0.05 ? '≤ 5% met' : '≤ 5% MISSED' },
-        { figure: 'long tasks during the scroll, ms', client: large.scrollLongTaskMs, blank: small.scrollLongTaskMs, ratio: large.scrollLongTaskMs / Math.max(small.scrollLongTaskMs, 1), goal: goal(large.scrollLongTaskMs / Math.max(small.scrollLongTaskMs, 1), 1.5) },
+        { figure: 'long tasks during the scroll, ms', client: large.scrollLongTaskMs, blank: small.scrollLongTaskMs },
+        { figure: 'long tasks a scroll step, ms', client: perStep(large).toFixed(1), blank: perStep(small).toFixed(1), ratio: perStep(large) / Math.max(perStep(small), 1), goal: goal(perStep(large) / Math.max(perStep(small), 1), 1.5) },
       ];
       for (const [label, other] of Object.entries(others)) {
         if (typeof other === 'string') continue;

@@ -4,6 +4,7 @@ import { getNowUserInfoApi, getVroomListBySelfApi, type VroomRecord } from '@/ap
 import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
 import { CustomFlatList, type CustomFlatListProps } from '@/components/list';
+import { NO_ANCHOR } from '@/components/list/anchoring';
 import { Text } from '@/components/text';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { switchRoom } from '@/session/switchRoom';
@@ -126,7 +127,13 @@ export function VroomRows({ projectId, onChoose, ...paged }: VroomRowsProps) {
       : Math.min(paged.listData.length * ROW_HEIGHT, MAX_SHEET_HEIGHT);
   return (
     <View style={{ height }} testID="vroom-sheet">
-      <CustomFlatList {...paged} showBottom={false} renderItem={renderItem} extraData={projectId} />
+      <CustomFlatList
+        {...paged}
+        showBottom={false}
+        renderItem={renderItem}
+        extraData={projectId}
+        maintainVisibleContentPosition={NO_ANCHOR}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import type { Id, ThemeReply } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
 import { avatarUri } from '@/components/list/avatar';
+import { NO_ANCHOR } from '@/components/list/anchoring';
 import { RowCell } from '@/components/list/RowCell';
 import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
@@ -62,6 +63,7 @@ export function ReplyList({ replies, userId, onReport, onDelete }: ReplyListProp
         keyExtractor={replyKey}
         getItemType={itemType}
         CellRendererComponent={RowCell}
+        maintainVisibleContentPosition={NO_ANCHOR}
         ListEmptyComponent={<Text style={styles.empty}>{I18n.tip225}</Text>}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

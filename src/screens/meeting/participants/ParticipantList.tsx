@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { NO_ANCHOR } from '@/components/list/anchoring';
 import { RowCell } from '@/components/list/RowCell';
 
 /** Every participant row has this height, so the list places rows without waiting to measure them. */
@@ -28,6 +29,7 @@ export function ParticipantList<T>({ data, keyOf, renderRow, empty, testID }: Pa
       renderItem={render}
       keyExtractor={keyExtractor}
       CellRendererComponent={RowCell}
+      maintainVisibleContentPosition={NO_ANCHOR}
       ListEmptyComponent={empty}
       testID={testID}
       style={styles.list}
