@@ -14,7 +14,8 @@
  * FlashList draws bare one-line rows, as yardsticks. Figures go to bench/results/lists.json.
  *
  *   npm run bench:lists            LISTS=participants npm run bench:lists
- *   PROFILE=1 npm run bench:lists  where the time of a scroll step goes, per list (VARIANT=bare: a yardstick's)
+ *   PROFILE=1 npm run bench:lists  where the time of a scroll step goes, per list (VARIANT=bare: a yardstick's;
+ *                                  PROFILE=probe: the scroll with the blank probe; PROFILE_TRACE=/tmp/x writes the traces)
  */
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { TraceMap, originalPositionFor, sourceContentFor } from '@jridgewell/trace-mapping';
