@@ -1,8 +1,9 @@
 /**
- * Fetches the areas' chunks ahead of need without running them: the web export names them in
- * index.html (`<meta name="deferred-chunk">`, one per piece), and a `<link rel=prefetch>` keeps each
- * in the cache until a screen after sign-in opens. Running it here would be a long task while the first screens
- * are up. Without the name (the development server) the chunk is imported, which also runs it.
+ * Fetches the areas' chunks, and the message banner's, ahead of need without running them: the web
+ * export names them in index.html (`<meta name="deferred-chunk">`, one per piece), and a
+ * `<link rel=prefetch>` keeps each in the cache until a screen after sign-in opens or the first
+ * message is raised. Running them here would be a long task while the first screens are up.
+ * Without the names (the development server) the areas' chunk is imported, which also runs it.
  */
 export const prefetchAreas = () => {
   const hrefs = [...document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"]')].map((meta) => meta.content);
