@@ -37,6 +37,11 @@ const stackElements = {
   origin: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]Stack[\\/](StackView|CardStack|CardContainer)\.js$/,
   filePath: path.join(__dirname, 'scripts/metro/stackElements.js'),
 };
+// And `color`, which its cards ask for a transparency test and a shadow colour.
+const stackColor = {
+  origin: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]/,
+  filePath: path.join(__dirname, 'scripts/metro/stackColor.js'),
+};
 const entry = path.join(__dirname, 'index.ts');
 const lazyAnimatedList = {
   './components/AnimatedFlatList': path.join(__dirname, 'scripts/metro/lazyAnimatedFlatList.js'),
@@ -58,6 +63,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === '../Header/HeaderContainer.js' && stackHeader.origin.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: stackHeader.filePath };
+  }
+  if (platform === 'web' && moduleName === 'color' && stackColor.origin.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: stackColor.filePath };
   }
   if (platform === 'web' && moduleName === 'react-native-screens' && stackScreens.origin.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: stackScreens.filePath };

@@ -4,7 +4,11 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const CPU_SLOWDOWN = 4;
+/**
+ * How many times slower the page's CPU runs: 4, a mid-range phone against this machine, unless
+ * CPU_SLOWDOWN says otherwise (CPU_SLOWDOWN=1 measures at the machine's own speed).
+ */
+export const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 
 export type Link = 'loopback' | 'slow';
 

@@ -13,7 +13,7 @@
  * replies) fed made-up rows; the picker's rows are also drawn by plain FlatList on this page, and
  * FlashList draws bare one-line rows, as yardsticks. Figures go to bench/results/lists.json.
  *
- *   npm run bench:lists            LISTS=participants npm run bench:lists
+ *   npm run bench:lists            LISTS=participants npm run bench:lists            CPU_SLOWDOWN=1 npm run bench:lists
  *   PROFILE=1 npm run bench:lists  where the time of a scroll step goes, per list (VARIANT=bare: a yardstick's;
  *                                  PROFILE=probe: the scroll with the blank probe; PROFILE_TRACE=/tmp/x writes the traces)
  */

@@ -2,6 +2,7 @@ import { lazy, Suspense, useDeferredValue, useEffect, type ComponentType } from 
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { loadOnce } from '@/utils/loadOnce';
+import { onIdle } from '@/utils/onIdle';
 
 type AreaModule = Record<string, ComponentType<object>>;
 
@@ -41,22 +42,6 @@ export function lazyArea(load: () => Promise<AreaModule>) {
     });
   };
   return { screen, prefetch };
-}
-
-type IdleGlobals = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs `run` at the next idle moment (at the latest after two seconds); gives its cancellation. */
-export function onIdle(run: () => void): () => void {
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleGlobals;
-  if (requestIdleCallback && cancelIdleCallback) {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 300);
-  return () => clearTimeout(timer);
 }
 
 /**

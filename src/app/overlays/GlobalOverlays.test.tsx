@@ -26,9 +26,24 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Idle moments come when a test says so.
+const idle: (() => void)[] = [];
+const idleGlobals = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+beforeEach(() => {
+  idle.length = 0;
+  idleGlobals.requestIdleCallback = (run: () => void) => idle.push(run) - 1;
+  idleGlobals.cancelIdleCallback = (handle: number) => (idle[handle] = () => {});
+});
+afterEach(() => {
+  delete idleGlobals.requestIdleCallback;
+  delete idleGlobals.cancelIdleCallback;
+});
+const runIdle = () => act(async () => idle.splice(0).forEach((run) => run()));
+
 async function show(store = createAppStore()) {
   const view = renderWithProviders(<GlobalOverlays />, { store });
   await act(async () => {});
+  await runIdle();
   return { ...view, store };
 }
 // The platform's back request (Android back button) reaches a modal as its onRequestClose.
@@ -37,9 +52,18 @@ const backRequest = () => act(() => screen.UNSAFE_getByType(Modal).props.onReque
 const backdrop = () => screen.getByTestId('modal-backdrop');
 
 describe('update dialog', () => {
-  it('asks with the platform and the running version', async () => {
-    await show();
+  it('asks with the platform and the running version, at the first idle moment', async () => {
+    renderWithProviders(<GlobalOverlays />);
+    await act(async () => {});
+    expect(versionApi).not.toHaveBeenCalled();
+    await runIdle();
     expect(versionApi).toHaveBeenCalledWith({ platform: 'ios', version: '2.0.1' });
+  });
+
+  it('gone before the idle moment: no check', async () => {
+    renderWithProviders(<GlobalOverlays />).unmount();
+    await runIdle();
+    expect(versionApi).not.toHaveBeenCalled();
   });
 
   it('a compulsory update cannot be closed; "更新" opens the package and the dialog stays', async () => {

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store';
 import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
+import { onIdle } from '@/utils/onIdle';
 import { LoadingOverlay } from './LoadingOverlay';
 import { signInNativeComponents, signOutNativeComponents } from './nativeSignIn';
 import { SimulatedMeetingHost } from './simulatedMeetingHost';
@@ -28,18 +29,22 @@ export function GlobalOverlays() {
       setLoading((current) => ({ visible: !!show, text: text ?? current.text })),
     );
 
-    getAppVersionApi({ platform: Platform.OS === 'ios' ? 'ios' : 'android', version: config.nowVersion })
-      .then((reply) => {
-        if (!live) return;
-        setVersionRecord(reply ?? {});
-        if (reply?.version) setUpdateVisible(true);
-      })
-      .catch((error: unknown) => logger.error('Version check failed', error));
+    // The version check waits for the first idle moment: its request is not part of drawing the first screen.
+    const stopVersionCheck = onIdle(() => {
+      getAppVersionApi({ platform: Platform.OS === 'ios' ? 'ios' : 'android', version: config.nowVersion })
+        .then((reply) => {
+          if (!live) return;
+          setVersionRecord(reply ?? {});
+          if (reply?.version) setUpdateVisible(true);
+        })
+        .catch((error: unknown) => logger.error('Version check failed', error));
+    });
 
     const stopInitSdk = eventBus.addListener('initSdk', () => void signInNativeComponents(store.getState()));
 
     return () => {
       live = false;
+      stopVersionCheck();
       stopLoading();
       stopInitSdk();
       signOutNativeComponents();

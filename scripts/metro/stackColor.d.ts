@@ -1,0 +1,6 @@
+export interface StackColor {
+  alpha(): number;
+  alpha(opacity: number): StackColor;
+  toString(): string;
+}
+export default function Color(value: string): StackColor;
