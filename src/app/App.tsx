@@ -10,6 +10,7 @@ import { DialogHost } from '@/components/DialogHost';
 import { store } from '@/store';
 import { loadStoredLanguage } from '@/i18n/language';
 import { logger } from '@/utils/logger';
+import { onIdle } from '@/utils/onIdle';
 import { dismissStaleMessage } from '@/utils/messages';
 import { navigationRef, RootStack } from './navigation';
 import { installFocusRing } from './focusRing';
@@ -26,8 +27,9 @@ export default function App() {
   useGoLoginListener();
   useEffect(lockPortrait, []);
   useEffect(installFocusRing, []);
-  // During the welcome animation, so that the tab host never waits for (or loses) its pictures.
-  useEffect(() => void preloadTabIcons(), []);
+  // At the first idle moment of the welcome animation, so that the tab host never waits for (or
+  // loses) its pictures, and their requests are not part of drawing the first screen.
+  useEffect(() => onIdle(() => void preloadTabIcons()), []);
   // Also during the welcome: the stored language's dictionary, where it is fetched (the restore waits for it).
   useEffect(() => void loadStoredLanguage().catch((error: unknown) => logger.warn('The stored language did not load', error)), []);
   useEffect(() => {
