@@ -15,12 +15,12 @@ import { ensureWebExport } from './webExport';
 const root = resolve(__dirname, '..');
 
 /**
- * Limits, as multiples of the blank app's first route (gzip): a little above what the build holds
- * now, so that a change that adds to the first load has to say so here. The aim is 2.5× for the
- * first route and 0.25× for each chunk.
+ * Limits, as multiples of the blank app's first route (gzip): the aims, 2.5× for the first route
+ * (the build holds 2.41×) and 0.25× for each chunk, so that a change that adds to the first load
+ * has to say so here.
  */
 const BUDGET = {
-  firstRoute: 2.55,
+  firstRoute: 2.5,
   /** every deferred chunk: the export cuts deferred code into pieces below this (scripts/metro/splitChunks.js) */
   chunk: 0.25,
 };
