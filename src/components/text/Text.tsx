@@ -3,9 +3,10 @@ import { colors } from '../colors';
 import { textFontFamily } from './fontFamily';
 
 /*
- * The client's text and text input. They ignore the system font scale, are black and (in the browser)
- * draw Chinese in the system's Chinese UI font unless the caller says otherwise; the caller's style is laid over the default. React 19 ignores
- * `defaultProps` on function components, so the defaults live here rather than on react-native's.
+ * The client's text and text input. They ignore the system font scale, are black and (in the
+ * browser) draw Chinese in the system's Chinese UI font unless the caller says otherwise; the
+ * caller's style is laid over the default. React 19 ignores `defaultProps` on function
+ * components, so the defaults live here rather than on react-native's.
  */
 
 export function Text({ style, allowFontScaling = false, ...rest }: TextProps) {
