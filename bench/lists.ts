@@ -10,10 +10,12 @@
  *   scroll, the share that falls on no row.
  *
  * Each list is the client's own component (the picker's rows, the room sheet's list, the discussion's
- * replies) fed made-up rows; the picker's rows are also drawn by plain FlatList on this page, and
- * FlashList draws bare one-line rows, as yardsticks. Figures go to bench/results/lists.json.
+ * replies) fed made-up rows. As yardsticks, the picker's rows are also drawn by plain FlatList, by
+ * Legend List and by TanStack Virtual on this page, and FlashList, Legend List and TanStack Virtual
+ * also draw bare one-line rows: what each list itself costs. Figures go to bench/results/lists.json.
  *
  *   npm run bench:lists            LISTS=participants npm run bench:lists            CPU_SLOWDOWN=1 npm run bench:lists
+ *   OTHERS=bare,legend npm run bench:lists   only these yardsticks (their variants, in listTable.ts); OTHERS=none: none
  *   PROFILE=1 npm run bench:lists  where the time of a scroll step goes, per list (VARIANT=bare: a yardstick's;
  *                                  PROFILE=probe: the scroll with the blank probe; PROFILE_TRACE=/tmp/x writes the traces)
  */
@@ -452,6 +454,7 @@ async function main() {
   const sim = await startSimulator({ port: 0, mode: 'test', quiet: true, webRoot: outDir });
   const browser = await launchChromium();
   const only = process.env.LISTS?.split(',').filter(Boolean);
+  const onlyOthers = process.env.OTHERS?.split(',').filter(Boolean);
   const all: Record<string, unknown> = {};
   try {
     if (process.env.PROFILE) {
@@ -468,7 +471,9 @@ async function main() {
       }
       const small = await figuresOf(browser, sim.url, name, SMALL);
       const others: Record<string, ListFigures | string> = {};
-      for (const [label, variant] of Object.entries(bench.others)) others[label] = await figuresOf(browser, sim.url, name, bench.n, variant);
+      for (const [label, variant] of Object.entries(bench.others)) {
+        if (!onlyOthers || onlyOthers.includes(variant)) others[label] = await figuresOf(browser, sim.url, name, bench.n, variant);
+      }
       all[name] = { n: bench.n, large, small, others };
       if (typeof small === 'string') continue;
       const rows: Row[] = [

@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { LegendList } from '@legendapp/list/react-native';
 import { Text } from '@/components/text';
 import type { ThemeReply, VroomRecord } from '@/api/types';
 import { VroomRows } from '@/components/vroom/SelectVroom';
 import { ReplyList } from '@/screens/content/discussion/ReplyList';
 import { MemberRow } from '@/screens/meeting/participants/MemberRow';
-import { ParticipantList } from '@/screens/meeting/participants/ParticipantList';
+import { ParticipantList, ROW_HEIGHT } from '@/screens/meeting/participants/ParticipantList';
 import type { MemberRecord } from '@/store/types';
 import type { ListName } from './listTable';
 
@@ -13,7 +15,9 @@ import type { ListName } from './listTable';
  * Each list of the table mounted with n made-up rows: the client's own component, or, where the
  * table names one, a yardstick that lives on this page only: `variant` "flatlist", the same rows
  * drawn by react-native's plain FlatList; "bare", the participant list with one line of text a row,
- * what FlashList itself costs.
+ * what FlashList itself costs; "legend" and "tanstack", the same rows (and, with "-bare", the bare
+ * ones) drawn by Legend List and by TanStack Virtual, the other well-kept virtual lists, so that the
+ * list the client uses is chosen by the figures.
  */
 export interface ListBench<Row> {
   /** The made-up rows, built before the heap is first read: what the list adds is measured, not its data. */
@@ -54,6 +58,29 @@ const bareRow = (m: MemberRecord) => (
     <Text>{String(m.userName)}</Text>
   </View>
 );
+/**
+ * TanStack Virtual, the headless virtualiser of the browser: plain <div>s placed by transform, a row
+ * mounted per index as it comes into view (no recycling), every row the same height.
+ */
+function TanstackList({ rows, row }: { rows: MemberRecord[]; row: (m: MemberRecord) => ReactElement }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- a yardstick: the page is not compiled
+  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 4 });
+  return (
+    <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((it) => (
+          <div key={it.key} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${it.start}px)` }}>
+            {row(rows[it.index]!)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const fixedHeight = () => ROW_HEIGHT;
+
 const paging = { getList: noop, isLoading: false, isEndReached: true };
 
 export const listBenches: Record<ListName, ListBench<unknown>> = {
@@ -62,6 +89,17 @@ export const listBenches: Record<ListName, ListBench<unknown>> = {
     mount: (rows, variant) =>
       variant === 'bare' ? (
         <ParticipantList data={rows} keyOf={memberKey} renderRow={bareRow} />
+      ) : variant === 'legend' || variant === 'legend-bare' ? (
+        <LegendList
+          data={rows}
+          keyExtractor={memberKey}
+          renderItem={({ item }) => (variant === 'legend' ? memberRow(item) : bareRow(item))}
+          getFixedItemSize={fixedHeight}
+          recycleItems
+          style={styles.list}
+        />
+      ) : variant === 'tanstack' || variant === 'tanstack-bare' ? (
+        <TanstackList rows={rows} row={variant === 'tanstack' ? memberRow : bareRow} />
       ) : variant === 'flatlist' ? (
         <FlatList
           data={rows}

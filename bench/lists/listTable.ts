@@ -6,7 +6,14 @@ export const listTable = {
   participants: {
     n: 10_000,
     rowSelector: '[data-testid="member-row"]',
-    others: { 'plain FlatList': 'flatlist', 'FlashList, bare rows': 'bare' },
+    others: {
+      'plain FlatList': 'flatlist',
+      'FlashList, bare rows': 'bare',
+      'Legend List': 'legend',
+      'Legend List, bare rows': 'legend-bare',
+      'TanStack Virtual': 'tanstack',
+      'TanStack Virtual, bare rows': 'tanstack-bare',
+    },
   },
   roomSheet: { n: 1_600, rowSelector: '[data-testid="vroom-row"]', others: {} },
   discussion: { n: 999, rowSelector: '[data-testid="reply"]', others: {} },
