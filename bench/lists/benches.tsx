@@ -58,6 +58,7 @@ const bareRow = (m: MemberRecord) => (
     <Text>{String(m.userName)}</Text>
   </View>
 );
+
 /**
  * TanStack Virtual, the headless virtualiser of the browser: plain <div>s placed by transform, a row
  * mounted per index as it comes into view (no recycling), every row the same height.
