@@ -172,7 +172,14 @@ async function main() {
         const client = m('client', key);
         const blank = m('blank', key);
         const ratio = blank > 0 ? client / blank : undefined;
-        loadRows.push({ figure: `${link}: ${figure}`, client, blank, ratio, goal: limit && ratio !== undefined ? goal(ratio, limit) : undefined });
+        // The spread beside each median: the single runs can fall in two modes, and a median of 7
+        // then says which mode held four of them.
+        const spread = (app: 'client' | 'blank', mid: number) => {
+          const xs = load[link][app].map((r) => r[key]);
+          const [lo, hi] = [Math.min(...xs), Math.max(...xs)];
+          return lo === hi ? mid : `${mid.toFixed(0)} (${lo.toFixed(0)}–${hi.toFixed(0)})`;
+        };
+        loadRows.push({ figure: `${link}: ${figure}`, client: spread('client', client), blank: spread('blank', blank), ratio, goal: limit && ratio !== undefined ? goal(ratio, limit) : undefined });
         loadFigures[`${link}.${key}`] = { client, blank, ratio };
       };
       row('first contentful paint, ms', 'fcp', 2.5);
@@ -182,7 +189,7 @@ async function main() {
       row('first keystroke taken, ms', 'typedAt');
       row('script bytes on the wire', 'scriptBytesOnWire');
     }
-    printTable(`Load from navigation start, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`, loadRows);
+    printTable(`Load from navigation start, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} (lowest–highest)`, loadRows);
 
     // Goal: opening a deferred screen, split against one bundle.
     const open: Record<Link, Record<'lazy' | 'eager', number[]>> = { loopback: { lazy: [], eager: [] }, slow: { lazy: [], eager: [] } };
