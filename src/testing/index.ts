@@ -1,1 +1,2 @@
 export { renderWithProviders, type ProviderOptions } from './render';
+export { controlIdleMoments } from './idle';

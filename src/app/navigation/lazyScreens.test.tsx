@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '@/components/text';
+import { controlIdleMoments } from '@/testing';
 import { drawnAfterItsPage, lazyArea, prefetchingOnIdle } from './lazyScreens';
 
 const Notices = () => <Text>notices</Text>;
@@ -36,18 +37,7 @@ describe('lazyArea', () => {
 });
 
 describe('prefetchingOnIdle', () => {
-  const globals = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-  const saved = { request: globals.requestIdleCallback, cancel: globals.cancelIdleCallback };
-  let idle: (() => void)[] = [];
-  beforeEach(() => {
-    idle = [];
-    globals.requestIdleCallback = (run: () => void) => idle.push(run);
-    globals.cancelIdleCallback = (handle: number) => (idle[handle - 1] = () => {});
-  });
-  afterEach(() => {
-    globals.requestIdleCallback = saved.request;
-    globals.cancelIdleCallback = saved.cancel;
-  });
+  const { runIdle } = controlIdleMoments();
 
   it('shows the screen at once and prefetches at the next idle moment, not before', () => {
     const prefetch = jest.fn();
@@ -55,7 +45,7 @@ describe('prefetchingOnIdle', () => {
     render(<Screen />);
     expect(screen.getByText('notices')).toBeTruthy();
     expect(prefetch).not.toHaveBeenCalled();
-    idle.forEach((run) => run());
+    runIdle();
     expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
@@ -63,7 +53,7 @@ describe('prefetchingOnIdle', () => {
     const prefetch = jest.fn();
     const Screen = prefetchingOnIdle(Notices, prefetch);
     render(<Screen />).unmount();
-    idle.forEach((run) => run());
+    runIdle();
     expect(prefetch).not.toHaveBeenCalled();
   });
 });

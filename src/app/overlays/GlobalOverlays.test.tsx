@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { getAppVersionApi } from '@/api';
 import { CustomToolManager, TencentMeetingManager } from '@/native';
 import { createAppStore, systemStoreTypes, userTypes } from '@/store';
-import { renderWithProviders } from '@/testing';
+import { controlIdleMoments, renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { openBrowser } from '@/utils/links';
 import { logger } from '@/utils/logger';
@@ -27,18 +27,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 // Idle moments come when a test says so.
-const idle: (() => void)[] = [];
-const idleGlobals = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-beforeEach(() => {
-  idle.length = 0;
-  idleGlobals.requestIdleCallback = (run: () => void) => idle.push(run) - 1;
-  idleGlobals.cancelIdleCallback = (handle: number) => (idle[handle] = () => {});
-});
-afterEach(() => {
-  delete idleGlobals.requestIdleCallback;
-  delete idleGlobals.cancelIdleCallback;
-});
-const runIdle = () => act(async () => idle.splice(0).forEach((run) => run()));
+const { runIdle: runIdleNow } = controlIdleMoments();
+const runIdle = () => act(async () => runIdleNow());
 
 async function show(store = createAppStore()) {
   const view = renderWithProviders(<GlobalOverlays />, { store });
