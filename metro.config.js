@@ -1,6 +1,5 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { withSplitChunks } = require('./scripts/metro/splitChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -102,5 +101,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// Deferred code in small chunks, none of them loaded up front: scripts/metro/splitChunks.js.
-module.exports = withSplitChunks(config);
+module.exports = config;

@@ -3,7 +3,7 @@
  * are deferred chunks, and, from the source maps, how many minified and gzip bytes each package and
  * each folder of the client's own code takes in a chunk.
  */
-import { TraceMap, decodedMappings } from '@jridgewell/trace-mapping';
+import { AnyMap, decodedMappings } from '@jridgewell/trace-mapping';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -88,7 +88,7 @@ export function modulesByLine(dir: string, file: string): { lines: string[]; sou
   const lines = code.split('\n');
   const mapPath = join(dir, `${file}.map`);
   if (!existsSync(mapPath)) return { lines, sources: lines.map(() => undefined) };
-  const map = new TraceMap(readFileSync(mapPath, 'utf8'));
+  const map = new AnyMap(readFileSync(mapPath, 'utf8'));
   const decoded = decodedMappings(map);
   const sources = lines.map((_, i) => {
     const segment = decoded[i]?.find((s) => s.length >= 4);

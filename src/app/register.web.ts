@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { AppRegistry, type ComponentProvider } from 'react-native';
+import { AppRegistry, type ComponentProvider, type RootTag } from 'react-native';
 import { registration } from './registration';
 
 /**
@@ -10,5 +10,5 @@ import { registration } from './registration';
 export function registerApp(provider: ComponentProvider): void {
   AppRegistry.registerComponent(registration.name, provider);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  startTransition(() => AppRegistry.runApplication(registration.name, { rootTag }));
+  startTransition(() => AppRegistry.runApplication(registration.name, { initialProps: {}, rootTag: rootTag as unknown as RootTag }));
 }

@@ -13,6 +13,6 @@ export const ChatView = (chatViewIsNative ? requireNativeComponent<ChatViewProps
 /** Android: builds the chat interface inside the view; its native handle is the only argument. */
 export function createChatView(handle: number | null): void {
   if (!chatViewIsNative || handle == null) return;
-  const command = UIManager.getViewManagerConfig(VIEW)?.Commands?.create ?? 'create';
-  UIManager.dispatchViewManagerCommand(handle, command, [handle]);
+  const command = (UIManager.getViewManagerConfig(VIEW) as { Commands?: Record<string, number> } | undefined)?.Commands?.create ?? 'create';
+  UIManager.dispatchViewManagerCommand(handle, command as number, [handle]);
 }

@@ -1,8 +1,11 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { NativeBindings } from './bindings.types';
 import type { ChatModule, ChatViewEventMap, MeetingModule, NativeEvents } from './contracts';
 import { SimulatedEmitter } from './simulated/emitter';
 import { exposeSimulationControls, simulatedNative } from './simulated';
+
+
+type NativeModule = ConstructorParameters<typeof NativeEventEmitter>[0] & object;
 
 function emitterOf<Map>(module: NativeModule): NativeEvents<Map> {
   const emitter = new NativeEventEmitter(module);

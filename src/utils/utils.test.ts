@@ -132,7 +132,7 @@ describe('openBrowser', () => {
 
   it('still hands an allowed address over when canOpenURL itself fails', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no queries declared'));
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openBrowser('tel:13800000001');
     expect(open).toHaveBeenCalledWith('tel:13800000001');
   });
@@ -152,7 +152,7 @@ describe('openBrowser', () => {
     ['', false],
   ])('%p is handed to the system: %p', async (address, handed) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openBrowser(address);
     expect(open).toHaveBeenCalledTimes(handed ? 1 : 0);
   });

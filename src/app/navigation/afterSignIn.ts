@@ -1,7 +1,6 @@
 /*
  * Everything that follows sign-in, behind one `import()`: the tab host and every area. The web
- * export cuts what it reaches into small chunks (scripts/metro/splitChunks.js), all prefetched once
- * the first screen has painted. One boundary rather than one per area: a boundary fetches its
+ * export puts what it reaches into a chunk of its own, prefetched once the first screen has painted. One boundary rather than one per area: a boundary fetches its
  * chunks and runs its module, and the areas below run only when first asked for.
  *
  * Each area runs only when it is first asked for: the chunk is fetched ahead of need, but running

@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./jest.jsdomEnvironment.js */
 import { prefetchAreas } from './prefetchAreas.web';
 
 describe('prefetching the areas in the browser', () => {

@@ -7,7 +7,7 @@ import type { UseChatViewSetup } from './chatViewSetup.types';
 export const useChatViewSetup = ((view) => {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      createChatView(findNodeHandle(view.current as Parameters<typeof findNodeHandle>[0]));
+      createChatView(findNodeHandle(view.current as Parameters<typeof findNodeHandle>[0]) ?? null);
     });
     return () => cancelAnimationFrame(frame);
   }, [view]);

@@ -157,7 +157,7 @@ export function CustomFlatList<T>({
   );
 
   const drawRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem({ item, index, separators: NO_SEPARATORS }),
+    ({ item, index }: ListRenderItemInfo<T>) => <>{renderItem({ item, index, separators: NO_SEPARATORS })}</>,
     [renderItem],
   );
 

@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./jest.jsdomEnvironment.js */
 import { act, createRef, type ReactNode, type RefObject } from 'react';
 import type { RowCellProps } from './RowCell.types';
 import { RowCell } from './RowCell.web';

@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./jest.jsdomEnvironment.js */
 import { act, type ReactNode } from 'react';
 import { H5WebView } from './H5WebView.web';
 

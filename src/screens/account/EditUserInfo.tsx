@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getSchoolListApi, getUserInfoApi, updateUserInfoApi } from '@/api';
 import type { ProfileForm, School, UserRecord } from '@/api/types';
@@ -49,7 +49,7 @@ export function EditUserInfo() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const [form, setForm] = useState<ProfileForm>(emptyProfile);
   const [unitKind, setUnitKind] = useState<UnitKind>(0);
   const [schools, setSchools] = useState<readonly School[]>([]);

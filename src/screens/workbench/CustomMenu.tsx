@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 import { Text, colors } from '@/components';
 import { scaleSize } from '@/utils/scale';
 
@@ -20,7 +20,7 @@ export function CustomMenu<K extends string>({
   changeMenu: (key: K) => void;
 }) {
   const [selected, setSelected] = useState(cardData[0]?.key);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const viewWidth = useRef(0);
   const frames = useRef(new Map<string, { x: number; width: number }>());
 
