@@ -1,5 +1,5 @@
 import { client } from './http';
-import { baseUrlOf, encodeQuery, type BaseName } from './url';
+import { baseUrlOf, withQuery, type BaseName } from './url';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -38,7 +38,7 @@ export function defineOperation<Req = void, Res = unknown>(method: Method, base:
       case 'none':
         break;
       case 'query':
-        target = `${path}?${encodeQuery(arg as object)}`;
+        target = withQuery(path, arg as object);
         break;
       case 'body':
         body = arg;
@@ -47,7 +47,7 @@ export function defineOperation<Req = void, Res = unknown>(method: Method, base:
         target = `${path}/${pathField('id', arg, operation)}`;
         break;
       case 'id+query':
-        target = `${path}/${pathField('id', arg, operation)}?${encodeQuery(arg as object)}`;
+        target = withQuery(`${path}/${pathField('id', arg, operation)}`, arg as object);
         break;
       case 'id+body':
         target = `${path}/${pathField('id', arg, operation)}`;

@@ -55,3 +55,12 @@ export function encodeQuery(record: object | null | undefined): string {
   }
   return pairs.join('&');
 }
+
+/**
+ * The path with the record's query string; an empty record adds nothing, not even the "?", so that
+ * every platform's fetch asks for the same address (some drop a bare "?", others send it).
+ */
+export function withQuery(path: string, record: object | null | undefined): string {
+  const query = encodeQuery(record);
+  return query === '' ? path : `${path}?${query}`;
+}

@@ -78,7 +78,7 @@ describe('operations reach their addresses', () => {
     ['root base, not the api base', () => api.logOutApi({ Code: '1234' }), 'POST', '/vroom/qorv/user/api/OpenApi/Userlogout', { Code: '1234' }],
     ['center base body', () => api.loginUserApi({ account: 'a', password: 'p', loginType: 'pwd', code: '' }), 'POST', `${A}/center/user/login`, { account: 'a', password: 'p', loginType: 'pwd', code: '' }],
     ['no argument', () => api.getNowUserInfoApi(), 'GET', `${A}/center/user/token_user`, undefined],
-    // Node's HTTP stack drops a bare "?"; no field goes out either way.
+    // No bare "?" either: some platforms' fetch would send it, others drop it.
     ['an empty query record sends no fields', () => api.getPersonContributionApi({}), 'GET', '/vroom/datacenter/api/center/myContribution', undefined],
     ['statistics base', () => api.getProjectBaseDataApi(), 'GET', '/vroom/datacenter/api/center/basedata', undefined],
     ['an absent query value', () => api.getUserInfoApi({ userId: undefined as unknown as string }), 'GET', `${A}/center/user/info?userId=`, undefined],
