@@ -17,3 +17,27 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
   };
 });
+
+// Android's native modules that React Native's and Expo's Jest setups leave out; without them the
+// toast and the date picker fail as soon as they are imported. Added to the one shared table of
+// native modules, which also survives `jest.isolateModules`.
+if (require('react-native').Platform.OS === 'android') {
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const picker = () => ({
+    open: jest.fn(async () => ({ action: 'dismissedAction' })),
+    dismiss: jest.fn(async () => true),
+  });
+  Object.assign(nativeModules, {
+    // The platform's own values (Android's Toast and Gravity constants).
+    ToastAndroid: {
+      getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+      show: jest.fn(),
+      showWithGravity: jest.fn(),
+      showWithGravityAndOffset: jest.fn(),
+    },
+    RNCDatePicker: picker(),
+    RNCTimePicker: picker(),
+    RNCMaterialDatePicker: picker(),
+    RNCMaterialTimePicker: picker(),
+  });
+}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
 import { reloadAppAsync } from 'expo';
 import { store } from '@/store';
+import { customShowMessage } from '@/utils/messages';
 import { loadDictionary } from './dictionaries';
 import { enUs } from './en-us';
 import { switchLanguage } from './language';
@@ -9,7 +9,8 @@ import { zhCn } from './zh-cn';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('./dictionaries', () => ({ ...jest.requireActual('./dictionaries'), loadDictionary: jest.fn(() => Promise.resolve()) }));
-jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
+// How a message shows differs per platform (see the messages' own tests); what is said does not.
+jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 
 describe('switchLanguage', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -17,9 +18,7 @@ describe('switchLanguage', () => {
   it('where the chosen dictionary cannot be fetched, says so and changes nothing', async () => {
     (loadDictionary as jest.Mock).mockRejectedValueOnce(new Error('Loading chunk failed'));
     await expect(switchLanguage('en-us')).rejects.toThrow('Loading chunk failed');
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'danger', text1: '无法加载所选语言，请检查网络后重试' }),
-    );
+    expect(customShowMessage).toHaveBeenCalledWith({ type: 'danger', message: '无法加载所选语言，请检查网络后重试' });
     expect(await AsyncStorage.getItem('language')).toBeNull();
     expect(store.getState().System).toMatchObject({ language: 'zh-cn', I18n: zhCn });
     expect(reloadAppAsync).not.toHaveBeenCalled();

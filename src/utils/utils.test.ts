@@ -1,55 +1,9 @@
-import { Linking, ToastAndroid } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Linking } from 'react-native';
 import { configProblems, Config } from './config';
 import { getCurrentDateTime, getLeaders, getLiveExpireDays, timestampToYMD } from './format';
 import { openBrowser } from './links';
 import { maskSecrets } from './logger';
-import { resetThinning } from './messageThinning';
-import { customShowMessage } from './messages';
 import { validatePhoneNumber } from './validation';
-
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-describe('customShowMessage', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: 1_000_000 });
-    resetThinning();
-    (Toast.show as jest.Mock).mockClear();
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('thins bursts: within 300 ms of the previous call nothing shows, ever', () => {
-    const shown = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1);
-    customShowMessage({ message: 'first', type: 'info' });
-    jest.advanceTimersByTime(100);
-    customShowMessage({ message: 'second', type: 'info' });
-    jest.advanceTimersByTime(250);
-    customShowMessage({ message: 'third', type: 'error' });
-    jest.advanceTimersByTime(299);
-    customShowMessage({ message: 'fourth', type: 'error' });
-    jest.advanceTimersByTime(300);
-    customShowMessage({ message: 'fifth', type: 'success' });
-    jest.advanceTimersByTime(5000);
-    expect(shown()).toEqual(['first', 'fifth']);
-  });
-
-  it('passes the type and further banner settings on', () => {
-    customShowMessage({ message: 'hi', type: 'warn', visibilityTime: 100 });
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'warn', text1: 'hi', visibilityTime: 100 }),
-    );
-  });
-
-  it('on Android shows the short toast with the text alone', () => {
-    let show!: jest.SpyInstance;
-    jest.isolateModules(() => {
-      const toast: typeof ToastAndroid = require('react-native').ToastAndroid;
-      show = jest.spyOn(toast, 'show').mockImplementation(() => undefined);
-      require('./messages.android').customShowMessage({ message: '已保存', type: 'success' });
-    });
-    expect(show).toHaveBeenCalledWith('已保存', ToastAndroid.SHORT);
-  });
-});
 
 describe('validatePhoneNumber', () => {
   it.each<[unknown, boolean]>([

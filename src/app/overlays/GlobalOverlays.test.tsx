@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { getAppVersionApi } from '@/api';
 import { CustomToolManager, TencentMeetingManager } from '@/native';
 import { createAppStore, systemStoreTypes, userTypes } from '@/store';
@@ -47,7 +47,8 @@ describe('update dialog', () => {
     await act(async () => {});
     expect(versionApi).not.toHaveBeenCalled();
     await runIdle();
-    expect(versionApi).toHaveBeenCalledWith({ platform: 'ios', version: '2.0.1' });
+    // Each phone asks about its own package.
+    expect(versionApi).toHaveBeenCalledWith({ platform: Platform.OS, version: '2.0.1' });
   });
 
   it('gone before the idle moment: no check', async () => {

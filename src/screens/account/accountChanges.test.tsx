@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Platform, Text } from 'react-native';
 import {
   changeUserPhoneApi,
   changeUserPasswordApi,
@@ -250,7 +250,8 @@ describe('CheckUpdates', () => {
     jest.mocked(getAppVersionApi).mockImplementation(reply as never);
     renderWithProviders(<User />, { initialRoute: 'Index' });
     await press(I.tip22);
-    expect(getAppVersionApi).toHaveBeenCalledWith({ platform: 'ios', version: '2.0.1' });
+    // Each phone asks about its own package.
+    expect(getAppVersionApi).toHaveBeenCalledWith({ platform: Platform.OS, version: '2.0.1' });
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: I.renewal })).toHaveLength(button ? 1 : 0);
   });

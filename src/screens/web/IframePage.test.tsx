@@ -3,12 +3,15 @@ import { Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
+import { Config } from '@/utils/config';
 import { openBrowser } from '@/utils/links';
 import { IframePage } from './IframePage';
 
 jest.mock('@/utils/links', () => ({ openBrowser: jest.fn() }));
 
-const H5 = 'http://127.0.0.1:8080/vroomapp-h5/#/';
+// The stand-in's H5 site, wherever this platform reaches it (the Android emulator has its own address).
+const H5 = Config.iframeBaseUrl;
+const ORIGIN = /^https?:\/\/[^/]+/.exec(H5)![0];
 
 function signedInStore(token = 't-1') {
   const store = createAppStore();
@@ -77,9 +80,9 @@ describe('IframePage', () => {
 
   it.each([
     ['another site', 'https://evil.example/#/course'],
-    ['a look-alike host', 'http://127.0.0.1:8080.evil.example/vroomapp-h5/'],
-    ['credentials in front of another host', 'http://127.0.0.1:8080@evil.example/'],
-    ['another port', 'http://127.0.0.1:9090/vroomapp-h5/'],
+    ['a look-alike host', `${ORIGIN}.evil.example/vroomapp-h5/`],
+    ['credentials in front of another host', `${ORIGIN}@evil.example/`],
+    ['another port', `${ORIGIN.replace(/:\d+$/, ':9090')}/vroomapp-h5/`],
     ['no address', undefined],
   ])('ignores messages from %s', (_what, url) => {
     const { navigationRef } = open({ name: '课程', iframePath: 'course' });
