@@ -96,6 +96,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
  */
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  // A release build for a phone without https addresses would reach nothing: it fails here, naming the settings.
+  require('./scripts/metro/releaseSettings').checkReleaseSettings(options);
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
