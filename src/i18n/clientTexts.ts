@@ -71,6 +71,16 @@ const clientTextRows = {
   chatTools: { 'zh-cn': '模拟', 'en-us': 'Simulation' },
   chatFailChat: { 'zh-cn': '模拟聊天登录失效', 'en-us': 'Chat sign-in fails' },
   chatFailMeeting: { 'zh-cn': '模拟会议账号在其他设备登录', 'en-us': 'Meeting account used elsewhere' },
+
+  // a release build without the app's native chat component or meeting SDK
+  chatUnavailable: {
+    'zh-cn': '此版本不包含聊天功能',
+    'en-us': 'Chat is not available in this build.',
+  },
+  meetingUnavailable: {
+    'zh-cn': '此版本不支持会议功能',
+    'en-us': 'Meetings are not available in this build.',
+  },
 } satisfies Record<string, Record<TextLanguage, string>>;
 
 export type ClientTextKey = keyof typeof clientTextRows;

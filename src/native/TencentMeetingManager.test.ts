@@ -47,7 +47,10 @@ describe('joinMeeting', () => {
     await TencentMeetingManager.joinMeeting({ meetCode: '987654321' });
     expect(calls).toEqual(['getIdTokenApi', 'loginMeeting', 'joinMeeting']);
     expect(native.loginMeeting).toHaveBeenCalledWith('id-token-1');
-    expect(simulatedNative.meeting.state.get().meeting).toMatchObject({ meetCode: '987654321', entered: true });
+    expect(simulatedNative.meeting.state.get().meeting).toMatchObject({
+      meetCode: '987654321',
+      entered: true,
+    });
   });
 
   it('joins nothing when the native sign-in fails', async () => {
@@ -66,7 +69,9 @@ describe('joinMeeting', () => {
 
   it('fails when the meeting cannot be entered', async () => {
     await signIn();
-    await expect(TencentMeetingManager.joinMeeting({ meetCode: 'abc' })).rejects.toThrow(/Invalid meeting number/);
+    await expect(TencentMeetingManager.joinMeeting({ meetCode: 'abc' })).rejects.toThrow(
+      /Invalid meeting number/,
+    );
   });
 });
 
@@ -77,10 +82,18 @@ describe('initMeetingToken', () => {
     expect(native.initMeeting).toHaveBeenCalledWith('Veltrane', 'sdk-1', 'tok-1', 'id-token-1', 'en-us');
   });
 
+  it('hands the SDK one of its two languages: "zh-cn" stays, any other code is English', async () => {
+    await TencentMeetingManager.initMeetingToken('zh-cn');
+    await TencentMeetingManager.initMeetingToken('fr');
+    expect((native.initMeeting as jest.Mock).mock.calls.map((args) => args[4])).toEqual(['zh-cn', 'en-us']);
+  });
+
   it.each([
-    ['getSdkTokenApi', () => sdkToken.mockRejectedValue(new Error('no sdk'))],
-    ['getIdTokenApi', () => idToken.mockRejectedValue(new Error('no id'))],
-  ])('fails without calling the native module when %s fails', async (_name, fail) => {
+    ['getSdkTokenApi fails', () => sdkToken.mockRejectedValue(new Error('no sdk'))],
+    ['getIdTokenApi fails', () => idToken.mockRejectedValue(new Error('no id'))],
+    // The SDK takes the identity token as a text; a reply of another kind is no token at all.
+    ['the identity token is no text', () => idToken.mockResolvedValue({ token: 'id-token-1' })],
+  ])('fails without calling the native module when %s', async (_name, fail) => {
     fail();
     await expect(TencentMeetingManager.initMeetingToken('zh-cn')).rejects.toThrow();
     expect(native.initMeeting).not.toHaveBeenCalled();

@@ -1,31 +1,66 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-import type { NativeBindings } from './bindings.types';
-import type { ChatModule, ChatViewEventMap, MeetingModule, NativeEvents } from './contracts';
-import { SimulatedEmitter } from './simulated/emitter';
-import { exposeSimulationControls, simulatedNative } from './simulated';
+import type { CodegenTypes } from 'react-native';
+import type { NativeBindings, NativeSource } from './bindings.types';
+import type { ChatEventMap, ChatModule, MeetingEventMap, MeetingModule, NativeEvents } from './contracts';
+import { missingChat, missingMeeting } from './missing';
+import NativeCustomToolManager from './specs/NativeCustomToolManager';
+import NativeTencentMeetingManager from './specs/NativeTencentMeetingManager';
 
+/** A module's codegen event emitters, one property per event. */
+type Emitters<Map> = { readonly [K in keyof Map]: CodegenTypes.EventEmitter<Map[K]> };
 
-type NativeModule = ConstructorParameters<typeof NativeEventEmitter>[0] & object;
-
-function emitterOf<Map>(module: NativeModule): NativeEvents<Map> {
-  const emitter = new NativeEventEmitter(module);
-  return {
-    addListener: (event, listener) => emitter.addListener(event, listener as (payload: unknown) => void),
-  };
+/**
+ * The codegen event emitters of a native module behind the client's `addListener`. The argument's
+ * type checks the specification's payloads against the contract's event map.
+ */
+export function eventsOf<Map>(module: Emitters<Map>): NativeEvents<Map> {
+  return { addListener: (event, listener) => module[event](listener) };
 }
 
-const nativeChat = NativeModules.CustomToolManager as (ChatModule & NativeModule) | undefined;
-const nativeMeeting = NativeModules.TencentMeetingManager as (MeetingModule & NativeModule) | undefined;
-const nativeChatViewManager = NativeModules.MyViewManager as NativeModule | undefined;
+interface Side<Module, Map> {
+  module: Module;
+  events: NativeEvents<Map>;
+  source: NativeSource;
+}
 
-// A build without the app's native side (Expo Go, tests) falls back to the simulation.
-if (!nativeChat || !nativeMeeting) exposeSimulationControls();
+/*
+ * The simulation serves development builds only. Each `require` of it sits under `__DEV__`, which
+ * a release build replaces by `false` before its dependencies are collected, so the simulation is
+ * not in a release bundle at all; there a missing native module is reported as missing.
+ */
+function simulation(): typeof import('./simulated') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- only reached in development builds
+  const simulated: typeof import('./simulated') = require('./simulated');
+  simulated.exposeSimulationControls();
+  return simulated;
+}
+
+function chatSide(): Side<ChatModule, ChatEventMap> {
+  const native = NativeCustomToolManager;
+  if (native) return { module: native, events: eventsOf<ChatEventMap>(native), source: 'native' };
+  if (__DEV__) {
+    const { chat } = simulation().simulatedNative;
+    return { module: chat.module, events: chat.events, source: 'simulated' };
+  }
+  return { ...missingChat, source: 'missing' };
+}
+
+function meetingSide(): Side<MeetingModule, MeetingEventMap> {
+  const native = NativeTencentMeetingManager;
+  if (native) return { module: native, events: eventsOf<MeetingEventMap>(native), source: 'native' };
+  if (__DEV__) {
+    const { meeting } = simulation().simulatedNative;
+    return { module: meeting.module, events: meeting.events, source: 'simulated' };
+  }
+  return { ...missingMeeting, source: 'missing' };
+}
+
+const chat = chatSide();
+const meeting = meetingSide();
 
 export const bindings = {
-  chatModule: nativeChat ?? simulatedNative.chat.module,
-  chatEvents: nativeChat ? emitterOf(nativeChat) : simulatedNative.chat.events,
-  chatViewEvents: nativeChatViewManager ? emitterOf(nativeChatViewManager) : new SimulatedEmitter<ChatViewEventMap>(),
-  meetingModule: nativeMeeting ?? simulatedNative.meeting.module,
-  meetingEvents: nativeMeeting ? emitterOf(nativeMeeting) : simulatedNative.meeting.events,
-  simulated: { chat: !nativeChat, meeting: !nativeMeeting },
+  chatModule: chat.module,
+  chatEvents: chat.events,
+  meetingModule: meeting.module,
+  meetingEvents: meeting.events,
+  sources: { chat: chat.source, meeting: meeting.source },
 } satisfies NativeBindings;

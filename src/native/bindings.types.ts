@@ -1,20 +1,17 @@
-import type {
-  ChatEventMap,
-  ChatModule,
-  ChatViewEventMap,
-  MeetingEventMap,
-  MeetingModule,
-  NativeEvents,
-} from './contracts';
+import type { ChatEventMap, ChatModule, MeetingEventMap, MeetingModule, NativeEvents } from './contracts';
+
+/**
+ * Where a native component comes from: the app's native side; the in-app simulation (the web,
+ * development builds without the native side, tests); or nowhere, in a release build without the
+ * native side, which then says so instead of pretending.
+ */
+export type NativeSource = 'native' | 'simulated' | 'missing';
 
 /** What each platform's binding file hands to the rest of the client. */
 export interface NativeBindings {
   chatModule: ChatModule;
   chatEvents: NativeEvents<ChatEventMap>;
-  /** Events of the chat view's manager (iOS). */
-  chatViewEvents: NativeEvents<ChatViewEventMap>;
   meetingModule: MeetingModule;
   meetingEvents: NativeEvents<MeetingEventMap>;
-  /** Which of the two native components is the in-app simulation. */
-  simulated: { chat: boolean; meeting: boolean };
+  sources: { chat: NativeSource; meeting: NativeSource };
 }

@@ -50,7 +50,7 @@ describe('the browser bindings before the simulation has arrived', () => {
     bindings.meetingEvents.addListener('leaveMeeting', dropped).remove();
     arrive();
     await settle();
-    simulatedNative.meeting.events.emit('leaveMeeting', {});
+    simulatedNative.meeting.events.emit('leaveMeeting', undefined);
     expect(kept).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
   });

@@ -1,13 +1,6 @@
 import type { NativeBindings } from './bindings.types';
-import type {
-  ChatModule,
-  ChatViewEventMap,
-  MeetingModule,
-  NativeEvents,
-  NativeSubscription,
-} from './contracts';
+import type { ChatModule, MeetingModule, NativeEvents, NativeSubscription } from './contracts';
 import type { SimulatedNative } from './simulated';
-import { SimulatedEmitter } from './simulated/emitter';
 import { logger } from '@/utils/logger';
 
 /*
@@ -32,7 +25,7 @@ export function deferredSimulation(load: () => Promise<SimulatedNative>): Native
   }
 
   /** Runs `call` on the simulation: at once when it is here, else once it has arrived. */
-  function withSimulation<T>(call: (sim: SimulatedNative) => T): Promise<T> {
+  function withSimulation<T>(call: (sim: SimulatedNative) => T | Promise<T>): Promise<T> {
     return simulation ? Promise.resolve(call(simulation)) : loadSimulation().then(call);
   }
 
@@ -90,10 +83,9 @@ export function deferredSimulation(load: () => Promise<SimulatedNative>): Native
   return {
     chatModule,
     chatEvents: deferredEvents((sim) => sim.chat.events),
-    chatViewEvents: new SimulatedEmitter<ChatViewEventMap>(),
     meetingModule,
     meetingEvents: deferredEvents((sim) => sim.meeting.events),
-    simulated: { chat: true, meeting: true },
+    sources: { chat: 'simulated', meeting: 'simulated' },
   };
 }
 

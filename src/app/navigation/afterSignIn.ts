@@ -26,14 +26,18 @@ export const workbench = (): AreaModule => require('@/screens/workbench/screens'
 export const updateDialog = (): ComponentType<UpdateDialogProps> => require('@/app/overlays/UpdateDialog').UpdateDialog;
 
 // The browser's simulation of the chat component and the meeting SDK (src/native/bindings.web.ts),
-// with the meeting's screens the root hosts.
+// with the meeting's screens the root hosts. Only the browser's build carries it here: the test
+// of the platform is a constant there, so a device bundle leaves both requires out.
+const notOnDevices = () => new Error('The simulation comes with this chunk in the browser only');
 export const simulatedNative = (): SimulatedNative => {
-  const simulated: typeof import('@/native/simulated') = require('@/native/simulated');
-  simulated.exposeSimulationControls();
-  return simulated.simulatedNative;
+  if (process.env.EXPO_OS === 'web') {
+    const simulated: typeof import('@/native/simulated') = require('@/native/simulated');
+    simulated.exposeSimulationControls();
+    return simulated.simulatedNative;
+  }
+  throw notOnDevices();
 };
-export const simulatedMeetingHost = (): ComponentType => require('@/native/simulated/SimulatedMeetingHost').SimulatedMeetingHost;
-
-// The stack's header, drawn only for a route that shows it (deferredStackHeader.tsx).
-export const stackHeaderContainer = (): ComponentType<never> =>
-  require('@react-navigation/stack/lib/module/views/Header/HeaderContainer.js').HeaderContainer;
+export const simulatedMeetingHost = (): ComponentType => {
+  if (process.env.EXPO_OS === 'web') return require('@/native/simulated/SimulatedMeetingHost').SimulatedMeetingHost;
+  throw notOnDevices();
+};

@@ -1,4 +1,4 @@
-import { CustomToolManager, TencentMeetingManager } from '@/native';
+import { CustomToolManager, nativeLanguage, TencentMeetingManager } from '@/native';
 import type { RootState } from '@/store';
 import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
@@ -21,7 +21,12 @@ export async function signInNativeComponents(state: RootState): Promise<void> {
       return;
     }
     if (userinfo.imUserId) {
-      CustomToolManager.loginIm({ secretKey: config.secretKey, sdk: Number(config.userSdk), userId: userinfo.imUserId, language });
+      CustomToolManager.loginIm({
+        secretKey: config.secretKey,
+        sdk: Number(config.userSdk),
+        userId: userinfo.imUserId,
+        language: nativeLanguage(language),
+      });
       await TencentMeetingManager.initMeetingToken(language);
       return;
     }

@@ -7,18 +7,26 @@ import { eventBus } from '@/utils/eventBus';
 import { useChatViewSetup } from './chatViewSetup';
 
 // The native view takes a ref (its handle is needed on Android); the contract leaves refs out.
-const HostedChatView = ChatView as ComponentType<ChatViewProps & { ref?: Ref<unknown> }>;
+const HostedChatView = ChatView as ComponentType<ChatViewProps & { ref?: Ref<unknown> }> | null;
 
 /** Hosts the chat component's view; what it says about the tab bar goes out as "switchBottomMenu". */
 export function MyView() {
   const view = useRef<unknown>(null);
-  useChatViewSetup(view);
-  // The value goes on unchanged: truthy shows the bar, falsy hides it.
-  const onSwitchBottomMenu = useCallback(
-    (visible: unknown) => eventBus.emit('switchBottomMenu', visible),
+  const platformProps = useChatViewSetup(view);
+  // The value goes on unchanged: true shows the bar, false hides it.
+  const onSwitchBottomMenu = useCallback<NonNullable<ChatViewProps['onSwitchBottomMenu']>>(
+    ({ nativeEvent }) => eventBus.emit('switchBottomMenu', nativeEvent.visible),
     [],
   );
-  return <HostedChatView ref={view} style={styles.fill} onSwitchBottomMenu={onSwitchBottomMenu} />;
+  if (!HostedChatView) return null;
+  return (
+    <HostedChatView
+      ref={view}
+      style={styles.fill}
+      onSwitchBottomMenu={onSwitchBottomMenu}
+      {...platformProps}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { getNoticeDetailApi, getNoticeListByVroomApi } from '@/api';
-import { chatEvents, chatViewEvents, CustomToolManager, meetingEvents } from '@/native';
+import { chatEvents, createChatView, CustomToolManager, meetingEvents } from '@/native';
 import type { SimulatedEmitter } from '@/native/simulated/emitter';
-import type { ChatEventMap, ChatViewEventMap, MeetingEventMap } from '@/native';
+import type { ChatEventMap, ChatViewProps, MeetingEventMap } from '@/native';
 import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
@@ -18,14 +19,33 @@ jest.mock('@/app/navigation/areas', () => {
   const { createElement } = require('react');
   const { Text: RawText } = require('react-native');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  const area = { screen: (name: string) => () => createElement(RawText, null, name), prefetch: () => undefined };
+  const area = {
+    screen: (name: string) => () => createElement(RawText, null, name),
+    prefetch: () => undefined,
+  };
   return { areas: new Proxy({}, { get: () => area }) };
+});
+
+// The chat view stands in for the native one: a host view that carries the props the native view
+// gets, so a test can send its direct events. `null` is a release build without the native side.
+let mockChatView: ComponentType<ChatViewProps> | null;
+jest.mock('@/native/ChatView', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not use the imports above */
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  mockChatView = (props: object) => createElement(View, { testID: 'chat-view', ...props });
+  return {
+    get ChatView() {
+      return mockChatView;
+    },
+    createChatView: jest.fn(),
+  };
 });
 
 // Under tests the bindings are the in-app simulation, whose emitters can be driven directly.
 const chat = chatEvents as SimulatedEmitter<ChatEventMap>;
 const meeting = meetingEvents as SimulatedEmitter<MeetingEventMap>;
-const chatView = chatViewEvents as SimulatedEmitter<ChatViewEventMap>;
 const toast = customShowMessage as jest.Mock;
 
 const Login = () => <Text>login page</Text>;
@@ -151,14 +171,52 @@ describe('Index native events', () => {
 });
 
 describe('chat tab', () => {
-  it('shows the tab bar only while the chat shows its conversation list', () => {
-    renderHost();
+  const bar = () => screen.queryByTestId('tab-bar');
+  const chatView = () => screen.getByTestId('chat-view');
+  const nativeEvent = (name: string, payload: object) =>
+    act(() => fireEvent(chatView(), name, { nativeEvent: payload }));
+
+  function openChat() {
+    const view = renderHost();
     fireEvent.press(screen.getByRole('tab', { name: '讨论' }));
-    act(() => chatView.emit('NavigationControllerWillShow', { nowController: 'TUIChatController' }));
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-    act(() =>
-      chatView.emit('NavigationControllerWillShow', { nowController: 'TUIConversationListController' }),
-    );
-    expect(screen.queryByTestId('tab-bar')).not.toBeNull();
+    return view;
+  }
+
+  it('hides and shows the tab bar as the view\u2019s onSwitchBottomMenu says', () => {
+    openChat();
+    nativeEvent('switchBottomMenu', { visible: false });
+    expect(bar()).toBeNull();
+    nativeEvent('switchBottomMenu', { visible: true });
+    expect(bar()).not.toBeNull();
+  });
+
+  if (Platform.OS === 'ios') {
+    it('iOS: shows the tab bar only while the chat shows its conversation list', () => {
+      openChat();
+      nativeEvent('navigationControllerWillShow', { nowController: 'TUIChatController' });
+      expect(bar()).toBeNull();
+      nativeEvent('navigationControllerWillShow', { nowController: 'TUIConversationListController' });
+      expect(bar()).not.toBeNull();
+    });
+  } else {
+    it('Android: builds the chat inside the view one frame after it is placed, and has no iOS navigation event', async () => {
+      (createChatView as jest.Mock).mockClear();
+      openChat();
+      expect(createChatView).not.toHaveBeenCalled();
+      await waitFor(() => expect(createChatView).toHaveBeenCalledTimes(1));
+      expect(chatView().props.onNavigationControllerWillShow).toBeUndefined();
+    });
+  }
+
+  it('in a build without the native chat, says so in the chat\u2019s place', () => {
+    const view = mockChatView;
+    mockChatView = null;
+    try {
+      openChat();
+      expect(screen.getByText('此版本不包含聊天功能')).toBeTruthy();
+      expect(screen.queryByTestId('chat-view')).toBeNull();
+    } finally {
+      mockChatView = view;
+    }
   });
 });

@@ -1,26 +1,31 @@
 import { renderHook } from '@testing-library/react-native';
-import { findNodeHandle } from 'react-native';
 import { createChatView } from '@/native';
 import { useChatViewSetup } from './chatViewSetup.android';
 
 jest.mock('@/native', () => ({ createChatView: jest.fn() }));
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
-  findNodeHandle: jest.fn(() => 42),
-}));
 
 describe('Android chat view', () => {
-  it('sends "create" with the view\u2019s own handle one animation frame after mounting, once', () => {
+  it('sends "create" to the mounted view one animation frame after mounting, once, and adds no event props', () => {
     jest.useFakeTimers();
     const view = { current: { native: 'view' } };
-    const { unmount } = renderHook(() => useChatViewSetup(view));
+    const { result, unmount } = renderHook(() => useChatViewSetup(view));
+    expect(result.current).toEqual({});
     expect(createChatView).not.toHaveBeenCalled();
     jest.advanceTimersByTime(20);
-    expect(findNodeHandle).toHaveBeenCalledWith(view.current);
-    expect(createChatView).toHaveBeenCalledWith(42);
+    expect(createChatView).toHaveBeenCalledWith(view.current);
     unmount();
     jest.advanceTimersByTime(100);
     expect(createChatView).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('sends nothing when the view goes away before the frame', () => {
+    jest.useFakeTimers();
+    (createChatView as jest.Mock).mockClear();
+    const { unmount } = renderHook(() => useChatViewSetup({ current: {} }));
+    unmount();
+    jest.advanceTimersByTime(100);
+    expect(createChatView).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 });

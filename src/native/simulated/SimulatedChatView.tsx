@@ -25,7 +25,7 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
 
   const go = (next: Screen) => {
     setScreen(next);
-    onSwitchBottomMenu?.(next.kind === 'list');
+    onSwitchBottomMenu?.({ nativeEvent: { visible: next.kind === 'list' } });
   };
   // Signed out underneath an open conversation: back to the list, with the tab bar.
   useEffect(
@@ -33,7 +33,7 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
       chat.state.subscribe(() => {
         if (chat.state.get().user) return;
         setScreen((current) => (current.kind === 'list' ? current : { kind: 'list' }));
-        onSwitchBottomMenu?.(true);
+        onSwitchBottomMenu?.({ nativeEvent: { visible: true } });
       }),
     [onSwitchBottomMenu],
   );

@@ -5,7 +5,7 @@ export interface SimulatedInit {
   appName: string;
   sdkId: string;
   sdkToken: string;
-  idToken: unknown;
+  idToken: string;
   language: string;
 }
 
@@ -23,7 +23,7 @@ export interface SimulatedMeetingSession {
 export interface SimulatedMeetingState {
   init: SimulatedInit | null;
   signedIn: boolean;
-  idToken: unknown;
+  idToken: string | undefined;
   meeting: SimulatedMeetingSession | null;
 }
 
@@ -54,6 +54,7 @@ export function createSimulatedMeeting() {
         events.emit('meetingLoginFail', { type: 2 });
         throw new Error('The meeting account is signed in on another device');
       }
+      // A native module is called from untyped code too: a token that is no text fails like an empty one.
       if (typeof idToken !== 'string' || idToken.trim() === '') {
         state.set({ signedIn: false, idToken: undefined });
         throw new Error('Meeting sign-in failed: no identity token');

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
+import type { ImLoginRecord } from '../contracts';
 import { simulatedNative } from './index';
 import { JOIN_DELAY_MS } from './meeting';
 import { SimulatedChatView } from './SimulatedChatView';
 import { SimulatedMeetingHost } from './SimulatedMeetingHost';
 
 const { chat, meeting } = simulatedNative;
-const imUser = { secretKey: 'k', sdk: 1400000000, userId: 'im-7', language: 'zh-cn' };
+const imUser: ImLoginRecord = { secretKey: 'k', sdk: 1400000000, userId: 'im-7', language: 'zh-cn' };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,7 +27,8 @@ describe('simulated meeting module', () => {
   });
 
   it.each([[''], [undefined], ['   ']])('refuses to sign in with the identity token %p', async (token) => {
-    await expect(meeting.module.loginMeeting(token)).rejects.toThrow();
+    // Typed callers send a text; the module is also reached from untyped code.
+    await expect(meeting.module.loginMeeting(token as string)).rejects.toThrow();
     expect(meeting.state.get().signedIn).toBe(false);
   });
 
@@ -87,12 +89,12 @@ describe('simulated chat', () => {
     expect(unread).toHaveBeenLastCalledWith({ total: 7 });
 
     fireEvent.press(screen.getByRole('button', { name: '王建国（教研室主任）' }));
-    expect(onSwitch).toHaveBeenLastCalledWith(false);
+    expect(onSwitch).toHaveBeenLastCalledWith({ nativeEvent: { visible: false } });
     expect(unread).toHaveBeenLastCalledWith({ total: 5 });
     expect(screen.getByText('下周三的集体备课请大家提前准备好教案。')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(onSwitch).toHaveBeenLastCalledWith(true);
+    expect(onSwitch).toHaveBeenLastCalledWith({ nativeEvent: { visible: true } });
     done();
   });
 
