@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   bundledSources,
+  CONSOLE_CONTROLS,
   installedHermesHeader,
   nativeBundles,
   readHermesHeader,
@@ -92,7 +93,7 @@ describe('the release exports for Android and iOS', () => {
         // the map must name the client's own files for its silence to mean anything
         expect(sources).toContain('src/utils/config.ts');
         const bytes = readFileSync(b.file);
-        const globals = ['__tessalineSim', '__tessalineDev'].filter((name) => bytes.includes(name));
+        const globals = CONSOLE_CONTROLS.filter((name) => bytes.includes(name));
         return [b.platform, [...simulationSources(sources), ...globals]];
       }),
     );

@@ -159,14 +159,15 @@ export function bundledSources(mapFile: string): string[] {
 }
 
 /**
- * The simulated chat and meeting and the console controls that drive them: development builds,
- * the web and tests use them; a release build for a phone carries none of it.
+ * The simulated chat and meeting, and the host that draws the simulated meeting's screens:
+ * development builds, the web and tests use them; a release build for a phone carries none of it.
+ * (src/app/devControls.ts drives the real modules, not the simulation; that a release build never
+ * installs its console global is checked on the bytecode.)
  */
-const SIMULATION = [
-  /^src\/native\/simulated\//,
-  /^src\/app\/overlays\/simulatedMeetingHost/,
-  /^src\/app\/devControls\./,
-];
+const SIMULATION = [/^src\/native\/simulated\//, /^src\/app\/overlays\/simulatedMeetingHost/];
+
+/** The globals through which the console drives the simulation and the client in development builds. */
+export const CONSOLE_CONTROLS = ['__tessalineSim', '__tessalineDev'];
 
 export function simulationSources(sources: string[]): string[] {
   return sources.filter((source) => SIMULATION.some((pattern) => pattern.test(source)));

@@ -105,6 +105,12 @@ function releaseSettingsProblems(env) {
         `${name} holds the development builds' stand-in value, which only the simulated chat accepts`,
       );
   }
+  // The browser journeys' switch: a phone release built with it would hand its client to a debugger's console.
+  if (valueOf(env, 'EXPO_PUBLIC_SIM_CONTROLS') === '1') {
+    problems.push(
+      "EXPO_PUBLIC_SIM_CONTROLS is for the browser journeys' web build; a release build for a phone must not set it",
+    );
+  }
   return problems;
 }
 

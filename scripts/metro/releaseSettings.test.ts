@@ -100,6 +100,11 @@ describe('the settings a release build for a phone needs', () => {
       /^EXPO_PUBLIC_IM_SECRET_KEY holds the development builds' stand-in/,
     ],
     [
+      "the journeys' console controls",
+      { ...withOrigin, EXPO_PUBLIC_SIM_CONTROLS: '1' },
+      /^EXPO_PUBLIC_SIM_CONTROLS is for the browser journeys' web build/,
+    ],
+    [
       'a chat app id of nine digits',
       { ...withOrigin, EXPO_PUBLIC_IM_APP_ID: '140001234' },
       /^EXPO_PUBLIC_IM_APP_ID must be a ten-digit number$/,
