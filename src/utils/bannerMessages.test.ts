@@ -13,7 +13,8 @@ describe('a banner that arrives after the first messages (the web)', () => {
     const banner = { show: jest.fn(), hide: jest.fn() };
     return { ...messages, banner, arrive: () => messages.bannerArrived(banner) };
   };
-  const shown = (banner: { show: jest.Mock }) => banner.show.mock.calls.map(([params]) => (params as { text1: string }).text1);
+  const shown = (banner: { show: jest.Mock }) =>
+    banner.show.mock.calls.map(([params]) => (params as { text1: string }).text1);
 
   it('shows the newest message raised before it, once, and later ones at once', () => {
     const { customShowMessage, banner, arrive } = arriving();

@@ -3,7 +3,10 @@ import Toast from 'react-native-toast-message';
 import { resetThinning } from './messageThinning';
 import { customShowMessage, dismissStaleMessage } from './messages';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 
 const show = jest.spyOn(ToastAndroid, 'show');
 const shown = () => show.mock.calls.map(([message]) => message);
