@@ -142,14 +142,15 @@ async function onFailure(call: Call, error: unknown): Promise<unknown> {
   const current = store.getState().User.token ?? '';
   // Refused for the token whose renewal has already failed: that failure has been told once.
   if (failed?.epoch === sessionEpoch() && current === failed.token && call.sentToken === current) throw error;
-  // Refused for a token that has since been replaced: the renewal already happened.
-  if (call.sentToken !== current && current !== '') return resend(call);
-
+  // A renewal in flight is waited for even where the store already holds its token: it goes on
+  // only once the new tokens are kept, and a later renewal's token replaces a dead one.
   if (refreshing) {
     return new Promise((resolve, reject) => {
       waiting.push({ resume: () => resolve(resend(call)), fail: reject });
     });
   }
+  // Refused for a token that has since been replaced: the renewal already happened.
+  if (call.sentToken !== current && current !== '') return resend(call);
 
   call.retried = true;
   refreshing = true;

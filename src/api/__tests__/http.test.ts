@@ -1,12 +1,23 @@
 /** @jest-environment node */
+import type { ServerResponse } from 'node:http';
+import * as SecureStore from 'expo-secure-store';
 import { client, httpSettings } from '@/api';
+import * as transport from '@/api/transport';
 import { endSession } from '@/session';
 import { store, userTypes } from '@/store';
 import { Storage } from '@/utils/storage';
 import { eventBus } from '@/utils/eventBus';
 import { failureKind, messageOf, TransportError } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
-import { pointConfigAt, sendJson, setSession, startServer, type Handler, type TestServer } from './fixtures';
+import {
+  pointConfigAt,
+  sendJson,
+  setSession,
+  startServer,
+  type Handler,
+  type Seen,
+  type TestServer,
+} from './fixtures';
 
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 const shown = customShowMessage as jest.Mock;
@@ -37,6 +48,103 @@ beforeEach(async () => {
 
 const bearerOf = (headers: Record<string, unknown>) => String(headers.authorization ?? '');
 const refreshes = () => server.seen.filter((s) => s.url.startsWith(REFRESH));
+
+/*
+ * Races are played in an order the test sets, never decided by delays or by the machine's speed:
+ * the server holds the replies a test means to order, and each step waits until the client has
+ * read the reply it was given and has acted on it. What the client does with a reply, up to its
+ * next sending, is promise steps only (the storage under Jest included): all done by the loop's
+ * next turn.
+ */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+async function until(ready: () => boolean): Promise<void> {
+  while (!ready()) await turn();
+}
+
+// Every sending whose reply the client has read (or failed to get), in that order.
+const read: transport.Sending[] = [];
+const sendOnce = transport.send;
+jest.spyOn(transport, 'send').mockImplementation(async (sending) => {
+  try {
+    return await sendOnce(sending);
+  } finally {
+    read.push(sending);
+  }
+});
+beforeEach(() => {
+  read.length = 0;
+});
+
+const signature = (url: string, authorization: unknown) => `${url} ${String(authorization ?? '')}`;
+
+/** Whether the client has read the replies to all these requests. */
+function haveRead(requests: Seen[]): boolean {
+  const left = read.map((s) => signature(s.url, s.headers?.Authorization));
+  return requests.every((r) => {
+    const at = left.indexOf(signature(server.origin + r.url, r.headers.authorization));
+    if (at < 0) return false;
+    left.splice(at, 1);
+    return true;
+  });
+}
+
+interface Held {
+  seen: Seen;
+  res: ServerResponse;
+  taken: boolean;
+}
+
+/** Holds the requests `hold` picks until the test answers them; the others go to `otherwise`. */
+function holdingServer(hold: (seen: Seen) => boolean, otherwise: Handler = () => {}) {
+  const held: Held[] = [];
+  const answered: Seen[] = [];
+  handle = (seen, res, req) =>
+    hold(seen) ? void held.push({ seen, res, taken: false }) : otherwise(seen, res, req);
+  return {
+    /** The first held request that `match` picks, once it has arrived. */
+    async take(match: (seen: Seen) => boolean): Promise<Held> {
+      let found: Held | undefined;
+      await until(() => (found = held.find((h) => !h.taken && match(h.seen))) !== undefined);
+      found!.taken = true;
+      return found!;
+    },
+    /** Answers a held request, and waits until the client has read the answer and acted on it. */
+    async answer({ seen, res }: Held, body: unknown, status = 200): Promise<void> {
+      sendJson(res, body, status);
+      answered.push(seen);
+      await until(() => haveRead(answered));
+      await turn();
+    },
+  };
+}
+
+/*
+ * The clock of this realm is faked (the time-outs' timers and ky's among them); sockets and Node's
+ * own timers run on. `AbortSignal.timeout` keeps Node's time, so it is put on the faked clock, or
+ * taken away, as on a platform that has none and falls back to a timer.
+ */
+function fakeClock(platformTimeout: boolean): () => void {
+  jest.useFakeTimers({
+    doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'setInterval'],
+  });
+  const undo = platformTimeout
+    ? jest.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+        const controller = new AbortController();
+        setTimeout(() => controller.abort(new Error('timed out')), ms);
+        return controller.signal;
+      })
+    : withoutTimeout();
+  return () => {
+    jest.useRealTimers();
+    undo.mockRestore();
+  };
+}
+
+function withoutTimeout(): { mockRestore(): void } {
+  const own = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout')!;
+  Object.defineProperty(AbortSignal, 'timeout', { ...own, value: undefined });
+  return { mockRestore: () => Object.defineProperty(AbortSignal, 'timeout', own) };
+}
 
 describe('reply envelope', () => {
   const cases: [string, unknown, 'ok' | 'fail', unknown, string | undefined][] = [
@@ -97,24 +205,23 @@ describe('session headers', () => {
 
 describe('token renewal', () => {
   /**
-   * Items need the current token. The renewal is held back until `hold` calls have been refused,
-   * so that they are all certain to fail while it is in flight.
+   * Items need the current token. The renewal is held back until the client has read `hold`
+   * refusals, so that they are all certain to have failed while it is in flight.
    */
   function renewingServer(hold: number, renewal: 'ok' | '401' | 'no data' = 'ok') {
     let valid = 'fresh-token';
-    let refused = 0;
-    let release: () => void = () => {};
-    const allRefused = new Promise<void>((resolve) => (release = resolve));
+    const refused: Seen[] = [];
     handle = async (seen, res) => {
       if (seen.url.startsWith(REFRESH)) {
-        await allRefused;
+        await until(() => refused.length >= hold && haveRead(refused));
+        await turn();
         if (renewal === '401') return sendJson(res, { code: 401, data: null, message: 'expired' }, 401);
         if (renewal === 'no data') return sendJson(res, { code: 0, data: null });
         valid = `fresh-${refreshes().length}`;
         return sendJson(res, { code: 0, data: { token: valid, refreshToken: `ref-${valid}` } });
       }
       if (seen.url.includes('/always401') || bearerOf(seen.headers) !== `Bearer ${valid}`) {
-        if (++refused >= hold) release();
+        refused.push(seen);
         return sendJson(res, { code: 401, data: null, message: 'token expired' }, 401);
       }
       return sendJson(res, { code: 0, data: { item: seen.url.split('/').pop() } });
@@ -213,96 +320,132 @@ describe('token renewal', () => {
 
 describe('one renewal per expiry, kept, and never after sign-out', () => {
   const secure = (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items;
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  const range = (from: number, to: number) =>
+    Array.from({ length: Math.abs(to - from) + 1 }, (_, k) => (from <= to ? from + k : from - k));
 
   /**
    * Like the stand-in: refresh tokens are single-use and the old access token dies with the
-   * renewal. A refusal of call i is answered `refuseAfterMs(i)` after it arrives, the renewal
-   * after `renewMs`; what storage holds when each re-sent call arrives is noted.
+   * renewal. Calls with a dead token and the renewal are held until the test answers them; what
+   * storage holds when each re-sent call arrives is noted.
    */
-  function rotatingServer({
-    renewMs,
-    refuseAfterMs,
-  }: {
-    renewMs: number;
-    refuseAfterMs: (i: number) => number;
-  }) {
+  function rotatingServer() {
     let valid = 'fresh-0';
     let spendable = 'ref-1';
     const storedAtResend: (string | undefined)[] = [];
-    handle = async (seen, res) => {
-      if (seen.url.startsWith(REFRESH)) {
-        await wait(renewMs);
-        const offered = new URL(seen.url, 'http://x').searchParams.get('refreshToken');
-        if (offered !== spendable) return sendJson(res, { code: 401, data: null, message: 'spent' }, 401);
+    const replies = holdingServer(
+      (seen) => seen.url.startsWith(REFRESH) || bearerOf(seen.headers) !== `Bearer ${valid}`,
+      (seen, res) => {
+        storedAtResend.push(secure.get('refreshToken'));
+        sendJson(res, { code: 0, data: { item: seen.url.split('/').pop() } });
+      },
+    );
+    const item = (i: number) => (seen: Seen) => seen.url.endsWith(`/item/${i}`);
+    return {
+      storedAtResend,
+      async refuse(i: number) {
+        await replies.answer(
+          await replies.take(item(i)),
+          { code: 401, data: null, message: 'token expired' },
+          401,
+        );
+      },
+      async renew() {
+        const renewal = await replies.take((seen) => seen.url.startsWith(REFRESH));
+        const offered = new URL(renewal.seen.url, 'http://x').searchParams.get('refreshToken');
+        if (offered !== spendable)
+          return replies.answer(renewal, { code: 401, data: null, message: 'spent' }, 401);
         valid = `fresh-${refreshes().length}`;
         spendable = `ref-${valid}`;
-        return sendJson(res, { code: 0, data: { token: valid, refreshToken: spendable } });
-      }
-      const i = Number(seen.url.split('/').pop());
-      if (bearerOf(seen.headers) !== `Bearer ${valid}`) {
-        await wait(refuseAfterMs(i));
-        return sendJson(res, { code: 401, data: null, message: 'token expired' }, 401);
-      }
-      storedAtResend.push(secure.get('refreshToken'));
-      return sendJson(res, { code: 0, data: { item: String(i) } });
+        return replies.answer(renewal, { code: 0, data: { token: valid, refreshToken: spendable } });
+      },
     };
-    return storedAtResend;
   }
 
-  it.each([
-    ['all refused before the renewal answers', 300, () => 0],
-    ['refusals staggered around a quick renewal', 15, (i: number) => i * 5],
-    ['every refusal after the renewal has finished', 0, (i: number) => 40 + i * 3],
-    ['refusals in reverse order, some after it', 30, (i: number) => (20 - i) * 4],
-  ])('%s: 20 calls, one renewal, all answered', async (_name, renewMs, refuseAfterMs) => {
-    const storedAtResend = rotatingServer({ renewMs, refuseAfterMs });
+  // A number: call i is refused. "renew": the renewal is answered. "keep": storage, held from the
+  // renewal's answer on, takes the new tokens.
+  type Step = number | 'renew' | 'keep';
+
+  it.each<[string, Step[]]>([
+    ['all refused before the renewal answers', [...range(0, 19), 'renew']],
+    ['refusals on both sides of the renewal', [...range(0, 3), 'renew', ...range(4, 19)]],
+    ['every other refusal after the renewal has finished', [0, 'renew', ...range(1, 19)]],
+    ['refusals in reverse order, some after it', [...range(19, 10), 'renew', ...range(9, 0)]],
+    [
+      'refusals while the new tokens are being kept',
+      [...range(0, 4), 'renew', ...range(5, 9), 'keep', ...range(10, 19)],
+    ],
+  ])('%s: 20 calls, one renewal, all answered', async (_name, steps) => {
+    const play = rotatingServer();
+    let keep: () => void = () => {};
+    if (steps.includes('keep')) {
+      const kept = new Promise<void>((resolve) => (keep = resolve));
+      jest.mocked(SecureStore.setItemAsync).mockImplementationOnce(async (key, value) => {
+        await kept;
+        secure.set(key, value);
+      });
+    }
     setSession({ token: 'expired', refreshToken: 'ref-1' });
 
-    const results = await Promise.all(Array.from({ length: 20 }, (_, i) => client.get(`/item/${i}`)));
+    const calls = Promise.all(Array.from({ length: 20 }, (_, i) => client.get(`/item/${i}`)));
+    for (const step of steps) {
+      if (step === 'renew') await play.renew();
+      else if (step === 'keep') {
+        keep();
+        await turn();
+      } else await play.refuse(step);
+    }
+    const results = await calls;
 
     expect(results).toEqual(Array.from({ length: 20 }, (_, i) => ({ item: String(i) })));
     expect(refreshes()).toHaveLength(1);
     expect(shown).not.toHaveBeenCalled();
     // Kept for the next start before any waiting call went on.
-    expect(new Set(storedAtResend)).toEqual(new Set([JSON.stringify('ref-fresh-1')]));
+    expect(new Set(play.storedAtResend)).toEqual(new Set([JSON.stringify('ref-fresh-1')]));
     await expect(Storage.get('token')).resolves.toBe('fresh-1');
   });
 
-  it('calls refused again after a good renewal fail, without a renewal each', async () => {
-    renewalOnlyServer();
-    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => client.get('/always401')));
-    expect(outcomes.every((o) => o.status === 'rejected')).toBe(true);
+  it.each([
+    ['while the renewal is in flight', [0, 1, 2, 3, 4, 'renew']],
+    ['after it has finished', [0, 'renew', 1, 2, 3, 4]],
+  ] as const)('calls refused %s, then refused again, fail without a renewal each', async (_name, steps) => {
+    const replies = holdingServer(
+      (seen) => seen.url.startsWith(REFRESH) || bearerOf(seen.headers) === 'Bearer tok-1',
+      (_seen, res) => sendJson(res, { code: 401, data: null, message: 'no' }, 401),
+    );
+    const calls = Promise.allSettled(Array.from({ length: 5 }, () => client.get('/always401')));
+    for (const step of steps) {
+      if (step === 'renew') {
+        const renewal = await replies.take((seen) => seen.url.startsWith(REFRESH));
+        await replies.answer(renewal, { code: 0, data: { token: 'fresh', refreshToken: 'ref-2' } });
+      } else {
+        const refusal = await replies.take((seen) => !seen.url.startsWith(REFRESH));
+        await replies.answer(refusal, { code: 401, data: null, message: 'no' }, 401);
+      }
+    }
+    const outcomes = await calls;
+    expect(outcomes.map((o) => o.status)).toEqual(Array(5).fill('rejected'));
     expect(refreshes()).toHaveLength(1);
+    // Each sent twice: with the old token, and once more with the new one.
+    const sent = server.seen.filter((s) => s.url.endsWith('/always401')).map((s) => bearerOf(s.headers));
+    expect(sent.sort()).toEqual([...Array(5).fill('Bearer fresh'), ...Array(5).fill('Bearer tok-1')]);
   });
-
-  function renewalOnlyServer() {
-    handle = async (seen, res) => {
-      if (seen.url.startsWith(REFRESH))
-        return sendJson(res, { code: 0, data: { token: 'fresh', refreshToken: 'ref-2' } });
-      await wait(5);
-      return sendJson(res, { code: 401, data: null, message: 'no' }, 401);
-    };
-  }
 
   it.each([
     ['refused', 401, { code: 401, data: null, message: 'token expired' }],
     ['answered with a server message', 200, { code: 500, data: null, message: '服务器繁忙' }],
     ['answered', 200, { code: 0, data: { secret: 'old user' } }],
   ])('a call %s after sign-out settles as a failure and changes nothing', async (_name, status, body) => {
-    let answer: () => void = () => {};
-    handle = (seen, res) => {
-      if (seen.url.startsWith(REFRESH))
-        return sendJson(res, { code: 0, data: { token: 'revived', refreshToken: 'r' } });
-      answer = () => sendJson(res, body, status);
-    };
-    const call = client.get('/slow');
-    await wait(20);
+    const replies = holdingServer(
+      (seen) => !seen.url.startsWith(REFRESH),
+      (_seen, res) => sendJson(res, { code: 0, data: { token: 'revived', refreshToken: 'r' } }),
+    );
+    const outcome = client.get('/slow').catch((e: unknown) => e);
+    const slow = await replies.take(() => true);
     await endSession();
     const before = store.getState();
-    answer();
+    await replies.answer(slow, body, status);
 
-    await expect(call).rejects.toMatchObject({ kind: 'ended' });
+    expect(await outcome).toMatchObject({ kind: 'ended' });
     expect(refreshes()).toHaveLength(0);
     expect(store.getState()).toBe(before);
     expect(shown).not.toHaveBeenCalled();
@@ -310,51 +453,69 @@ describe('one renewal per expiry, kept, and never after sign-out', () => {
   });
 
   it('a renewal that answers after sign-out keeps nothing and its waiting calls fail', async () => {
-    let answerRenewal: () => void = () => {};
-    handle = (seen, res) => {
-      if (seen.url.startsWith(REFRESH)) {
-        answerRenewal = () => sendJson(res, { code: 0, data: { token: 'revived', refreshToken: 'r' } });
-        return;
-      }
-      return sendJson(res, { code: 401, data: null, message: 'token expired' }, 401);
-    };
-    const calls = [client.get('/item/a'), client.get('/item/b')];
-    await wait(30);
-    expect(refreshes()).toHaveLength(1);
+    const replies = holdingServer(
+      (seen) => seen.url.startsWith(REFRESH),
+      (_seen, res) => sendJson(res, { code: 401, data: null, message: 'token expired' }, 401),
+    );
+    const items = () => server.seen.filter((s) => s.url.includes('/item/'));
+    const calls = Promise.allSettled([client.get('/item/a'), client.get('/item/b')]);
+    const renewal = await replies.take(() => true);
+    // Both refusals read: one started the renewal, the other waits for it.
+    await until(() => items().length === 2 && haveRead(items()));
+    await turn();
     await endSession();
-    answerRenewal();
+    await replies.answer(renewal, { code: 0, data: { token: 'revived', refreshToken: 'r' } });
 
-    const outcomes = await Promise.allSettled(calls);
+    const outcomes = await calls;
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
     expect(store.getState().User).toMatchObject({ token: '', refreshToken: '', isLogin: false });
     expect(secure.size).toBe(0);
-    expect(server.seen.filter((s) => s.url.includes('/item/'))).toHaveLength(2);
+    expect(items()).toHaveLength(2);
   });
 });
 
 describe('transport failures', () => {
-  it('a reply that never comes fails at the time-out', async () => {
-    httpSettings.timeoutMs = 200;
-    handle = () => {}; // never answers
-    const started = Date.now();
-    const error = (await client.get('/hang').catch((e: unknown) => e)) as TransportError;
-    expect(error.message).toBe('timeout of 200ms exceeded');
-    expect(failureKind(error)).toBe('timeout');
-    expect(Date.now() - started).toBeLessThan(2000);
-    expect(shown).not.toHaveBeenCalled();
-  });
+  describe.each([
+    ["the platform's AbortSignal.timeout", true],
+    ['a timer, where the platform has no AbortSignal.timeout', false],
+  ])('on the clock of %s', (_clock, platformTimeout) => {
+    let realClock: () => void;
+    beforeEach(() => (realClock = fakeClock(platformTimeout)));
+    afterEach(() => realClock());
 
-  it('a re-sent call gets a fresh time-out of its own', async () => {
-    // The first sending and the renewal together take longer than one time-out.
-    httpSettings.timeoutMs = 400;
-    handle = async (seen, res) => {
-      await new Promise((r) => setTimeout(r, 250));
-      if (seen.url.startsWith(REFRESH))
-        return sendJson(res, { code: 0, data: { token: 'new', refreshToken: 'r2' } });
-      if (bearerOf(seen.headers) !== 'Bearer new') return sendJson(res, { code: 401 }, 401);
-      return sendJson(res, { code: 0, data: 'late but fine' });
-    };
-    await expect(client.get('/slow')).resolves.toBe('late but fine');
+    it('a reply that never comes fails at the time-out, not before', async () => {
+      httpSettings.timeoutMs = 200;
+      holdingServer(() => true); // never answers
+      let outcome: unknown = 'pending';
+      void client.get('/hang').catch((e: unknown) => (outcome = e));
+      await until(() => server.seen.length === 1);
+      jest.advanceTimersByTime(199);
+      await turn();
+      expect(outcome).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await until(() => outcome !== 'pending');
+      const error = outcome as TransportError;
+      expect(error.message).toBe('timeout of 200ms exceeded');
+      expect(failureKind(error)).toBe('timeout');
+      expect(shown).not.toHaveBeenCalled();
+    });
+
+    it('a re-sent call gets a fresh time-out of its own', async () => {
+      // The first sending and the renewal together take longer than one time-out.
+      httpSettings.timeoutMs = 400;
+      const replies = holdingServer(() => true);
+      const call = client.get('/slow');
+      const first = await replies.take((seen) => bearerOf(seen.headers) === 'Bearer tok-1');
+      jest.advanceTimersByTime(300);
+      await replies.answer(first, { code: 401 }, 401);
+      const renewal = await replies.take((seen) => seen.url.startsWith(REFRESH));
+      jest.advanceTimersByTime(300);
+      await replies.answer(renewal, { code: 0, data: { token: 'new', refreshToken: 'r2' } });
+      const resent = await replies.take((seen) => bearerOf(seen.headers) === 'Bearer new');
+      jest.advanceTimersByTime(300);
+      await replies.answer(resent, { code: 0, data: 'late but fine' });
+      await expect(call).resolves.toBe('late but fine');
+    });
   });
 
   it('a connection reset fails the call with the transport error, quietly and without renewal', async () => {
@@ -397,8 +558,8 @@ describe('replies the client cannot use', () => {
       'a body the connection cut short',
       (_seen, res) => {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
-        res.write('{"code":0,"data":');
-        setTimeout(() => res.socket?.destroy(), 20);
+        // Cut once the headers and the start of the body are on their way.
+        res.write('{"code":0,"data":', () => res.socket?.destroy());
       },
       '网络不可用，请检查网络连接',
     ],
@@ -424,28 +585,16 @@ describe('replies the client cannot use', () => {
   });
 
   it('a reply slower than ky would wait for still arrives within the time-out', async () => {
-    // Only the timers of this realm are faked (ky's among them); the socket and the signal run on Node's.
-    jest.useFakeTimers({
-      doNotFake: [
-        'Date',
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'setImmediate',
-        'setInterval',
-      ],
-    });
+    const realClock = fakeClock(true);
     try {
-      let answer: () => void = () => {};
-      handle = (_seen, res) => (answer = () => sendJson(res, { code: 0, data: 'late' }));
+      const replies = holdingServer(() => true);
       const call = client.get('/slow');
-      while (server.seen.length === 0) await new Promise((r) => setImmediate(r));
+      const slow = await replies.take(() => true);
       jest.advanceTimersByTime(11_000);
-      answer();
+      await replies.answer(slow, { code: 0, data: 'late' });
       await expect(call).resolves.toBe('late');
     } finally {
-      jest.useRealTimers();
+      realClock();
     }
   });
 });
