@@ -33,7 +33,7 @@ const exportArgs = ['export', '--platform', 'web', '--source-maps', 'external'];
 const inputs = [
   'src',
   'index.ts',
-  'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'babel.config.js',

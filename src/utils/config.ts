@@ -44,7 +44,8 @@ export class Config {
   /** IM application id: only ever a setting. */
   static readonly userSdk = setting(process.env.EXPO_PUBLIC_IM_APP_ID, __DEV__ ? '1400000000' : '');
   static readonly nowVersion = '2.0.1';
-  static readonly appName = 'Veltrane';
+  /** The edition's name: app.config.ts sets it for each build from EDITION. */
+  static readonly appName = setting(process.env.EXPO_PUBLIC_APP_NAME, 'Veltrane');
 }
 
 export { Config as config };
