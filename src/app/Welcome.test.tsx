@@ -18,6 +18,7 @@ const nativeDriver = jest
   )
   .mockReturnValue(false);
 jest.mock('@/api', () => ({ getNowUserInfoApi: jest.fn(), getVroomDetailApi: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn() }));
 // In the browser the stored language's dictionary is fetched; here a test says when it arrives.
 jest.mock('@/i18n/language', () => ({ ...jest.requireActual('@/i18n/language'), loadStoredLanguage: jest.fn() }));
 const storedLanguage = loadStoredLanguage as jest.Mock;
@@ -200,6 +201,20 @@ describe('Welcome session restore', () => {
     expect(route()).toBe('Index');
     expect(userApi).toHaveBeenCalledTimes(2);
     expect(initSdk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Welcome and the native splash', () => {
+  it('keeps the splash up until the page is laid out, then hides it', async () => {
+    const hide = (jest.requireMock('expo-splash-screen') as { hide: jest.Mock }).hide.mockClear();
+    renderWithProviders(<Welcome />, { routes: { Login, Index } });
+    expect(hide).not.toHaveBeenCalled();
+    // From a piece of the page: the event goes to the nearest view that listens for it.
+    fireEvent(screen.getByLabelText('Veltrane'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    expect(hide).toHaveBeenCalled();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { hide as hideSplash } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -66,7 +67,8 @@ export function Welcome() {
   const texts = useClientTexts();
 
   return (
-    <View style={styles.page}>
+    // The native splash is held from the start until this page is laid out, so no blank frame shows between.
+    <View style={styles.page} onLayout={hideSplash}>
       {/* Edge to edge: the page's own ground, #F3FCFF, shows behind the status bar. */}
       <StatusBar style="dark" />
       <WelcomeArt layout={layout} />
