@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { getAppVersionApi, type AppVersion } from '@/api';
 import { fixedTexts } from '@/i18n/fixedTexts';
@@ -9,8 +9,15 @@ import { logger } from '@/utils/logger';
 import { onIdle } from '@/utils/onIdle';
 import { LoadingOverlay } from './LoadingOverlay';
 import { signInNativeComponents, signOutNativeComponents } from './nativeSignIn';
-import { SimulatedMeetingHost } from './simulatedMeetingHost';
 import { UpdateDialog } from './updateDialogHost';
+
+// The simulated meeting's screens serve development builds and the browser only: in a phone's
+// release build the test is a constant false, and the host is left out of the bundle.
+const SimulatedMeetingHost: ComponentType =
+  __DEV__ || process.env.EXPO_OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require that a phone's release build drops
+      (require('./simulatedMeetingHost') as typeof import('./simulatedMeetingHost')).SimulatedMeetingHost
+    : () => null;
 
 /**
  * What the root keeps for the whole client, beside the stack: the loading overlay, the update
