@@ -46,7 +46,8 @@ export function editionKey(setting: string | undefined): EditionKey {
 /** One number per release for both stores: 2.0.1 is 20001; each part of the version stays below 100. */
 export function versionCode(text: string): number {
   const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(text)?.slice(1).map(Number);
-  if (!parts || parts[1] > 99 || parts[2] > 99) throw new Error(`version "${text}" should be major.minor.patch, minor and patch below 100`);
+  if (!parts || parts[1] > 99 || parts[2] > 99)
+    throw new Error(`version "${text}" should be major.minor.patch, minor and patch below 100`);
   return parts[0] * 10_000 + parts[1] * 100 + parts[2];
 }
 
@@ -55,7 +56,8 @@ export function versionCode(text: string): number {
  * text as the default; ./locales holds it in Chinese and English, per language.
  */
 const usage = {
-  camera: "The camera scans a room's QR code, takes your avatar photo and shows your video in online meetings.",
+  camera:
+    "The camera scans a room's QR code, takes your avatar photo and shows your video in online meetings.",
   microphone: 'The microphone carries your voice in online meetings.',
   photos: "The photo library is used to choose your avatar or a picture of a room's QR code.",
   savePhotos: "Saving a room's QR code adds the picture to your photo library.",
@@ -133,18 +135,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       backgroundColor: background,
       themeColor: '#2D7FF9',
       lang: 'zh-CN',
-      description: '教研室在线平台移动客户端 · The client of the online platform for university teaching-research offices',
+      description:
+        '教研室在线平台移动客户端 · The client of the online platform for university teaching-research offices',
     },
     plugins: [
       ['./plugins/withRootComponentName', { name: rootComponent }],
       './plugins/withReleaseTransport',
-      ['expo-splash-screen', { image: store('splash.png'), imageWidth: 200, resizeMode: 'contain', backgroundColor: background }],
+      [
+        'expo-splash-screen',
+        { image: store('splash.png'), imageWidth: 200, resizeMode: 'contain', backgroundColor: background },
+      ],
       'expo-system-ui',
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
-      ['expo-camera', { cameraPermission: usage.camera, microphonePermission: usage.microphone, recordAudioAndroid: true }],
-      ['expo-image-picker', { photosPermission: usage.photos, cameraPermission: usage.camera, microphonePermission: usage.microphone }],
-      ['expo-media-library', { photosPermission: usage.photos, savePhotosPermission: usage.savePhotos, granularPermissions: [] }],
+      [
+        'expo-camera',
+        { cameraPermission: usage.camera, microphonePermission: usage.microphone, recordAudioAndroid: true },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: usage.photos,
+          cameraPermission: usage.camera,
+          microphonePermission: usage.microphone,
+        },
+      ],
+      [
+        'expo-media-library',
+        { photosPermission: usage.photos, savePhotosPermission: usage.savePhotos, granularPermissions: [] },
+      ],
       'expo-screen-orientation',
     ],
     extra: { edition: key, appName: edition.appName },

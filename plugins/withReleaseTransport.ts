@@ -1,4 +1,10 @@
-import { IOSConfig, withAndroidManifest, withInfoPlist, withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  IOSConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  withXcodeProject,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 /*
  * Clear text only in development builds. A release build talks to the platform over HTTPS alone;
@@ -42,9 +48,17 @@ const withReleasePlistStrip: ConfigPlugin = (config) =>
     const project = mod.modResults;
     const phases = (project.hash.project.objects.PBXShellScriptBuildPhase ?? {}) as Record<string, unknown>;
     // `name` is quoted in the project file; a second prebuild over the same project adds nothing.
-    const present = Object.values(phases).some((phase) => typeof phase === 'object' && phase !== null && String((phase as { name?: string }).name).includes(stripPhaseName));
+    const present = Object.values(phases).some(
+      (phase) =>
+        typeof phase === 'object' &&
+        phase !== null &&
+        String((phase as { name?: string }).name).includes(stripPhaseName),
+    );
     if (!present) {
-      const { uuid } = IOSConfig.XcodeUtils.getApplicationNativeTarget({ project, projectName: IOSConfig.XcodeUtils.getProjectName(mod.modRequest.projectRoot) });
+      const { uuid } = IOSConfig.XcodeUtils.getApplicationNativeTarget({
+        project,
+        projectName: IOSConfig.XcodeUtils.getProjectName(mod.modRequest.projectRoot),
+      });
       project.addBuildPhase([], 'PBXShellScriptBuildPhase', stripPhaseName, uuid, {
         shellPath: '/bin/sh',
         // Written with escaped line ends, as Xcode writes its own scripts.
@@ -56,6 +70,7 @@ const withReleasePlistStrip: ConfigPlugin = (config) =>
     return mod;
   });
 
-export const withReleaseTransport: ConfigPlugin = (config) => withReleasePlistStrip(withoutArbitraryLoads(withMainManifestClearText(config)));
+export const withReleaseTransport: ConfigPlugin = (config) =>
+  withReleasePlistStrip(withoutArbitraryLoads(withMainManifestClearText(config)));
 
 export default withReleaseTransport;

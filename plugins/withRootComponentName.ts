@@ -12,7 +12,10 @@ const javaGetter = /(protected String getMainComponentName\(\)\s*\{\s*return )"[
 
 export function setMainComponentName(source: string, name: string, language: string): string {
   if (language === 'kt' && kotlinGetter.test(source)) {
-    return source.replace(kotlinGetter, `override fun getMainComponentName(): String = ${JSON.stringify(name)}`);
+    return source.replace(
+      kotlinGetter,
+      `override fun getMainComponentName(): String = ${JSON.stringify(name)}`,
+    );
   }
   if (language === 'java' && javaGetter.test(source)) {
     return source.replace(javaGetter, `$1${JSON.stringify(name)}$2`);
@@ -27,7 +30,10 @@ const moduleNameProperty = /var reactNativeFactoryModuleName: String \{[^}]*\}/;
 const moduleNameArgument = /withModuleName: "[^"]*"/;
 
 export function setModuleName(source: string, name: string, language: string): string {
-  if (language !== 'swift') throw new Error(`AppDelegate.${language}: only a Swift app delegate is supported`);
+  if (language !== 'swift')
+    throw new Error(
+      `AppDelegate.${language}: only a Swift app delegate can be given the root component "${name}"`,
+    );
   const literal = JSON.stringify(name);
   if (moduleNameProperty.test(source)) {
     return source.replace(moduleNameProperty, `var reactNativeFactoryModuleName: String { ${literal} }`);
@@ -36,9 +42,14 @@ export function setModuleName(source: string, name: string, language: string): s
     return source.replace(new RegExp(moduleNameArgument.source, 'g'), `withModuleName: ${literal}`);
   }
   if (factoryProperty.test(source)) {
-    return source.replace(factoryProperty, (line, indent: string) => `${line}\n${indent}var reactNativeFactoryModuleName: String { ${literal} }`);
+    return source.replace(
+      factoryProperty,
+      (line, indent: string) => `${line}\n${indent}var reactNativeFactoryModuleName: String { ${literal} }`,
+    );
   }
-  throw new Error(`AppDelegate.swift: found neither the React Native factory nor a module name to give "${name}"`);
+  throw new Error(
+    `AppDelegate.swift: found neither the React Native factory nor a module name to give "${name}"`,
+  );
 }
 
 export const withRootComponentName: ConfigPlugin<{ name: string }> = (config, { name }) => {
