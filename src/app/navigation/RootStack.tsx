@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { cardOptions } from './cardTransition';
+import './deferredStackHeader';
 import { SceneLayer } from './SceneLayer';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';

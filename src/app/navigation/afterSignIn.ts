@@ -41,3 +41,7 @@ export const simulatedMeetingHost = (): ComponentType => {
   if (process.env.EXPO_OS === 'web') return require('@/native/simulated/SimulatedMeetingHost').SimulatedMeetingHost;
   throw notOnDevices();
 };
+
+// The stack's header, drawn only for a route that shows it (deferredStackHeader.web.ts).
+export const stackHeaderContainer = (): ComponentType<never> =>
+  require('@react-navigation/stack/lib/module/views/Header/HeaderContainer.js').HeaderContainer;
