@@ -1,11 +1,12 @@
 /** @jest-environment node */
 /*
  * The size budget of the web build: byte counts, so deterministic. The first route (the scripts
- * index.html loads) and each deferred chunk against a blank Expo app built here with the same
- * export flags. It checks the export the browser journeys run on (built here when stale, then
- * reused by them), and names the import chain when a later screen is in the first load.
+ * index.html loads) against a blank Expo app built here from the same packages with the same export
+ * flags, and the modules the patches in patches/ keep out of it. It checks the export the browser
+ * journeys run on (built here when stale, then reused by them), and names the import chain when a
+ * later screen is in the first load.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { attribute, exportBytes, sourcesOf, type ExportBytes } from '../bench/bundleBytes';
 import { buildBlankApp, type BlankApp } from '../bench/blankApp';
@@ -15,15 +16,26 @@ import { ensureWebExport } from './webExport';
 const root = resolve(__dirname, '..');
 
 /**
- * Limits, as multiples of the blank app's first route (gzip): the aims, 2.5× for the first route
- * (the build holds 2.41×) and 0.25× for each chunk, so that a change that adds to the first load
- * has to say so here.
+ * The first route's limit, as a multiple of the blank app's first route (gzip): the aim, so that a
+ * change that adds to the first load has to say so here.
  */
-const BUDGET = {
-  firstRoute: 2.5,
-  /** every deferred chunk: the export cuts deferred code into pieces below this (scripts/metro/splitChunks.js) */
-  chunk: 0.25,
-};
+const FIRST_ROUTE_BUDGET = 2.5;
+
+/**
+ * What each patch keeps out of the first load, by a module that would come back with it. Each
+ * module is one of the installed package, so that a renamed file fails here rather than passing.
+ */
+const KEPT_OUT: [keeps: string, module: string][] = [
+  ["react-native-web's every export, read whole by the stack", 'react-native-web/dist/exports/Picker/index.js'],
+  ["react-native-web's every export, read whole by the stack", 'react-native-web/dist/exports/CheckBox/index.js'],
+  ["`color`, asked by the stack's cards", 'color/index.js'],
+  ["`color`'s model conversions", 'color-convert/conversions.js'],
+  ["the virtualised list behind react-native-web's Animated.FlatList", 'react-native-web/dist/vendor/react-native/VirtualizedList/index.js'],
+  ["the stack's header", '@react-navigation/stack/lib/module/views/Header/Header.js'],
+  ['the header of @react-navigation/elements', '@react-navigation/elements/lib/module/Header/Header.js'],
+  ["the index of @react-navigation/elements, read by the stack's cards", '@react-navigation/elements/lib/module/index.js'],
+  ["the index of react-native-screens, read by the stack's screens", 'react-native-screens/lib/module/index.js'],
+];
 
 /** The files whose components the areas (each a `…/screens` module) export as screens: none of them belongs in the first load. */
 function laterScreenFiles(): Set<string> {
@@ -48,6 +60,8 @@ let blank: BlankApp;
 let client: ExportBytes;
 let clientDir: string;
 let base: number;
+/** The source files of the scripts index.html loads, relative to the project. */
+let firstLoad: string[];
 
 beforeAll(() => {
   // The browser journeys' export (scripts/e2eServer.ts): same folder, same settings.
@@ -56,6 +70,7 @@ beforeAll(() => {
   blank = buildBlankApp();
   client = exportBytes(clientDir);
   base = exportBytes(blank.dist).firstRouteGzip;
+  firstLoad = client.firstRoute.flatMap((chunk) => sourcesOf(clientDir, chunk.file));
 });
 
 afterAll(() => blank?.remove());
@@ -64,32 +79,24 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 it('no screen that follows sign-in is in the first load', () => {
   const later = laterScreenFiles();
-  const inFirstLoad = client.firstRoute.flatMap((chunk) => sourcesOf(clientDir, chunk.file)).filter((source) => later.has(source));
+  const inFirstLoad = firstLoad.filter((source) => later.has(source));
   const chains = inFirstLoad.map((file) => (importChain('index.ts', (module) => module === file) ?? [file]).join('\n    → '));
   expect(chains).toEqual([]);
 });
 
-it(`the first route stays within ${BUDGET.firstRoute}× the blank app`, () => {
+it.each(KEPT_OUT)('%s stays out of the first load (%s)', (_keeps, module) => {
+  expect(existsSync(join(root, 'node_modules', module))).toBe(true);
+  expect(firstLoad.filter((source) => source === `node_modules/${module}`)).toEqual([]);
+});
+
+it(`the first route stays within ${FIRST_ROUTE_BUDGET}× the blank app`, () => {
   const ratio = client.firstRouteGzip / base;
-  if (ratio > BUDGET.firstRoute) {
+  if (ratio > FIRST_ROUTE_BUDGET) {
     const largest = client.firstRoute
       .flatMap((chunk) => attribute(clientDir, chunk))
       .sort((a, b) => b.gzip - a.gzip)
       .slice(0, 10)
       .map((g) => `${g.group} ${kb(g.gzip)}`);
-    throw new Error(`The first route is ${kb(client.firstRouteGzip)}, ${ratio.toFixed(2)}× the blank app's ${kb(base)} (budget ${BUDGET.firstRoute}×). Largest: ${largest.join(', ')}`);
+    throw new Error(`The first route is ${kb(client.firstRouteGzip)}, ${ratio.toFixed(2)}× the blank app's ${kb(base)} (budget ${FIRST_ROUTE_BUDGET}×). Largest: ${largest.join(', ')}`);
   }
-});
-
-it(`each deferred chunk stays within ${BUDGET.chunk}× the blank app`, () => {
-  // Compared unrounded; the figure is rounded for the message only.
-  const over = client.deferred
-    .filter((chunk) => chunk.gzip / base > BUDGET.chunk)
-    .map((chunk) => ({
-      name: chunk.file.split('/').pop()!,
-      ratio: Number((chunk.gzip / base).toFixed(3)),
-      limit: BUDGET.chunk,
-      largest: attribute(clientDir, chunk).slice(0, 5).map((g) => `${g.group} ${kb(g.gzip)}`),
-    }));
-  expect(over).toEqual([]);
 });

@@ -17,7 +17,7 @@ export interface ExportOptions {
 
 /**
  * The flags of every web export, the client's and the blank app's the benchmarks compare it with.
- * Expo's tree shaking (unstable in SDK 56, hence the names) drops the unused exports of ES modules:
+ * Expo's tree shaking (still unstable, hence the names) drops the unused exports of ES modules:
  * the icon set, es-toolkit and the navigation packages export far more than the client uses. It needs
  * the optimised graph. Every browser journey runs on the build these flags produce.
  */
@@ -41,6 +41,8 @@ const inputs = [
   'tsconfig.json',
   'scripts/webExport.ts',
   'scripts/metro',
+  // what the patches change in the packages the export bundles
+  'patches',
   // the list benchmark's page, built in place of the client's root when asked for
   'bench/lists',
   '.env',
@@ -134,11 +136,11 @@ export function firstScreenPreloads(outDir: string): string[] {
 
 /**
  * The deferred chunks of what follows the first screen (src/app/navigation/afterSignIn.ts) and of
- * the message banner, drawn with the first message (src/app/banner). The export cuts a chunk into
- * afterSignIn_1…, afterSignIn, and pieces it shares with another `import()` are named after both
- * (animatedLists+afterSignIn); see scripts/metro/splitChunks.js.
+ * the message banner, drawn with the first message (src/app/banner). Expo names the chunk of an
+ * `import()` after the module it loads, with the hash of its content: afterSignIn-<hash>.js. What
+ * two chunks share it moves into __common-<hash>.js, which index.html loads.
  */
-const PREFETCHED_CHUNK = /^(?:[^+/]+\+)*(?:afterSignIn|DrawnBanner)(?:_\d+)?(?:\+[^+/]+)*-[0-9a-f]+\.js$/;
+const PREFETCHED_CHUNK = /^(?:afterSignIn|DrawnBanner)-[0-9a-f]+\.js$/;
 
 /**
  * The deferred chunks' addresses, for the client to prefetch once its first screen has painted
