@@ -1,5 +1,5 @@
 /*
- * The yardstick of the web figures: a blank Expo SDK 56 app (one text and one input) built with the
+ * The yardstick of the web figures: a blank Expo app (one text and one input) built with the
  * same packages and the same export flags as the client, in the same run.
  */
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';

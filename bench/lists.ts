@@ -20,7 +20,7 @@
  *                                  PROFILE=probe: the scroll with the blank probe; PROFILE_TRACE=/tmp/x writes the traces)
  */
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { TraceMap, originalPositionFor, sourceContentFor } from '@jridgewell/trace-mapping';
+import { AnyMap, TraceMap, originalPositionFor, sourceContentFor } from '@jridgewell/trace-mapping';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startSimulator } from '../simulator/server';
@@ -209,7 +209,8 @@ class SourceNames {
       let map: TraceMap | null = null;
       try {
         const file = join(this.outDir, new URL(url).pathname + '.map');
-        if (existsSync(file)) map = new TraceMap(readFileSync(file, 'utf8'));
+        // Expo writes indexed maps (one section per module), which TraceMap does not read.
+        if (existsSync(file)) map = new AnyMap(readFileSync(file, 'utf8'));
       } catch {
         map = null;
       }

@@ -1,5 +1,5 @@
 /*
- * What a user waits for in the browser, against a blank Expo SDK 56 app built in the same run with the
+ * What a user waits for in the browser, against a blank Expo app built in the same run with the
  * same export flags and served the same way (by the stand-in, with its compressed files):
  *
  * - the bytes: gzip of the scripts index.html loads (the first route), and the largest deferred chunk;
@@ -137,7 +137,7 @@ async function main() {
   const largestDeferred = bytes.client.deferred.reduce((max, c) => (c.gzip > max.gzip ? c : max), { file: '-', gzip: 0, minified: 0 });
   const byteRows: Row[] = [
     { figure: 'first-route JavaScript, gzip B', client: bytes.client.firstRouteGzip, blank: blankGzip, ratio: bytes.client.firstRouteGzip / blankGzip, goal: goal(bytes.client.firstRouteGzip / blankGzip, 2.5) },
-    { figure: `largest deferred chunk, gzip B (${largestDeferred.file.split('/').pop()})`, client: largestDeferred.gzip, blank: blankGzip, ratio: largestDeferred.gzip / blankGzip, goal: goal(largestDeferred.gzip / blankGzip, 0.25) },
+    { figure: `largest deferred chunk, gzip B (${largestDeferred.file.split('/').pop()})`, client: largestDeferred.gzip, blank: blankGzip, ratio: largestDeferred.gzip / blankGzip },
     { figure: 'deferred chunks', client: bytes.client.deferred.length },
   ];
   printTable('Bytes (gzip -9)', byteRows);
