@@ -7,7 +7,11 @@ import { glyphCodes } from '@/assets/fonts/glyphCodes';
 import { glyphMap } from '@/assets/fonts/glyphMap';
 import { images } from '@/assets/images';
 
-import { listSources } from './build-images';
+import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
+
+import appConfig, { editions, type EditionKey } from '../app.config';
+import { listSources, storePictures, type StorePicture } from './build-images';
 import { checkGlyphMap } from './build-iconfont';
 
 const root = path.resolve(__dirname, '..');
@@ -72,6 +76,68 @@ describe('image set', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('store pictures', () => {
+  const logo = readFileSync(path.join(root, 'assets-src/images/public/logo.svg'), 'utf8');
+  const keys = Object.keys(editions) as EditionKey[];
+  const cases = keys.flatMap((key) => (Object.keys(storePictures) as StorePicture[]).map((name) => [key, name] as const));
+  const fileOf = (key: EditionKey, name: string) => path.join(imageDir, 'store', key, `${name}.png`);
+
+  /** The config as each edition reads it; EDITION and the name it hands the bundle are put back after. */
+  function configOf(key: EditionKey) {
+    const saved = { EDITION: process.env.EDITION, EXPO_PUBLIC_APP_NAME: process.env.EXPO_PUBLIC_APP_NAME };
+    process.env.EDITION = key;
+    try {
+      return appConfig({ config: {}, projectRoot: root, staticConfigPath: null, packageJsonPath: null });
+    } finally {
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  }
+
+  it.each(keys)('named by the %s config are all there, at 1024 px', (key) => {
+    const config = configOf(key);
+    const splash = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen') as [string, { image: string }];
+    const named = [config.icon, config.android?.adaptiveIcon?.foregroundImage, config.android?.adaptiveIcon?.monochromeImage, splash[1].image];
+    expect(named).toEqual(['icon', 'adaptive-foreground', 'adaptive-monochrome', 'splash'].map((n) => `./${path.relative(root, fileOf(key, n))}`));
+    for (const file of named) expect(pngSize(path.join(root, file!))).toEqual([1024, 1024]);
+  });
+
+  it.each(cases)('%s %s is what npm run assets renders from the logo now', (key, name) => {
+    // Pixel for pixel: decoding is quicker than encoding again.
+    const rendered = new Resvg(storePictures[name](logo, editions[key].tint), { font: { loadSystemFonts: false } }).render();
+    expect(PNG.sync.read(readFileSync(fileOf(key, name))).data.equals(rendered.pixels)).toBe(true);
+  });
+
+  /** Distance of the farthest drawn pixel from the centre, as a share of the width. */
+  function reach(image: PNG): number {
+    let farthest = 0;
+    for (let y = 0; y < image.height; y++) {
+      for (let x = 0; x < image.width; x++) {
+        if (image.data[(y * image.width + x) * 4 + 3] > 8) farthest = Math.max(farthest, Math.hypot(x + 0.5 - image.width / 2, y + 0.5 - image.height / 2));
+      }
+    }
+    return farthest / image.width;
+  }
+
+  it.each(keys)('of %s keep clear of the masks', (key) => {
+    const read = (name: string) => PNG.sync.read(readFileSync(fileOf(key, name)));
+    // No alpha channel at all in the icon (App Store Connect refuses one), so also no transparent corner.
+    expect(readFileSync(fileOf(key, 'icon'))[25]).toBe(2);
+    // Adaptive layers show through masks that keep at least a circle of 66 of their 108 dp.
+    expect(reach(read('adaptive-foreground'))).toBeLessThan(33 / 108);
+    expect(reach(read('adaptive-monochrome'))).toBeLessThan(33 / 108);
+    // Android 12's splash shows its icon within a circle of two thirds of the picture.
+    expect(reach(read('splash'))).toBeLessThan(1 / 3);
+  });
+
+  it('refuses a logo that no longer draws its three faces and dot', () => {
+    const flat = logo.replace(/<polygon\b[^>]*\/>/g, '');
+    expect(() => storePictures.icon(flat, editions.veltrane.tint)).toThrow(/three faces and one dot/);
   });
 });
 
