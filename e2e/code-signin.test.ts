@@ -17,7 +17,7 @@ test('sign-in by code: the captcha passes on the hole, the control counts down f
   await page.getByLabel('请输入验证码').fill(await lastCode(request, MANAGER));
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室' })).toBeVisible();
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: '教研室' })).toBeVisible();
 });
 
 test('a drag that misses the hole shows "验证未通过" and sends no code', async ({ page, request }) => {
