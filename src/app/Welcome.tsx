@@ -1,4 +1,3 @@
-import { hide as hideSplash } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { messageOf } from '@/utils/failure';
 import { useAppNavigation } from './navigation/useAppNavigation';
+import { nativeSplash } from './welcome/nativeSplash';
 import { WelcomeArt } from './welcome/WelcomeArt';
 import { welcomeLayout } from './welcome/welcomeLayout';
 import { WordMark } from './welcome/WordMark';
@@ -67,8 +67,8 @@ export function Welcome() {
   const texts = useClientTexts();
 
   return (
-    // The native splash is held from the start until this page is laid out, so no blank frame shows between.
-    <View style={styles.page} onLayout={hideSplash}>
+    // The launch screen is held from the start until this page is laid out, so no blank frame shows between.
+    <View style={styles.page} onLayout={nativeSplash.onPageLayout}>
       {/* Edge to edge: the page's own ground, #F3FCFF, shows behind the status bar. */}
       <StatusBar style="dark" />
       <WelcomeArt layout={layout} />
