@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import englishTexts from './locales/en.json';
 import { version } from './package.json';
 
 /*
@@ -52,15 +53,15 @@ export function versionCode(text: string): number {
 }
 
 /*
- * What the system dialogs say the client needs each permission for. The plugins take the English
- * text as the default; ./locales holds it in Chinese and English, per language.
+ * What the system dialogs say the client needs each permission for, per language in ./locales. The
+ * plugins write the English text as the default, for a language without its own.
  */
+const { ios: english } = englishTexts;
 const usage = {
-  camera:
-    "The camera scans a room's QR code, takes your avatar photo and shows your video in online meetings.",
-  microphone: 'The microphone carries your voice in online meetings.',
-  photos: "The photo library is used to choose your avatar or a picture of a room's QR code.",
-  savePhotos: "Saving a room's QR code adds the picture to your photo library.",
+  camera: english.NSCameraUsageDescription,
+  microphone: english.NSMicrophoneUsageDescription,
+  photos: english.NSPhotoLibraryUsageDescription,
+  savePhotos: english.NSPhotoLibraryAddUsageDescription,
 };
 
 const background = '#ECF5FF';
