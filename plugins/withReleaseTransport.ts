@@ -16,15 +16,17 @@ import {
  *
  * iOS: one Info.plist serves every configuration, and Expo's template allows local networking in
  * it for the bundler. A build phase takes that exception out of the built Info.plist of every
- * configuration but Debug, and arbitrary loads stay off everywhere.
+ * configuration but the debug ones, and arbitrary loads stay off everywhere.
  */
 
 export const stripPhaseName = 'Keep local networking to debug builds';
 
+// Debug configurations are told apart as the template's bundling phase does (`*Debug*`).
 export const stripScript = [
-  'if [ "$CONFIGURATION" != "Debug" ]; then',
-  '  /usr/libexec/PlistBuddy -c "Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" "$TARGET_BUILD_DIR/$INFOPLIST_PATH" 2>/dev/null || true',
-  'fi',
+  'case "$CONFIGURATION" in',
+  '  *Debug*) ;;',
+  '  *) /usr/libexec/PlistBuddy -c "Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" "$TARGET_BUILD_DIR/$INFOPLIST_PATH" 2>/dev/null || true ;;',
+  'esac',
   '',
 ].join('\n');
 

@@ -191,8 +191,10 @@ describe.each(editionCases)(
       // The one exception, for the bundler, is taken out of every built Info.plist but Debug's.
       const pbxproj = project().read(`ios/${displayName}.xcodeproj/project.pbxproj`);
       const phase = pbxproj.slice(pbxproj.indexOf(`/* ${stripPhaseName} */ = {`));
-      expect(phase).toContain('if [ \\"$CONFIGURATION\\" != \\"Debug\\" ]; then\\n');
-      expect(phase).toContain('Delete :NSAppTransportSecurity:NSAllowsLocalNetworking');
+      expect(phase).toContain('case \\"$CONFIGURATION\\" in\\n  *Debug*) ;;\\n  *) /usr/libexec/PlistBuddy');
+      expect(phase).toContain(
+        '-c \\"Delete :NSAppTransportSecurity:NSAllowsLocalNetworking\\" \\"$TARGET_BUILD_DIR/$INFOPLIST_PATH\\"',
+      );
       const target = /buildPhases = \(([^)]*)\);/.exec(
         pbxproj.slice(pbxproj.indexOf('isa = PBXNativeTarget;')),
       )?.[1];
