@@ -122,6 +122,9 @@ test('a scheduled meeting with members and a group of the big room: listed under
   await page.getByRole('button', { name: '保存会议' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '物理课程组联合备课（改）' })).toBeVisible();
+  // A message within 300 ms of the one before is thinned away, as it is meant to be: a person
+  // reads "修改成功" before deleting, and the test would otherwise be quicker than the rule.
+  await page.waitForTimeout(350);
 
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('是否确认删除该会议')).toBeVisible();

@@ -1,23 +1,17 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { MANAGER, resetStandIn, signInByPassword } from './support';
+import { expectAccessible as checkAccessible, MANAGER, resetStandIn, signInByPassword } from './support';
 
 const MEMBER = '13800000002';
 const NEWCOMER = '13800000003';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-/** No serious or critical accessibility violation on what the page shows now. */
-async function expectAccessible(page: Page) {
-  // The tab host's bar is checked by the shell's own journeys.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="tab-bar"]').analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+// The tab host's bar is checked by the shell's own journeys.
+const expectAccessible = (page: Page) => checkAccessible(page, { exclude: '[data-testid="tab-bar"]' });
 
 const topSelector = (page: Page) => page.getByTestId('top-select-room');
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();

@@ -1,18 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { MANAGER, openLogin, PASSWORD, resetStandIn, signInByPassword } from './support';
+import { expectAccessible, MANAGER, openLogin, PASSWORD, resetStandIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-/**
- * No serious or critical accessibility violation on what the page shows now. Stricter than the
- * shared helper: the tab bar and everything else of the shell is checked too.
- */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 test('the privacy policy scrolls inside its screen down to its last chapter', async ({ page }) => {
   await openLogin(page);
