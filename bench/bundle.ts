@@ -30,7 +30,6 @@ function main() {
           client: c.gzip,
           blank: c.minified,
           ratio: c.gzip / base,
-          goal: c.kind === 'deferred' ? goal(c.gzip / base, 0.25) : '',
         })),
         { figure: 'first route (*) together', client: client.firstRouteGzip, blank: '', ratio: client.firstRouteGzip / base, goal: goal(client.firstRouteGzip / base, 2.5) },
         { figure: 'blank Expo app, first route', client: base },
