@@ -516,6 +516,34 @@ describe('transport failures', () => {
       await replies.answer(resent, { code: 0, data: 'late but fine' });
       await expect(call).resolves.toBe('late but fine');
     });
+
+    it('a body that stalls after the headers fails at the time-out: the clock covers the reading', async () => {
+      httpSettings.timeoutMs = 200;
+      handle = (_seen, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"code":0,');
+      };
+      // Told when the headers are in, so that the clock runs only while the body is being read.
+      let headers = false;
+      const viaFetch: typeof fetch = async (input, init) => {
+        const response = await fetch(input, init);
+        headers = true;
+        return response;
+      };
+      let outcome: unknown = 'pending';
+      void transport
+        .send({ method: 'GET', url: `${server.origin}/stall`, fetch: viaFetch })
+        .catch((e: unknown) => (outcome = e));
+      await until(() => headers);
+      jest.advanceTimersByTime(199);
+      await turn();
+      expect(outcome).toBe('pending');
+      jest.advanceTimersByTime(1);
+      await until(() => outcome !== 'pending');
+      expect(outcome).toBeInstanceOf(TransportError);
+      expect((outcome as TransportError).message).toBe('timeout of 200ms exceeded');
+      expect(server.seen).toHaveLength(1);
+    });
   });
 
   it('a connection reset fails the call with the transport error, quietly and without renewal', async () => {
@@ -555,6 +583,14 @@ describe('replies the client cannot use', () => {
       '服务器繁忙',
     ],
     [
+      'a 429 asking to come back at once',
+      (_seen, res) => {
+        res.writeHead(429, { 'Content-Type': 'application/json', 'Retry-After': '0' });
+        res.end(JSON.stringify({ code: 429, data: null, message: '请求过于频繁' }));
+      },
+      '请求过于频繁',
+    ],
+    [
       'a body the connection cut short',
       (_seen, res) => {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
@@ -572,7 +608,7 @@ describe('replies the client cannot use', () => {
     expect(failure).not.toBe('resolved');
     expect(failure).not.toBeInstanceOf(TypeError);
     expect(messageOf(failure)).toBe(text);
-    // ky would retry a GET answered 502 or 503 on its own.
+    // ky would retry a GET answered 502, 503 or 429 on its own, the last as Retry-After says.
     expect(server.seen).toHaveLength(1);
     expect(shown).not.toHaveBeenCalled();
   });
