@@ -7,8 +7,9 @@ import { httpSettings, timeoutSignal } from './settings';
  * - no retries: nothing is re-sent except after the one token renewal;
  * - no time-out of ky's, which would end at the reply's headers: each sending carries a signal
  *   of its own that also covers reading the body (`send` below);
- * - a status outside 2xx is no exception here: its body is read first, so that the failure
- *   carries the server's words;
+ * - a status outside 2xx is no exception here: its body is read below, by the rules and within the
+ *   time-out of any other body, so that the failure carries the server's words (ky's own reading
+ *   of an error body drops JSON it cannot parse and has a clock of its own);
  * - no base address of ky's: callers give whole addresses, their query strings already written.
  */
 const transport = ky.create({ retry: 0, timeout: false, throwHttpErrors: false });
