@@ -19,7 +19,7 @@ const setupFiles = (preset) => [
 
 const shared = {
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@shopify/flash-list|es-toolkit|redux|reselect|react-redux|content-disposition|ky/|qr/))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@shopify/flash-list|es-toolkit|redux|reselect|react-redux|content-disposition|ky/|qr/|fast-check/))',
   ],
 };
 
