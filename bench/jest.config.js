@@ -1,4 +1,14 @@
 /** Benchmarks: they print figures and assert nothing about time. Run with `npm run bench`. */
-const base = require('../jest.config');
+const { resolve } = require('node:path');
+const {
+  projects: [ios],
+} = require('../jest.config');
 
-module.exports = { ...base, rootDir: '..', testMatch: ['<rootDir>/bench/**/*.bench.ts'] };
+// The unit tests' iOS project, rooted at the repository as that one is.
+module.exports = {
+  ...ios,
+  displayName: 'bench',
+  rootDir: resolve(__dirname, '..'),
+  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
