@@ -37,7 +37,7 @@ async function seed(values: Partial<Record<'token' | 'refreshToken' | 'userInfo'
 async function start() {
   const initSdk = jest.fn();
   eventBus.addListener('initSdk', initSdk);
-  const view = renderWithProviders(<Welcome />, { routes: { Login, Index } });
+  const view = await renderWithProviders(<Welcome />, { routes: { Login, Index } });
   // The word mark animates for two seconds before anything is read.
   await act(async () => {
     jest.advanceTimersByTime(1999);
@@ -119,7 +119,7 @@ describe('Welcome session restore', () => {
     expect(screen.getByText('无法连接服务器，请检查网络后重试')).toBeTruthy();
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await fireEvent.press(screen.getByRole('button', { name: '重试' }));
     });
     expect(screen.getByText('Login: Loading...')).toBeTruthy();
     expect(storedLanguage).toHaveBeenCalledTimes(2);
@@ -196,7 +196,7 @@ describe('Welcome session restore', () => {
     expect(screen.getByText('网络不可用，请检查网络连接')).toBeTruthy();
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      await fireEvent.press(screen.getByRole('button', { name: '重试' }));
     });
     expect(route()).toBe('Index');
     expect(userApi).toHaveBeenCalledTimes(2);
@@ -207,10 +207,10 @@ describe('Welcome session restore', () => {
 describe('Welcome and the native splash', () => {
   it('keeps the splash up until the page is laid out, then hides it', async () => {
     const hide = (jest.requireMock('expo-splash-screen') as { hide: jest.Mock }).hide.mockClear();
-    renderWithProviders(<Welcome />, { routes: { Login, Index } });
+    await renderWithProviders(<Welcome />, { routes: { Login, Index } });
     expect(hide).not.toHaveBeenCalled();
     // From a piece of the page: the event goes to the nearest view that listens for it.
-    fireEvent(screen.getByLabelText('Veltrane'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    await fireEvent(screen.getByLabelText('Veltrane'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     expect(hide).toHaveBeenCalled();
     await act(async () => {
       jest.runOnlyPendingTimers();

@@ -13,28 +13,28 @@ const Login = () => <Text>login</Text>;
 const Other = () => <Text>other</Text>;
 
 describe('goLoginUrl', () => {
-  it('opens Login with the payload as parameters', () => {
-    const { navigationRef } = renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login } });
-    act(() => eventBus.emit('goLoginUrl', {}));
+  it('opens Login with the payload as parameters', async () => {
+    const { navigationRef } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login } });
+    await act(() => eventBus.emit('goLoginUrl', {}));
     expect(screen.getByText('login')).toBeTruthy();
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('Login');
     expect(route?.params).toEqual({});
   });
 
-  it('returns to a Login already in the stack instead of stacking a second one', () => {
-    const { navigationRef } = renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login, MoreMenu: Other } });
-    act(() => push('Login'));
-    act(() => push('MoreMenu'));
-    act(() => eventBus.emit('goLoginUrl', {}));
+  it('returns to a Login already in the stack instead of stacking a second one', async () => {
+    const { navigationRef } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login, MoreMenu: Other } });
+    await act(() => push('Login'));
+    await act(() => push('MoreMenu'));
+    await act(() => eventBus.emit('goLoginUrl', {}));
     const names = navigationRef.getRootState()?.routes.map((r) => r.name);
     expect(names).toEqual(['Index', 'Login']);
   });
 
-  it('stops listening when the root goes away', () => {
-    const { unmount } = renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login } });
+  it('stops listening when the root goes away', async () => {
+    const { unmount } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login } });
     expect(eventBus.listenerCount('goLoginUrl')).toBe(1);
-    unmount();
+    await unmount();
     expect(eventBus.listenerCount('goLoginUrl')).toBe(0);
   });
 });

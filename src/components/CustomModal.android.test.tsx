@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { Modal, Text, UIManager } from 'react-native';
+import { Text, UIManager } from 'react-native';
 import { createAppStore, systemStoreTypes } from '@/store';
-import { renderWithProviders } from '@/testing';
+import { hostElements, renderWithProviders } from '@/testing';
 import type { CustomModalProps } from './CustomModal.types';
 
 // The app's native side registers its modal view; it is looked up when the module loads.
@@ -13,8 +12,7 @@ hasViewManagerConfig.mockImplementation((name) => name === 'CustomModal' || plat
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CustomModal } = require('./CustomModal.android') as typeof import('./CustomModal.android');
 
-const nativeModals = () =>
-  screen.UNSAFE_root.findAll((node: ReactTestInstance) => (node.type as unknown) === 'CustomModal');
+const nativeModals = () => hostElements('CustomModal');
 
 function show(props: CustomModalProps, bottomInset?: number) {
   const store = createAppStore();
@@ -24,8 +22,8 @@ function show(props: CustomModalProps, bottomInset?: number) {
 }
 
 describe('CustomModal on Android', () => {
-  it('is the native "CustomModal" view with the fading, transparent, full-screen settings, not the platform modal', () => {
-    show({ isVisible: true, children: <Text>内容</Text> });
+  it('is the native "CustomModal" view with the fading, transparent, full-screen settings, not the platform modal', async () => {
+    await show({ isVisible: true, children: <Text>内容</Text> });
     const [modal] = nativeModals();
     expect(modal.props).toMatchObject({
       animationType: 'fade',
@@ -33,12 +31,12 @@ describe('CustomModal on Android', () => {
       statusBarTranslucent: true,
       visible: true,
     });
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(hostElements('Modal')).toHaveLength(0);
     expect(screen.getByText('内容')).toBeTruthy();
   });
 
-  it('lays modalProps over its settings', () => {
-    show({ isVisible: true, modalProps: { animationType: 'slide', statusBarTranslucent: false } });
+  it('lays modalProps over its settings', async () => {
+    await show({ isVisible: true, modalProps: { animationType: 'slide', statusBarTranslucent: false } });
     expect(nativeModals()[0].props).toMatchObject({
       animationType: 'slide',
       transparent: true,
@@ -46,20 +44,20 @@ describe('CustomModal on Android', () => {
     });
   });
 
-  it('passes the back button on even where the backdrop closes nothing; without a handler it does nothing', () => {
+  it('passes the back button on even where the backdrop closes nothing; without a handler it does nothing', async () => {
     const onBackdropPress = jest.fn();
-    const view = show({ isVisible: true, allowClickClose: false, onBackdropPress });
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    const view = await show({ isVisible: true, allowClickClose: false, onBackdropPress });
+    await fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(onBackdropPress).not.toHaveBeenCalled();
-    act(() => nativeModals()[0].props.onRequestClose());
+    await act(() => nativeModals()[0].props.onRequestClose());
     expect(onBackdropPress).toHaveBeenCalledTimes(1);
-    view.unmount();
-    show({ isVisible: true });
-    expect(() => act(() => nativeModals()[0].props.onRequestClose())).not.toThrow();
+    await view.unmount();
+    await show({ isVisible: true });
+    await expect(act(() => nativeModals()[0]!.props.onRequestClose())).resolves.not.toThrow();
   });
 
-  it('draws no native view at all while hidden', () => {
-    show({ isVisible: false, children: <Text>内容</Text> });
+  it('draws no native view at all while hidden', async () => {
+    await show({ isVisible: false, children: <Text>内容</Text> });
     expect(nativeModals()).toHaveLength(0);
     expect(screen.queryByText('内容', { includeHiddenElements: true })).toBeNull();
   });
@@ -67,8 +65,8 @@ describe('CustomModal on Android', () => {
   it.each([
     ['no bottom inset', 0, 40],
     ['a gesture bar', 24, 24],
-  ])('keeps the content clear of the bottom edge with %s', (_what, inset, padding) => {
-    show({ isVisible: true }, inset);
+  ])('keeps the content clear of the bottom edge with %s', async (_what, inset, padding) => {
+    await show({ isVisible: true }, inset);
     expect(screen.getByTestId('modal-content')).toHaveStyle({ paddingBottom: padding });
   });
 });

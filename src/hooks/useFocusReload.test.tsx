@@ -5,19 +5,19 @@ import { renderWithProviders } from '@/testing';
 import { useFocusReload } from './useFocusReload';
 
 describe('useFocusReload', () => {
-  it('reloads on the first focus and again each time the screen is returned to', () => {
+  it('reloads on the first focus and again each time the screen is returned to', async () => {
     const reload = jest.fn();
     function List() {
       useFocusReload(reload);
       return <Text>list</Text>;
     }
     const Detail = () => <Text>detail</Text>;
-    renderWithProviders(<List />, { initialRoute: 'NoticeList', routes: { NoticeDetail: Detail } });
+    await renderWithProviders(<List />, { initialRoute: 'NoticeList', routes: { NoticeDetail: Detail } });
     expect(reload).toHaveBeenCalledTimes(1);
 
-    act(() => push('NoticeDetail'));
+    await act(() => push('NoticeDetail'));
     expect(reload).toHaveBeenCalledTimes(1);
-    act(() => goBack());
+    await act(() => goBack());
     expect(reload).toHaveBeenCalledTimes(2);
   });
 });

@@ -39,15 +39,15 @@ const ids = (rows: Row[]) => rows.map((row) => row.id);
 describe('usePagedList', () => {
   it('loads the first page on "init", appends on "next" and ends by the total', async () => {
     const server = pagedServer(40);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+    const { result } = await renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
 
-    act(() => void result.current.getList('init'));
+    await act(() => void result.current.getList('init'));
     expect(result.current.isLoading).toBe(true);
     await server.answer();
     expect(result.current).toMatchObject({ isLoading: false, isEndReached: false });
     expect(result.current.listData).toHaveLength(20);
 
-    act(() => void result.current.getList('next'));
+    await act(() => void result.current.getList('next'));
     await server.answer();
     expect(ids(result.current.listData)).toEqual(Array.from({ length: 40 }, (_, i) => i));
     expect(result.current.isEndReached).toBe(true);
@@ -57,9 +57,9 @@ describe('usePagedList', () => {
     ]);
 
     // After the last page a "next" asks for nothing more; "init" starts over at page 1.
-    act(() => void result.current.getList('next'));
+    await act(() => void result.current.getList('next'));
     expect(server.calls).toHaveLength(2);
-    act(() => void result.current.getList('init'));
+    await act(() => void result.current.getList('init'));
     await server.answer();
     expect(server.calls[2]).toEqual({ page_index: 1, page_size: 20 });
     expect(result.current.listData).toHaveLength(20);
@@ -73,10 +73,10 @@ describe('usePagedList', () => {
     ['room lists with page size 50', 50, 'total', 50, true],
   ])('judges the end of the first page by %s', async (_, total, totalField, pageSize, end) => {
     const server = pagedServer(total, totalField);
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       usePagedList<Row>({ fetchPage: server.fetchPage, pageSize, totalField }),
     );
-    act(() => void result.current.getList('init'));
+    await act(() => void result.current.getList('init'));
     await server.answer();
     expect(result.current.isEndReached).toBe(end);
     expect(server.calls[0].page_size).toBe(pageSize);
@@ -88,7 +88,7 @@ describe('usePagedList', () => {
     ['rows that are not a list', { data: { id: 1 }, total: 1 }],
   ])('takes a page reply with %s as a failure, not as an empty list', async (_, reply) => {
     const fetchPage = jest.fn(async () => reply as unknown as PageReply<Row>);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage }));
+    const { result } = await renderHook(() => usePagedList<Row>({ fetchPage }));
     await act(async () => result.current.getList('init'));
     expect(result.current.failure).toBeInstanceOf(ClientFailure);
     expect((result.current.failure as ClientFailure).kind).toBe('unreadable');
@@ -98,12 +98,12 @@ describe('usePagedList', () => {
 
   it('swallows a failed page, keeps the raised counter and the rows, and clears loading', async () => {
     const server = pagedServer(100);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
-    act(() => void result.current.getList('init'));
+    const { result } = await renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+    await act(() => void result.current.getList('init'));
     await server.answer();
 
     let settled: Promise<void> = Promise.resolve();
-    act(() => {
+    await act(() => {
       settled = result.current.getList('next');
     });
     await server.fail();
@@ -111,22 +111,22 @@ describe('usePagedList', () => {
     expect(result.current.isLoading).toBe(false);
     expect(result.current.listData).toHaveLength(20);
 
-    act(() => void result.current.getList('next'));
+    await act(() => void result.current.getList('next'));
     expect(server.calls.map((call) => call.page_index)).toEqual([1, 2, 3]);
   });
 
   describe('a failed load', () => {
     it('of a further page says so, keeps the rows, and its retry asks for the same page', async () => {
       const server = pagedServer(100);
-      const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
-      act(() => void result.current.getList('init'));
+      const { result } = await renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+      await act(() => void result.current.getList('init'));
       await server.answer();
-      act(() => void result.current.getList('next'));
+      await act(() => void result.current.getList('next'));
       await server.fail();
       expect(result.current.failure).toEqual(new Error('offline'));
       expect(result.current.listData).toHaveLength(20);
 
-      act(() => void result.current.retry());
+      await act(() => void result.current.retry());
       await server.answer();
       expect(server.calls.map((call) => call.page_index)).toEqual([1, 2, 2]);
       expect(ids(result.current.listData)).toEqual(Array.from({ length: 40 }, (_, i) => i));
@@ -135,15 +135,15 @@ describe('usePagedList', () => {
 
     it('of the first page keeps the rows it had, and its retry loads the first page anew', async () => {
       const server = pagedServer(30);
-      const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
-      act(() => void result.current.getList('init'));
+      const { result } = await renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+      await act(() => void result.current.getList('init'));
       await server.answer();
-      act(() => void result.current.getList('init'));
+      await act(() => void result.current.getList('init'));
       await server.fail();
       expect(result.current).toMatchObject({ isLoading: false, failure: new Error('offline') });
       expect(result.current.listData).toHaveLength(20);
 
-      act(() => void result.current.retry());
+      await act(() => void result.current.retry());
       await server.answer();
       expect(server.calls.map((call) => call.page_index)).toEqual([1, 1, 1]);
       expect(result.current.failure).toBeUndefined();
@@ -154,11 +154,11 @@ describe('usePagedList', () => {
       ['after', [0, 1]],
     ])('of an overtaken load is not reported when it arrives %s the newer answer', async (_, order) => {
       const server = pagedServer(100);
-      const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
-      act(() => void result.current.getList('init'));
+      const { result } = await renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+      await act(() => void result.current.getList('init'));
       await server.answer();
-      act(() => void result.current.getList('next')); // will fail
-      act(() => void result.current.getList('init')); // overtakes it
+      await act(() => void result.current.getList('next')); // will fail
+      await act(() => void result.current.getList('init')); // overtakes it
       const [failing, refresh] = [server.pending[0], server.pending[1]];
       for (const which of order) {
         if (which === 1) await act(async () => failing.reject(new Error('offline')));
@@ -172,11 +172,11 @@ describe('usePagedList', () => {
 
   it('ignores a second "next" while a page is loading', async () => {
     const server = pagedServer(100);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
-    act(() => void result.current.getList('init'));
+    const { result } = await renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+    await act(() => void result.current.getList('init'));
     await server.answer();
 
-    act(() => {
+    await act(() => {
       void result.current.getList('next');
       void result.current.getList('next');
     });
@@ -187,11 +187,11 @@ describe('usePagedList', () => {
 
   it('drops a slow "next" overtaken by a refresh, so no stale rows are appended', async () => {
     const server = pagedServer(100);
-    const { result } = renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
-    act(() => void result.current.getList('init'));
+    const { result } = await renderHook(() => usePagedList<Row>({ fetchPage: server.fetchPage }));
+    await act(() => void result.current.getList('init'));
     await server.answer();
-    act(() => void result.current.getList('next'));
-    act(() => void result.current.getList('init'));
+    await act(() => void result.current.getList('next'));
+    await act(() => void result.current.getList('init'));
 
     await server.answer(1); // the refresh answers first
     await server.answer(0); // then the old page 2
@@ -205,12 +205,12 @@ describe('usePagedList', () => {
       total: 0,
       page,
     }));
-    const { result, rerender } = renderHook(
+    const { result, rerender } = await renderHook(
       ({ name }: { name: string }) =>
         usePagedList<Row>({ fetchPage: (page) => fetchPage({ ...page, name }) }),
       { initialProps: { name: 'a' } },
     );
-    rerender({ name: 'b' });
+    await rerender({ name: 'b' });
     await act(() => result.current.getList('init'));
     expect(fetchPage).toHaveBeenLastCalledWith({ page_index: 1, page_size: 20, name: 'b' });
   });

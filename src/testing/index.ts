@@ -1,2 +1,3 @@
 export { renderWithProviders, type ProviderOptions } from './render';
 export { controlIdleMoments } from './idle';
+export { hostElement, hostElements } from './hostElements';

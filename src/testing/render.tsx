@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,7 +10,7 @@ import { createAppStore, type AppStore, type RootState } from '@/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+export interface ProviderOptions {
   /** A store of the test's own; a fresh one otherwise. */
   store?: AppStore;
   preloadedState?: Partial<RootState>;
@@ -27,10 +27,10 @@ const Stack = createStackNavigator<RootStackParamList>();
  * Renders a piece of the client the way the app does: safe area, the store and a stack navigator
  * (with the app's navigation reference), so screens can read the store and navigate.
  */
-export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { store = createAppStore(options.preloadedState), routes = {}, initialRoute = 'Welcome', initialParams, ...rest } = options;
+export async function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const { store = createAppStore(options.preloadedState), routes = {}, initialRoute = 'Welcome', initialParams } = options;
   const Subject = () => ui;
-  const result = render(
+  const result = await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
@@ -45,7 +45,6 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
         </NavigationContainer>
       </Provider>
     </SafeAreaProvider>,
-    rest,
   );
   return { ...result, store, navigationRef };
 }

@@ -24,7 +24,7 @@ describe('the banner host in the browser', () => {
   it('fetches the banner only with the first message, and draws it', async () => {
     const { when, raise } = messages();
     const load = jest.fn(() => Promise.resolve(DrawnBanner));
-    render(<MessageBannerHost load={load} when={when} />);
+    await render(<MessageBannerHost load={load} when={when} />);
     await act(async () => {
       jest.advanceTimersByTime(10_000);
     });
@@ -38,7 +38,7 @@ describe('the banner host in the browser', () => {
     const { when, raise } = messages();
     await raise();
     const load = jest.fn(() => Promise.resolve(DrawnBanner));
-    render(<MessageBannerHost load={load} when={when} />);
+    await render(<MessageBannerHost load={load} when={when} />);
     await act(async () => {});
     expect(screen.getByText('banner')).toBeTruthy();
   });
@@ -46,7 +46,7 @@ describe('the banner host in the browser', () => {
   it('tries again after a failed fetch', async () => {
     const { when, raise } = messages();
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(DrawnBanner);
-    render(<MessageBannerHost load={load} when={when} />);
+    await render(<MessageBannerHost load={load} when={when} />);
     await raise();
     expect(screen.queryByText('banner')).toBeNull();
     await act(async () => {
@@ -63,9 +63,9 @@ describe('the banner host in the browser', () => {
     const { when, raise } = messages();
     let fail!: (error: Error) => void;
     const load = jest.fn(() => new Promise<typeof DrawnBanner>((_resolve, reject) => (fail = reject)));
-    const view = render(<MessageBannerHost load={load} when={when} />);
+    const view = await render(<MessageBannerHost load={load} when={when} />);
     if (raised) await raise();
-    view.unmount();
+    await view.unmount();
     if (!raised) await raise();
     fail?.(new Error('offline'));
     await act(async () => {

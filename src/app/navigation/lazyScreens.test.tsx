@@ -13,7 +13,7 @@ describe('lazyArea', () => {
     area.prefetch();
     const First = area.screen('Notices');
     const Second = area.screen('Detail');
-    render(
+    await render(
       <>
         <First />
         <Second />
@@ -30,7 +30,7 @@ describe('lazyArea', () => {
     area.prefetch();
     await act(async () => {});
     const Screen = area.screen('Notices');
-    render(<Screen />);
+    await render(<Screen />);
     expect(await screen.findByText('notices')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -39,20 +39,20 @@ describe('lazyArea', () => {
 describe('prefetchingOnIdle', () => {
   const { runIdle } = controlIdleMoments();
 
-  it('shows the screen at once and prefetches at the next idle moment, not before', () => {
+  it('shows the screen at once and prefetches at the next idle moment, not before', async () => {
     const prefetch = jest.fn();
     const Screen = prefetchingOnIdle(Notices, prefetch);
-    render(<Screen />);
+    await render(<Screen />);
     expect(screen.getByText('notices')).toBeTruthy();
     expect(prefetch).not.toHaveBeenCalled();
     runIdle();
     expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
-  it('a screen gone before the idle moment prefetches nothing', () => {
+  it('a screen gone before the idle moment prefetches nothing', async () => {
     const prefetch = jest.fn();
     const Screen = prefetchingOnIdle(Notices, prefetch);
-    render(<Screen />).unmount();
+    await (await render(<Screen />)).unmount();
     runIdle();
     expect(prefetch).not.toHaveBeenCalled();
   });
@@ -62,7 +62,7 @@ describe('drawnAfterItsPage', () => {
   it('draws the screen with its props after its page', async () => {
     const Named = ({ name }: { name: string }) => <Text>{name}</Text>;
     const Screen = drawnAfterItsPage(Named);
-    render(<Screen name="sign-in" />);
+    await render(<Screen name="sign-in" />);
     expect(await screen.findByText('sign-in')).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { getAppVersionApi } from '@/api';
 import { CustomToolManager, TencentMeetingManager } from '@/native';
 import { createAppStore, systemStoreTypes, userTypes } from '@/store';
-import { controlIdleMoments, renderWithProviders } from '@/testing';
+import { controlIdleMoments, hostElement, renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { openBrowser } from '@/utils/links';
 import { logger } from '@/utils/logger';
@@ -31,19 +31,19 @@ const { runIdle: runIdleNow } = controlIdleMoments();
 const runIdle = () => act(async () => runIdleNow());
 
 async function show(store = createAppStore()) {
-  const view = renderWithProviders(<GlobalOverlays />, { store });
+  const view = await renderWithProviders(<GlobalOverlays />, { store });
   await act(async () => {});
   await runIdle();
   return { ...view, store };
 }
 // The platform's back request (Android back button) reaches a modal as its onRequestClose.
-const backRequest = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+const backRequest = () => act(() => hostElement('Modal').props.onRequestClose());
 // Neither overlay closes on a backdrop tap, so their backdrop is no control: found by its id.
 const backdrop = () => screen.getByTestId('modal-backdrop');
 
 describe('update dialog', () => {
   it('asks with the platform and the running version, at the first idle moment', async () => {
-    renderWithProviders(<GlobalOverlays />);
+    await renderWithProviders(<GlobalOverlays />);
     await act(async () => {});
     expect(versionApi).not.toHaveBeenCalled();
     await runIdle();
@@ -52,7 +52,7 @@ describe('update dialog', () => {
   });
 
   it('gone before the idle moment: no check', async () => {
-    renderWithProviders(<GlobalOverlays />).unmount();
+    await (await renderWithProviders(<GlobalOverlays />)).unmount();
     await runIdle();
     expect(versionApi).not.toHaveBeenCalled();
   });
@@ -62,9 +62,9 @@ describe('update dialog', () => {
     await show();
     expect(screen.getByText('2.1.0')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
-    fireEvent.press(backdrop());
-    backRequest();
-    fireEvent.press(screen.getByRole('button', { name: '更新' }));
+    await fireEvent.press(backdrop());
+    await backRequest();
+    await fireEvent.press(screen.getByRole('button', { name: '更新' }));
     expect(openBrowser).toHaveBeenCalledWith('https://dl.example/app.apk');
     expect(screen.getByText('版本更新')).toBeTruthy();
   });
@@ -72,11 +72,11 @@ describe('update dialog', () => {
   it('an optional update closes with the close control only', async () => {
     versionApi.mockResolvedValue({ version: '2.1.0', mustUpdate: false, notice: '<p>修复若干问题</p>', fileUrl: 'x' });
     await show();
-    fireEvent.press(backdrop());
-    backRequest();
+    await fireEvent.press(backdrop());
+    await backRequest();
     expect(screen.getByText('版本更新')).toBeTruthy();
     expect(screen.getByTestId('rich-text')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('版本更新')).toBeNull();
   });
 
@@ -101,17 +101,17 @@ describe('update dialog', () => {
 describe('loading overlay', () => {
   it('follows "switchLoading"; hiding still replaces the text; the back request hides it, the backdrop does not', async () => {
     await show();
-    act(() => eventBus.emit('switchLoading', { show: true, text: '正在加载会议...' }));
+    await act(() => eventBus.emit('switchLoading', { show: true, text: '正在加载会议...' }));
     expect(screen.getByText('正在加载会议...')).toBeTruthy();
-    fireEvent.press(backdrop());
+    await fireEvent.press(backdrop());
     expect(screen.getByText('正在加载会议...')).toBeTruthy();
 
-    act(() => eventBus.emit('switchLoading', { show: false, text: '保存中' }));
+    await act(() => eventBus.emit('switchLoading', { show: false, text: '保存中' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    act(() => eventBus.emit('switchLoading', { show: true }));
+    await act(() => eventBus.emit('switchLoading', { show: true }));
     expect(screen.getByText('保存中')).toBeTruthy();
 
-    backRequest();
+    await backRequest();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
@@ -167,7 +167,7 @@ describe('"initSdk"', () => {
 
   it('signs both components out and stops listening when the root goes away', async () => {
     const { unmount } = await show(sessionStore());
-    unmount();
+    await unmount();
     expect(CustomToolManager.logoutIm).toHaveBeenCalledTimes(1);
     expect(TencentMeetingManager.logoutMeeting).toHaveBeenCalledTimes(1);
     expect(eventBus.listenerCount('initSdk')).toBe(0);

@@ -50,10 +50,10 @@ const toast = customShowMessage as jest.Mock;
 
 const Login = () => <Text>login page</Text>;
 
-function renderHost(messageNumber = 0) {
+async function renderHost(messageNumber = 0) {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_MESSAGE_NUMBER, messageNumber });
-  const view = renderWithProviders(<Index />, { store, initialRoute: 'Index', routes: { Login } });
+  const view = await renderWithProviders(<Index />, { store, initialRoute: 'Index', routes: { Login } });
   return { ...view, store };
 }
 
@@ -67,27 +67,27 @@ describe('MyTabBar', () => {
     [98, '98'],
     [99, '99+'],
     [150, '99+'],
-  ])('with %p unread messages shows the badge %p', (count, text) => {
-    renderHost(count);
+  ])('with %p unread messages shows the badge %p', async (count, text) => {
+    await renderHost(count);
     if (text === null) expect(badge()).toBeNull();
     else expect(within(screen.getByTestId('tab-Discussion')).getByText(text)).toBeTruthy();
   });
 
-  it('keeps the badge on the chat tab whichever tab is selected, and marks the selected tab', () => {
-    renderHost(5);
-    fireEvent.press(screen.getByRole('tab', { name: '工作台' }));
+  it('keeps the badge on the chat tab whichever tab is selected, and marks the selected tab', async () => {
+    await renderHost(5);
+    await fireEvent.press(screen.getByRole('tab', { name: '工作台' }));
     expect(screen.getByRole('tab', { name: '工作台' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByRole('tab', { name: '教研室' }).props.accessibilityState).toEqual({ selected: false });
     expect(within(screen.getByTestId('tab-Discussion')).getByTestId('tab-badge')).toBeTruthy();
     expect(screen.getAllByTestId('tab-badge')).toHaveLength(1);
   });
 
-  it('switches tabs without the navigator warning about how it was asked', () => {
+  it('switches tabs without the navigator warning about how it was asked', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      renderHost();
-      fireEvent.press(screen.getByRole('tab', { name: '会议' }));
-      fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+      await renderHost();
+      await fireEvent.press(screen.getByRole('tab', { name: '会议' }));
+      await fireEvent.press(screen.getByRole('tab', { name: '我的' }));
       expect(screen.getByRole('tab', { name: '我的' }).props.accessibilityState).toEqual({ selected: true });
       expect(warn).not.toHaveBeenCalled();
     } finally {
@@ -95,37 +95,37 @@ describe('MyTabBar', () => {
     }
   });
 
-  it('is 65 high plus the bottom inset, and is removed from the layout while hidden', () => {
-    renderHost();
+  it('is 65 high plus the bottom inset, and is removed from the layout while hidden', async () => {
+    await renderHost();
     const bar = () => screen.queryByTestId('tab-bar');
     expect(bar()!.props.accessibilityRole).toBe('tablist');
     expect(StyleSheet.flatten(bar()!.props.style)).toMatchObject({ height: 65 + 34, paddingBottom: 34 });
-    act(() => eventBus.emit('switchBottomMenu', false));
+    await act(() => eventBus.emit('switchBottomMenu', false));
     expect(bar()).toBeNull();
-    act(() => eventBus.emit('switchBottomMenu', 1));
+    await act(() => eventBus.emit('switchBottomMenu', 1));
     expect(bar()).not.toBeNull();
   });
 
-  it('does not navigate again when the selected tab is pressed', () => {
-    const { navigationRef } = renderHost();
+  it('does not navigate again when the selected tab is pressed', async () => {
+    const { navigationRef } = await renderHost();
     const tabState = () => navigationRef.getRootState()?.routes[0]?.state;
     const before = tabState();
-    fireEvent.press(screen.getByRole('tab', { name: '教研室' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '教研室' }));
     expect(tabState()).toBe(before);
   });
 });
 
 describe('Index native events', () => {
-  it('shows the unread count from the chat component on the badge', () => {
-    const { store } = renderHost();
-    act(() => chat.emit('messageNumber', { total: 120 }));
+  it('shows the unread count from the chat component on the badge', async () => {
+    const { store } = await renderHost();
+    await act(() => chat.emit('messageNumber', { total: 120 }));
     expect(store.getState().User.messageNumber).toBe(120);
     expect(screen.getByText('99+')).toBeTruthy();
   });
 
-  it('on a failed chat sign-in warns and starts the stack over at Login with isLogOut', () => {
-    const { navigationRef } = renderHost();
-    act(() => chat.emit('loginFail', { message: '聊天账号已在其他设备登录' }));
+  it('on a failed chat sign-in warns and starts the stack over at Login with isLogOut', async () => {
+    const { navigationRef } = await renderHost();
+    await act(() => chat.emit('loginFail', { message: '聊天账号已在其他设备登录' }));
     expect(toast).toHaveBeenCalledWith({ message: '聊天账号已在其他设备登录', type: 'warn' });
     const state = navigationRef.getRootState();
     expect(state?.routes.map((r) => [r.name, r.params])).toEqual([['Login', { isLogOut: true }]]);
@@ -136,9 +136,9 @@ describe('Index native events', () => {
     ['2', true],
     [1, false],
     ['3', false],
-  ])('meetingLoginFail of type %p warns: %p', (type, warns) => {
-    renderHost();
-    act(() => meeting.emit('meetingLoginFail', { type }));
+  ])('meetingLoginFail of type %p warns: %p', async (type, warns) => {
+    await renderHost();
+    await act(() => meeting.emit('meetingLoginFail', { type }));
     expect(toast.mock.calls).toEqual(
       warns ? [[{ message: '当前腾讯会议账号已在其他设备登录', type: 'warn' }]] : [],
     );
@@ -148,15 +148,15 @@ describe('Index native events', () => {
     (getNoticeListByVroomApi as jest.Mock).mockResolvedValue({ data: [{ id: 'n1' }], total: 1 });
     (getNoticeDetailApi as jest.Mock).mockResolvedValue({ content: '<p>本周公告</p>', fileList: [] });
     const send = jest.spyOn(CustomToolManager, 'sendMessageToNative');
-    renderHost();
+    await renderHost();
     await act(async () => chat.emit('jumpPage', 'v7'));
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toContain('<p>本周公告</p>');
     send.mockRestore();
   });
 
-  it('listens to the five events only while mounted', () => {
-    const { unmount } = renderHost();
+  it('listens to the five events only while mounted', async () => {
+    const { unmount } = await renderHost();
     const counts = () => [
       chat.listenerCount('jumpPage'),
       chat.listenerCount('messageNumber'),
@@ -165,7 +165,7 @@ describe('Index native events', () => {
       meeting.listenerCount('meetingLoginFail'),
     ];
     expect(counts()).toEqual([1, 1, 1, 1, 1]);
-    unmount();
+    await unmount();
     expect(counts()).toEqual([0, 0, 0, 0, 0]);
   });
 });
@@ -176,43 +176,50 @@ describe('chat tab', () => {
   const nativeEvent = (name: string, payload: object) =>
     act(() => fireEvent(chatView(), name, { nativeEvent: payload }));
 
-  function openChat() {
-    const view = renderHost();
-    fireEvent.press(screen.getByRole('tab', { name: '讨论' }));
+  async function openChat() {
+    const view = await renderHost();
+    await fireEvent.press(screen.getByRole('tab', { name: '讨论' }));
     return view;
   }
 
-  it('hides and shows the tab bar as the view\u2019s onSwitchBottomMenu says', () => {
-    openChat();
-    nativeEvent('switchBottomMenu', { visible: false });
+  it('hides and shows the tab bar as the view\u2019s onSwitchBottomMenu says', async () => {
+    await openChat();
+    await nativeEvent('switchBottomMenu', { visible: false });
     expect(bar()).toBeNull();
-    nativeEvent('switchBottomMenu', { visible: true });
+    await nativeEvent('switchBottomMenu', { visible: true });
     expect(bar()).not.toBeNull();
   });
 
   if (Platform.OS === 'ios') {
-    it('iOS: shows the tab bar only while the chat shows its conversation list', () => {
-      openChat();
-      nativeEvent('navigationControllerWillShow', { nowController: 'TUIChatController' });
+    it('iOS: shows the tab bar only while the chat shows its conversation list', async () => {
+      await openChat();
+      await nativeEvent('navigationControllerWillShow', { nowController: 'TUIChatController' });
       expect(bar()).toBeNull();
-      nativeEvent('navigationControllerWillShow', { nowController: 'TUIConversationListController' });
+      await nativeEvent('navigationControllerWillShow', { nowController: 'TUIConversationListController' });
       expect(bar()).not.toBeNull();
     });
   } else {
     it('Android: builds the chat inside the view one frame after it is placed, and has no iOS navigation event', async () => {
       (createChatView as jest.Mock).mockClear();
-      openChat();
-      expect(createChatView).not.toHaveBeenCalled();
-      await waitFor(() => expect(createChatView).toHaveBeenCalledTimes(1));
+      // Frames on the test's clock: rendering waits on real time, in which a frame would pass.
+      jest.useFakeTimers();
+      try {
+        await openChat();
+        expect(createChatView).not.toHaveBeenCalled();
+        await act(() => jest.advanceTimersByTime(20));
+        expect(createChatView).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
       expect(chatView().props.onNavigationControllerWillShow).toBeUndefined();
     });
   }
 
-  it('in a build without the native chat, says so in the chat\u2019s place', () => {
+  it('in a build without the native chat, says so in the chat\u2019s place', async () => {
     const view = mockChatView;
     mockChatView = null;
     try {
-      openChat();
+      await openChat();
       expect(screen.getByText('此版本不包含聊天功能')).toBeTruthy();
       expect(screen.queryByTestId('chat-view')).toBeNull();
     } finally {

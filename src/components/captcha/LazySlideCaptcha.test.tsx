@@ -42,7 +42,7 @@ async function puzzleArrives() {
 async function showCaptcha(business: CaptchaBusiness = 'login') {
   const startCounting = jest.fn();
   const onClose = jest.fn();
-  renderWithProviders(<LazySlideCaptcha tel="13800000001" business={business} startCounting={startCounting} onClose={onClose} />);
+  await renderWithProviders(<LazySlideCaptcha tel="13800000001" business={business} startCounting={startCounting} onClose={onClose} />);
   await puzzleArrives();
   return { startCounting, onClose };
 }
@@ -50,13 +50,13 @@ async function showCaptcha(business: CaptchaBusiness = 'login') {
 /** One gesture on the handle: press at x = 100, then one movement sample per distance, then release. */
 async function drag(distances: number[], msBetween = 0) {
   const handle = screen.getByTestId('captcha-handle');
-  fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 100 } });
+  await fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 100 } });
   for (const dx of distances) {
-    if (msBetween) act(() => jest.advanceTimersByTime(msBetween));
-    fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 100 + dx } });
+    if (msBetween) await act(() => jest.advanceTimersByTime(msBetween));
+    await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 100 + dx } });
   }
   await act(async () => {
-    fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: 100 + (distances.at(-1) ?? 0) } });
+    await fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: 100 + (distances.at(-1) ?? 0) } });
   });
 }
 
@@ -86,8 +86,8 @@ describe('LazySlideCaptcha drag', () => {
   it('records only samples from -10 to 260 and leaves the handle at the last accepted one', async () => {
     await showCaptcha();
     const handle = screen.getByTestId('captcha-handle');
-    fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 100 } });
-    for (const dx of [-10.1, -10, 120, 260, 260.2, 300]) fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 100 + dx } });
+    await fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 100 } });
+    for (const dx of [-10.1, -10, 120, 260, 260.2, 300]) await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 100 + dx } });
     expect(handleOffset()).toBe(260);
     await act(async () => fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: 400 } }));
     expect(sentTracks()).toEqual([-10, 120, 260]);
@@ -128,7 +128,7 @@ describe('LazySlideCaptcha drag', () => {
       });
     } finally {
       // Unmounted under the fake clock, so nothing of the screen waits on a timer that never fires.
-      screen.unmount();
+      await screen.unmount();
       jest.useRealTimers();
     }
   });
@@ -180,7 +180,7 @@ describe('LazySlideCaptcha drag', () => {
     await drag([70]);
     // A transport error's own English never reaches the screen: the captcha's text does.
     expect(toast).toHaveBeenCalledWith({ message: zhCn.tip11, type: 'warning' });
-    fireEvent.press(screen.getByRole('button', { name: zhCn.refresh }));
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.refresh }));
     expect(handleOffset()).toBe(0);
     expect(screen.queryByText(zhCn.tip11)).toBeNull();
     await puzzleArrives();
@@ -189,7 +189,7 @@ describe('LazySlideCaptcha drag', () => {
 
   it('keeps the spinner when the puzzle cannot be fetched', async () => {
     fetchImage.mockRejectedValueOnce(new Error('down'));
-    renderWithProviders(<LazySlideCaptcha tel="a@b.cn" business="reset" startCounting={jest.fn()} onClose={jest.fn()} />);
+    await renderWithProviders(<LazySlideCaptcha tel="a@b.cn" business="reset" startCounting={jest.fn()} onClose={jest.fn()} />);
     await act(async () => {});
     expect(screen.getByLabelText('正在加载...')).toBeOnTheScreen();
   });
@@ -210,17 +210,17 @@ describe('VerifyCode', () => {
 
   it('closes on its close control and starts a new puzzle at rest on every showing', async () => {
     verifyImage.mockRejectedValueOnce({ message: 'no' });
-    renderWithProviders(<Host />);
+    await renderWithProviders(<Host />);
     expect(screen.getByText(zhCn.tip9)).toBeOnTheScreen();
     await puzzleArrives();
     await drag([50]);
     expect(handleOffset()).toBe(50);
     expect(screen.getByText(zhCn.tip11)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText(zhCn.tip9)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'open' }));
     await puzzleArrives();
     expect(fetchImage).toHaveBeenCalledTimes(2);
     expect(handleOffset()).toBe(0);

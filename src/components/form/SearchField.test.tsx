@@ -7,10 +7,10 @@ describe('SearchField', () => {
     ['icon and submit key', { searchOnSubmit: true }, true, 2],
     ['icon alone', { searchOnSubmit: false }, true, 1],
     ['as the text changes', null, false, 0],
-  ] as const)('searches by %s', (_, mode, hasButton, searches) => {
+  ] as const)('searches by %s', async (_, mode, hasButton, searches) => {
     const onSearch = jest.fn();
     const onChangeText = jest.fn();
-    renderWithProviders(
+    await renderWithProviders(
       <SearchField
         value="物理"
         onChangeText={onChangeText}
@@ -19,10 +19,10 @@ describe('SearchField', () => {
       />,
     );
     const field = screen.getByRole('searchbox', { name: '请输入关键字进行搜索' });
-    fireEvent.changeText(field, '物理学');
+    await fireEvent.changeText(field, '物理学');
     expect(onChangeText).toHaveBeenCalledWith('物理学');
-    fireEvent(field, 'submitEditing');
-    if (hasButton) fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent(field, 'submitEditing');
+    if (hasButton) await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     else expect(screen.queryByRole('button')).toBeNull();
     expect(onSearch).toHaveBeenCalledTimes(searches);
   });

@@ -15,7 +15,7 @@ jest.mock('@/utils/failure', () => ({
 type Row = { name: string };
 const rows = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ name: `row ${i}` }));
 
-function renderList(props: Partial<CustomFlatListProps<Row>> = {}) {
+async function renderList(props: Partial<CustomFlatListProps<Row>> = {}) {
   const getList = jest.fn(async () => undefined);
   const all: CustomFlatListProps<Row> = {
     listData: rows(3),
@@ -26,11 +26,11 @@ function renderList(props: Partial<CustomFlatListProps<Row>> = {}) {
     testID: 'list',
     ...props,
   };
-  const view = renderWithProviders(<CustomFlatList {...all} />);
+  const view = await renderWithProviders(<CustomFlatList {...all} />);
   const list = () => screen.getByTestId('list');
-  const measure = (height: number, contentHeight: number) => {
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-    fireEvent(list(), 'contentSizeChange', 390, contentHeight);
+  const measure = async (height: number, contentHeight: number) => {
+    await fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    await fireEvent(list(), 'contentSizeChange', 390, contentHeight);
   };
   return { ...view, getList: (props.getList as jest.Mock) ?? getList, list, measure };
 }
@@ -42,16 +42,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('CustomFlatList loading more', () => {
-  it('turns a burst of end reports into one "next" load, 300 ms after the last', () => {
-    const { list, getList } = renderList();
-    fireEvent(list(), 'endReached');
-    act(() => jest.advanceTimersByTime(200));
-    fireEvent(list(), 'endReached');
-    act(() => jest.advanceTimersByTime(200));
-    fireEvent(list(), 'endReached');
-    act(() => jest.advanceTimersByTime(299));
+  it('turns a burst of end reports into one "next" load, 300 ms after the last', async () => {
+    const { list, getList } = await renderList();
+    await fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTime(200));
+    await fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTime(200));
+    await fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTime(299));
     expect(getList).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(getList).toHaveBeenCalledTimes(1);
     expect(getList).toHaveBeenCalledWith('next');
   });
@@ -59,14 +59,14 @@ describe('CustomFlatList loading more', () => {
   it.each([
     ['a load runs', { isLoading: true }],
     ['all pages are loaded', { isEndReached: true }],
-  ])('does not ask for more while %s', (_, state) => {
-    const { list, getList } = renderList(state);
-    fireEvent(list(), 'endReached');
-    act(() => jest.advanceTimersByTime(300));
+  ])('does not ask for more while %s', async (_, state) => {
+    const { list, getList } = await renderList(state);
+    await fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTime(300));
     expect(getList).not.toHaveBeenCalled();
   });
 
-  it('reads the state at the time the handler runs, not at the time of the report', () => {
+  it('reads the state at the time the handler runs, not at the time of the report', async () => {
     const getList = jest.fn(async () => undefined);
     let finishLoading = () => {};
     function Screen() {
@@ -83,10 +83,10 @@ describe('CustomFlatList loading more', () => {
         />
       );
     }
-    renderWithProviders(<Screen />);
-    fireEvent(screen.getByTestId('list'), 'endReached');
-    act(() => finishLoading());
-    act(() => jest.advanceTimersByTime(300));
+    await renderWithProviders(<Screen />);
+    await fireEvent(screen.getByTestId('list'), 'endReached');
+    await act(() => finishLoading());
+    await act(() => jest.advanceTimersByTime(300));
     expect(getList).toHaveBeenCalledWith('next');
   });
 });
@@ -94,7 +94,7 @@ describe('CustomFlatList loading more', () => {
 describe('CustomFlatList refresh', () => {
   it('reloads the first page, ends refreshing and says so, also when the load fails', async () => {
     const getList = jest.fn().mockRejectedValue(new Error('offline'));
-    const { list } = renderList({ getList });
+    const { list } = await renderList({ getList });
     await act(async () => {
       await list().props.refreshControl.props.onRefresh();
     });
@@ -103,16 +103,16 @@ describe('CustomFlatList refresh', () => {
     expect(customShowMessage).toHaveBeenCalledWith({ message: '刷新成功', type: 'info' });
   });
 
-  it('has no pull-to-refresh with showBottom false, but still loads more', () => {
-    const { list, measure, getList } = renderList({
+  it('has no pull-to-refresh with showBottom false, but still loads more', async () => {
+    const { list, measure, getList } = await renderList({
       showBottom: false,
       isEndReached: false,
       listData: rows(30),
     });
-    measure(600, 2000);
+    await measure(600, 2000);
     expect(list().props.refreshControl).toBeUndefined();
-    fireEvent(list(), 'endReached');
-    act(() => jest.advanceTimersByTime(300));
+    await fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTime(300));
     expect(getList).toHaveBeenCalledWith('next');
   });
 });
@@ -122,23 +122,23 @@ describe('CustomFlatList states', () => {
     ['rows that fit on the screen', false, true, 300],
     ['rows taller than the list', true, true, 1200],
     ['showBottom false', false, false, 1200],
-  ])('after the last page, with %s, shows the end line: %p', (_, shown, showBottom, contentHeight) => {
-    const { measure } = renderList({ isEndReached: true, showBottom });
-    measure(600, contentHeight);
+  ])('after the last page, with %s, shows the end line: %p', async (_, shown, showBottom, contentHeight) => {
+    const { measure } = await renderList({ isEndReached: true, showBottom });
+    await measure(600, contentHeight);
     expect(screen.queryByText('没有更多数据啦！') !== null).toBe(shown);
   });
 
-  it('shows the footer spinner while a further page loads under tall content', () => {
-    const { measure } = renderList({ isLoading: true });
-    measure(600, 1200);
+  it('shows the footer spinner while a further page loads under tall content', async () => {
+    const { measure } = await renderList({ isLoading: true });
+    await measure(600, 1200);
     expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
   });
 
   it.each([
     ['loading', true, '正在加载...', 'empty-data'],
     ['empty', false, 'empty-data', '正在加载...'],
-  ])('with no rows shows the %s panel', (_, isLoading, shown, hidden) => {
-    renderList({ listData: [], isLoading, isEndReached: !isLoading });
+  ])('with no rows shows the %s panel', async (_, isLoading, shown, hidden) => {
+    await renderList({ listData: [], isLoading, isEndReached: !isLoading });
     const find = (what: string) =>
       what === 'empty-data' ? screen.queryByTestId(what) : screen.queryByText(what);
     expect(find(shown)).toBeTruthy();
@@ -148,19 +148,19 @@ describe('CustomFlatList states', () => {
 });
 
 describe('CustomFlatList after a failed load', () => {
-  it('with no rows tells the failure instead of the empty picture, and its retry asks again', () => {
+  it('with no rows tells the failure instead of the empty picture, and its retry asks again', async () => {
     const retry = jest.fn();
-    renderList({ listData: [], failure: 'offline', retry });
+    await renderList({ listData: [], failure: 'offline', retry });
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.getByText('because: offline')).toBeTruthy();
     expect(screen.queryByTestId('empty-data')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it('without a retry of its own loads the first page anew', () => {
-    const { getList } = renderList({ listData: [], failure: 'offline' });
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+  it('without a retry of its own loads the first page anew', async () => {
+    const { getList } = await renderList({ listData: [], failure: 'offline' });
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
     expect(getList).toHaveBeenCalledWith('init');
   });
 
@@ -168,36 +168,36 @@ describe('CustomFlatList after a failed load', () => {
     ['short rows', 300, true],
     ['rows taller than the list', 1200, true],
     ['no footer otherwise', 1200, false],
-  ])('with rows keeps them and says so below them (%s)', (_, contentHeight, showBottom) => {
-    const { measure } = renderList({ listData: rows(3), failure: 'offline', showBottom, isEndReached: true });
-    measure(600, contentHeight);
+  ])('with rows keeps them and says so below them (%s)', async (_, contentHeight, showBottom) => {
+    const { measure } = await renderList({ listData: rows(3), failure: 'offline', showBottom, isEndReached: true });
+    await measure(600, contentHeight);
     expect(screen.getByText('row 2')).toBeTruthy();
     expect(screen.getByText('because: offline')).toBeTruthy();
     expect(screen.queryByText('没有更多数据啦！')).toBeNull();
   });
 
-  it('does not ask for more on its own until the retry', () => {
-    const { list, getList } = renderList({ failure: 'offline' });
-    fireEvent(list(), 'endReached');
-    act(() => jest.advanceTimersByTime(300));
+  it('does not ask for more on its own until the retry', async () => {
+    const { list, getList } = await renderList({ failure: 'offline' });
+    await fireEvent(list(), 'endReached');
+    await act(() => jest.advanceTimersByTime(300));
     expect(getList).not.toHaveBeenCalled();
   });
 
-  it('shows the loading panel, not the failure, while the retry runs; nothing for an ended session', () => {
-    const { unmount } = renderList({ listData: [], failure: 'offline', isLoading: true });
+  it('shows the loading panel, not the failure, while the retry runs; nothing for an ended session', async () => {
+    const { unmount } = await renderList({ listData: [], failure: 'offline', isLoading: true });
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByTestId('list-failure')).toBeNull();
-    unmount();
-    renderList({ listData: [], failure: 'session ended', isEndReached: true });
+    await unmount();
+    await renderList({ listData: [], failure: 'session ended', isEndReached: true });
     expect(screen.queryByTestId('list-failure')).toBeNull();
     expect(screen.getByTestId('empty-data')).toBeTruthy();
   });
 });
 
 describe('CustomFlatList row keys', () => {
-  it('takes the keyExtractor it is given', () => {
+  it('takes the keyExtractor it is given', async () => {
     const keyExtractor = jest.fn((row: Row) => row.name);
-    renderList({ keyExtractor });
+    await renderList({ keyExtractor });
     expect(keyExtractor).toHaveBeenCalledWith({ name: 'row 0' }, 0);
   });
 

@@ -16,19 +16,19 @@ describe('the Android picker steps', () => {
   const start = new Date(2026, 11, 23, 9, 30, 15);
   beforeEach(() => open.mockClear());
 
-  function show(mode: DateTimePickerMode) {
+  async function show(mode: DateTimePickerMode) {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const view = render(<DateTimePicker visible mode={mode} value={start} onConfirm={onConfirm} onCancel={onCancel} />);
+    const view = await render(<DateTimePicker visible mode={mode} value={start} onConfirm={onConfirm} onCancel={onCancel} />);
     return { onConfirm, onCancel, view };
   }
 
-  it('asks the day, then the time on that day, and hands back both in whole minutes', () => {
-    const { onConfirm, onCancel } = show('datetime');
+  it('asks the day, then the time on that day, and hands back both in whole minutes', async () => {
+    const { onConfirm, onCancel } = await show('datetime');
     expect(opened(0)).toMatchObject({ mode: 'date', value: start });
-    act(() => opened(0).onValueChange!(event, new Date(2027, 0, 5, 9, 30, 15)));
+    await act(() => opened(0).onValueChange!(event, new Date(2027, 0, 5, 9, 30, 15)));
     expect(opened(1)).toMatchObject({ mode: 'time', is24Hour: true });
-    act(() => opened(1).onValueChange!(event, new Date(2000, 0, 1, 14, 45, 59)));
+    await act(() => opened(1).onValueChange!(event, new Date(2000, 0, 1, 14, 45, 59)));
     expect(onConfirm).toHaveBeenCalledWith(new Date(2027, 0, 5, 14, 45, 0, 0));
     expect(onCancel).not.toHaveBeenCalled();
   });
@@ -36,26 +36,26 @@ describe('the Android picker steps', () => {
   it.each([
     ['the date step', 0],
     ['the time step', 1],
-  ])('a cancel on %s chooses nothing', (_step, at) => {
-    const { onConfirm, onCancel } = show('datetime');
-    if (at === 1) act(() => opened(0).onValueChange!(event, new Date(2027, 0, 5)));
-    act(() => opened(at).onDismiss!());
+  ])('a cancel on %s chooses nothing', async (_step, at) => {
+    const { onConfirm, onCancel } = await show('datetime');
+    if (at === 1) await act(() => opened(0).onValueChange!(event, new Date(2027, 0, 5)));
+    await act(() => opened(at).onDismiss!());
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
-  it('in date mode stops after the day and keeps the opening time of day', () => {
-    const { onConfirm } = show('date');
-    act(() => opened(0).onValueChange!(event, new Date(1990, 4, 6, 0, 0)));
+  it('in date mode stops after the day and keeps the opening time of day', async () => {
+    const { onConfirm } = await show('date');
+    await act(() => opened(0).onValueChange!(event, new Date(1990, 4, 6, 0, 0)));
     expect(open).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledWith(new Date(1990, 4, 6, 9, 30, 15));
   });
 
-  it('closes its dialog and reports nothing when the screen goes away mid-way', () => {
-    const { onConfirm, onCancel, view } = show('datetime');
-    view.unmount();
+  it('closes its dialog and reports nothing when the screen goes away mid-way', async () => {
+    const { onConfirm, onCancel, view } = await show('datetime');
+    await view.unmount();
     expect(DateTimePickerAndroid.dismiss).toHaveBeenCalled();
-    act(() => opened(0).onDismiss!());
+    await act(() => opened(0).onDismiss!());
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
   });

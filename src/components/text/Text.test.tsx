@@ -7,8 +7,8 @@ describe('kit text defaults', () => {
   it.each([
     ['Text', () => <Text testID="t">字</Text>],
     ['TextInput', () => <TextInput testID="t" />],
-  ])('%s ignores the font scale and is black by default', (_, Draw) => {
-    render(<Draw />);
+  ])('%s ignores the font scale and is black by default', async (_, Draw) => {
+    await render(<Draw />);
     const host = screen.getByTestId('t');
     expect(host.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(host.props.style)).toMatchObject({ color: colors.normalBlack });
@@ -27,8 +27,8 @@ describe('kit text defaults', () => {
       'TextInput',
       () => <TextInput testID="t" allowFontScaling style={[{ color: 'red' }, { fontSize: 20 }]} />,
     ],
-  ])("%s lays the caller's style and choice over the defaults", (_, Draw) => {
-    render(<Draw />);
+  ])("%s lays the caller's style and choice over the defaults", async (_, Draw) => {
+    await render(<Draw />);
     const host = screen.getByTestId('t');
     expect(host.props.allowFontScaling).toBe(true);
     expect(StyleSheet.flatten(host.props.style)).toMatchObject({ color: 'red', fontSize: 20 });

@@ -27,9 +27,9 @@ function Detail({ route }: { route: { params?: { projectId?: string } } }) {
   return <Text>detail {route.params?.projectId}</Text>;
 }
 
-function renderScanner() {
+async function renderScanner() {
   const setIsVisible = jest.fn();
-  const view = renderWithProviders(<QRScannerView isVisible setIsVisible={setIsVisible} />, {
+  const view = await renderWithProviders(<QRScannerView isVisible setIsVisible={setIsVisible} />, {
     routes: { VroomDetail: Detail as never },
   });
   return { ...view, setIsVisible };
@@ -45,16 +45,16 @@ afterEach(() => jest.useRealTimers());
 
 describe('QRScannerView', () => {
   it('an invitation opens the room, stops scanning and asks to be removed 500 ms later', async () => {
-    const { setIsVisible } = renderScanner();
+    const { setIsVisible } = await renderScanner();
     expect(camera.props!.active).toBe(true);
     await scan([{ type: 'qr', data: `${INVITE}2000001` }]);
     expect(await screen.findByText('detail 2000001')).toBeTruthy();
     expect(camera.props!.active).toBe(false);
     // A second report while closing changes nothing.
     await scan([{ type: 'qr', data: `${INVITE}2000002` }]);
-    act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS - 1));
     expect(setIsVisible).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(setIsVisible).toHaveBeenCalledTimes(1);
     expect(setIsVisible).toHaveBeenCalledWith(false);
     expect(toast).not.toHaveBeenCalled();
@@ -66,16 +66,16 @@ describe('QRScannerView', () => {
     ['an invitation without a room', INVITE],
     ['4,000 characters', 'a'.repeat(4000)],
   ])('%s is an invalid code and scanning goes on', async (_, data) => {
-    const { setIsVisible } = renderScanner();
+    const { setIsVisible } = await renderScanner();
     await scan([{ type: 'qr', data }]);
     expect(toast).toHaveBeenCalledWith({ message: '无效的二维码', type: 'warn' });
     expect(camera.props!.active).toBe(true);
-    act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
+    await act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
     expect(setIsVisible).not.toHaveBeenCalled();
   });
 
   it('only the first of the codes reported together counts, and only a QR code', async () => {
-    renderScanner();
+    await renderScanner();
     await scan([
       { type: 'ean13', data: `${INVITE}1` },
       { type: 'qr', data: `${INVITE}2` },
@@ -86,7 +86,7 @@ describe('QRScannerView', () => {
   });
 
   it('a picture is judged by its first code; nothing shows without one or on cancel', async () => {
-    renderScanner();
+    await renderScanner();
     const album = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '从相册选择' })));
 
     pick.mockResolvedValueOnce({ canceled: true, assets: null });
@@ -111,18 +111,18 @@ describe('QRScannerView', () => {
   it.each([
     ['the back button', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
     ['a refused camera', () => camera.props!.onRefused()],
-  ])('%s closes it after 500 ms', (_, close) => {
-    const { setIsVisible } = renderScanner();
-    act(() => close());
-    act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
+  ])('%s closes it after 500 ms', async (_, close) => {
+    const { setIsVisible } = await renderScanner();
+    await act(() => close());
+    await act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
     expect(setIsVisible).toHaveBeenCalledWith(false);
   });
 
-  it('a missing camera says so and stays open', () => {
-    const { setIsVisible } = renderScanner();
-    act(() => camera.props!.onUnavailable());
+  it('a missing camera says so and stays open', async () => {
+    const { setIsVisible } = await renderScanner();
+    await act(() => camera.props!.onUnavailable());
     expect(toast).toHaveBeenCalledWith({ message: '相机调用失败', type: 'warn' });
-    act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
+    await act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
     expect(setIsVisible).not.toHaveBeenCalled();
   });
 });

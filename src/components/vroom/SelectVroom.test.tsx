@@ -34,11 +34,11 @@ function Host({ onClose }: { onClose: jest.Mock }) {
   );
 }
 
-function renderSheet(userinfo: Record<string, unknown>) {
+async function renderSheet(userinfo: Record<string, unknown>) {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: userinfo });
   const onClose = jest.fn();
-  const result = renderWithProviders(<Host onClose={onClose} />, { store });
+  const result = await renderWithProviders(<Host onClose={onClose} />, { store });
   return { ...result, store, onClose };
 }
 
@@ -50,7 +50,7 @@ describe('SelectVroom', () => {
     ['no rooms: nothing becomes current', [], ''],
   ])('a user without a current room and %s', async (_, data, current) => {
     list.mockResolvedValue(page(data));
-    const { store } = renderSheet({ id: 'u1', projectId: '', projectName: '' });
+    const { store } = await renderSheet({ id: 'u1', projectId: '', projectName: '' });
     await waitFor(() => expect(store.getState().Vroom.vroomList).toEqual(data));
     expect(list).toHaveBeenCalledWith({ page_index: 1, page_size: 1500, userId: 'u1' });
     expect(store.getState().User.projectId).toBe(current);
@@ -60,13 +60,13 @@ describe('SelectVroom', () => {
 
   it('keeps the current room and switches only on another row', async () => {
     list.mockResolvedValue(page(rooms('一号', '二号')));
-    const { store, onClose } = renderSheet({ id: 'u1', projectId: 'r1' });
-    fireEvent.press(await screen.findByRole('button', { name: '一号' }));
+    const { store, onClose } = await renderSheet({ id: 'u1', projectId: 'r1' });
+    await fireEvent.press(await screen.findByRole('button', { name: '一号' }));
     expect(onClose).not.toHaveBeenCalled();
     expect(switchRoom).not.toHaveBeenCalled();
     expect(store.getState().User.projectId).toBe('r1');
 
-    fireEvent.press(screen.getByRole('button', { name: '二号' }));
+    await fireEvent.press(screen.getByRole('button', { name: '二号' }));
     expect(onClose).toHaveBeenCalledWith(false);
     expect(switchRoom).toHaveBeenCalledWith('r2', store);
     expect(screen.queryByTestId('vroom-sheet')).toBeNull();
@@ -75,7 +75,7 @@ describe('SelectVroom', () => {
   it('answers "refreshVroomList" with the list, then the user record, until it is removed', async () => {
     list.mockResolvedValue(page(rooms('一号')));
     me.mockResolvedValue({ id: 'u1', projectId: 'r9', projectName: '九号' });
-    const { store, unmount } = renderSheet({ id: 'u1', projectId: 'r1' });
+    const { store, unmount } = await renderSheet({ id: 'u1', projectId: 'r1' });
     await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
 
     list.mockResolvedValue(page(rooms('一号', '新加入')));
@@ -84,7 +84,7 @@ describe('SelectVroom', () => {
     expect(store.getState().Vroom.vroomList).toHaveLength(2);
     expect(list.mock.invocationCallOrder[1]).toBeLessThan(me.mock.invocationCallOrder[0]!);
 
-    unmount();
+    await unmount();
     eventBus.emit('refreshVroomList', '');
     expect(list).toHaveBeenCalledTimes(2);
     expect(me).toHaveBeenCalledTimes(1);
@@ -97,7 +97,7 @@ describe('SelectVroom', () => {
       const second = deferred<Page<VroomRecord>>();
       list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
       me.mockResolvedValue({ id: 'u1', projectId: 'r1' });
-      const { store } = renderSheet({ id: 'u1', projectId: 'r1' });
+      const { store } = await renderSheet({ id: 'u1', projectId: 'r1' });
       await act(async () => eventBus.emit('refreshVroomList', ''));
       await act(async () => {
         if (order === 'first load answers first') {

@@ -21,10 +21,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function renderDialog(visible: boolean, projectName = '高等数学教研室') {
+async function renderDialog(visible: boolean, projectName = '高等数学教研室') {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName } });
-  const view = renderWithProviders(<VroomModal visibleModal={visible} closeModal={jest.fn()} />, { store });
+  const view = await renderWithProviders(<VroomModal visibleModal={visible} closeModal={jest.fn()} />, { store });
   const switchTo = (projectId: string, name: string) =>
     act(async () =>
       store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId, projectName: name } }),
@@ -39,7 +39,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('VroomModal', () => {
   it('asks for the invitation picture at creation and on each room change, open or not', async () => {
     qr.mockImplementation(async ({ url }) => picture(url));
-    const { switchTo } = renderDialog(false);
+    const { switchTo } = await renderDialog(false);
     await act(async () => {});
     expect(qr).toHaveBeenCalledWith({
       url: expect.stringMatching(/#\/invite\/r1$/),
@@ -57,7 +57,7 @@ describe('VroomModal', () => {
       const first = deferred<string>();
       const second = deferred<string>();
       qr.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-      const { switchTo } = renderDialog(true);
+      const { switchTo } = await renderDialog(true);
       await switchTo('r2', '大学物理教研室');
       await act(async () => {
         if (order === 'in order') {
@@ -74,7 +74,7 @@ describe('VroomModal', () => {
 
   it('without a current room asks for no code and shows none', async () => {
     qr.mockResolvedValue(picture('r1'));
-    const { switchTo } = renderDialog(true);
+    const { switchTo } = await renderDialog(true);
     await act(async () => {});
     await switchTo('', '');
     expect(qr).toHaveBeenCalledTimes(1);
@@ -83,7 +83,7 @@ describe('VroomModal', () => {
 
   it('keeps the last picture when a fetch fails', async () => {
     qr.mockResolvedValueOnce(picture('r1')).mockRejectedValueOnce(new Error('down'));
-    const { switchTo } = renderDialog(true);
+    const { switchTo } = await renderDialog(true);
     await act(async () => {});
     await switchTo('r2', '大学物理教研室');
     expect(qrUri()).toBe(picture('r1'));
@@ -91,7 +91,7 @@ describe('VroomModal', () => {
 
   it('saves under a safe name made from the room name, and says whether it worked', async () => {
     qr.mockResolvedValue(picture('r1'));
-    renderDialog(true, '../数学/教研室');
+    await renderDialog(true, '../数学/教研室');
     await act(async () => {});
     save.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
@@ -105,7 +105,7 @@ describe('VroomModal', () => {
 
   it('saving before the picture has arrived fails with a message', async () => {
     qr.mockReturnValue(new Promise(() => {}));
-    renderDialog(true);
+    await renderDialog(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
     expect(save).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ message: '保存失败', type: 'error' });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { renderWithProviders } from '@/testing/render';
+import { StyleSheet } from 'react-native';
+import { hostElements, renderWithProviders } from '@/testing';
 import { openBrowser } from '@/utils/links';
 import { RichText } from './RichText';
 
@@ -8,60 +8,60 @@ jest.mock('@/utils/links', () => ({ openBrowser: jest.fn() }));
 
 const page = 'about:blank';
 
-function post(data: string, url = page) {
-  act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data, url } }));
+async function post(data: string, url = page) {
+  await act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data, url } }));
 }
 const height = () => StyleSheet.flatten(screen.getByTestId('rich-text').props.style).height;
 
 beforeEach(() => jest.mocked(openBrowser).mockClear());
 
 describe('RichText', () => {
-  it('follows the reported heights, ignoring 0, empty, non-numeric and non-JSON reports', () => {
-    render(<RichText html="<p>x</p>" defaultHeight={50} />);
+  it('follows the reported heights, ignoring 0, empty, non-numeric and non-JSON reports', async () => {
+    await render(<RichText html="<p>x</p>" defaultHeight={50} />);
     expect(height()).toBe(50);
-    post('{"htmlHeight":0}');
-    post('{"htmlHeight":""}');
+    await post('{"htmlHeight":0}');
+    await post('{"htmlHeight":""}');
     expect(height()).toBe(50);
-    post('{"htmlHeight":180}');
-    post('{"htmlHeight":"abc"}');
-    post('{"htmlHeight":-4}');
-    post('not json');
+    await post('{"htmlHeight":180}');
+    await post('{"htmlHeight":"abc"}');
+    await post('{"htmlHeight":-4}');
+    await post('not json');
     expect(height()).toBe(180);
-    post('{"htmlHeight":"420"}');
+    await post('{"htmlHeight":"420"}');
     expect(height()).toBe(420);
   });
 
-  it('starts at 20 without a default height', () => {
-    render(<RichText html="" />);
-    post('{"htmlHeight":0}');
+  it('starts at 20 without a default height', async () => {
+    await render(<RichText html="" />);
+    await post('{"htmlHeight":0}');
     expect(height()).toBe(20);
   });
 
-  it('handles both fields of one message and opens only web, mail and phone links', () => {
-    render(<RichText html="<a href='https://example.edu'>a</a>" />);
-    post('{"htmlHeight":90,"openLink":"https://example.edu/f.pdf"}');
+  it('handles both fields of one message and opens only web, mail and phone links', async () => {
+    await render(<RichText html="<a href='https://example.edu'>a</a>" />);
+    await post('{"htmlHeight":90,"openLink":"https://example.edu/f.pdf"}');
     expect(height()).toBe(90);
     expect(openBrowser).toHaveBeenCalledWith('https://example.edu/f.pdf');
-    post('{"openLink":"javascript:alert(1)"}');
+    await post('{"openLink":"javascript:alert(1)"}');
     expect(openBrowser).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores messages once a link has taken the viewer to another page', () => {
-    render(<RichText html="" />);
-    post('{"htmlHeight":2000,"openLink":"https://evil.example/x"}', 'https://evil.example/');
+  it('ignores messages once a link has taken the viewer to another page', async () => {
+    await render(<RichText html="" />);
+    await post('{"htmlHeight":2000,"openLink":"https://evil.example/x"}', 'https://evil.example/');
     expect(height()).toBe(20);
     expect(openBrowser).not.toHaveBeenCalled();
   });
 
-  it('shows the spinner only once 400 ms have passed and the page is still loading', () => {
+  it('shows the spinner only once 400 ms have passed and the page is still loading', async () => {
     jest.useFakeTimers();
-    renderWithProviders(<RichText html="<p>x</p>" />);
-    const spinner = () => screen.UNSAFE_queryByType(ActivityIndicator);
-    act(() => jest.advanceTimersByTime(399));
+    await renderWithProviders(<RichText html="<p>x</p>" />);
+    const spinner = () => hostElements('ActivityIndicator')[0] ?? null;
+    await act(() => jest.advanceTimersByTime(399));
     expect(spinner()).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(spinner()).not.toBeNull();
-    act(() => screen.getByTestId('webview').props.onLoadEnd());
+    await act(() => screen.getByTestId('webview').props.onLoadEnd());
     expect(spinner()).toBeNull();
     jest.useRealTimers();
   });

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { WebView } from 'react-native-webview';
 import { config } from '@/utils/config';
 import { openBrowser } from '@/utils/links';
 import { h5NavigationGoesAhead, richTextNavigationGoesAhead, type NavigationRequest } from './deviceWebView';
@@ -113,14 +112,14 @@ describe('RichText on devices', () => {
     expect(readOpenableAddress(href, 'http://server.example/vroom/qorv/api/')).toBe(address);
   });
 
-  it('both viewers read no device files, take no insecure content and hand navigations to their gate', () => {
-    render(
+  it('both viewers read no device files, take no insecure content and hand navigations to their gate', async () => {
+    await render(
       <>
         <RichText html="<p>x</p>" />
         <H5WebView uri={H5} onMessage={() => {}} />
       </>,
     );
-    const [richText, h5] = screen.UNSAFE_getAllByType(WebView).map((view) => view.props);
+    const [richText, h5] = screen.getAllByTestId('webview', { includeHiddenElements: true }).map((view) => view.props);
     for (const props of [richText, h5]) {
       expect(props).toMatchObject({
         allowFileAccess: false,

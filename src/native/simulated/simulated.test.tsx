@@ -45,10 +45,10 @@ describe('simulated meeting module', () => {
   it('shows the meeting screen while entered; leaving emits "leaveMeeting"', async () => {
     const left = jest.fn();
     const subscription = meeting.events.addListener('leaveMeeting', left);
-    renderWithProviders(<SimulatedMeetingHost />);
+    await renderWithProviders(<SimulatedMeetingHost />);
     await act(() => meeting.module.loginMeeting('id'));
     let settled = false;
-    act(() => {
+    await act(() => {
       void meeting.module
         .joinMeeting({ meetCode: '123456789', userName: '周老师', allowMicrophone: true, allowLoudspeaker: false, allowVideo: true })
         .then(() => (settled = true));
@@ -60,10 +60,10 @@ describe('simulated meeting module', () => {
     expect(screen.getByText('周老师')).toBeTruthy();
     expect(screen.getByRole('switch', { name: '扬声器' }).props.accessibilityState).toEqual({ checked: false });
     expect(screen.getByRole('switch', { name: '摄像头' }).props.accessibilityState).toEqual({ checked: true });
-    act(() => jest.advanceTimersByTime(65_000));
+    await act(() => jest.advanceTimersByTime(65_000));
     expect(screen.getByText('01:05')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '离开会议' }));
+    await fireEvent.press(screen.getByRole('button', { name: '离开会议' }));
     expect(left).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('会议号 123 456 789')).toBeNull();
     subscription.remove();
@@ -71,39 +71,39 @@ describe('simulated meeting module', () => {
 });
 
 describe('simulated chat', () => {
-  function signedInChat(projectId = 'v-42') {
+  async function signedInChat(projectId = 'v-42') {
     const onSwitch = jest.fn();
     const unread = jest.fn();
     const pages = jest.fn();
     const subscriptions = [chat.events.addListener('messageNumber', unread), chat.events.addListener('jumpPage', pages)];
     chat.module.loginIm(imUser);
-    renderWithProviders(<SimulatedChatView onSwitchBottomMenu={onSwitch} />, {
+    await renderWithProviders(<SimulatedChatView onSwitchBottomMenu={onSwitch} />, {
       preloadedState: { User: { ...initialUser(), userinfo: { projectId } } },
     });
-    act(() => jest.runAllTimers());
+    await act(() => jest.runAllTimers());
     return { onSwitch, unread, pages, done: () => subscriptions.forEach((s) => s.remove()) };
   }
 
-  it('reports the unread count, and reading a conversation lowers it; the tab bar hides inside and shows on back', () => {
-    const { onSwitch, unread, done } = signedInChat();
+  it('reports the unread count, and reading a conversation lowers it; the tab bar hides inside and shows on back', async () => {
+    const { onSwitch, unread, done } = await signedInChat();
     expect(unread).toHaveBeenLastCalledWith({ total: 7 });
 
-    fireEvent.press(screen.getByRole('button', { name: '王建国（教研室主任）' }));
+    await fireEvent.press(screen.getByRole('button', { name: '王建国（教研室主任）' }));
     expect(onSwitch).toHaveBeenLastCalledWith({ nativeEvent: { visible: false } });
     expect(unread).toHaveBeenLastCalledWith({ total: 5 });
     expect(screen.getByText('下周三的集体备课请大家提前准备好教案。')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(onSwitch).toHaveBeenLastCalledWith({ nativeEvent: { visible: true } });
     done();
   });
 
-  it('the notice entry asks with the room id and shows the page the client sends back', () => {
-    const { pages, done } = signedInChat('v-42');
-    fireEvent.press(screen.getByRole('button', { name: '教研室公告' }));
+  it('the notice entry asks with the room id and shows the page the client sends back', async () => {
+    const { pages, done } = await signedInChat('v-42');
+    await fireEvent.press(screen.getByRole('button', { name: '教研室公告' }));
     expect(pages).toHaveBeenCalledWith('v-42');
     expect(screen.getByText('正在加载...')).toBeTruthy();
-    act(() => chat.module.sendMessageToNative(''));
+    await act(() => chat.module.sendMessageToNative(''));
     expect(screen.getByText('暂无公告')).toBeTruthy();
     expect(chat.state.get().pages).toEqual([{ vroomId: 'v-42', page: '' }]);
     done();
@@ -120,12 +120,12 @@ describe('simulated chat', () => {
     subscription.remove();
   });
 
-  it('the long-press tools report a lost chat sign-in at once', () => {
+  it('the long-press tools report a lost chat sign-in at once', async () => {
     const failed = jest.fn();
     const subscription = chat.events.addListener('loginFail', failed);
-    const { done } = signedInChat();
-    fireEvent(screen.getByRole('header').parent!, 'longPress');
-    fireEvent.press(screen.getByRole('menuitem', { name: '模拟聊天登录失效' }));
+    const { done } = await signedInChat();
+    await fireEvent(screen.getByRole('header').parent!, 'longPress');
+    await fireEvent.press(screen.getByRole('menuitem', { name: '模拟聊天登录失效' }));
     expect(failed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('未登录聊天')).toBeTruthy();
     subscription.remove();

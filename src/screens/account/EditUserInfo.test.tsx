@@ -68,8 +68,8 @@ function Home() {
 
 async function open(record: Record<string, unknown> | null, language: 'zh-cn' | 'en-us' = 'zh-cn') {
   jest.mocked(getUserInfoApi).mockResolvedValue(record as never);
-  const result = renderWithProviders(<Home />, { initialRoute: 'Index', routes: { EditUserInfo } });
-  act(() => {
+  const result = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { EditUserInfo } });
+  await act(() => {
     result.store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
     result.store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u3', name: 'old' } });
     result.navigationRef.navigate('EditUserInfo');
@@ -102,7 +102,7 @@ describe('EditUserInfo', () => {
     const loading = jest.fn();
     eventBus.addListener('switchLoading', loading);
     const { store, navigationRef } = await open(complete);
-    fireEvent.changeText(screen.getByLabelText(I.name), '<b>陈</b>');
+    await fireEvent.changeText(screen.getByLabelText(I.name), '<b>陈</b>');
     await submit();
     eventBus.removeAllListeners('switchLoading');
     expect(update).toHaveBeenCalledWith({ ...complete, name: '<b>陈</b>', id: undefined, phone: undefined });
@@ -123,7 +123,7 @@ describe('EditUserInfo', () => {
     expect(update.mock.calls[0]![0].introduction).toBe(stored);
 
     await open({ ...complete, introduction: stored });
-    fireEvent.changeText(screen.getAllByLabelText(I.tip46).at(-1)!, '只写一句 <b>不是粗体</b>');
+    await fireEvent.changeText(screen.getAllByLabelText(I.tip46).at(-1)!, '只写一句 <b>不是粗体</b>');
     await submit();
     expect(update.mock.calls[1]![0].introduction).toBe('只写一句 <b>不是粗体</b>');
   });
@@ -140,21 +140,21 @@ describe('EditUserInfo', () => {
     const loading = jest.fn();
     eventBus.addListener('switchLoading', loading);
     await open(complete);
-    fireEvent.press(radio(I.tip42));
+    await fireEvent.press(radio(I.tip42));
     expect(screen.getByLabelText(I.tip44)).toHaveDisplayValue('');
     await submit();
     eventBus.removeAllListeners('switchLoading');
     expect(update).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ message: I.tip36, type: 'info' });
     expect(loading).toHaveBeenLastCalledWith({ show: false, text: I.tip35 });
-    fireEvent.press(radio(I.school));
+    await fireEvent.press(radio(I.school));
     expect(screen.getByText(I.tip43)).toBeOnTheScreen();
   });
 
   it('a failed save keeps the user on the form with what was typed', async () => {
     const { navigationRef } = await open(complete);
     update.mockRejectedValueOnce({ code: 500, message: 'no' });
-    fireEvent.changeText(screen.getByLabelText(I.section), '物理系');
+    await fireEvent.changeText(screen.getByLabelText(I.section), '物理系');
     await submit();
     expect(navigationRef.getCurrentRoute()?.name).toBe('EditUserInfo');
     expect(screen.getByLabelText(I.section)).toHaveDisplayValue('物理系');
@@ -163,19 +163,19 @@ describe('EditUserInfo', () => {
   it('completes an empty profile through the pickers; the title is saved in the language in use', async () => {
     await open(null, 'en-us');
     const E = enUs;
-    fireEvent.changeText(screen.getByLabelText(E.name), '😀😀😀😀😀😀😀😀😀😀😀😀😀');
+    await fireEvent.changeText(screen.getByLabelText(E.name), '😀😀😀😀😀😀😀😀😀😀😀😀😀');
     // Twelve characters as a person counts them, though each emoji is two code units.
     expect(screen.getByLabelText(E.name)).toHaveDisplayValue('😀'.repeat(12));
-    fireEvent.press(radio(E.female));
-    fireEvent.press(screen.getByRole('button', { name: `${E.dateBirth} ${E.tip38}` }));
-    fireEvent.press(screen.getByText('pick-1990-05-06'));
-    fireEvent.changeText(screen.getByLabelText(E.section), 'Maths');
-    fireEvent.press(screen.getByRole('button', { name: `${E.school} ${E.tip43}` }));
+    await fireEvent.press(radio(E.female));
+    await fireEvent.press(screen.getByRole('button', { name: `${E.dateBirth} ${E.tip38}` }));
+    await fireEvent.press(screen.getByText('pick-1990-05-06'));
+    await fireEvent.changeText(screen.getByLabelText(E.section), 'Maths');
+    await fireEvent.press(screen.getByRole('button', { name: `${E.school} ${E.tip43}` }));
     const picker = screen.getByTestId('school-picker');
-    fireEvent.changeText(within(picker).getByLabelText(E.tip49), '理工');
-    fireEvent.press(within(picker).getByRole('radio', { name: '南京理工大学' }));
-    fireEvent.press(screen.getByRole('button', { name: `${E.professionalTitle} ${E.tip45}` }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Lecturer' }));
+    await fireEvent.changeText(within(picker).getByLabelText(E.tip49), '理工');
+    await fireEvent.press(within(picker).getByRole('radio', { name: '南京理工大学' }));
+    await fireEvent.press(screen.getByRole('button', { name: `${E.professionalTitle} ${E.tip45}` }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Lecturer' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: E.tip48 })));
     expect(update).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -103,9 +103,9 @@ describe('InformedConsent', () => {
     ['"2"', '2', userAgreement],
     ['missing', undefined, userAgreement],
     ['the number 1', 1, userAgreement],
-  ])('type %s shows the matching document', (_, type, expected) => {
+  ])('type %s shows the matching document', async (_, type, expected) => {
     expect(consentDocumentFor(type)).toBe(expected);
-    renderWithProviders(<InformedConsent />, {
+    await renderWithProviders(<InformedConsent />, {
       initialRoute: 'InformedConsent',
       initialParams: { name: '标题', type },
     });
@@ -116,10 +116,10 @@ describe('InformedConsent', () => {
     expect(screen.getByText(expected.chapters[6].title)).toBeTruthy();
   });
 
-  it('takes the title from the route while the document stays Chinese in English', () => {
+  it('takes the title from the route while the document stays Chinese in English', async () => {
     const store = createAppStore();
     store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language: 'en-us' });
-    renderWithProviders(<InformedConsent />, {
+    await renderWithProviders(<InformedConsent />, {
       store,
       initialRoute: 'InformedConsent',
       initialParams: { name: enUs.privacyPolicy, type: '1' },

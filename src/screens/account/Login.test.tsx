@@ -62,9 +62,9 @@ const account = () => screen.getByLabelText(zhCn.tip3);
 const signInButton = () => screen.getByRole('button', { name: zhCn.login });
 const consentBox = () => screen.getByRole('checkbox', { name: zhCn.tip7 });
 
-function fillPhoneMode(accountText: string, code = '123456') {
-  fireEvent.changeText(account(), accountText);
-  fireEvent.changeText(screen.getByLabelText(zhCn.tip6), code);
+async function fillPhoneMode(accountText: string, code = '123456') {
+  await fireEvent.changeText(account(), accountText);
+  await fireEvent.changeText(screen.getByLabelText(zhCn.tip6), code);
 }
 
 beforeEach(async () => {
@@ -93,7 +93,7 @@ describe('Login on mount', () => {
     store.dispatch({ type: userTypes.LOGIN_SUCCESS, token: 'old', refreshToken: 'oldR' });
     store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: user });
 
-    renderLogin(store);
+    await renderLogin(store);
 
     await waitFor(() => expect([...stored.keys()]).toEqual(['language']));
     expect(logoutIm).toHaveBeenCalledTimes(1);
@@ -103,34 +103,34 @@ describe('Login on mount', () => {
 });
 
 describe('Login form', () => {
-  it('enables the button by mode; switching to password clears the code but keeps the rest', () => {
-    renderLogin();
+  it('enables the button by mode; switching to password clears the code but keeps the rest', async () => {
+    await renderLogin();
     expect(signInButton()).toBeDisabled();
-    fillPhoneMode('13800000001');
+    await fillPhoneMode('13800000001');
     expect(signInButton()).toBeEnabled();
 
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
     expect(signInButton()).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip5), 'Teach@2026');
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip5), 'Teach@2026');
     expect(signInButton()).toBeEnabled();
 
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.verificationLogin }));
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.verificationLogin }));
     expect(screen.getByLabelText(zhCn.tip6)).toHaveDisplayValue('');
     expect(account()).toHaveDisplayValue('13800000001');
   });
 
-  it('toggles whether the password is shown', () => {
-    renderLogin();
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
+  it('toggles whether the password is shown', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
     expect(screen.getByLabelText(zhCn.tip5)).toHaveProp('secureTextEntry', true);
-    fireEvent.press(screen.getByRole('button', { name: '显示密码' }));
+    await fireEvent.press(screen.getByRole('button', { name: '显示密码' }));
     expect(screen.getByLabelText(zhCn.tip5)).toHaveProp('secureTextEntry', false);
   });
 
-  it('warns about an invalid account when the account input loses focus', () => {
-    renderLogin();
-    fireEvent.changeText(account(), '1380000');
-    fireEvent(account(), 'blur');
+  it('warns about an invalid account when the account input loses focus', async () => {
+    await renderLogin();
+    await fireEvent.changeText(account(), '1380000');
+    await fireEvent(account(), 'blur');
     expect(toast).toHaveBeenCalledWith({ message: zhCn.tip1, type: 'info' });
   });
 
@@ -139,25 +139,25 @@ describe('Login form', () => {
     ['an invalid account with consent', 'teacher@school', true, zhCn.tip1],
     ['a valid account without consent', '13800000001', false, zhCn.tip2],
   ])('stops %s with its toast and sends nothing', async (_, accountText, consent, message) => {
-    renderLogin();
-    fillPhoneMode(accountText);
-    if (consent) fireEvent.press(consentBox());
+    await renderLogin();
+    await fillPhoneMode(accountText);
+    if (consent) await fireEvent.press(consentBox());
     await act(async () => fireEvent.press(signInButton()));
     expect(toast).toHaveBeenCalledWith({ message, type: 'info' });
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('opens the consent documents with their names and types', () => {
-    renderLogin();
-    fireEvent.press(screen.getByRole('link', { name: zhCn.userAgreement }));
+  it('opens the consent documents with their names and types', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('link', { name: zhCn.userAgreement }));
     expect(screen.getByTestId('target')).toHaveTextContent(
       `InformedConsent {"name":"${zhCn.userAgreement}","type":"2"}`,
     );
   });
 
-  it('opens the privacy policy as type "1"', () => {
-    renderLogin();
-    fireEvent.press(screen.getByRole('link', { name: zhCn.privacyPolicy }));
+  it('opens the privacy policy as type "1"', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('link', { name: zhCn.privacyPolicy }));
     expect(screen.getByTestId('target')).toHaveTextContent(
       `InformedConsent {"name":"${zhCn.privacyPolicy}","type":"1"}`,
     );
@@ -166,14 +166,14 @@ describe('Login form', () => {
 
 describe('Login get-code control', () => {
   it('refuses an invalid account and opens the captcha for a valid one', async () => {
-    renderLogin();
-    fireEvent.changeText(account(), 'nobody');
-    fireEvent.press(screen.getByRole('button', { name: zhCn.getVerification }));
+    await renderLogin();
+    await fireEvent.changeText(account(), 'nobody');
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.getVerification }));
     expect(toast).toHaveBeenCalledWith({ message: zhCn.tip1, type: 'info' });
     expect(screen.queryByText(zhCn.tip9)).toBeNull();
 
-    fireEvent.changeText(account(), 'li@school.edu.cn');
-    fireEvent.press(screen.getByRole('button', { name: zhCn.getVerification }));
+    await fireEvent.changeText(account(), 'li@school.edu.cn');
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.getVerification }));
     expect(screen.getByText(zhCn.tip9)).toBeOnTheScreen();
     expect(getCodeImageApi).toHaveBeenCalledWith({ tel: 'li@school.edu.cn' });
   });
@@ -181,8 +181,8 @@ describe('Login get-code control', () => {
 
 describe('Login sign-in', () => {
   async function signIn(accountText = '13800000001') {
-    fillPhoneMode(accountText);
-    fireEvent.press(consentBox());
+    await fillPhoneMode(accountText);
+    await fireEvent.press(consentBox());
     await act(async () => fireEvent.press(signInButton()));
   }
 
@@ -190,10 +190,10 @@ describe('Login sign-in', () => {
     const store = createAppStore();
     const storedAtInit: (string | undefined)[] = [];
     eventBus.addListener('initSdk', () => storedAtInit.push(stored.get('userInfo')));
-    const { navigationRef } = renderLogin(store);
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip5), 'typed-before');
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.verificationLogin }));
+    const { navigationRef } = await renderLogin(store);
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip5), 'typed-before');
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.verificationLogin }));
     await signIn();
 
     expect(login).toHaveBeenCalledWith({
@@ -221,7 +221,7 @@ describe('Login sign-in', () => {
 
   it('skips the room detail for a user without a current room and still reaches Index', async () => {
     currentUser.mockResolvedValue({ id: 'u2', projectId: '' });
-    renderLogin();
+    await renderLogin();
     await signIn();
     await waitFor(() => expect(screen.getByTestId('target')).toHaveTextContent(/^Index/));
     expect(vroomDetail).not.toHaveBeenCalled();
@@ -232,7 +232,7 @@ describe('Login sign-in', () => {
     const initSdk = jest.fn();
     eventBus.addListener('initSdk', initSdk);
     const store = createAppStore();
-    renderLogin(store);
+    await renderLogin(store);
     await signIn();
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ message: '教研室不存在', type: 'danger' }));
     expect(initSdk).toHaveBeenCalledWith({});
@@ -243,7 +243,7 @@ describe('Login sign-in', () => {
 
   it('on a refused sign-in shows the message and stores nothing', async () => {
     login.mockRejectedValue({ code: 1, message: '验证码错误或已过期' });
-    renderLogin();
+    await renderLogin();
     await signIn();
     expect(toast).toHaveBeenCalledWith({ message: '验证码错误或已过期', type: 'danger' });
     expect(currentUser).not.toHaveBeenCalled();
@@ -261,11 +261,11 @@ describe('Login sign-in with replies of the wrong shape', () => {
     ['a user record that is a text', () => currentUser.mockResolvedValue('<html>' as never)],
   ])('%s: a readable message, the form kept, no session stored', async (_name, arrange) => {
     arrange();
-    renderLogin();
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
-    fireEvent.changeText(account(), '13800000001');
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip5), 'Teach@2026');
-    fireEvent.press(consentBox());
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.passwordLogin }));
+    await fireEvent.changeText(account(), '13800000001');
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip5), 'Teach@2026');
+    await fireEvent.press(consentBox());
     await act(async () => fireEvent.press(signInButton()));
 
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ message: unreadable, type: 'danger' }));
@@ -281,9 +281,9 @@ describe('Login while a sign-in is in flight', () => {
   it('shows progress and takes no further tap until it settles, then takes one again', async () => {
     let refuse: (reason: unknown) => void = () => {};
     login.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
-    renderLogin();
-    fillPhoneMode('13800000001');
-    fireEvent.press(consentBox());
+    await renderLogin();
+    await fillPhoneMode('13800000001');
+    await fireEvent.press(consentBox());
     const tapAfter = async (ms: number) => {
       await act(() => new Promise((r) => setTimeout(r, ms)));
       await act(async () => fireEvent.press(signInButton()));
@@ -306,11 +306,11 @@ describe('Login language sheet', () => {
   const lastConfirm = (): ConfirmOptions => confirm.mock.calls.at(-1)![0];
 
   it('asks before switching, and switches even to the current language', async () => {
-    renderLogin();
-    fireEvent.press(screen.getByRole('button', { name: zhCn.language }));
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.language }));
     const chinese = screen.getByRole('menuitem', { name: zhCn.chinese });
     expect(chinese).toBeSelected();
-    fireEvent.press(chinese);
+    await fireEvent.press(chinese);
     expect(lastConfirm()).toMatchObject({
       message: zhCn.tip8,
       cancelText: zhCn.cancel,
@@ -322,10 +322,10 @@ describe('Login language sheet', () => {
     expect(screen.queryByRole('menuitem', { name: zhCn.chinese })).toBeNull();
   });
 
-  it('changes nothing on cancel', () => {
-    renderLogin();
-    fireEvent.press(screen.getByRole('button', { name: zhCn.language }));
-    fireEvent.press(screen.getByRole('menuitem', { name: zhCn.english }));
+  it('changes nothing on cancel', async () => {
+    await renderLogin();
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.language }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: zhCn.english }));
     lastConfirm().onCancel?.();
     expect(switchLanguage).not.toHaveBeenCalled();
     expect(screen.getByRole('menuitem', { name: zhCn.english })).toBeOnTheScreen();
@@ -338,9 +338,9 @@ describe('Login sign-in button', () => {
     jest.useFakeTimers();
     try {
       login.mockRejectedValue({ message: 'x' });
-      renderLogin();
-      fillPhoneMode('13800000001');
-      fireEvent.press(consentBox());
+      await renderLogin();
+      await fillPhoneMode('13800000001');
+      await fireEvent.press(consentBox());
       const tapAfter = async (ms: number) => {
         await act(async () => jest.advanceTimersByTime(ms));
         await act(async () => fireEvent.press(signInButton()));
@@ -355,7 +355,7 @@ describe('Login sign-in button', () => {
       expect(login).toHaveBeenCalledTimes(2);
     } finally {
       // Unmounted under the fake clock, so nothing of the screen waits on a timer that never fires.
-      screen.unmount();
+      await screen.unmount();
       jest.useRealTimers();
     }
   });

@@ -28,13 +28,13 @@ function LoginStub() {
 }
 
 /** Opens `screen` from a sign-in screen, as the app does, so going back and replacing can be seen. */
-function openFromLogin(name: 'Register' | 'Reset') {
-  const result = renderWithProviders(<LoginStub />, { initialRoute: 'Login', routes: { Register, Reset } });
-  act(() => result.navigationRef.navigate(name));
+async function openFromLogin(name: 'Register' | 'Reset') {
+  const result = await renderWithProviders(<LoginStub />, { initialRoute: 'Login', routes: { Register, Reset } });
+  await act(() => result.navigationRef.navigate(name));
   return result;
 }
 
-const routeNames = (r: ReturnType<typeof openFromLogin>) =>
+const routeNames = (r: Awaited<ReturnType<typeof openFromLogin>>) =>
   r.navigationRef.getRootState()?.routes.map((x) => x.name);
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(placeholder), text);
@@ -49,19 +49,19 @@ beforeEach(() => {
 });
 
 describe('Register', () => {
-  function fill(values: { name?: string; phone?: string; code?: string; password?: string }) {
+  async function fill(values: { name?: string; phone?: string; code?: string; password?: string }) {
     const { name = '王老师', phone = '13900000009', code = '246810', password = 'Abcdefg!' } = values;
-    type(zhCn.tip13, name);
-    type(zhCn.tip3, phone);
-    type(zhCn.tip6, code);
-    type(zhCn.tip5, password);
+    await type(zhCn.tip13, name);
+    await type(zhCn.tip3, phone);
+    await type(zhCn.tip6, code);
+    await type(zhCn.tip5, password);
   }
 
-  it('is enabled only with all four fields', () => {
-    openFromLogin('Register');
-    fill({ code: '' });
+  it('is enabled only with all four fields', async () => {
+    await openFromLogin('Register');
+    await fill({ code: '' });
     expect(screen.getByRole('button', { name: zhCn.registerer })).toBeDisabled();
-    type(zhCn.tip6, '1');
+    await type(zhCn.tip6, '1');
     expect(screen.getByRole('button', { name: zhCn.registerer })).toBeEnabled();
   });
 
@@ -70,16 +70,16 @@ describe('Register', () => {
     ['a password without an upper-case letter', { password: 'abcdefg!' }, zhCn.tip4],
     ['a password of 7 characters', { password: 'Abcdef!' }, zhCn.tip4],
   ])('refuses %s before any request', async (_, values, message) => {
-    openFromLogin('Register');
-    fill(values);
+    await openFromLogin('Register');
+    await fill(values);
     await press(zhCn.registerer);
     expect(toast).toHaveBeenCalledWith({ message, type: 'info' });
     expect(register).not.toHaveBeenCalled();
   });
 
   it('registers, then replaces itself with a new Login that leads back to the one below', async () => {
-    const result = openFromLogin('Register');
-    fill({});
+    const result = await openFromLogin('Register');
+    await fill({});
     await press(zhCn.registerer);
     expect(register).toHaveBeenCalledWith({
       userName: '王老师',
@@ -91,7 +91,7 @@ describe('Register', () => {
     expect(routeNames(result)).toEqual(['Login', 'Login']);
     expect(result.navigationRef.getCurrentRoute()?.params).toEqual({ isLogOut: true });
 
-    act(() => result.navigationRef.goBack());
+    await act(() => result.navigationRef.goBack());
     expect(routeNames(result)).toEqual(['Login']);
     expect(result.navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
@@ -99,14 +99,14 @@ describe('Register', () => {
   it('takes no second registration while the first is in flight', async () => {
     let answer: (value: unknown) => void = () => {};
     register.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    openFromLogin('Register');
-    fill({});
+    await openFromLogin('Register');
+    await fill({});
     // Not awaited: the press's own promise settles only with the registration.
     const tap = () => act(() => void fireEvent.press(screen.getByRole('button', { name: zhCn.registerer })));
-    tap();
+    await tap();
     expect(screen.getByRole('button', { name: zhCn.registerer })).toBeBusy();
-    tap();
-    tap();
+    await tap();
+    await tap();
     expect(register).toHaveBeenCalledTimes(1);
     await act(async () => answer(null));
     expect(toast).toHaveBeenCalledTimes(1);
@@ -115,8 +115,8 @@ describe('Register', () => {
 
   it('keeps the form and shows the server message as a warning when registration fails', async () => {
     register.mockRejectedValue({ code: 1, message: '该账号已注册' });
-    const result = openFromLogin('Register');
-    fill({});
+    const result = await openFromLogin('Register');
+    await fill({});
     await press(zhCn.registerer);
     expect(toast).toHaveBeenCalledWith({ message: '该账号已注册', type: 'warning' });
     expect(routeNames(result)).toEqual(['Login', 'Register']);
@@ -124,25 +124,25 @@ describe('Register', () => {
   });
 
   it('get-code: warns on an empty account, informs on an invalid one', async () => {
-    openFromLogin('Register');
+    await openFromLogin('Register');
     await press(zhCn.getVerification);
     expect(toast).toHaveBeenLastCalledWith({ message: zhCn.tip1, type: 'warning' });
-    type(zhCn.tip3, 'not-an-account');
+    await type(zhCn.tip3, 'not-an-account');
     await press(zhCn.getVerification);
     expect(toast).toHaveBeenLastCalledWith({ message: zhCn.tip1, type: 'info' });
     expect(screen.queryByText(zhCn.tip9)).toBeNull();
   });
 
   it('get-code: a passed captcha closes, starts the count-down and blocks the dialog while counting', async () => {
-    openFromLogin('Register');
-    type(zhCn.tip3, 'wang@school.edu.cn');
+    await openFromLogin('Register');
+    await type(zhCn.tip3, 'wang@school.edu.cn');
     await press(zhCn.getVerification);
     expect(screen.getByText(zhCn.tip9)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
 
     const handle = screen.getByTestId('captcha-handle');
-    fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 10 } });
-    fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 150 } });
+    await fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 10 } });
+    await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 150 } });
     await act(async () => fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: 150 } }));
 
     expect(getCodeVerifyImageApi).toHaveBeenCalledWith(
@@ -156,17 +156,17 @@ describe('Register', () => {
 });
 
 describe('Reset', () => {
-  function fill(values: { tel?: string; code?: string; password?: string; confirmPassword?: string }) {
+  async function fill(values: { tel?: string; code?: string; password?: string; confirmPassword?: string }) {
     const {
       tel = '13800000001',
       code = '135790',
       password = 'New#Pass1',
       confirmPassword = password,
     } = values;
-    type(zhCn.tip3, tel);
-    type(zhCn.tip6, code);
-    type(zhCn.tip5, password);
-    type(zhCn.tip15, confirmPassword);
+    await type(zhCn.tip3, tel);
+    await type(zhCn.tip6, code);
+    await type(zhCn.tip5, password);
+    await type(zhCn.tip15, confirmPassword);
   }
 
   it.each([
@@ -179,16 +179,16 @@ describe('Reset', () => {
       zhCn.tip14,
     ],
   ])('refuses %s before any request', async (_, values, message) => {
-    openFromLogin('Reset');
-    fill(values);
+    await openFromLogin('Reset');
+    await fill(values);
     await press(zhCn.submit);
     expect(toast).toHaveBeenCalledWith({ message, type: 'info' });
     expect(reset).not.toHaveBeenCalled();
   });
 
   it('sets the new password and returns to the Login that opened it', async () => {
-    const result = openFromLogin('Reset');
-    fill({});
+    const result = await openFromLogin('Reset');
+    await fill({});
     await press(zhCn.submit);
     expect(reset).toHaveBeenCalledWith({
       tel: '13800000001',
@@ -202,30 +202,30 @@ describe('Reset', () => {
 
   it('stays with the form filled when the reset fails', async () => {
     reset.mockRejectedValue({ code: 1, message: '验证码错误或已过期' });
-    const result = openFromLogin('Reset');
-    fill({});
+    const result = await openFromLogin('Reset');
+    await fill({});
     await press(zhCn.submit);
     expect(toast).toHaveBeenCalledWith({ message: '验证码错误或已过期', type: 'warning' });
     expect(routeNames(result)).toEqual(['Login', 'Reset']);
   });
 
-  it('shows each password on its own toggle', () => {
-    openFromLogin('Reset');
-    fireEvent.press(screen.getAllByRole('button', { name: '显示密码' })[1]);
+  it('shows each password on its own toggle', async () => {
+    await openFromLogin('Reset');
+    await fireEvent.press(screen.getAllByRole('button', { name: '显示密码' })[1]);
     expect(screen.getByLabelText(zhCn.tip5)).toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText(zhCn.tip15)).toHaveProp('secureTextEntry', false);
   });
 
-  it('warns of an unusable account as the field is left', () => {
-    openFromLogin('Reset');
-    type(zhCn.tip3, '1380000');
-    fireEvent(screen.getByLabelText(zhCn.tip3), 'blur');
+  it('warns of an unusable account as the field is left', async () => {
+    await openFromLogin('Reset');
+    await type(zhCn.tip3, '1380000');
+    await fireEvent(screen.getByLabelText(zhCn.tip3), 'blur');
     expect(toast).toHaveBeenCalledWith({ message: zhCn.tip1, type: 'info' });
   });
 
   it('opens the captcha for a reset of the typed account', async () => {
-    openFromLogin('Reset');
-    type(zhCn.tip3, '13800000001');
+    await openFromLogin('Reset');
+    await type(zhCn.tip3, '13800000001');
     await press(zhCn.getVerification);
     expect(getCodeImageApi).toHaveBeenCalledWith({ tel: '13800000001' });
   });

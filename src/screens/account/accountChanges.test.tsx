@@ -39,11 +39,11 @@ function Below() {
 
 /** Opens `name` above the tab host, as the user centre does. */
 async function openAbove(name: RouteName, component: React.ComponentType<object>) {
-  const result = renderWithProviders(<Below />, {
+  const result = await renderWithProviders(<Below />, {
     initialRoute: 'Index',
     routes: { [name]: component, Login: Below },
   });
-  act(() => result.navigationRef.navigate(name as never));
+  await act(() => result.navigationRef.navigate(name as never));
   await act(async () => {});
   return result;
 }
@@ -67,15 +67,15 @@ describe('ChangePassword', () => {
   it('refuses a password that breaks the rule before sending; two different valid ones go to the server', async () => {
     jest.mocked(changeUserPasswordApi).mockResolvedValue(null);
     const r = await openAbove('ChangePassword', ChangePassword);
-    type(I.tip3, '13800000001');
-    type(I.tip6, '123456');
-    type(I.tip5, 'abc');
-    type(I.tip15, 'abc');
+    await type(I.tip3, '13800000001');
+    await type(I.tip6, '123456');
+    await type(I.tip5, 'abc');
+    await type(I.tip15, 'abc');
     await press(I.submit);
     expect(toast).toHaveBeenCalledWith({ message: I.tip4, type: 'info' });
     expect(changeUserPasswordApi).not.toHaveBeenCalled();
-    type(I.tip5, 'Abcdefg!');
-    type(I.tip15, 'Other@123');
+    await type(I.tip5, 'Abcdefg!');
+    await type(I.tip15, 'Other@123');
     await press(I.submit);
     expect(changeUserPasswordApi).toHaveBeenCalledWith({
       password: 'Abcdefg!',
@@ -89,8 +89,8 @@ describe('ChangePassword', () => {
 
   it('leaves the account unchecked as its field is left; the get-code control still refuses it', async () => {
     await openAbove('ChangePassword', ChangePassword);
-    type(I.tip3, '1380000');
-    fireEvent(screen.getByLabelText(I.tip3), 'blur');
+    await type(I.tip3, '1380000');
+    await fireEvent(screen.getByLabelText(I.tip3), 'blur');
     expect(toast).not.toHaveBeenCalled();
     await press(I.getVerification);
     expect(toast).toHaveBeenCalledWith({ message: I.tip1, type: 'info' });
@@ -98,19 +98,19 @@ describe('ChangePassword', () => {
 });
 
 describe('ChangePhone', () => {
-  const fillNew = () => {
-    type(I.tip31, '13900000001');
-    type(I.tip32, '654321');
+  const fillNew = async () => {
+    await type(I.tip31, '13900000001');
+    await type(I.tip32, '654321');
   };
 
   it('by old-number code sends no password; switching modes keeps both inputs and sends only the current one', async () => {
     jest.mocked(changeUserPhoneApi).mockRejectedValueOnce({ message: '验证码错误' }).mockResolvedValue(null);
     jest.mocked(getNowUserInfoApi).mockResolvedValue({ id: 'u1', phone: '13900000001' });
     const r = await openAbove('ChangePhone', ChangePhone);
-    type(I.tip30, '111111');
-    fillNew();
+    await type(I.tip30, '111111');
+    await fillNew();
     await press(I.tip34);
-    type(I.tip5, 'Teach@2026');
+    await type(I.tip5, 'Teach@2026');
     await press(I.tip33);
     expect(screen.getByLabelText(I.tip30)).toHaveDisplayValue('111111');
     await press(I.submit);
@@ -138,9 +138,9 @@ describe('ChangePhone', () => {
 
   it('in password mode refuses a password that breaks the rule; the old-number code needs none', async () => {
     await openAbove('ChangePhone', ChangePhone);
-    fillNew();
+    await fillNew();
     await press(I.tip34);
-    type(I.tip5, 'short');
+    await type(I.tip5, 'short');
     await press(I.submit);
     expect(toast).toHaveBeenCalledWith({ message: I.tip4, type: 'info' });
     expect(changeUserPhoneApi).not.toHaveBeenCalled();
@@ -188,7 +188,7 @@ describe('LogOut', () => {
       .mockRejectedValueOnce({ Result: 1, ErrorMsg: '验证码错误或已过期' })
       .mockResolvedValue('ok');
     const r = await openAbove('LogOut', LogOut);
-    type(I.tip6, '123456');
+    await type(I.tip6, '123456');
     await press(I.signOUT);
     expect(alert.mock.calls.at(-1)).toEqual([
       '',
@@ -216,7 +216,7 @@ describe('LogOut', () => {
 
 describe('User centre', () => {
   it('sign-out asks first and then leaves only the sign-in screen', async () => {
-    const r = renderWithProviders(<User />, { initialRoute: 'Index', routes: { Login: Below } });
+    const r = await renderWithProviders(<User />, { initialRoute: 'Index', routes: { Login: Below } });
     await act(async () => {});
     await press(I.tip24);
     expect(alert.mock.calls.at(-1)?.[1]).toBe(I.tip16);
@@ -248,7 +248,7 @@ describe('CheckUpdates', () => {
     ],
   ])('%s shows what the server answered', async (_, reply, texts, button) => {
     jest.mocked(getAppVersionApi).mockImplementation(reply as never);
-    renderWithProviders(<User />, { initialRoute: 'Index' });
+    await renderWithProviders(<User />, { initialRoute: 'Index' });
     await press(I.tip22);
     // Each phone asks about its own package.
     expect(getAppVersionApi).toHaveBeenCalledWith({ platform: Platform.OS, version: '2.0.1' });

@@ -29,7 +29,7 @@ function IframeStub() {
 }
 
 async function open<R extends RouteName>(route: R, Screen: () => React.ReactElement, params: RootStackParamList[R]) {
-  const result = renderWithProviders(<Screen />, { initialRoute: route, initialParams: params, routes: { IframePage: IframeStub } });
+  const result = await renderWithProviders(<Screen />, { initialRoute: route, initialParams: params, routes: { IframePage: IframeStub } });
   await act(async () => {});
   return result;
 }
@@ -51,9 +51,9 @@ describe('notice and office-document details', () => {
     expect(getNoticeDetailApi).toHaveBeenCalledWith({ id: 'n1' });
     expect(screen.getByText(`${zhCn.tip208}：`)).toBeTruthy();
     expect(links()).toEqual(['日程.pdf', '回执 表.pdf', '无地址.pdf']);
-    fireEvent.press(screen.getByRole('link', { name: '回执 表.pdf' }));
+    await fireEvent.press(screen.getByRole('link', { name: '回执 表.pdf' }));
     expect(download).toHaveBeenCalledWith('http://files/2.pdf', '回执 表.pdf');
-    fireEvent.press(screen.getByRole('link', { name: '无地址.pdf' }));
+    await fireEvent.press(screen.getByRole('link', { name: '无地址.pdf' }));
     expect(download).toHaveBeenCalledTimes(1);
   });
 
@@ -62,7 +62,7 @@ describe('notice and office-document details', () => {
     const first = await open('TeachOfficeDetail', TeachOfficeDetail, { teachOfficeId: 'd1' });
     expect(screen.getByText('2026-11-01')).toBeTruthy();
     expect(screen.queryByTestId('attachment-line')).toBeNull();
-    first.unmount();
+    await first.unmount();
 
     jest.mocked(getTeachOfficeSystemDetailApi).mockRejectedValueOnce(new Error('404'));
     await open('TeachOfficeDetail', TeachOfficeDetail, { teachOfficeId: 'd2' });
@@ -135,7 +135,7 @@ describe('typical-achievement detail', () => {
     const record = { title: '混合式教学改革', updateTime: '2026-10-01', content: '<p>成果</p>', fileList: [{ name: '总结报告.pdf', url: 'http://sim/r.pdf' }] };
     const { navigationRef } = await open('ModelAchievementDetail', ModelAchievementDetail, { achievementData: record });
     expect(screen.getByText('附件：')).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: '总结报告.pdf' }));
+    await fireEvent.press(screen.getByRole('link', { name: '总结报告.pdf' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'IframePage', params: { name: zhCn.tip205, iframePath: 'pdfView', pdfUrl: 'http://sim/r.pdf' } });
     expect(download).not.toHaveBeenCalled();
   });

@@ -30,10 +30,10 @@ beforeEach(() => jest.clearAllMocks());
 
 it('a list screen loads page 1 again when the teacher comes back from a detail', async () => {
   jest.mocked(getNoticeListApi).mockResolvedValue({ data: [{ id: 'n1', title: '关于期中教学检查的通知', createTime: '2026-12-01 09:00:00' }], total: 1 });
-  const { navigationRef } = renderWithProviders(<NoticeList />, { initialRoute: 'NoticeList', routes: { NoticeDetail: Stub } });
+  const { navigationRef } = await renderWithProviders(<NoticeList />, { initialRoute: 'NoticeList', routes: { NoticeDetail: Stub } });
   await settle();
   expect(getNoticeListApi).toHaveBeenCalledWith({ page_index: 1, page_size: 20 });
-  fireEvent.press(screen.getByRole('button', { name: '关于期中教学检查的通知' }));
+  await fireEvent.press(screen.getByRole('button', { name: '关于期中教学检查的通知' }));
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'NoticeDetail', params: { noticeId: 'n1' } });
   await act(async () => navigationRef.goBack());
   expect(getNoticeListApi).toHaveBeenCalledTimes(2);
@@ -51,7 +51,7 @@ describe('excellent achievements', () => {
 
   async function open(first: Page<ExcellentAchievement>) {
     excellent.mockResolvedValueOnce(first);
-    const result = renderWithProviders(<ExcellentAchievementList />, {
+    const result = await renderWithProviders(<ExcellentAchievementList />, {
       initialRoute: 'ExcellentAchievementList',
       routes: { IframePage: Stub },
       preloadedState: { User: { userinfo: { id: 'u1', projectId: 'r1' } } } as never,
@@ -61,7 +61,7 @@ describe('excellent achievements', () => {
   }
 
   const choose = async (name: string) => {
-    fireEvent.press(screen.getByTestId('category-selector'));
+    await fireEvent.press(screen.getByTestId('category-selector'));
     await act(async () => fireEvent.press(within(screen.getByTestId('category-sheet')).getByRole('button', { name })));
   };
 
@@ -104,7 +104,7 @@ describe('excellent achievements', () => {
     await choose(zhCn.tip149);
     await choose(zhCn.tip149);
     expect(excellent).toHaveBeenCalledTimes(3);
-    fireEvent.press(screen.getByRole('button', { name: '图谱一' }));
+    await fireEvent.press(screen.getByRole('button', { name: '图谱一' }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       iframePath: 'graphDetail', name: zhCn.tip202, graphName: '图谱一', author: '赵老师', graphId: 'g1',
       numberData: ['40', '3/5', '20/30', '70', '4', '6', ''],

@@ -12,10 +12,10 @@ jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 const join = jest.mocked(TencentMeetingManager.joinMeeting);
 const toast = jest.mocked(customShowMessage);
 
-function show(phone: string) {
+async function show(phone: string) {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone, name: '李文博' } });
-  renderWithProviders(<JoinMeet />, { store });
+  await renderWithProviders(<JoinMeet />, { store });
 }
 const press = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip57 }).at(-1)!));
 
@@ -26,9 +26,9 @@ beforeEach(() => {
 
 describe('joining by number', () => {
   it('hands the bridge the number as typed (at most 20 characters), the name and the untouched switches', async () => {
-    show('13800000001');
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip93), '1234567890123456789012');
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip95), '');
+    await show('13800000001');
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip93), '1234567890123456789012');
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip95), '');
     await press();
     expect(join).toHaveBeenCalledWith({ meetCode: '12345678901234567890', userName: '', allowMicrophone: true, allowLoudspeaker: true, allowVideo: false });
   });
@@ -37,7 +37,7 @@ describe('joining by number', () => {
     ['an account without a phone, even with no number', '', zhCn.tip241, 'warn'],
     ['no number', '13800000001', zhCn.tip93, 'warning'],
   ])('stops at %s', async (_case, phone, message, type) => {
-    show(phone);
+    await show(phone);
     await press();
     expect(toast).toHaveBeenCalledWith({ message, type });
     expect(join).not.toHaveBeenCalled();

@@ -25,11 +25,11 @@ function List() {
   );
 }
 
-function open() {
+async function open() {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001' } });
-  const result = renderWithProviders(<List />, { store, initialRoute: 'Index', routes: { MeetDetail, MeetNow: List } });
-  act(() => result.navigationRef.navigate('MeetDetail', { meetData: row }));
+  const result = await renderWithProviders(<List />, { store, initialRoute: 'Index', routes: { MeetDetail, MeetNow: List } });
+  await act(() => result.navigationRef.navigate('MeetDetail', { meetData: row }));
   return result;
 }
 
@@ -42,7 +42,7 @@ it.each([
   ["someone else's meeting", { createUserId: 'u9' }, [false, false], zhCn.tip104],
 ])('%s: the owner controls and the action follow the fetched detail', async (_case, over, [canEdit, canDelete], action) => {
   detail.mockResolvedValue(full(over));
-  open();
+  await open();
   await act(async () => undefined);
   expect([screen.queryByRole('button', { name: zhCn.tip113 }) !== null, screen.queryByRole('button', { name: zhCn.delete }) !== null]).toEqual([canEdit, canDelete]);
   expect(screen.getByRole('button', { name: action })).toBeTruthy();
@@ -50,7 +50,7 @@ it.each([
 
 it('keeps the list copy and shows no action when the detail does not load', async () => {
   detail.mockRejectedValue({ code: 500, message: 'x' });
-  open();
+  await open();
   await act(async () => undefined);
   expect(screen.getByText('例会')).toBeTruthy();
   expect(screen.queryByRole('button', { name: zhCn.tip104 })).toBeNull();
@@ -69,10 +69,10 @@ describe('fetched again on each focus', () => {
   ])('shows the answer to the latest focus when the replies arrive %s', async (_order, order) => {
     const replies = [deferred(), deferred()];
     detail.mockReturnValueOnce(replies[0]!.promise as never).mockReturnValueOnce(replies[1]!.promise as never);
-    const r = open();
+    const r = await open();
     // Away to the edit form and back: a second focus, a second request.
-    act(() => r.navigationRef.navigate('MeetNow', { pageType: 'speed' }));
-    act(() => r.navigationRef.goBack());
+    await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'speed' }));
+    await act(() => r.navigationRef.goBack());
     const answers = [full({ subject: '旧名' }), full({ subject: '新名' })];
     for (const i of order) await act(async () => replies[i]!.resolve(answers[i]));
     expect(screen.getByText('新名')).toBeTruthy();

@@ -23,15 +23,15 @@ function Tab() {
 }
 
 /** The form opened from the meeting tab, so closing it can be seen; `phone` empty for an e-mail account. */
-function openForm(params: object, phone = '13800000001') {
+async function openForm(params: object, phone = '13800000001') {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone, projectId: 'r1', projectName: '高等数学教研室' } });
-  const result = renderWithProviders(<Tab />, { store, initialRoute: 'Index', routes: { MeetNow } });
-  act(() => result.navigationRef.navigate('MeetNow', params as never));
+  const result = await renderWithProviders(<Tab />, { store, initialRoute: 'Index', routes: { MeetNow } });
+  await act(() => result.navigationRef.navigate('MeetNow', params as never));
   return result;
 }
 
-const routeNames = (r: ReturnType<typeof openForm>) => r.navigationRef.getRootState()?.routes.map((x) => x.name);
+const routeNames = (r: Awaited<ReturnType<typeof openForm>>) => r.navigationRef.getRootState()?.routes.map((x) => x.name);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 beforeEach(() => {
@@ -44,8 +44,8 @@ describe('creating a quick meeting', () => {
     create.mockResolvedValue({ meetingCode: '123456789' });
     const loading = jest.fn();
     const stop = eventBus.addListener('switchLoading', loading);
-    const r = openForm({ pageType: 'speed' });
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '周三例会');
+    const r = await openForm({ pageType: 'speed' });
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '周三例会');
     await press(zhCn.tip125);
     stop();
     expect(create).toHaveBeenCalledWith(expect.objectContaining({ subject: '周三例会', type: 1, startTime: '', endTime: '', roomId: 'r1' }));
@@ -56,9 +56,9 @@ describe('creating a quick meeting', () => {
 
   it('keeps the form and what was typed when the meeting could not be created', async () => {
     create.mockRejectedValue({ code: 500, message: '会议服务暂不可用' });
-    const r = openForm({ pageType: 'speed' });
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '周三例会');
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip116), '12a3');
+    const r = await openForm({ pageType: 'speed' });
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '周三例会');
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip116), '12a3');
     await press(zhCn.tip125);
     expect(toast).toHaveBeenCalledWith({ message: '会议服务暂不可用', type: 'warn' });
     expect(join).not.toHaveBeenCalled();
@@ -73,15 +73,15 @@ describe('creating a quick meeting', () => {
   ])('closes the form when %s', async (_case, reply, arrange, type) => {
     create.mockResolvedValue(reply);
     arrange();
-    const r = openForm({ pageType: 'speed' });
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '例会');
+    const r = await openForm({ pageType: 'speed' });
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '例会');
     await press(zhCn.tip125);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining(type === 'info' ? { message: zhCn.tip124, type } : { type }));
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
   });
 
   it('tells an account without a phone number first, and sends nothing', async () => {
-    openForm({ pageType: 'speed' }, '');
+    await openForm({ pageType: 'speed' }, '');
     await press(zhCn.tip125);
     expect(toast).toHaveBeenCalledWith({ message: zhCn.tip241, type: 'warn' });
     expect(create).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('editing a meeting', () => {
 
   it('starts from the meeting and its members, saves with its id, and stays open when saving fails', async () => {
     edit.mockRejectedValueOnce({ code: 400, message: '会议已结束，无法修改' }).mockResolvedValueOnce(null);
-    const r = openForm({ pageType: 'edit', meetDetail: detail });
+    const r = await openForm({ pageType: 'edit', meetDetail: detail });
     expect(screen.getByLabelText(zhCn.tip118).props.value).toBe('例会');
     expect(screen.getByText('已选择：1')).toBeTruthy();
     await press(zhCn.tip126);

@@ -53,7 +53,7 @@ describe('UserList', () => {
       ],
       total: 3,
     });
-    renderWithProviders(<UserList />, { store: storeIn('en-us'), initialRoute: 'UserList' });
+    await renderWithProviders(<UserList />, { store: storeIn('en-us'), initialRoute: 'UserList' });
     expect(await screen.findByText('负责人')).toBeTruthy();
     expect(screen.getByText('管理员')).toBeTruthy();
     expect(screen.queryByText('普通用户')).toBeNull();
@@ -71,8 +71,8 @@ describe('AuditVroom', () => {
       total: 1,
     });
     m.applyVroomUserApi.mockResolvedValue(null);
-    renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
-    fireEvent.press(await screen.findByRole('button', { name: `${button} 赵六` }));
+    await renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
+    await fireEvent.press(await screen.findByRole('button', { name: `${button} 赵六` }));
     expect((await confirmLast()).message).toBe(question);
     expect(m.applyVroomUserApi).toHaveBeenCalledWith({ id: 'ap1', approveRemark: '', state });
     expect(toast).toHaveBeenCalledWith({ message: '操作成功', type: 'success' });
@@ -91,8 +91,8 @@ describe('AuditVroom', () => {
       total: 1,
     });
     m.applyVroomUserApi.mockRejectedValue({ message: '该申请已处理' });
-    renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
-    fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
+    await renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
+    await fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
     await confirmLast();
     expect(toast).toHaveBeenCalledWith({ message: '该申请已处理', type: 'warn' });
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ message: '操作成功' }));
@@ -110,7 +110,7 @@ describe('UserDetail', () => {
 
   it('shows the member and the introduction, and no decision outside the approval list', async () => {
     m.getUserInfoApi.mockResolvedValueOnce({ name: '张晓梅', introduction: '<p>十年教龄</p>' });
-    open({ userId: 'm1' });
+    await open({ userId: 'm1' });
     expect(await screen.findByText('<p>十年教龄</p>')).toBeTruthy();
     expect(screen.getByText('张晓梅')).toBeTruthy();
     expect(m.getUserInfoApi).toHaveBeenCalledWith({ userId: 'm1' });
@@ -125,7 +125,7 @@ describe('UserDetail', () => {
     ['a failed profile', () => m.getUserInfoApi.mockRejectedValueOnce(new Error('down'))],
   ])('%s shows "暂无介绍"', async (_, arrange) => {
     arrange();
-    open({ userId: 'm1' });
+    await open({ userId: 'm1' });
     await waitFor(() => expect(screen.getByTestId('rich-text').props.children).toContain('暂无介绍'));
   });
 
@@ -135,8 +135,8 @@ describe('UserDetail', () => {
   ])('from the approval list the buttons go after a decision the server %s', async (_, arrange) => {
     m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
     arrange();
-    open({ userId: 'x', showAudit: true, auditId: 'ap1' });
-    fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
+    await open({ userId: 'x', showAudit: true, auditId: 'ap1' });
+    await fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
     await confirmLast();
     expect(m.applyVroomUserApi).toHaveBeenCalledWith({ id: 'ap1', approveRemark: '', state: '1' });
     expect(screen.queryByRole('button', { name: /同意|拒绝/ })).toBeNull();
@@ -145,8 +145,8 @@ describe('UserDetail', () => {
 
   it('a cancelled decision keeps the buttons', async () => {
     m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
-    open({ userId: 'x', showAudit: true, auditId: 'ap1' });
-    fireEvent.press(await screen.findByRole('button', { name: '拒绝 赵六' }));
+    await open({ userId: 'x', showAudit: true, auditId: 'ap1' });
+    await fireEvent.press(await screen.findByRole('button', { name: '拒绝 赵六' }));
     expect(confirm).toHaveBeenCalled();
     expect(m.applyVroomUserApi).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '拒绝 赵六' })).toBeTruthy();

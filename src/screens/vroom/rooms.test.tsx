@@ -12,7 +12,12 @@ import { VroomDetail } from './VroomDetail';
 
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
-jest.mock('@/components/web', () => ({ RichText: ({ html }: { html: string }) => html }));
+// The page as its text; the renderer, like the platform, takes text only inside a Text.
+jest.mock('@/components/web', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { RichText: ({ html }: { html: string }) => createElement(Text, null, html) };
+});
 jest.mock('@/api', () => ({
   getVroomListBySelfApi: jest.fn(),
   getVroomListByStateApi: jest.fn(),
@@ -69,7 +74,7 @@ describe('MyRoom', () => {
       data: [{ id: 'a7', vroomId: 'r5', vroomName: '五号教研室', leaders: [] }],
       total: 12,
     });
-    renderScreen(<MyRoom />, 'MyRoom', 'en-us');
+    await renderScreen(<MyRoom />, 'MyRoom', 'en-us');
     expect(await screen.findByRole('tab', { name: 'Already joined (3)' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Under review (12)' })).toBeTruthy();
     expect(m.getVroomListBySelfApi).toHaveBeenCalledWith({
@@ -85,7 +90,7 @@ describe('MyRoom', () => {
       state: 0,
     });
     expect(screen.getByText('Coordinator：李文博，丁海燕')).toBeTruthy();
-    fireEvent.press(screen.getByRole('tab', { name: 'Under review (12)' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Under review (12)' }));
     expect(screen.getByText('Coordinator：暂无数据')).toBeTruthy();
   });
 
@@ -95,16 +100,16 @@ describe('MyRoom', () => {
       data: [{ id: 'a7', vroomId: 'r5', vroomName: '五号教研室' }],
       total: 1,
     });
-    renderScreen(<MyRoom />, 'MyRoom');
-    fireEvent.press(await screen.findByRole('tab', { name: '审核中 (1)' }));
-    fireEvent.press(await screen.findByRole('button', { name: '撤销 五号教研室' }));
+    await renderScreen(<MyRoom />, 'MyRoom');
+    await fireEvent.press(await screen.findByRole('tab', { name: '审核中 (1)' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '撤销 五号教研室' }));
     expect((await confirmLast()).message).toBe('是否确认撤销教研室申请');
     expect(m.revokeVroomApplyApi).toHaveBeenCalledWith({ id: 'a7' });
     expect(toast).toHaveBeenCalledWith({ message: '撤销成功', type: 'info' });
     await waitFor(() => expect(m.getVroomListByStateApi).toHaveBeenCalledTimes(2));
 
     m.revokeVroomApplyApi.mockRejectedValueOnce({ message: '该申请已处理，无法撤销' });
-    fireEvent.press(screen.getByRole('button', { name: '撤销 五号教研室' }));
+    await fireEvent.press(screen.getByRole('button', { name: '撤销 五号教研室' }));
     await confirmLast();
     expect(toast).toHaveBeenLastCalledWith({ message: '该申请已处理，无法撤销', type: 'warn' });
     expect(m.getVroomListByStateApi).toHaveBeenCalledTimes(2);
@@ -116,12 +121,12 @@ describe('MyRoom', () => {
       data: [{ id: 'a7', vroomId: 'r5', name: '五号教研室' }],
       total: 1,
     });
-    const { navigationRef } = renderScreen(<MyRoom />, 'MyRoom');
-    fireEvent.press(await screen.findByRole('button', { name: '一号教研室' }));
+    const { navigationRef } = await renderScreen(<MyRoom />, 'MyRoom');
+    await fireEvent.press(await screen.findByRole('button', { name: '一号教研室' }));
     expect(await screen.findByText('at VroomDetail {"projectId":"r1","applyId":""}')).toBeTruthy();
-    act(() => navigationRef.goBack());
-    fireEvent.press(await screen.findByRole('tab', { name: '审核中 (1)' }));
-    fireEvent.press(await screen.findByRole('button', { name: '五号教研室' }));
+    await act(() => navigationRef.goBack());
+    await fireEvent.press(await screen.findByRole('tab', { name: '审核中 (1)' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '五号教研室' }));
     expect(await screen.findByText('at VroomDetail {"projectId":"r5","applyId":"a7"}')).toBeTruthy();
   });
 });
@@ -129,10 +134,10 @@ describe('MyRoom', () => {
 describe('ApplyVroom', () => {
   it('searches only from the icon, with the typed keyword', async () => {
     m.getVroomAllListApi.mockResolvedValue({ data: [{ id: 'r9', name: '九号教研室' }], total: 1 });
-    renderScreen(<ApplyVroom />, 'ApplyVroom');
+    await renderScreen(<ApplyVroom />, 'ApplyVroom');
     await screen.findByRole('button', { name: '九号教研室' });
-    fireEvent.changeText(screen.getByLabelText('请输入关键字进行搜索'), '物理');
-    fireEvent(screen.getByLabelText('请输入关键字进行搜索'), 'submitEditing');
+    await fireEvent.changeText(screen.getByLabelText('请输入关键字进行搜索'), '物理');
+    await fireEvent(screen.getByLabelText('请输入关键字进行搜索'), 'submitEditing');
     expect(m.getVroomAllListApi).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '搜索' })));
     expect(m.getVroomAllListApi).toHaveBeenLastCalledWith({
@@ -160,8 +165,8 @@ describe('ApplyVroom', () => {
     m.getVroomAllListApi.mockResolvedValue({ data: [{ id: 'r9', name: '九号教研室' }], total: 1 });
     if (failure) m.applyVroomApplyApi.mockRejectedValueOnce(failure);
     else m.applyVroomApplyApi.mockResolvedValueOnce(null);
-    renderScreen(<ApplyVroom />, 'ApplyVroom');
-    fireEvent.press(await screen.findByRole('button', { name: '申请 九号教研室' }));
+    await renderScreen(<ApplyVroom />, 'ApplyVroom');
+    await fireEvent.press(await screen.findByRole('button', { name: '申请 九号教研室' }));
     expect((await confirmLast()).message).toBe('是否确认申请加入该教研室');
     expect(m.applyVroomApplyApi).toHaveBeenCalledWith({ vroomId: 'r9' });
     expect(toast).toHaveBeenCalledWith({ message, type });
@@ -175,8 +180,8 @@ describe('ApplyVroom', () => {
     m.applyVroomApplyApi.mockRejectedValueOnce({
       message: 'Please complete your personal information first',
     });
-    renderScreen(<ApplyVroom />, 'ApplyVroom', 'en-us');
-    fireEvent.press(await screen.findByRole('button', { name: 'Apply for Room 9' }));
+    await renderScreen(<ApplyVroom />, 'ApplyVroom', 'en-us');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Apply for Room 9' }));
     await confirmLast();
     expect(await screen.findByText('at EditUserInfo {}')).toBeTruthy();
   });
@@ -189,13 +194,13 @@ describe('VroomDetail', () => {
       type: userTypes.SET_USER_INFO,
       userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' },
     });
-    const view = renderWithProviders(<Text>index</Text>, {
+    const view = await renderWithProviders(<Text>index</Text>, {
       store,
       initialRoute: 'Index',
       routes: { VroomDetail: VroomDetail as never },
     });
     await screen.findByText('index');
-    act(() => view.navigationRef.dispatch(CommonActions.navigate({ name: 'VroomDetail', params })));
+    await act(() => view.navigationRef.dispatch(CommonActions.navigate({ name: 'VroomDetail', params })));
     return view;
   }
 
@@ -240,7 +245,7 @@ describe('VroomDetail', () => {
     m.judgeStateInVroomApi.mockRejectedValue(new Error('down'));
     m.applyVroomApplyApi.mockRejectedValueOnce({ message: '您已是该教研室成员' });
     await renderDetail({ projectId: 'r5' });
-    fireEvent.press(await screen.findByRole('button', { name: '申请加入' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '申请加入' }));
     expect((await confirmLast()).message).toBe('是否确认申请加入教研室');
     expect(m.applyVroomApplyApi).toHaveBeenCalledWith({ vroomId: 'r5' });
     expect(toast).toHaveBeenCalledWith({ message: '您已是该教研室成员', type: 'warn' });
@@ -270,7 +275,7 @@ describe('VroomDetail', () => {
     m.getVroomListByStateApi.mockResolvedValue({ data: pending, total: pending.length });
     m.revokeVroomApplyApi.mockResolvedValue(null);
     await renderDetail(params);
-    fireEvent.press(await screen.findByRole('button', { name: '撤销申请' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '撤销申请' }));
     expect((await confirmLast()).message).toBe('是否确认撤销申请');
     await screen.findByText('index');
     if (sentId) {

@@ -35,15 +35,15 @@ function open(params: RootStackParamList['IframePage'], store = signedInStore())
 // Pages under the top one are hidden, but still there: that they keep their page is the point.
 const webViews = () => screen.getAllByTestId('webview', { includeHiddenElements: true });
 const lastWebView = () => webViews()[webViews().length - 1];
-function post(data: unknown, url = `${H5}course?token=t-1`, view = lastWebView()) {
-  act(() => view.props.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url } }));
+async function post(data: unknown, url = `${H5}course?token=t-1`, view = lastWebView()) {
+  await act(() => view.props.onMessage({ nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url } }));
 }
 
 beforeEach(() => jest.mocked(openBrowser).mockClear());
 
 describe('IframePage', () => {
-  it('opens the H5 route signed in, with every parameter encoded, one pair per list element', () => {
-    open({ name: '知识图谱', iframePath: 'graphDetail', author: '王老师', numberData: [3, 1, 4, 1, 5, 9, 2], graphId: 'g 1' });
+  it('opens the H5 route signed in, with every parameter encoded, one pair per list element', async () => {
+    await open({ name: '知识图谱', iframePath: 'graphDetail', author: '王老师', numberData: [3, 1, 4, 1, 5, 9, 2], graphId: 'g 1' });
     expect(webViews()[0].props.source.uri).toBe(
       `${H5}graphDetail?token=t-1&projectId=p-9&userId=u-3` +
         '&name=%E7%9F%A5%E8%AF%86%E5%9B%BE%E8%B0%B1&iframePath=graphDetail&author=%E7%8E%8B%E8%80%81%E5%B8%88' +
@@ -51,29 +51,29 @@ describe('IframePage', () => {
     );
   });
 
-  it('covers the page with a spinner until it has loaded', () => {
-    open({ name: '课程', iframePath: 'course' });
+  it('covers the page with a spinner until it has loaded', async () => {
+    await open({ name: '课程', iframePath: 'course' });
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => webViews()[0].props.onLoadEnd());
+    await act(() => webViews()[0].props.onLoadEnd());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('stacks a second page on "jumpPage"; going back finds the first page as it was', () => {
-    const { navigationRef } = open({ name: '课程', iframePath: 'course' });
+  it('stacks a second page on "jumpPage"; going back finds the first page as it was', async () => {
+    const { navigationRef } = await open({ name: '课程', iframePath: 'course' });
     const first = webViews()[0].props.source;
-    post({ jumpPage: { name: '课件', iframePath: 'pdfView', pdfUrl: 'https://files.example/a.pdf' } });
+    await post({ jumpPage: { name: '课件', iframePath: 'pdfView', pdfUrl: 'https://files.example/a.pdf' } });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: '课件', iframePath: 'pdfView', pdfUrl: 'https://files.example/a.pdf' });
     expect(lastWebView().props.source.uri).toBe(
       `${H5}pdfView?token=t-1&projectId=p-9&userId=u-3&name=%E8%AF%BE%E4%BB%B6&iframePath=pdfView&pdfUrl=https%3A%2F%2Ffiles.example%2Fa.pdf`,
     );
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: '课程', iframePath: 'course' });
     expect(webViews()[0].props.source).toBe(first);
   });
 
-  it('handles "openUrl" and both fields of one message', () => {
-    const { navigationRef } = open({ name: '资源', iframePath: 'resource' });
-    post({ openUrl: 'https://www.example.edu/', jumpPage: { name: 'x', iframePath: 'course' } });
+  it('handles "openUrl" and both fields of one message', async () => {
+    const { navigationRef } = await open({ name: '资源', iframePath: 'resource' });
+    await post({ openUrl: 'https://www.example.edu/', jumpPage: { name: 'x', iframePath: 'course' } });
     expect(openBrowser).toHaveBeenCalledWith('https://www.example.edu/');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: 'x', iframePath: 'course' });
   });
@@ -84,9 +84,9 @@ describe('IframePage', () => {
     ['credentials in front of another host', `${ORIGIN}@evil.example/`],
     ['another port', `${ORIGIN.replace(/:\d+$/, ':9090')}/vroomapp-h5/`],
     ['no address', undefined],
-  ])('ignores messages from %s', (_what, url) => {
-    const { navigationRef } = open({ name: '课程', iframePath: 'course' });
-    act(() =>
+  ])('ignores messages from %s', async (_what, url) => {
+    const { navigationRef } = await open({ name: '课程', iframePath: 'course' });
+    await act(() =>
       webViews()[0].props.onMessage({
         nativeEvent: { data: JSON.stringify({ jumpPage: { name: 'x', iframePath: 'course' }, openUrl: 'https://x.example/' }), url },
       }),
@@ -97,27 +97,27 @@ describe('IframePage', () => {
 
   it.each([['not json'], [{ jumpPage: 'course' }], [{ jumpPage: { name: 'no route' } }], [{ openUrl: 'javascript:alert(1)' }]])(
     'ignores the message %p',
-    (data) => {
-      const { navigationRef } = open({ name: '课程', iframePath: 'course' });
-      post(data);
+    async (data) => {
+      const { navigationRef } = await open({ name: '课程', iframePath: 'course' });
+      await post(data);
       expect(navigationRef.getCurrentRoute()?.name).toBe('IframePage');
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: '课程', iframePath: 'course' });
       expect(openBrowser).not.toHaveBeenCalled();
     },
   );
 
-  it('rebuilds the address on focus: the same one keeps the page, a renewed token reloads it', () => {
+  it('rebuilds the address on focus: the same one keeps the page, a renewed token reloads it', async () => {
     const store = signedInStore();
-    const { navigationRef } = open({ name: '课程', iframePath: 'course' }, store);
+    const { navigationRef } = await open({ name: '课程', iframePath: 'course' }, store);
     const before = webViews()[0].props.source;
-    act(() => navigationRef.navigate('NoticeList'));
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.navigate('NoticeList'));
+    await act(() => navigationRef.goBack());
     expect(webViews()[0].props.source).toBe(before);
 
-    act(() => navigationRef.navigate('NoticeList'));
-    act(() => void store.dispatch({ type: userTypes.LOGIN_SUCCESS, token: 't-2', refreshToken: 'r-2' }));
+    await act(() => navigationRef.navigate('NoticeList'));
+    await act(() => void store.dispatch({ type: userTypes.LOGIN_SUCCESS, token: 't-2', refreshToken: 'r-2' }));
     expect(webViews()[0].props.source).toBe(before);
-    act(() => navigationRef.goBack());
+    await act(() => navigationRef.goBack());
     expect(webViews()[0].props.source.uri).toContain('?token=t-2&');
   });
 });

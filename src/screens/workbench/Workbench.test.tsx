@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getPersonContributionApi, getProjectBaseDataApi } from '@/api';
 import { zhCn } from '@/i18n';
 import { userTypes } from '@/store';
-import { renderWithProviders } from '@/testing';
+import { hostElement, renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
 import { Workbench } from './Workbench';
@@ -40,9 +40,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function open(userinfo: Record<string, unknown>) {
-  const result = renderWithProviders(<Workbench />);
-  act(() => {
+async function open(userinfo: Record<string, unknown>) {
+  const result = await renderWithProviders(<Workbench />);
+  await act(() => {
     result.store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: userinfo });
   });
   return result;
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 describe('Workbench', () => {
   it('without a current room shows the notice and asks for no figures', async () => {
-    open({ id: 'u1', projectId: '', projectRole: '20' });
+    await open({ id: 'u1', projectId: '', projectRole: '20' });
     await flush();
     expect(screen.getByTestId('empty-vroom')).toBeOnTheScreen();
     expect(screen.queryByText(zhCn.tip150)).toBeNull();
@@ -69,17 +69,17 @@ describe('Workbench', () => {
   });
 
   it('shows the figures of the room; the chips switch between four, three and four cards', async () => {
-    open({ id: 'u1', projectId: 'r1', projectName: '数学教研室', projectRole: '20' });
+    await open({ id: 'u1', projectId: 'r1', projectName: '数学教研室', projectRole: '20' });
     await flush();
     expect(contribution).toHaveBeenCalledWith({});
     expect(screen.getByLabelText(`${zhCn.tip146} 11`)).toBeOnTheScreen();
     expect(screen.getByLabelText(`${zhCn.tip143} 33`)).toBeOnTheScreen();
     const count = () => screen.getAllByTestId(/^card\d$/).length;
     expect(count()).toBe(4);
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.tip132 }));
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.tip132 }));
     expect(count()).toBe(3);
     expect(screen.getByText(zhCn.tip137)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: zhCn.tip133 }));
+    await fireEvent.press(screen.getByRole('tab', { name: zhCn.tip133 }));
     expect(count()).toBe(4);
     expect(cardNumbers()).toHaveTextContent(/3/);
   });
@@ -92,7 +92,7 @@ describe('Workbench', () => {
     ],
   ])('stops when %s: no totals are asked for and the figures stay at 0', async (_, arrange) => {
     arrange();
-    open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
     await flush();
     expect(contribution).toHaveBeenCalledTimes(1);
     expect(totals).not.toHaveBeenCalled();
@@ -110,9 +110,9 @@ describe('Workbench', () => {
       contribution
         .mockReturnValueOnce(oldRoom.promise as never)
         .mockReturnValueOnce(newRoom.promise as never);
-      const { store } = open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+      const { store } = await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
       await flush();
-      act(() => {
+      await act(() => {
         store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { projectId: 'r2' } });
       });
       await flush();
@@ -131,11 +131,11 @@ describe('Workbench', () => {
   );
 
   it('rebuilds the short menu when the role changes: approvals for managers only', async () => {
-    const { store } = open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    const { store } = await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
     await flush();
     const labels = () => screen.getAllByTestId(/^menu-/).map((e) => e.props.testID);
     expect(labels()).toEqual(['menu-join', 'menu-myRooms', 'menu-courses', 'menu-more']);
-    act(() => {
+    await act(() => {
       store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { projectId: 'r2', projectRole: '10' } });
     });
     await flush();
@@ -145,10 +145,10 @@ describe('Workbench', () => {
   it('pull-to-refresh asks the room list to reload, loads again and says so even when the load fails', async () => {
     const reloads = jest.fn();
     eventBus.addListener('refreshVroomList', reloads);
-    open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
     await flush();
     contribution.mockRejectedValueOnce(new Error('down'));
-    const scroll = screen.UNSAFE_getByProps({ showsVerticalScrollIndicator: false });
+    const scroll = hostElement((node) => node.props.showsVerticalScrollIndicator === false);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     eventBus.removeAllListeners('refreshVroomList');
     expect(reloads).toHaveBeenCalledWith('');

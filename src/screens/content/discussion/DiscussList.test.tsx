@@ -43,7 +43,7 @@ function deferred<T>() {
 
 async function open(rows: ThemeReply[]) {
   list.mockResolvedValueOnce(page(...rows));
-  renderWithProviders(<DiscussList theme={theme} />, {
+  await renderWithProviders(<DiscussList theme={theme} />, {
     preloadedState: { User: { userinfo: { id: ME }, userId: ME } } as never,
   });
   await act(async () => {});
@@ -67,10 +67,10 @@ describe('publishing a reply', () => {
   it('publishes once for taps within the debounce, after the last tap, then shows the new reply and count', async () => {
     await open([reply('1', 'other')]);
     expect(screen.getByText(`${zhCn.discuss}(1)`)).toBeTruthy();
-    fireEvent.changeText(input(), '第一条');
-    tapPublish();
+    await fireEvent.changeText(input(), '第一条');
+    await tapPublish();
     await wait(PUBLISH_DEBOUNCE_MS - 50);
-    tapPublish();
+    await tapPublish();
     await wait(PUBLISH_DEBOUNCE_MS - 50);
     expect(add).not.toHaveBeenCalled();
 
@@ -90,8 +90,8 @@ describe('publishing a reply', () => {
     ['a long reply with emoji is sent whole', `${'长'.repeat(4998)}😀👍`, 1],
   ])('%s', async (_case, text, sends) => {
     await open([]);
-    fireEvent.changeText(input(), text);
-    tapPublish();
+    await fireEvent.changeText(input(), text);
+    await tapPublish();
     await wait(PUBLISH_DEBOUNCE_MS);
     expect(add).toHaveBeenCalledTimes(sends);
     if (sends) expect(add).toHaveBeenCalledWith({ content: text, topicId: 't1' });
@@ -107,11 +107,11 @@ describe('publishing a reply', () => {
     await open([]);
     const sent = deferred<null>();
     add.mockReturnValueOnce(sent.promise);
-    fireEvent.changeText(input(), '没发出去的话');
-    tapPublish();
+    await fireEvent.changeText(input(), '没发出去的话');
+    await tapPublish();
     await wait(PUBLISH_DEBOUNCE_MS);
     expect(input().props.value).toBe('');
-    fireEvent.changeText(input(), '，接着写');
+    await fireEvent.changeText(input(), '，接着写');
     await act(async () => sent.reject(new Error('502')));
     expect(input().props.value).toBe('没发出去的话，接着写');
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
@@ -126,7 +126,7 @@ describe('deleting and reloading', () => {
     expect(deletes).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: new RegExp(`^${zhCn.tip224}`) })).toHaveLength(2);
 
-    fireEvent.press(deletes[0]!);
+    await fireEvent.press(deletes[0]!);
     const options = jest.mocked(confirmAlert).mock.calls[0]![0];
     expect(options).toMatchObject({ message: zhCn.tip223, cancelable: false, cancelText: zhCn.cancel, confirmText: zhCn.confirm });
     expect(options.title ?? '').toBe('');
@@ -140,7 +140,7 @@ describe('deleting and reloading', () => {
 
   it('a failed reload keeps the replies on screen', async () => {
     await open([reply('1', 'other'), reply('2', ME)]);
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${zhCn.delete}`) }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${zhCn.delete}`) }));
     list.mockRejectedValueOnce(new Error('timeout'));
     await act(async () => jest.mocked(confirmAlert).mock.calls[0]![0].onConfirm!());
     expect(screen.getByText(`${zhCn.discuss}(2)`)).toBeTruthy();
@@ -155,10 +155,10 @@ describe('deleting and reloading', () => {
     list.mockReturnValueOnce(loads.publish.promise).mockReturnValueOnce(loads.delete.promise);
 
     // a publish starts a reload; a delete confirmed meanwhile starts a newer one
-    fireEvent.changeText(input(), '新回复');
-    tapPublish();
+    await fireEvent.changeText(input(), '新回复');
+    await tapPublish();
     await wait(PUBLISH_DEBOUNCE_MS);
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${zhCn.delete}`) }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${zhCn.delete}`) }));
     await act(async () => jest.mocked(confirmAlert).mock.calls[0]![0].onConfirm!());
 
     const answers = {
@@ -177,7 +177,7 @@ describe('reporting a reply', () => {
 
   it('sends the chosen reason\'s code, "其他" as 0, and closes with a toast', async () => {
     await open([reply('1', 'other')]);
-    openReport();
+    await openReport();
     expect(screen.getByText(zhCn.tip220)).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /侵犯|色情|政治|垃圾|其他/ }).map((b) => b.props.accessibilityLabel)).toEqual([zhCn.tip216, zhCn.tip217, zhCn.tip218, zhCn.tip219, zhCn.other]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: zhCn.other })));
@@ -188,12 +188,12 @@ describe('reporting a reply', () => {
 
   it('stays open when the report fails, and closes by its close control', async () => {
     await open([reply('1', 'other')]);
-    openReport();
+    await openReport();
     report.mockRejectedValueOnce(new Error('400'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: zhCn.tip219 })));
     expect(report).toHaveBeenCalledWith({ replyId: '1', type: 4 });
     expect(screen.getByText(zhCn.tip220)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('report-close'));
+    await fireEvent.press(screen.getByTestId('report-close'));
     expect(screen.queryByText(zhCn.tip220)).toBeNull();
   });
 });
@@ -202,7 +202,7 @@ it('shows "暂无相关讨论内容" for a theme without replies, and asks for n
   await open([]);
   expect(screen.getByText(zhCn.tip225)).toBeTruthy();
   list.mockClear();
-  renderWithProviders(<DiscussList theme={undefined} />);
+  await renderWithProviders(<DiscussList theme={undefined} />);
   await act(async () => {});
   expect(list).not.toHaveBeenCalled();
 });
@@ -212,8 +212,8 @@ it('the publish bar rises with the keyboard by its height less the bottom inset,
   const lift = () => StyleSheet.flatten(screen.getByTestId('publish-bar').props.style).marginBottom;
   expect(lift()).toBe(0);
   // the render helper's bottom inset is 34
-  act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 544, width: 390 } }));
+  await act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 544, width: 390 } }));
   expect(lift()).toBe(266);
-  act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+  await act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
   expect(lift()).toBe(0);
 });

@@ -26,7 +26,7 @@ const rowOf = (name: string) => screen.getByRole('checkbox', { name });
 async function showMembers(list = TEN) {
   users.mockResolvedValue({ data: list, total: list.length });
   const store = createAppStore();
-  renderWithProviders(<UserSelect projectId="r1" />, { store });
+  await renderWithProviders(<UserSelect projectId="r1" />, { store });
   await act(async () => undefined);
   return store;
 }
@@ -34,44 +34,44 @@ async function showMembers(list = TEN) {
 describe('choosing members', () => {
   it('filters only when the search icon is pressed, by the text as typed', async () => {
     await showMembers();
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
     expect(screen.getAllByTestId('member-row')).toHaveLength(10);
-    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.getAllByTestId('member-row').map((r) => r.props.accessibilityLabel)).toEqual([
       '王一',
       '王二',
     ]);
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '  ');
-    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '  ');
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.getAllByTestId('member-row')).toHaveLength(10);
   });
 
   it('compares counts for select-all: two of a search of two read "deselect all", all ten then take their place', async () => {
     const store = await showMembers();
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
-    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
     expect(chosenIds(store)).toEqual(['u0', 'u1']);
     expect(screen.getByRole('button', { name: zhCn.tip80 })).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '');
-    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '');
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
     expect(chosenIds(store)).toHaveLength(10);
-    fireEvent.press(screen.getByRole('button', { name: zhCn.tip80 }));
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip80 }));
     expect(chosenIds(store)).toEqual([]);
   });
 
   it('toggles one member at a time, and an empty room reads "deselect all" and clears the choice', async () => {
     const store = await showMembers();
-    fireEvent.press(rowOf('李三'));
+    await fireEvent.press(rowOf('李三'));
     expect(rowOf('李三')).toBeChecked();
-    fireEvent.press(rowOf('李三'));
+    await fireEvent.press(rowOf('李三'));
     expect(chosenIds(store)).toEqual([]);
 
     const empty = await showMembers([]);
     empty.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [member('x', 'X')] });
-    fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip80 }).at(-1)!);
+    await fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip80 }).at(-1)!);
     expect(chosenIds(empty)).toEqual([]);
   });
 
@@ -81,11 +81,11 @@ describe('choosing members', () => {
     try {
       await showMembers();
       counts.memberRow = 0;
-      fireEvent.press(rowOf('李三'));
+      await fireEvent.press(rowOf('李三'));
       expect(counts.memberRow).toBe(1);
-      fireEvent.press(rowOf('赵七'));
+      await fireEvent.press(rowOf('赵七'));
       expect(counts.memberRow).toBe(2);
-      fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
+      await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
       expect(counts.memberRow).toBe(2);
     } finally {
       delete (globalThis as { __benchCounts?: Record<string, number> }).__benchCounts;
@@ -118,8 +118,8 @@ describe('a group sheet', () => {
         </>
       );
     }
-    renderWithProviders(<Host />);
-    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await renderWithProviders(<Host />);
+    await fireEvent.press(screen.getByRole('button', { name: 'next' }));
     const lists = [
       { data: [member('a1', '甲')], total: 1 },
       { data: [member('b1', '乙'), member('b2', '丙')], total: 2 },
@@ -137,12 +137,12 @@ describe('a group sheet', () => {
       selectedUsers: [member('b2', '丙'), member('z', '外')],
     });
     const setVisible = jest.fn();
-    renderWithProviders(<GroupModal groupData={B} visible setVisible={setVisible} />, { store });
+    await renderWithProviders(<GroupModal groupData={B} visible setVisible={setVisible} />, { store });
     await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: zhCn.tip66 }));
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip66 }));
     expect(chosenIds(store)).toEqual(['z', 'b1', 'b2']);
     expect(setVisible).toHaveBeenCalledWith(false);
-    fireEvent.press(screen.getByRole('button', { name: zhCn.tip65 }));
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip65 }));
     expect(chosenIds(store)).toEqual(['z']);
   });
 });
@@ -159,28 +159,28 @@ describe('the group tree', () => {
     },
   ];
 
-  it('opens fully; closing a middle node hides everything below it, and reopening brings back their own state', () => {
+  it('opens fully; closing a middle node hides everything below it, and reopening brings back their own state', async () => {
     const onClick = jest.fn();
-    renderWithProviders(<TreeComponent data={tree} isOpen onClick={onClick} renderMark={() => null} />);
+    await renderWithProviders(<TreeComponent data={tree} isOpen onClick={onClick} renderMark={() => null} />);
     expect(screen.getByText('力学课程组')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '收起 清华大学' }));
+    await fireEvent.press(screen.getByRole('button', { name: '收起 清华大学' }));
     expect(screen.queryByText('光学课程组')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '收起 华北片区' }));
+    await fireEvent.press(screen.getByRole('button', { name: '收起 华北片区' }));
     expect(screen.queryByText('北京大学')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '展开 华北片区' }));
+    await fireEvent.press(screen.getByRole('button', { name: '展开 华北片区' }));
     expect(screen.getByText('力学课程组')).toBeTruthy();
     expect(screen.queryByText('光学课程组')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '北京大学' }));
+    await fireEvent.press(screen.getByRole('button', { name: '北京大学' }));
     expect(onClick).toHaveBeenCalledWith({ item: tree[0]!.children[0] });
   });
 
-  it('reads "暂无数据" when there are no groups, in either language', () => {
-    renderWithProviders(<TreeComponent data={[]} isOpen onClick={() => undefined} renderMark={() => null} />);
-    expect(within(screen.root).getByText('暂无数据')).toBeTruthy();
+  it('reads "暂无数据" when there are no groups, in either language', async () => {
+    await renderWithProviders(<TreeComponent data={[]} isOpen onClick={() => undefined} renderMark={() => null} />);
+    expect(within(screen.root!).getByText('暂无数据')).toBeTruthy();
   });
 });
 
-it('removes a chosen group without touching the members chosen through it', () => {
+it('removes a chosen group without touching the members chosen through it', async () => {
   const store = createAppStore();
   store.dispatch({
     type: meetStoreTypes.SET_SELECTED_USERS,
@@ -190,12 +190,12 @@ it('removes a chosen group without touching the members chosen through it', () =
     type: meetStoreTypes.SET_SELECTED_GROUPS,
     selectedGroups: [{ id: 'g', name: '力学课程组' }],
   });
-  renderWithProviders(<UsersModal visible setVisible={() => undefined} />, { store });
-  fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 力学课程组` }));
+  await renderWithProviders(<UsersModal visible setVisible={() => undefined} />, { store });
+  await fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 力学课程组` }));
   expect([store.getState().Meet.selectedGroupIds, store.getState().Meet.selectedUserIds]).toEqual([
     [],
     ['a'],
   ]);
-  fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 甲` }));
+  await fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 甲` }));
   expect(screen.getByText(zhCn.tip50)).toBeTruthy();
 });

@@ -49,7 +49,7 @@ function serve(room: () => string, round: () => number, documents = true) {
   );
 }
 
-function renderHome(projectId = 'r1') {
+async function renderHome(projectId = 'r1') {
   const store = createAppStore();
   store.dispatch({
     type: userTypes.SET_USER_INFO,
@@ -57,7 +57,7 @@ function renderHome(projectId = 'r1') {
   });
   const hides: unknown[] = [];
   const remove = eventBus.addListener('switchLoading', (p) => hides.push(p));
-  const view = renderWithProviders(<VroomHome />, { store });
+  const view = await renderWithProviders(<VroomHome />, { store });
   return { ...view, store, hides, remove };
 }
 
@@ -73,7 +73,7 @@ describe('VroomHome', () => {
       () => 'r1',
       () => 1,
     );
-    const { hides, remove } = renderHome();
+    const { hides, remove } = await renderHome();
     await waitFor(() => expect(m.getVroomUserListApi).toHaveBeenCalled());
     remove();
     const order = loaders.map((fn) => fn.mock.invocationCallOrder[0]!);
@@ -92,7 +92,7 @@ describe('VroomHome', () => {
     expect(hides).toEqual([{ show: false, text: '正在加载...' }]);
     // Every news-card date is the local day, whatever form the server sent.
     expect(screen.getAllByText('2023-04-07').length).toBe(1);
-    fireEvent.press(screen.getByRole('tab', { name: '教研活动' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '教研活动' }));
     expect(screen.getByText('2023-04-07')).toBeTruthy();
   });
 
@@ -102,7 +102,7 @@ describe('VroomHome', () => {
       () => 'r1',
       () => round,
     );
-    const { hides, remove } = renderHome();
+    const { hides, remove } = await renderHome();
     expect(await screen.findByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
 
     round = 2;
@@ -128,7 +128,7 @@ describe('VroomHome', () => {
       () => 'r1',
       () => 1,
     );
-    renderHome();
+    await renderHome();
     await waitFor(() => expect(m.getVroomUserListApi).toHaveBeenCalledTimes(1));
     const refresh = () =>
       act(async () =>
@@ -146,13 +146,13 @@ describe('VroomHome', () => {
 
   it('shows the office tab only while there are documents, and falls back to the first tab', async () => {
     let documents = true;
-    const { store } = renderHome();
+    const { store } = await renderHome();
     serve(
       () => 'r1',
       () => 1,
       documents,
     );
-    fireEvent.press(await screen.findByRole('tab', { name: '教研室制度' }));
+    await fireEvent.press(await screen.findByRole('tab', { name: '教研室制度' }));
     expect(screen.getByRole('button', { name: 'r1 制度 1' })).toBeTruthy();
 
     documents = false;
@@ -184,7 +184,7 @@ describe('VroomHome', () => {
       m.getVroomUserListApi.mockImplementationOnce(
         (query) => new Promise((resolve) => held.push(() => void plain(query!).then(resolve))),
       );
-      const { store } = renderHome();
+      const { store } = await renderHome();
       await waitFor(() => expect(held).toHaveLength(1));
       if (when === 'before') await act(async () => held[0]!());
       room = 'r2';
@@ -204,7 +204,7 @@ describe('VroomHome', () => {
       () => '',
       () => 1,
     );
-    renderHome('');
+    await renderHome('');
     expect(await screen.findByTestId('empty-vroom')).toBeTruthy();
     expect(m.getNoticeListApi).toHaveBeenCalledWith({ page_index: 1, page_size: 3, vroomId: '' });
     expect(screen.queryByRole('button', { name: / 公告 / })).toBeNull();
