@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { getNoticeDetailApi, getNoticeListByVroomApi } from '@/api';

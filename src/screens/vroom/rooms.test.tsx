@@ -14,8 +14,10 @@ jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
 // The page as its text; the renderer, like the platform, takes text only inside a Text.
 jest.mock('@/components/web', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not use the imports above */
   const { createElement } = require('react');
   const { Text } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return { RichText: ({ html }: { html: string }) => createElement(Text, null, html) };
 });
 jest.mock('@/api', () => ({
