@@ -209,8 +209,10 @@ describe('Welcome and the native splash', () => {
     const hide = (jest.requireMock('expo-splash-screen') as { hide: jest.Mock }).hide.mockClear();
     await renderWithProviders(<Welcome />, { routes: { Login, Index } });
     expect(hide).not.toHaveBeenCalled();
-    // From a piece of the page: the event goes to the nearest view that listens for it.
-    await fireEvent(screen.getByLabelText('Veltrane'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    // Found from a piece of the page: the nearest view that listens for its own layout.
+    let page = screen.getByLabelText('Veltrane');
+    while (!page.props.onLayout) page = page.parent!;
+    await fireEvent.layout(page, { x: 0, y: 0, width: 390, height: 844 });
     expect(hide).toHaveBeenCalled();
     await act(async () => {
       jest.runOnlyPendingTimers();
