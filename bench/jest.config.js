@@ -1,5 +1,4 @@
 /** Benchmarks: they print figures and assert nothing about time. Run with `npm run bench`. */
-const { resolve } = require('node:path');
 const {
   projects: [ios],
 } = require('../jest.config');
@@ -8,7 +7,7 @@ const {
 module.exports = {
   ...ios,
   displayName: 'bench',
-  rootDir: resolve(__dirname, '..'),
+  rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
