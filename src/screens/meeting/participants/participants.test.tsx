@@ -46,7 +46,7 @@ describe('choosing members', () => {
     expect(screen.getAllByTestId('member-row')).toHaveLength(10);
   });
 
-  it('compares counts for select-all: two of a search of two read "deselect all", all ten then take their place', async () => {
+  it('select-all after a search: two of a search of two read "deselect all", all ten are then added', async () => {
     const store = await showMembers();
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
     await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
@@ -62,7 +62,21 @@ describe('choosing members', () => {
     expect(chosenIds(store)).toEqual([]);
   });
 
-  it('toggles one member at a time, and an empty room reads "deselect all" and clears the choice', async () => {
+  it('keeps the choices made before a search: the label and the switch judge the shown members only', async () => {
+    const store = await showMembers();
+    await fireEvent.press(rowOf('张五'));
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '李');
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent.press(rowOf('李三'));
+    // two chosen, two shown, but 李四 is not among them
+    expect(screen.getByRole('button', { name: zhCn.tip81 })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
+    expect(chosenIds(store)).toEqual(['u4', 'u2', 'u3']);
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip80 }));
+    expect(chosenIds(store)).toEqual(['u4']);
+  });
+
+  it('toggles one member at a time, and an empty room reads "deselect all" and leaves the choice alone', async () => {
     const store = await showMembers();
     await fireEvent.press(rowOf('李三'));
     expect(rowOf('李三')).toBeChecked();
@@ -72,7 +86,7 @@ describe('choosing members', () => {
     const empty = await showMembers([]);
     empty.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [member('x', 'X')] });
     await fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip80 }).at(-1)!);
-    expect(chosenIds(empty)).toEqual([]);
+    expect(chosenIds(empty)).toEqual(['x']);
   });
 
   it('redraws only the toggled row, and no row while the search text is typed', async () => {
