@@ -8,7 +8,7 @@ import { TencentMeetingManager } from '@/native';
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
-import { detailAction, markLiveReplays } from './logic/meetText';
+import { detailAction, markLiveReplays, typeLabel } from './logic/meetText';
 import { usePhoneCheck } from './logic/phoneCheck';
 import { ActionButton } from './parts/ActionButton';
 import { InfoLine } from './parts/InfoLine';
@@ -55,6 +55,8 @@ export function LiveDetail() {
         <InfoLine label={I18n.tip107} value={shown.endTime} />
         <InfoLine label={I18n.tip72} value={shown.liveCode} />
         <InfoLine label={I18n.tip70} value={shown.createUserName} />
+        {/* A broadcast's type takes the meeting type codes and their labels. */}
+        <InfoLine label={I18n.tip77} value={typeLabel(shown.liveType, I18n)} />
         <Text style={styles.coverLabel}>{I18n.tip108}：</Text>
         <LiveCover uri={shown.coverUrl} width={160} height={90} />
       </ScrollView>
