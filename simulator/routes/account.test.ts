@@ -145,6 +145,26 @@ describe('phone change and account cancellation', () => {
     expect((await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.phone).toBe('13912345678');
   });
 
+  const WAIT = '密码错误次数过多，请30秒后再试';
+  const changeByPassword = (token: string, oldPassword: string) =>
+    sim.call('POST', `${CENTER}/updateTel`, { token, body: { tel: '13912345678', code: '000000', oldCode: '', oldPassword } });
+  const signInWith = (password: string) => sim.call('POST', `${CENTER}/login`, { body: { account: MANAGER, password, loginType: 'pwd', code: '' } });
+
+  it.each([
+    ['the phone change', (token: string) => changeByPassword(token, 'Wrong#Pass1')],
+    ['the sign-in', () => signInWith('Wrong#Pass1')],
+  ])('wrong passwords at %s make the phone change and the sign-in wait alike', async (_where, miss) => {
+    const { token } = await signIn(sim, MANAGER, DEMO_PASSWORD);
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push((await miss(token)).body.message);
+    expect(answers.slice(0, 5).every((m) => m !== WAIT)).toBe(true);
+    expect(answers[5]).toBe(WAIT);
+    // while the wait lasts even the right password is not looked at, on either page
+    expect((await changeByPassword(token, DEMO_PASSWORD)).body.message).toBe(WAIT);
+    expect((await signInWith(DEMO_PASSWORD)).body.message).toBe(WAIT);
+    expect((await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.phone).toBe(MANAGER);
+  });
+
   it('cancels the account by code in the Result form; the session and the account are gone', async () => {
     const { token } = await signIn(sim, MANAGER, DEMO_PASSWORD);
     const send = await sim.call('POST', '/vroom/qorv/user/api/OpenApi/UserLogoutVerificationcodeSend', { token, body: { Header: 'Veltrane' } });

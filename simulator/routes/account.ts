@@ -52,6 +52,23 @@ function codeTooSoon(req: Req, account: string): string | undefined {
 /** Where the account's own codes go: its mobile number, else its e-mail address. */
 const addressOf = (user: SimUser) => user.phone || user.email;
 
+/** Every name the account signs in by: wrong passwords count against all of them together. */
+const accountNames = (user: SimUser) => [user.phone, user.email].filter((name) => name !== '');
+
+/**
+ * Checks a signed-in user's password under the sign-in's own wait for wrong tries, so a page that
+ * asks for the password (the phone change) cannot be used to try passwords faster than the
+ * sign-in lets anyone. Gives the refusal, or undefined when the password is right.
+ */
+function refusePassword(req: Req, user: SimUser, password: string): string | undefined {
+  const names = accountNames(user);
+  const wait = Math.max(0, ...names.map(secondsUntilPasswordTry));
+  if (wait > 0) return msg.passwordWait(req, wait);
+  const right = verifyPassword(password, user.passwordHash);
+  for (const name of names) notePasswordTry(name, right);
+  return right ? undefined : say(req, '密码错误', 'Incorrect password');
+}
+
 /** Profile fields others may see; contact details and the birthday stay private. */
 function publicProfile(user: SimUser, origin: string): Record<string, unknown> {
   const full = userRecord(user, origin);
@@ -205,7 +222,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (tel === user.phone) return fail(say(req, '新手机号不能与原手机号相同', 'The new number is the same as the current one'));
     if (findUserByAccount(tel)) return fail(say(req, '该手机号已被其他账号使用', 'This number is already used by another account'));
     if (oldPassword) {
-      if (!verifyPassword(oldPassword, user.passwordHash)) return fail(say(req, '密码错误', 'Incorrect password'));
+      const refused = refusePassword(req, user, oldPassword);
+      if (refused) return fail(refused);
     } else if (oldCode) {
       if (!matchCode(addressOf(user), 'oldTel', oldCode)) return fail(say(req, '旧手机验证码错误或已过期', 'The code of the old number is wrong or has expired'));
     } else {
