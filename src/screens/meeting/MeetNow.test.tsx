@@ -115,4 +115,21 @@ describe('editing a meeting', () => {
     expect(edit).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'm1', invitees: ['u2'], startTime: '2099-01-02 09:00:00', activeType: '2' }));
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
   });
+
+  it('sends one edit for two quick taps on save and goes back once, leaving the screen below', async () => {
+    let answer!: (value: null) => void;
+    edit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = createAppStore();
+    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001', projectId: 'r1' } });
+    const r = await renderWithProviders(<Tab />, { store, initialRoute: 'Index', routes: { MeetNow, MeetDetail: Tab } });
+    await act(() => r.navigationRef.navigate('MeetDetail', {} as never));
+    await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'edit', meetDetail: detail } as never));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: zhCn.tip126 }));
+      fireEvent.press(screen.getByRole('button', { name: zhCn.tip126 }));
+    });
+    await act(async () => answer(null));
+    expect(edit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routeNames(r)).toEqual(['Index', 'MeetDetail']));
+  });
 });

@@ -100,10 +100,15 @@ export function MeetNow() {
     }
   };
 
-  const submit = checkPhone(() => {
-    if (!passesChecks(formChecks(form, pageType, I18n))) return;
-    return pageType === 'edit' ? save() : create();
-  });
+  /** The create or the edit, handed back to the main button, which takes no tap until it has answered. */
+  const submit = () => {
+    let sending: Promise<void> | undefined;
+    checkPhone(() => {
+      if (!passesChecks(formChecks(form, pageType, I18n))) return;
+      sending = pageType === 'edit' ? save() : create();
+    })();
+    return sending;
+  };
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n[mode.title]} />}>
