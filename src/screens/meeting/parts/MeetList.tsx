@@ -28,7 +28,7 @@ export function MeetList({ listType }: { listType: MeetListType }) {
 }
 
 function DayGroup({ day }: { day: MeetingDay }) {
-  const { day: monthDay, year } = dayHeader(day.date);
+  const { day: monthDay, year } = dayHeader(day);
   return (
     <View testID={`meet-day-${monthDay}`}>
       <View style={styles.header}>
