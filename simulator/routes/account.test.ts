@@ -64,6 +64,19 @@ describe('sign-in', () => {
     expect((await sim.call('GET', `/__sim/last-code?account=${MANAGER}`)).status).toBe(404);
   });
 
+  // Without a passed captcha no call may tell a registered account from a free one.
+  it.each([
+    ['the sign-in by code', 'login', (account: string) => ({ account, password: '', loginType: 'phone', code: '123456' })],
+    ['the registration', 'register', (account: string) => ({ userName: '赵一鸣', account, password: NEW_PASSWORD, code: '123456' })],
+    ['the reset', 'resetPassword', (account: string) => ({ tel: account, password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD, code: '123456' })],
+  ])('%s answers a registered and an unknown account alike before the captcha', async (_what, path, body) => {
+    const answers = [];
+    for (const account of [MANAGER, '13900000999', 'teacher@example.edu', 'wang.fang@example.edu']) {
+      answers.push((await sim.call('POST', `${CENTER}/${path}`, { body: body(account) })).body);
+    }
+    for (const answer of answers) expect(answer).toEqual({ code: answers[0].code, data: null, message: '验证码错误或已过期' });
+  });
+
   it('refuses a captcha without a puzzle fetched first', async () => {
     const { body } = await sim.call('POST', `${CENTER}/validateverificationcode`, { body: { tel: MANAGER, business: 'login', tracks: dragTo(100) } });
     expect(body.code).not.toBe(0);

@@ -159,8 +159,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
       // One answer for an unknown account and a wrong password, so neither can be told apart.
       if (!user || !right) return fail(say(req, '账号或密码错误', 'Incorrect account or password'));
     } else if (loginType === 'phone') {
-      if (!user) return fail(msg.unknownAccount(req));
+      // The code first: only the captcha may tell whether an account exists, and a code is sent
+      // only after it, so before that every account gets the same "wrong code".
       if (!consumeCode(account, 'login', text(body.code))) return fail(msg.badCode(req));
+      if (!user) return fail(msg.unknownAccount(req));
     } else {
       return fail(say(req, '不支持的登录方式', 'Unknown sign-in method'));
     }
@@ -182,8 +184,11 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (name.length > PROFILE_LIMITS.name) return fail(say(req, '姓名过长', 'The name is too long'));
     if (!isAccount(accountName)) return fail(msg.badAccount(req));
     if (!meetsPasswordRule(password)) return fail(msg.badPassword(req));
+    // code before account, as at the sign-in: without a passed captcha a taken account and a free
+    // one get the same answer
+    if (!matchCode(accountName, 'register', text(body.code))) return fail(msg.badCode(req));
     if (findUserByAccount(accountName)) return fail(msg.taken(req));
-    if (!consumeCode(accountName, 'register', text(body.code))) return fail(msg.badCode(req));
+    consumeCode(accountName, 'register', text(body.code));
     const phone = isPhone(accountName) ? accountName : '';
     createUser({ name, phone, email: phone ? '' : accountName.toLowerCase(), password });
     return ok(null, say(req, '注册成功', 'Registered successfully'));
@@ -198,13 +203,16 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (!isAccount(tel)) return fail(msg.badAccount(req));
     if (!meetsPasswordRule(password)) return fail(msg.badPassword(req));
     if (password !== confirm) return fail(say(req, '两次输入密码不一致', 'The two passwords are inconsistent'));
+    // code before account, as at the sign-in: without a passed captcha a registered account and
+    // an unknown one get the same answer
+    if (!matchCode(tel, 'reset', text(body.code))) return fail(msg.badCode(req));
     const user = findUserByAccount(tel);
     if (!user) return fail(msg.unknownAccount(req));
     const signedIn = sessionUserId(req);
     if (signedIn && signedIn !== user.id) {
       return fail(say(req, '只能修改当前登录账号的密码', 'Only the signed-in account’s password can be changed'));
     }
-    if (!consumeCode(tel, 'reset', text(body.code))) return fail(msg.badCode(req));
+    consumeCode(tel, 'reset', text(body.code));
     user.passwordHash = hashPassword(password);
     // A reset by someone signed out may follow a stolen password: end every session. A signed-in
     // change keeps the user signed in, as the client expects.
