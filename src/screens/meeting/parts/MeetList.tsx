@@ -22,6 +22,8 @@ export function MeetList({ listType }: { listType: MeetListType }) {
       getList={list.getList}
       isLoading={list.isLoading}
       isEndReached={list.isEndReached}
+      failure={list.failure}
+      retry={list.retry}
       renderItem={({ item }) => <DayGroup day={item} />}
     />
   );
