@@ -8,7 +8,7 @@ import { consumeCode, matchCode, secondsUntilNextCode, sendCode, type CodePurpos
 import { fail, failResult, ok, okResult, say } from '../lib/envelope';
 import { hashPassword, notePasswordTry, secondsUntilPasswordTry, verifyPassword } from '../lib/passwords';
 import { bodyOf, isAccount, isPhone, meetsPasswordRule, text } from '../lib/rules';
-import { uploadedType } from './system';
+import { uploadedFile } from './system';
 
 const CENTER = '/vroom/qorv/api/center/user';
 const ROOT = '/vroom/qorv/user/api/OpenApi';
@@ -291,7 +291,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
     }
     if (f.titleCode && !TITLE_CODES.has(f.titleCode)) return fail(say(req, '职称取值无效', 'Invalid professional title'));
     if (f.photo && !/^(https?:\/\/|\/files\/)/.test(f.photo)) return fail(say(req, '头像地址无效', 'Invalid avatar address'));
-    if (f.photo && f.photo !== user.photo && uploadedType(f.photo)?.startsWith('image/') === false) {
+    // An uploaded avatar is judged by its own bytes, never by the type or name it was sent with:
+    // HTML named x.png, an SVG (which can carry script) and an empty file are no pictures.
+    const upload = f.photo && f.photo !== user.photo ? uploadedFile(f.photo) : undefined;
+    if (upload === false || (upload && !upload.picture)) {
       return fail(say(req, '头像必须是图片文件', 'The avatar must be a picture'));
     }
     if (f.unit !== OTHER_UNIT) {
