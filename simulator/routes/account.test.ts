@@ -123,6 +123,15 @@ describe('registration and passwords', () => {
     await expect(requestCode(sim, account, 'register')).rejects.toThrow('该账号已注册');
   });
 
+  it('counts the name in characters: twenty emoji fit, twenty-one do not', async () => {
+    const account = 'emoji.teacher@example.edu';
+    const code = await requestCode(sim, account, 'register');
+    const long = await sim.call('POST', `${CENTER}/register`, { body: { userName: '😀'.repeat(21), account, password: NEW_PASSWORD, code } });
+    expect(long.body.message).toBe('姓名过长');
+    const { body } = await sim.call('POST', `${CENTER}/register`, { body: { userName: '😀'.repeat(20), account, password: NEW_PASSWORD, code } });
+    expect(body.code).toBe(0);
+  });
+
   it('a signed-out reset sets the password and ends the old sessions', async () => {
     const old = await signIn(sim, MANAGER, DEMO_PASSWORD);
     const code = await requestCode(sim, MANAGER, 'reset');

@@ -181,7 +181,7 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const accountName = text(body.account);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!name) return fail(say(req, '请输入姓名', 'Please enter your name'));
-    if (name.length > PROFILE_LIMITS.name) return fail(say(req, '姓名过长', 'The name is too long'));
+    if ([...name].length > PROFILE_LIMITS.name) return fail(say(req, '姓名过长', 'The name is too long'));
     if (!isAccount(accountName)) return fail(msg.badAccount(req));
     if (!meetsPasswordRule(password)) return fail(msg.badPassword(req));
     // code before account, as at the sign-in: without a passed captcha a taken account and a free
