@@ -294,3 +294,21 @@ async function apiAs(request: APIRequestContext, base: string) {
     post: async (path: string, data: unknown) => (await (await request.post(`${base}${path}`, { headers, data })).json()).data,
   };
 }
+
+test('a message over the top bar lets a tap through to the back control beneath it', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('忘记密码').click();
+  const back = page.getByRole('button', { name: /^返回/ });
+  await expect(back).toBeVisible();
+  // The get-code control with no account raises a message, which slides in over the top bar.
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const banner = page.getByRole('alert').filter({ hasText: '请输入有效的手机号或邮箱' });
+  await expect(banner).toBeInViewport();
+  const [bar, message] = [await back.boundingBox(), await banner.boundingBox()];
+  // A point of the top bar the message covers.
+  const x = Math.max(bar!.x, message!.x) + 4;
+  const y = Math.max(bar!.y, message!.y) + 2;
+  expect(x < Math.min(bar!.x + bar!.width, message!.x + message!.width) && y < Math.min(bar!.y + bar!.height, message!.y + message!.height)).toBe(true);
+  await page.mouse.click(x, y);
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
+});
