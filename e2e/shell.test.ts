@@ -312,3 +312,34 @@ test('a message over the top bar lets a tap through to the back control beneath 
   await page.mouse.click(x, y);
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
 });
+
+test("a famous teacher's introduction is shown whole, at every open", async ({ page, request }) => {
+  const V = '/vroom/qorv/api/vroom';
+  await signInByPassword(page);
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+  const get = async <T,>(path: string): Promise<T> =>
+    ((await (await request.get(path, { headers: { Authorization: `Bearer ${token}`, Project: '2000001' } })).json()) as { data: T }).data;
+  const teachers = (await get<{ data: { id: string; name: string }[] }>(`${V}/famous/teacher/teacherList?page_size=20&page_index=1&vroomId=2000001`)).data;
+  const teacher = teachers.find((t) => t.name === '张晓梅')!;
+  const { introduction } = await get<{ introduction: string }>(`${V}/famous/teacher/info/${teacher.id}`);
+  const firstWords = introduction.replace(/<[^>]*>/g, '').trim().slice(0, 6);
+  expect(firstWords).not.toBe('');
+
+  // The detail is drawn with "no introduction" first, then with the text once it arrives.
+  for (let open = 0; open < 3; open += 1) {
+    await page.evaluate((id) => globalThis.__tessalineDev!.navigation.push('TeacherDetail', { teacherId: id }), teacher.id);
+    await expect(page.getByRole('heading', { name: '张晓梅' })).toBeVisible();
+    const frame = page.locator('iframe[title="rich-text"]');
+    const text = page.frameLocator('iframe[title="rich-text"]').locator('#content');
+    await expect(text).toContainText(firstWords);
+    // The frame is as tall as its text: nothing of it cut off.
+    await expect
+      .poll(async () => {
+        const [frameHeight, textHeight] = [(await frame.boundingBox())?.height ?? 0, await text.evaluate((node) => node.scrollHeight)];
+        return textHeight > 21 && frameHeight >= textHeight;
+      })
+      .toBe(true);
+    await page.getByRole('button', { name: /^返回/ }).click();
+    await expect(page.getByRole('heading', { name: '张晓梅' })).toHaveCount(0);
+  }
+});
