@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useClientTexts } from '@/i18n';
@@ -42,8 +43,10 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
 /** The failed screen's frame: its top bar, what happened, and the control that loads it again. */
 export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   const texts = useClientTexts();
+  // The first screen after sign-in has nothing beneath it to go back to: no back control there.
+  const canGoBack = useNavigation().canGoBack();
   return (
-    <CustomAreaView topBar={<TopBar />}>
+    <CustomAreaView topBar={canGoBack ? <TopBar /> : null}>
       <View style={styles.body}>
         <Text style={styles.message} accessibilityRole="alert">
           {texts.screenLoadFailed}

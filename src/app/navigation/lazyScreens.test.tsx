@@ -69,6 +69,8 @@ describe('a screen whose area fails to load', () => {
     const Screen = lazyArea(load).screen('Notices');
     await renderWithProviders(<Screen />);
     await waitFor(failed);
+    // The first route has nothing to go back to.
+    expect(screen.queryByRole('button', { name: zhCn.back })).toBeNull();
     await retry();
     await waitFor(failed);
     await retry();
