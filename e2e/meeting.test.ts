@@ -1,9 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectApiRequests, expectAccessible, MANAGER, PASSWORD, resetStandIn, signInByPassword } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { apiAs, collectApiRequests, expectAccessible, MANAGER, resetStandIn, scheduleMeeting, signInByPassword } from './support';
 
 const MAIL_USER = 'teacher@example.edu';
 const BIG_ROOM = '2000004';
-const API = '/vroom/qorv/api';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -13,16 +12,6 @@ const shot = async (page: Page, name: string) => {
 };
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-/** The platform's API as the given account, for arranging what a journey starts from. */
-async function apiAs(request: APIRequestContext, account: string) {
-  const login = await (await request.post(`${API}/center/user/login`, { data: { account, password: PASSWORD, loginType: 'pwd' } })).json();
-  const headers = { Authorization: `Bearer ${login.data.token as string}` };
-  return {
-    get: async (path: string) => (await (await request.get(`${API}${path}`, { headers })).json()).data,
-    post: async (path: string, data: unknown) => (await (await request.post(`${API}${path}`, { headers, data })).json()).data,
-  };
-}
 
 async function openMeetingTab(page: Page, account = MANAGER) {
   await signInByPassword(page, account);
@@ -250,24 +239,7 @@ test('an edited meeting keeps its groups', async ({ page, request }) => {
   await api.post('/center/user/change/vroom', { vroomId: BIG_ROOM });
   const tree = (await api.get(`/vroom/group/search/tree?vroomId=${BIG_ROOM}`)) as { id: string; name: string }[];
   const group = tree[0]!;
-  const start = new Date();
-  start.setDate(start.getDate() + 2);
-  start.setHours(15, 0, 0, 0);
-  const text = (d: Date) => `${inputValue(d).replace('T', ' ')}:00`;
-  const created = await api.post('/vroom/meeting', {
-    subject: '分组教研会',
-    activeType: '3',
-    type: 0,
-    startTime: text(start),
-    endTime: text(new Date(start.getTime() + 3_600_000)),
-    password: '',
-    allowCloudRecord: false,
-    invitees: [],
-    groupIds: [group.id],
-    chatIds: [],
-    remark: '',
-    roomId: BIG_ROOM,
-  });
+  const created = (await scheduleMeeting(api, { subject: '分组教研会', roomId: BIG_ROOM, groupIds: [group.id] })) as { id: string; groupIds?: string[] };
   expect(created.groupIds).toEqual([group.id]);
 
   await openMeetingTab(page);

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectAccessible, MANAGER, openLogin, PASSWORD, resetStandIn, signInByPassword } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { apiAs, expectAccessible, MANAGER, openLogin, PASSWORD, resetStandIn, scheduleMeeting, signInByPassword, submitPasswordSignIn } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -216,12 +216,7 @@ test("a screen whose chunk fails shows its frame with a retry, which loads it on
   // Every screen after sign-in comes in one chunk: while it cannot be fetched, the first of them fails.
   const chunk = /\/afterSignIn-[^/]+\.js(\?.*)?$/;
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
-  await openLogin(page);
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitPasswordSignIn(page);
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
   await expectAccessible(page);
 
@@ -235,30 +230,8 @@ test("a screen whose chunk fails shows its frame with a retry, which loads it on
 });
 
 test('two quick taps on "保存会议" send one edit, and the detail stays', async ({ page, request }) => {
-  const API = '/vroom/qorv/api';
   const BIG_ROOM = '2000004';
-  const api = await apiAs(request, API);
-  await api.post('/center/user/change/vroom', { vroomId: BIG_ROOM });
-  const start = new Date();
-  start.setDate(start.getDate() + 2);
-  start.setHours(15, 0, 0, 0);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const text = (d: Date) =>
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-  await api.post('/vroom/meeting', {
-    subject: '双击保存会',
-    activeType: '3',
-    type: 0,
-    startTime: text(start),
-    endTime: text(new Date(start.getTime() + 3_600_000)),
-    password: '',
-    allowCloudRecord: false,
-    invitees: [],
-    groupIds: [],
-    chatIds: [],
-    remark: '',
-    roomId: BIG_ROOM,
-  });
+  await scheduleMeeting(await apiAs(request), { subject: '双击保存会', roomId: BIG_ROOM });
   // The edit answers late, as over a slow network: the second tap comes while the first is in flight.
   let edits = 0;
   await page.route(/\/vroom\/qorv\/api\/vroom\/meeting(\/[^/?]*)?(\?.*)?$/, async (route) => {
@@ -283,17 +256,6 @@ test('two quick taps on "保存会议" send one edit, and the detail stays', asy
   await expect(page.getByRole('heading', { name: '双击保存会（改）' })).toBeVisible();
   await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
 });
-
-/** The platform's API as the manager, for arranging what a journey starts from. */
-async function apiAs(request: APIRequestContext, base: string) {
-  const login = await (
-    await request.post(`${base}/center/user/login`, { data: { account: MANAGER, password: PASSWORD, loginType: 'pwd' } })
-  ).json();
-  const headers = { Authorization: `Bearer ${login.data.token as string}` };
-  return {
-    post: async (path: string, data: unknown) => (await (await request.post(`${base}${path}`, { headers, data })).json()).data,
-  };
-}
 
 test('a message over the top bar lets a tap through to the back control beneath it', async ({ page }) => {
   await openLogin(page);
