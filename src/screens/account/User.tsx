@@ -31,8 +31,7 @@ export function User() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const userinfo = useAppSelector((s) => s.User.userinfo);
-  // The server's total: the list in the store holds the first page only.
-  const roomCount = useAppSelector((s) => s.Vroom.vroomTotal);
+  const roomCount = useAppSelector((s) => s.Vroom.vroomList.length);
   const [updateVisible, setUpdateVisible] = useState(false);
 
   const refresh = () => {

@@ -32,8 +32,6 @@ export function LiveList({ listType }: { listType: 'now' | 'history' }) {
       getList={list.getList}
       isLoading={list.isLoading}
       isEndReached={list.isEndReached}
-      failure={list.failure}
-      retry={list.retry}
       renderItem={({ item }) => <LiveRow live={item} badge={listType === 'now'} />}
     />
   );
