@@ -5,11 +5,11 @@ import {
   expectAccessible,
   lastCode,
   MANAGER,
-  openLogin,
   openTab,
   PASSWORD,
   resetStandIn,
   signInByPassword,
+  submitPasswordSignIn,
 } from './support';
 
 const MEMBER = '13800000002';
@@ -43,12 +43,7 @@ async function signOut(page: Page) {
 
 /** A password sign-in from a fresh start that the stand-in refuses. */
 async function expectSignInRefused(page: Page, account: string, password: string) {
-  await openLogin(page);
-  await page.getByRole('tab', { name: '密码登录' }).click();
-  await page.getByLabel('请输入手机号或邮箱').fill(account);
-  await page.getByLabel('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitPasswordSignIn(page, account, password);
   await expect(toast(page, '账号或密码错误')).toBeVisible();
 }
 

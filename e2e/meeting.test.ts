@@ -1,9 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectApiRequests, expectAccessible, MANAGER, PASSWORD, resetStandIn, signInByPassword } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { apiAs, collectApiRequests, expectAccessible, MANAGER, resetStandIn, scheduleMeeting, signInByPassword } from './support';
 
 const MAIL_USER = 'teacher@example.edu';
 const BIG_ROOM = '2000004';
-const API = '/vroom/qorv/api';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -13,16 +12,6 @@ const shot = async (page: Page, name: string) => {
 };
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-/** The platform's API as the given account, for arranging what a journey starts from. */
-async function apiAs(request: APIRequestContext, account: string) {
-  const login = await (await request.post(`${API}/center/user/login`, { data: { account, password: PASSWORD, loginType: 'pwd' } })).json();
-  const headers = { Authorization: `Bearer ${login.data.token as string}` };
-  return {
-    get: async (path: string) => (await (await request.get(`${API}${path}`, { headers })).json()).data,
-    post: async (path: string, data: unknown) => (await (await request.post(`${API}${path}`, { headers, data })).json()).data,
-  };
-}
 
 async function openMeetingTab(page: Page, account = MANAGER) {
   await signInByPassword(page, account);
@@ -243,4 +232,62 @@ test('the e-mail account is told that meetings need a phone, on every meeting ac
   await page.getByRole('button', { name: /进入会议|查看回放/ }).click();
   await warning();
   expect(requests.filter((r) => r.method() === 'POST' || new URL(r.url()).pathname.includes('getIdToken'))).toHaveLength(0);
+});
+
+test('an edited meeting keeps its groups', async ({ page, request }) => {
+  const api = await apiAs(request, MANAGER);
+  await api.post('/center/user/change/vroom', { vroomId: BIG_ROOM });
+  const tree = (await api.get(`/vroom/group/search/tree?vroomId=${BIG_ROOM}`)) as { id: string; name: string }[];
+  const group = tree[0]!;
+  const created = (await scheduleMeeting(api, { subject: '分组教研会', roomId: BIG_ROOM, groupIds: [group.id] })) as { id: string; groupIds?: string[] };
+  expect(created.groupIds).toEqual([group.id]);
+
+  await openMeetingTab(page);
+  await page.getByRole('button', { name: '分组教研会' }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  // The form starts from the meeting's own group, named in the chosen list.
+  await expect(page.getByRole('button', { name: '邀请参会人员' })).toContainText('，1分组');
+  await page.getByRole('button', { name: '邀请参会人员' }).click();
+  await page.getByRole('button', { name: '查看已选择' }).click();
+  await expect(page.getByRole('button', { name: `移除 ${group.name}` })).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await page.getByRole('button', { name: '确认选择' }).click();
+
+  await page.getByLabel('请输入会议名称').fill('分组教研会（改）');
+  await page.getByRole('button', { name: '保存会议' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '分组教研会（改）' })).toBeVisible();
+  const saved = (await api.get(`/vroom/meeting/${created.id as string}?id=${created.id as string}`)) as { subject: string; groupIds: string[] };
+  expect([saved.subject, saved.groupIds]).toEqual(['分组教研会（改）', [group.id]]);
+});
+
+test('"取消全选" after a search keeps the choices made before it', async ({ page, request }) => {
+  const api = await apiAs(request, MANAGER);
+  const me = (await api.get('/center/user/token_user')) as { projectId: string };
+  const members = (await api.get(`/vroom/user/list?vroomId=${me.projectId}&page_index=1&page_size=99999&order=name`)).data as { userId: string; name: string }[];
+  // The first member is chosen before a search that finds a few others (the search matches any part of a name).
+  const first = members[0]!;
+  const finds = (key: string) => members.filter((m) => m.name.includes(key));
+  const surname = [...new Set(members.map((m) => m.name.slice(0, 1)))].find((key) => !first.name.includes(key) && finds(key).length >= 2 && finds(key).length <= 6)!;
+  const found = finds(surname);
+
+  await openMeetingTab(page);
+  await page.getByRole('button', { name: '预定会议' }).click();
+  await page.getByRole('button', { name: '邀请参会人员' }).click();
+  await page.getByRole('checkbox', { name: first.name }).first().click();
+  await page.getByLabel('请输入关键字进行搜索').fill(surname);
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByTestId('member-row')).toHaveCount(found.length);
+  await page.getByRole('checkbox', { name: found[0]!.name }).first().click();
+  // As many chosen as shown, but not all of the shown ones.
+  await expect(page.getByRole('button', { name: '全选', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '全选', exact: true }).click();
+  await expect(page.getByTestId('chosen-count').last()).toHaveText(`已选择：${found.length + 1}`);
+  await page.getByRole('button', { name: '取消全选' }).click();
+  await expect(page.getByTestId('chosen-count').last()).toHaveText('已选择：1');
+  await expectAccessible(page);
+
+  await page.getByLabel('请输入关键字进行搜索').fill('');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByRole('checkbox', { name: first.name }).first()).toBeChecked();
 });

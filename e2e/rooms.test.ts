@@ -57,6 +57,13 @@ test('switching rooms keeps the overlay up until the home shows the new room', a
   await expectAccessible(page);
 });
 
+test('a member of 1,600 rooms reads 1600 joined rooms in the user centre, not the first page’s 1500', async ({ page }) => {
+  await signInByPassword(page, '13800000009');
+  await expect(page.getByRole('button', { name: '教研主题交流' })).toBeVisible();
+  await openTab(page, '我的');
+  await expect(page.getByRole('button', { name: /已加入教研室/ })).toContainText('1600', { timeout: 15_000 });
+});
+
 test('a picture of the room’s own code opens its detail; any other code is invalid', async ({ page }) => {
   await signInByPassword(page, MANAGER);
   await page.getByRole('button', { name: 'Orbalia二维码' }).click();

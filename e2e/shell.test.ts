@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, MANAGER, openLogin, PASSWORD, resetStandIn, signInByPassword } from './support';
+import { apiAs, expectAccessible, MANAGER, openLogin, PASSWORD, resetStandIn, scheduleMeeting, signInByPassword, submitPasswordSignIn } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -210,4 +210,98 @@ test('the screens the stack keeps underneath cannot be reached by keyboard', asy
   await page.getByRole('button', { name: /^返回/ }).click();
   await expect(page.getByTestId('tab-Workbench')).toBeVisible();
   await expectAccessible(page);
+});
+
+test("a screen whose chunk fails shows its frame with a retry, which loads it once the network is back", async ({ page }) => {
+  // Every screen after sign-in comes in one chunk: while it cannot be fetched, the first of them fails.
+  const chunk = /\/afterSignIn-[^/]+\.js(\?.*)?$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await submitPasswordSignIn(page);
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+  await expectAccessible(page);
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室', exact: true })).toBeVisible();
+  // A notice, whose screen comes with the same chunk, opens as ever.
+  await page.getByRole('button', { name: /关于开展本学期集体备课活动的通知/ }).first().click();
+  await expect(page.getByText('公告详情')).toBeVisible();
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
+});
+
+test('two quick taps on "保存会议" send one edit, and the detail stays', async ({ page, request }) => {
+  const BIG_ROOM = '2000004';
+  await scheduleMeeting(await apiAs(request), { subject: '双击保存会', roomId: BIG_ROOM });
+  // The edit answers late, as over a slow network: the second tap comes while the first is in flight.
+  let edits = 0;
+  await page.route(/\/vroom\/qorv\/api\/vroom\/meeting(\/[^/?]*)?(\?.*)?$/, async (route) => {
+    if (route.request().method() === 'PUT') {
+      edits += 1;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    }
+    await route.continue();
+  });
+
+  await signInByPassword(page);
+  await page.getByTestId('tab-Meeting').click();
+  await page.getByRole('button', { name: /双击保存会/ }).click();
+  await page.getByRole('button', { name: '编辑' }).click();
+  await page.getByLabel('请输入会议名称').fill('双击保存会（改）');
+  await page.getByRole('button', { name: '保存会议' }).dblclick();
+  await expect(page.getByText('修改成功', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '双击保存会（改）' })).toBeVisible();
+  // Long enough for a second edit's answer and its step back, had one been sent.
+  await page.waitForTimeout(1500);
+  expect(edits).toBe(1);
+  await expect(page.getByRole('heading', { name: '双击保存会（改）' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+});
+
+test('a message over the top bar lets a tap through to the back control beneath it', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('忘记密码').click();
+  const back = page.getByRole('button', { name: /^返回/ });
+  await expect(back).toBeVisible();
+  // The get-code control with no account raises a message, which slides in over the top bar.
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const banner = page.getByRole('alert').filter({ hasText: '请输入有效的手机号或邮箱' });
+  await expect(banner).toBeInViewport();
+  const [bar, message] = [await back.boundingBox(), await banner.boundingBox()];
+  // A point of the top bar the message covers.
+  const x = Math.max(bar!.x, message!.x) + 4;
+  const y = Math.max(bar!.y, message!.y) + 2;
+  expect(x < Math.min(bar!.x + bar!.width, message!.x + message!.width) && y < Math.min(bar!.y + bar!.height, message!.y + message!.height)).toBe(true);
+  await page.mouse.click(x, y);
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
+});
+
+test("a famous teacher's introduction is shown whole, at every open", async ({ page, request }) => {
+  const V = '/vroom/qorv/api/vroom';
+  await signInByPassword(page);
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
+  const get = async <T,>(path: string): Promise<T> =>
+    ((await (await request.get(path, { headers: { Authorization: `Bearer ${token}`, Project: '2000001' } })).json()) as { data: T }).data;
+  const teachers = (await get<{ data: { id: string; name: string }[] }>(`${V}/famous/teacher/teacherList?page_size=20&page_index=1&vroomId=2000001`)).data;
+  const teacher = teachers.find((t) => t.name === '张晓梅')!;
+  const { introduction } = await get<{ introduction: string }>(`${V}/famous/teacher/info/${teacher.id}`);
+  const firstWords = introduction.replace(/<[^>]*>/g, '').trim().slice(0, 6);
+  expect(firstWords).not.toBe('');
+
+  // The detail is drawn with "no introduction" first, then with the text once it arrives.
+  for (let open = 0; open < 3; open += 1) {
+    await page.evaluate((id) => globalThis.__tessalineDev!.navigation.push('TeacherDetail', { teacherId: id }), teacher.id);
+    await expect(page.getByRole('heading', { name: '张晓梅' })).toBeVisible();
+    const frame = page.locator('iframe[title="rich-text"]');
+    const text = page.frameLocator('iframe[title="rich-text"]').locator('#content');
+    await expect(text).toContainText(firstWords);
+    // The frame is as tall as its text: nothing of it cut off.
+    await expect
+      .poll(async () => {
+        const [frameHeight, textHeight] = [(await frame.boundingBox())?.height ?? 0, await text.evaluate((node) => node.scrollHeight)];
+        return textHeight > 21 && frameHeight >= textHeight;
+      })
+      .toBe(true);
+    await page.getByRole('button', { name: /^返回/ }).click();
+    await expect(page.getByRole('heading', { name: '张晓梅' })).toHaveCount(0);
+  }
 });

@@ -45,15 +45,62 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Signs in by password from the sign-in screen and waits for the tab host. */
-export async function signInByPassword(page: Page, account = MANAGER, password = PASSWORD): Promise<void> {
+/** A password sign-in from a fresh start, up to the tap on "登录". */
+export async function submitPasswordSignIn(page: Page, account = MANAGER, password = PASSWORD): Promise<void> {
   await openLogin(page);
   await page.getByRole('tab', { name: '密码登录' }).click();
   await page.getByLabel('请输入手机号或邮箱').fill(account);
   await page.getByLabel('请输入密码').fill(password);
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Signs in by password from the sign-in screen and waits for the tab host. */
+export async function signInByPassword(page: Page, account = MANAGER, password = PASSWORD): Promise<void> {
+  await submitPasswordSignIn(page, account, password);
   await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室', exact: true })).toBeVisible();
+}
+
+const API = '/vroom/qorv/api';
+
+/** The platform's API as the given account, for arranging what a journey starts from. */
+export async function apiAs(request: APIRequestContext, account = MANAGER) {
+  const login = await (await request.post(`${API}/center/user/login`, { data: { account, password: PASSWORD, loginType: 'pwd' } })).json();
+  const headers = { Authorization: `Bearer ${login.data.token as string}` };
+  return {
+    get: async (path: string) => (await (await request.get(`${API}${path}`, { headers })).json()).data,
+    post: async (path: string, data: unknown) => (await (await request.post(`${API}${path}`, { headers, data })).json()).data,
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A moment as the platform's meeting times read: "2027-01-05 15:00:00", local wall-clock time. */
+const meetingTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+
+/** Schedules an hour's meeting in a room, two days ahead at 15:00, through the platform's API. */
+export async function scheduleMeeting(
+  api: Awaited<ReturnType<typeof apiAs>>,
+  { subject, roomId, groupIds = [] }: { subject: string; roomId: string; groupIds?: string[] },
+): Promise<{ id: string }> {
+  await api.post('/center/user/change/vroom', { vroomId: roomId });
+  const start = new Date();
+  start.setDate(start.getDate() + 2);
+  start.setHours(15, 0, 0, 0);
+  return api.post('/vroom/meeting', {
+    subject,
+    activeType: '3',
+    type: 0,
+    startTime: meetingTime(start),
+    endTime: meetingTime(new Date(start.getTime() + 3_600_000)),
+    password: '',
+    allowCloudRecord: false,
+    invitees: [],
+    groupIds,
+    chatIds: [],
+    remark: '',
+    roomId,
+  });
 }
 
 /** Drags the captcha handle by `dx` layout units, as a person would: pressed, moved in steps, released. */

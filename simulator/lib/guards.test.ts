@@ -41,6 +41,7 @@ describe('room content is for the room members', () => {
     ['replies', 'GET', () => `${A}/topic/circle/reply/list?${paged}&topicId=${theme().id}`],
     ['a new reply', 'POST', () => `${A}/topic/circle/reply/add`, () => ({ topicId: theme().id, content: '你好' })],
     ['a report on a reply', 'POST', () => `${A}/topic/circle/denounce/add`, () => ({ replyId: replyOfTheme().id, type: 1 })],
+    ['a report naming the reply in the query', 'POST', () => `${A}/topic/circle/denounce/add?replyId=${replyOfTheme().id}&type=1`, () => ({})],
     ['achievements', 'GET', () => `${A}/distinction/page?${paged}&vroomId=${ROOM}`],
     ['members', 'GET', () => `${V}/user/list?${paged}&vroomId=${ROOM}`],
     ['groups', 'GET', () => `${V}/group/search/tree?vroomId=${ROOM}`],

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { db, roleIn } from '../data/db';
-import { text } from '../data/shapes';
+import { fields, text } from '../data/shapes';
 import { projectHeader } from './auth';
 import { fail, say } from './envelope';
 
@@ -9,10 +9,9 @@ import { fail, say } from './envelope';
  * every call carries. "" when it names none.
  */
 export function namedRoom(req: FastifyRequest): string {
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+  // query and body merged as the handlers merge them, so the guard checks the room they use
   const params = (req.params ?? {}) as Record<string, unknown>;
-  return text(body.vroomId) || text(query.vroomId) || text(params.vroomId) || projectHeader(req);
+  return text(fields(req).vroomId) || text(params.vroomId) || projectHeader(req);
 }
 
 /** A room's content is for its members only, as on the platform. */
@@ -44,15 +43,15 @@ export function recordRoom(rows: () => readonly { id: string; vroomId: string }[
 
 /** For a theme's replies: the room of the theme named by `topicId`. */
 export function themeRoom(req: FastifyRequest): string | undefined {
-  const query = (req.query ?? {}) as Record<string, unknown>;
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const topicId = text(body.topicId) || text(query.topicId);
-  return db.themes.find((t) => t.id === topicId)?.vroomId;
+  return db.themes.find((t) => t.id === text(fields(req).topicId))?.vroomId;
 }
 
-/** For a report on a reply: the room of the reply's theme. */
+/**
+ * For a report on a reply: the room of the reply's theme. The reply is read from query and body
+ * merged exactly as the handler reads it, so the guard never checks one reply while the handler
+ * acts on another.
+ */
 export function replyRoom(req: FastifyRequest): string | undefined {
-  const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
-  const topicId = db.replies.find((r) => r.id === text(body.replyId))?.topicId;
+  const topicId = db.replies.find((r) => r.id === text(fields(req).replyId))?.topicId;
   return db.themes.find((t) => t.id === topicId)?.vroomId;
 }

@@ -64,6 +64,19 @@ describe('sign-in', () => {
     expect((await sim.call('GET', `/__sim/last-code?account=${MANAGER}`)).status).toBe(404);
   });
 
+  // Without a passed captcha no call may tell a registered account from a free one.
+  it.each([
+    ['the sign-in by code', 'login', (account: string) => ({ account, password: '', loginType: 'phone', code: '123456' })],
+    ['the registration', 'register', (account: string) => ({ userName: '赵一鸣', account, password: NEW_PASSWORD, code: '123456' })],
+    ['the reset', 'resetPassword', (account: string) => ({ tel: account, password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD, code: '123456' })],
+  ])('%s answers a registered and an unknown account alike before the captcha', async (_what, path, body) => {
+    const answers = [];
+    for (const account of [MANAGER, '13900000999', 'teacher@example.edu', 'wang.fang@example.edu']) {
+      answers.push((await sim.call('POST', `${CENTER}/${path}`, { body: body(account) })).body);
+    }
+    for (const answer of answers) expect(answer).toEqual({ code: answers[0].code, data: null, message: '验证码错误或已过期' });
+  });
+
   it('refuses a captcha without a puzzle fetched first', async () => {
     const { body } = await sim.call('POST', `${CENTER}/validateverificationcode`, { body: { tel: MANAGER, business: 'login', tracks: dragTo(100) } });
     expect(body.code).not.toBe(0);
@@ -110,6 +123,15 @@ describe('registration and passwords', () => {
     await expect(requestCode(sim, account, 'register')).rejects.toThrow('该账号已注册');
   });
 
+  it('counts the name in characters: twenty emoji fit, twenty-one do not', async () => {
+    const account = 'emoji.teacher@example.edu';
+    const code = await requestCode(sim, account, 'register');
+    const long = await sim.call('POST', `${CENTER}/register`, { body: { userName: '😀'.repeat(21), account, password: NEW_PASSWORD, code } });
+    expect(long.body.message).toBe('姓名过长');
+    const { body } = await sim.call('POST', `${CENTER}/register`, { body: { userName: '😀'.repeat(20), account, password: NEW_PASSWORD, code } });
+    expect(body.code).toBe(0);
+  });
+
   it('a signed-out reset sets the password and ends the old sessions', async () => {
     const old = await signIn(sim, MANAGER, DEMO_PASSWORD);
     const code = await requestCode(sim, MANAGER, 'reset');
@@ -143,6 +165,26 @@ describe('phone change and account cancellation', () => {
     const { body } = await sim.call('POST', `${CENTER}/updateTel`, { token, body: { tel: '13912345678', code, oldCode: old.code, oldPassword: null } });
     expect(body.code).toBe(0);
     expect((await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.phone).toBe('13912345678');
+  });
+
+  const WAIT = '密码错误次数过多，请30秒后再试';
+  const changeByPassword = (token: string, oldPassword: string) =>
+    sim.call('POST', `${CENTER}/updateTel`, { token, body: { tel: '13912345678', code: '000000', oldCode: '', oldPassword } });
+  const signInWith = (password: string) => sim.call('POST', `${CENTER}/login`, { body: { account: MANAGER, password, loginType: 'pwd', code: '' } });
+
+  it.each([
+    ['the phone change', (token: string) => changeByPassword(token, 'Wrong#Pass1')],
+    ['the sign-in', () => signInWith('Wrong#Pass1')],
+  ])('wrong passwords at %s make the phone change and the sign-in wait alike', async (_where, miss) => {
+    const { token } = await signIn(sim, MANAGER, DEMO_PASSWORD);
+    const answers = [];
+    for (let i = 0; i < 6; i++) answers.push((await miss(token)).body.message);
+    expect(answers.slice(0, 5).every((m) => m !== WAIT)).toBe(true);
+    expect(answers[5]).toBe(WAIT);
+    // while the wait lasts even the right password is not looked at, on either page
+    expect((await changeByPassword(token, DEMO_PASSWORD)).body.message).toBe(WAIT);
+    expect((await signInWith(DEMO_PASSWORD)).body.message).toBe(WAIT);
+    expect((await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.phone).toBe(MANAGER);
   });
 
   it('cancels the account by code in the Result form; the session and the account are gone', async () => {

@@ -8,7 +8,7 @@ import { consumeCode, matchCode, secondsUntilNextCode, sendCode, type CodePurpos
 import { fail, failResult, ok, okResult, say } from '../lib/envelope';
 import { hashPassword, notePasswordTry, secondsUntilPasswordTry, verifyPassword } from '../lib/passwords';
 import { bodyOf, isAccount, isPhone, meetsPasswordRule, text } from '../lib/rules';
-import { uploadedType } from './system';
+import { uploadedFile } from './system';
 
 const CENTER = '/vroom/qorv/api/center/user';
 const ROOT = '/vroom/qorv/user/api/OpenApi';
@@ -51,6 +51,23 @@ function codeTooSoon(req: Req, account: string): string | undefined {
 
 /** Where the account's own codes go: its mobile number, else its e-mail address. */
 const addressOf = (user: SimUser) => user.phone || user.email;
+
+/** Every name the account signs in by: wrong passwords count against all of them together. */
+const accountNames = (user: SimUser) => [user.phone, user.email].filter((name) => name !== '');
+
+/**
+ * Checks a signed-in user's password under the sign-in's own wait for wrong tries, so a page that
+ * asks for the password (the phone change) cannot be used to try passwords faster than the
+ * sign-in lets anyone. Gives the refusal, or undefined when the password is right.
+ */
+function refusePassword(req: Req, user: SimUser, password: string): string | undefined {
+  const names = accountNames(user);
+  const wait = Math.max(0, ...names.map(secondsUntilPasswordTry));
+  if (wait > 0) return msg.passwordWait(req, wait);
+  const right = verifyPassword(password, user.passwordHash);
+  for (const name of names) notePasswordTry(name, right);
+  return right ? undefined : say(req, '密码错误', 'Incorrect password');
+}
 
 /** Profile fields others may see; contact details and the birthday stay private. */
 function publicProfile(user: SimUser, origin: string): Record<string, unknown> {
@@ -142,8 +159,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
       // One answer for an unknown account and a wrong password, so neither can be told apart.
       if (!user || !right) return fail(say(req, '账号或密码错误', 'Incorrect account or password'));
     } else if (loginType === 'phone') {
-      if (!user) return fail(msg.unknownAccount(req));
+      // The code first: only the captcha may tell whether an account exists, and a code is sent
+      // only after it, so before that every account gets the same "wrong code".
       if (!consumeCode(account, 'login', text(body.code))) return fail(msg.badCode(req));
+      if (!user) return fail(msg.unknownAccount(req));
     } else {
       return fail(say(req, '不支持的登录方式', 'Unknown sign-in method'));
     }
@@ -162,11 +181,14 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const accountName = text(body.account);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!name) return fail(say(req, '请输入姓名', 'Please enter your name'));
-    if (name.length > PROFILE_LIMITS.name) return fail(say(req, '姓名过长', 'The name is too long'));
+    if ([...name].length > PROFILE_LIMITS.name) return fail(say(req, '姓名过长', 'The name is too long'));
     if (!isAccount(accountName)) return fail(msg.badAccount(req));
     if (!meetsPasswordRule(password)) return fail(msg.badPassword(req));
+    // code before account, as at the sign-in: without a passed captcha a taken account and a free
+    // one get the same answer
+    if (!matchCode(accountName, 'register', text(body.code))) return fail(msg.badCode(req));
     if (findUserByAccount(accountName)) return fail(msg.taken(req));
-    if (!consumeCode(accountName, 'register', text(body.code))) return fail(msg.badCode(req));
+    consumeCode(accountName, 'register', text(body.code));
     const phone = isPhone(accountName) ? accountName : '';
     createUser({ name, phone, email: phone ? '' : accountName.toLowerCase(), password });
     return ok(null, say(req, '注册成功', 'Registered successfully'));
@@ -181,13 +203,16 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (!isAccount(tel)) return fail(msg.badAccount(req));
     if (!meetsPasswordRule(password)) return fail(msg.badPassword(req));
     if (password !== confirm) return fail(say(req, '两次输入密码不一致', 'The two passwords are inconsistent'));
+    // code before account, as at the sign-in: without a passed captcha a registered account and
+    // an unknown one get the same answer
+    if (!matchCode(tel, 'reset', text(body.code))) return fail(msg.badCode(req));
     const user = findUserByAccount(tel);
     if (!user) return fail(msg.unknownAccount(req));
     const signedIn = sessionUserId(req);
     if (signedIn && signedIn !== user.id) {
       return fail(say(req, '只能修改当前登录账号的密码', 'Only the signed-in account’s password can be changed'));
     }
-    if (!consumeCode(tel, 'reset', text(body.code))) return fail(msg.badCode(req));
+    consumeCode(tel, 'reset', text(body.code));
     user.passwordHash = hashPassword(password);
     // A reset by someone signed out may follow a stolen password: end every session. A signed-in
     // change keeps the user signed in, as the client expects.
@@ -205,7 +230,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (tel === user.phone) return fail(say(req, '新手机号不能与原手机号相同', 'The new number is the same as the current one'));
     if (findUserByAccount(tel)) return fail(say(req, '该手机号已被其他账号使用', 'This number is already used by another account'));
     if (oldPassword) {
-      if (!verifyPassword(oldPassword, user.passwordHash)) return fail(say(req, '密码错误', 'Incorrect password'));
+      const refused = refusePassword(req, user, oldPassword);
+      if (refused) return fail(refused);
     } else if (oldCode) {
       if (!matchCode(addressOf(user), 'oldTel', oldCode)) return fail(say(req, '旧手机验证码错误或已过期', 'The code of the old number is wrong or has expired'));
     } else {
@@ -265,7 +291,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
     }
     if (f.titleCode && !TITLE_CODES.has(f.titleCode)) return fail(say(req, '职称取值无效', 'Invalid professional title'));
     if (f.photo && !/^(https?:\/\/|\/files\/)/.test(f.photo)) return fail(say(req, '头像地址无效', 'Invalid avatar address'));
-    if (f.photo && f.photo !== user.photo && uploadedType(f.photo)?.startsWith('image/') === false) {
+    // An uploaded avatar is judged by its own bytes, never by the type or name it was sent with:
+    // HTML named x.png, an SVG (which can carry script) and an empty file are no pictures.
+    const upload = f.photo && f.photo !== user.photo ? uploadedFile(f.photo) : undefined;
+    if (upload === false || (upload && !upload.picture)) {
       return fail(say(req, '头像必须是图片文件', 'The avatar must be a picture'));
     }
     if (f.unit !== OTHER_UNIT) {

@@ -60,7 +60,7 @@ describe('theme replies', () => {
     expect((await manager('POST', `${A}/topic/circle/reply/add`, { content: '  ', topicId: theme.id })).code).toBe(0);
     const replies = (await member('GET', `${A}/topic/circle/reply/list?topicId=${theme.id}&page_index=1&page_size=999`)).data.data;
     expect(replies).toHaveLength(before + 1);
-    const mine = replies[replies.length - 1];
+    const mine = replies[0];
     expect(mine).toMatchObject({ content: '  ', createUserId: IDS.manager, createUserName: '李文博' });
 
     const refused = await member('DELETE', `${A}/topic/circle/reply/delete/${mine.id}`);
@@ -75,17 +75,21 @@ describe('theme replies', () => {
 });
 
 describe('seeded discussion and replays', () => {
-  it('lists the first 999 of a busy theme\'s 1,200 replies in order, and takes a reply of 5,000 characters but not more', async () => {
+  it('lists the first 999 of a busy theme\'s 1,200 replies newest first, a new reply on top, and takes a reply of 5,000 characters but not more', async () => {
     const manager = sim.as(IDS.manager);
     const themes = (await manager('GET', `${A}/topic/circle/list?page_size=20&page_index=1&vroomId=${IDS.mathRoom}`)).data.data;
     const busy = themes.find((t: { replyNum: number }) => t.replyNum === 1200);
     expect(themes.map((t: { replyNum: number }) => t.replyNum)).toEqual(expect.arrayContaining([0, 1200]));
     const page = (await manager('GET', `${A}/topic/circle/reply/list?topicId=${busy.id}&page_index=1&page_size=999`)).data;
-    expect([page.data.length, page.total, page.data[0].content, page.data[998].content]).toEqual([999, 1200, expect.stringContaining('第1楼'), expect.stringContaining('第999楼')]);
+    expect([page.data.length, page.total, page.data[0].content, page.data[998].content]).toEqual([999, 1200, expect.stringContaining('第1200楼'), expect.stringContaining('第202楼')]);
 
     const long = '教'.repeat(4999) + '😀';
     expect((await manager('POST', `${A}/topic/circle/reply/add`, { content: long, topicId: busy.id })).code).toBe(0);
     expect((await manager('POST', `${A}/topic/circle/reply/add`, { content: `${long}x`, topicId: busy.id })).code).not.toBe(0);
+    // two replies within the same second still list the later one first
+    const { id: last } = (await manager('POST', `${A}/topic/circle/reply/add`, { content: '同一秒内的第二条', topicId: busy.id })).data;
+    const after = (await manager('GET', `${A}/topic/circle/reply/list?topicId=${busy.id}&page_index=1&page_size=999`)).data;
+    expect([after.total, after.data[0].id, after.data[1].content]).toEqual([1202, last, long]);
   });
 
   it('serves the replay page of an activity\'s video address, named after the activity', async () => {

@@ -121,7 +121,9 @@ export default async function contentRoutes(app: FastifyInstance): Promise<void>
     if (!topicId) return missing(req, 'topicId');
     if (!db.themes.some((t) => t.id === topicId)) return notFound(req, '主题', 'topic');
     const origin = originOf(req);
-    const rows = db.replies.filter((r) => r.topicId === topicId).sort((a, b) => a.createTime.localeCompare(b.createTime) || Number(a.id) - Number(b.id));
+    // Newest first: the client shows only the first page (999 rows), so a reply just published
+    // to a long theme must lead the list or it would never be seen.
+    const rows = db.replies.filter((r) => r.topicId === topicId).sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id));
     const p = pageOf(rows, q);
     return ok({
       data: p.data.map((r) => {

@@ -46,6 +46,39 @@ describe('creating meetings', () => {
     expect([res.code === 0, res.message]).toEqual([false, message]);
   });
 
+  const later = (ms: number) => local(Date.now() + ms);
+  // [case, start, end, message]: times that are not real moments, or lie beyond any booking
+  const badTimes: [string, unknown, unknown, string][] = [
+    ['a start of 1e300', 1e300, later(DAY), '开始时间不是有效的时间'],
+    ['an hour of 25', later(DAY).replace(/ \d\d:/, ' 25:'), later(2 * DAY), '开始时间不是有效的时间'],
+    ['a minute of 60', later(DAY), later(2 * DAY).replace(/:\d\d:/, ':60:'), '结束时间不是有效的时间'],
+    ['a text NaN', 'NaN', later(DAY), '开始时间不是有效的时间'],
+    ['a fractional millisecond count', Date.now() + DAY + 0.5, later(2 * DAY), '开始时间不是有效的时间'],
+    ['an end eleven years ahead', later(DAY), later(11 * 366 * DAY), '会议时间不能晚于10年之后'],
+    ['an end of the largest millisecond count', later(DAY), 8.64e15, '会议时间不能晚于10年之后'],
+  ];
+
+  it.each(badTimes)('refuses %s, on create and on edit, and stores nothing', async (_case, startTime, endTime, message) => {
+    const call = sim.as(IDS.manager);
+    const good = await call('POST', `${V}/meeting`, form({ type: 0, startTime: later(DAY), endTime: later(DAY + 3_600_000) }));
+    const before = { ...good.data };
+    const created = await call('POST', `${V}/meeting`, form({ type: 0, startTime, endTime }));
+    const edited = await call('PUT', `${V}/meeting/${good.data.id}`, { ...form({ type: 0, startTime, endTime }), id: good.data.id });
+    for (const r of [created, edited]) expect([r.code === 0, r.message]).toEqual([false, message]);
+    const after = (await call('GET', `${V}/meeting/${good.data.id}`)).data;
+    expect([after.startTime, after.endTime]).toEqual([before.startTime, before.endTime]);
+  });
+
+  it('counts the subject in characters and cuts the remark at 500 without splitting an emoji', async () => {
+    const call = sim.as(IDS.manager);
+    const fits = await call('POST', `${V}/meeting`, form({ subject: '😀'.repeat(50), remark: `${'备'.repeat(499)}😀😀` }));
+    expect(fits.code).toBe(0);
+    expect(fits.data.subject).toBe('😀'.repeat(50));
+    expect(fits.data.remark).toBe(`${'备'.repeat(499)}😀`);
+    expect(fits.data.remark).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
+    expect((await call('POST', `${V}/meeting`, form({ subject: '😀'.repeat(51) }))).message).toBe('会议名称不能超过50个字符');
+  });
+
   it('refuses meetings to an e-mail account without a phone number', async () => {
     const res = await sim.as(IDS.mailUser, { lang: 'en-US' })('POST', `${V}/meeting`, form());
     expect(res.message).toBe('The meeting function of the email account is unavailable');
@@ -117,6 +150,11 @@ describe('replay window and times', () => {
     ['2026-03-05 09:07:03', new Date(2026, 2, 5, 9, 7, 3).getTime()],
     ['2026-03-05 09:07', new Date(2026, 2, 5, 9, 7).getTime()],
     ['2026-02-30 09:07:00', undefined],
+    ['2026-03-05 24:00:00', undefined],
+    ['2026-03-05 09:07:60', undefined],
+    [1e300, undefined],
+    [Number.NaN, undefined],
+    [-1, undefined],
     ['', undefined],
   ])('reads %p', (value, expected) => {
     expect(parseTime(value)).toBe(expected);

@@ -30,16 +30,28 @@ export function isExpired(endTime: number, now = Date.now()): boolean {
   return Math.floor(REPLAY_DAYS - (now - endTime) / DAY) <= 0;
 }
 
-/** "YYYY-MM-DD HH:MM[:SS]" (local time, as the client writes it) or a millisecond count. */
+/** Years of calendar a meeting may be booked ahead: further than this is a typing slip or an attack. */
+export const MEETING_YEARS_AHEAD = 10;
+
+/**
+ * "YYYY-MM-DD HH:MM[:SS]" (local time, as the client writes it) or a whole millisecond count.
+ * Undefined for anything that is not a real moment: a wall-clock part out of its range ("25:00",
+ * "02-30") would otherwise roll over into another day, and 1e300 or NaN into an unprintable date.
+ */
 export function parseTime(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   const s = text(value);
   if (/^\d{10,13}$/.test(s)) return Number(s);
   const m = s.match(/^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/);
   if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0));
-  return Number.isNaN(d.getTime()) || d.getMonth() !== Number(m[2]) - 1 ? undefined : d.getTime();
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(Number) as [number, number, number, number, number, number];
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const d = new Date(year, month - 1, day, hour, minute, second);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d.getTime() : undefined;
 }
+
+/** Counts characters as a person sees them: an emoji is one, not two UTF-16 units. */
+const characters = (value: string) => [...value].length;
 
 function canSee(m: SimMeeting, uid: string): boolean {
   if (m.createUserId === uid || m.invitees.includes(uid)) return true;
@@ -120,7 +132,7 @@ function readMeeting(req: FastifyRequest, uid: string, quick: boolean, now: numb
   const b = fields(req);
   const subject = text(b.subject);
   if (!subject) return say(req, '请输入会议名称', 'Please enter a meeting name');
-  if (subject.length > 50) return say(req, '会议名称不能超过50个字符', 'The meeting name cannot exceed 50 characters');
+  if (characters(subject) > 50) return say(req, '会议名称不能超过50个字符', 'The meeting name cannot exceed 50 characters');
   const password = text(b.password);
   if (!/^\d{0,6}$/.test(password)) return say(req, '会议密码只能是不超过6位的数字', 'The meeting password must be at most 6 digits');
   let startTime: number;
@@ -129,10 +141,18 @@ function readMeeting(req: FastifyRequest, uid: string, quick: boolean, now: numb
     startTime = now;
     endTime = now + HOUR;
   } else {
+    const unset = (v: unknown) => v === undefined || v === null || v === '';
+    if (unset(b.startTime)) return say(req, '请输入开始时间', 'Please enter the start time');
+    if (unset(b.endTime)) return say(req, '请输入结束时间', 'Please enter the end time');
     const s = parseTime(b.startTime);
     const e = parseTime(b.endTime);
-    if (s === undefined) return say(req, '请输入开始时间', 'Please enter the start time');
-    if (e === undefined) return say(req, '请输入结束时间', 'Please enter the end time');
+    if (s === undefined) return say(req, '开始时间不是有效的时间', 'The start time is not a valid time');
+    if (e === undefined) return say(req, '结束时间不是有效的时间', 'The end time is not a valid time');
+    const latest = new Date(now);
+    latest.setFullYear(latest.getFullYear() + MEETING_YEARS_AHEAD);
+    if (e > latest.getTime()) {
+      return say(req, `会议时间不能晚于${MEETING_YEARS_AHEAD}年之后`, `The meeting cannot be set more than ${MEETING_YEARS_AHEAD} years ahead`);
+    }
     // a minute's grace: the client checks against its own clock at minute precision
     if (s < now - 60_000) return say(req, '开始时间不能小于当前时间', 'The start time cannot be smaller than the current time');
     if (e < s) return say(req, '开始时间不能大于结束时间', 'The start time cannot be later than the end time');
@@ -153,7 +173,8 @@ function readMeeting(req: FastifyRequest, uid: string, quick: boolean, now: numb
     invitees: ids(b.invitees).filter((id) => id !== uid && findUserById(id)),
     groupIds: ids(b.groupIds).filter((g) => (db.groups.get(roomId) ?? []).some((x) => x.id === g)),
     chatIds: ids(b.chatIds),
-    remark: text(b.remark).slice(0, 500),
+    // cut at 500 characters, never between the two halves of an emoji
+    remark: [...text(b.remark)].slice(0, 500).join(''),
     roomId,
   };
 }

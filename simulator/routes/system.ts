@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -29,6 +30,32 @@ interface Stored {
   file: string;
   type: string;
   name: string;
+  /** The picture type its own first bytes prove, whatever was declared; undefined for a non-picture. */
+  picture?: string;
+}
+
+/** The signatures of the picture formats an avatar may have. */
+const PICTURE_MAGIC: { type: string; test: (head: Buffer) => boolean }[] = [
+  { type: 'image/png', test: (h) => h.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/jpeg', test: (h) => h.length >= 3 && h[0] === 0xff && h[1] === 0xd8 && h[2] === 0xff },
+  { type: 'image/gif', test: (h) => ['GIF87a', 'GIF89a'].includes(h.subarray(0, 6).toString('latin1')) },
+  { type: 'image/webp', test: (h) => h.subarray(0, 4).toString('latin1') === 'RIFF' && h.subarray(8, 12).toString('latin1') === 'WEBP' },
+];
+
+/** The picture type of a file by its first bytes; undefined when they are no known picture (or none). */
+export function pictureType(head: Buffer): string | undefined {
+  return PICTURE_MAGIC.find((m) => m.test(head))?.type;
+}
+
+async function headOf(file: string): Promise<Buffer> {
+  const handle = await open(file, 'r');
+  try {
+    const head = Buffer.alloc(12);
+    const { bytesRead } = await handle.read(head, 0, head.length, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
 }
 
 let uploadDir: string | undefined;
@@ -39,10 +66,14 @@ function dir(): string {
   return uploadDir;
 }
 
-/** The media type of a file uploaded here, by its served address; nothing for any other address. */
-export function uploadedType(address: string): string | undefined {
-  const key = /\/files\/uploads\/([^/?#]+)$/.exec(address)?.[1];
-  return key ? uploads.get(key)?.type : undefined;
+/**
+ * What an address says about a file uploaded here: undefined for an address elsewhere, `false`
+ * for an upload address that holds nothing, else the stored file's declared and proven types.
+ */
+export function uploadedFile(address: string): { type: string; picture?: string } | false | undefined {
+  const key = /\/files\/uploads\/([^/?#]*)$/.exec(address)?.[1];
+  if (key === undefined) return undefined;
+  return uploads.get(key) ?? false;
 }
 
 /** Removes the uploaded files (at shut-down). */
@@ -88,7 +119,11 @@ export default async function system(app: FastifyInstance): Promise<void> {
       rmSync(file, { force: true });
       return fail(say(req, '文件不能超过 20 MB', 'The file may not exceed 20 MB'));
     }
-    uploads.set(key, { file, type: part.mimetype || 'application/octet-stream', name: part.filename || key });
+    const declared = part.mimetype || 'application/octet-stream';
+    const picture = pictureType(await headOf(file));
+    // A declared picture is served as the picture its bytes prove, or not as a picture at all.
+    const type = picture ?? (declared.startsWith('image/') ? 'application/octet-stream' : declared);
+    uploads.set(key, { file, type, name: part.filename || key, picture });
     return ok(`${originOf(req)}/files/uploads/${key}`);
   });
 

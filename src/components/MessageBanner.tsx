@@ -43,6 +43,9 @@ export function MessageBanner() {
 
 const styles = StyleSheet.create({
   banner: {
+    // The message lies over the top bar for seconds: taps go through it to the controls beneath
+    // (the library's own layer around it already lets them pass).
+    pointerEvents: 'none',
     flexDirection: 'row',
     alignItems: 'center',
     width: '92%',

@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   pageSize?: number;
   /** The reply field the end is judged by: "total", or e.g. "totalDate" for lists of day groups. */
   totalField?: string;
+  /** Hears each reply the list keeps, after any reply a newer load overtook has been dropped. */
+  onKept?: (reply: PageReply<T>, mode: ListMode) => void;
 }
 
 export interface PagedList<T> {
@@ -47,6 +49,7 @@ export function usePagedList<T>({
   fetchPage,
   pageSize = 20,
   totalField = 'total',
+  onKept,
 }: PagedListOptions<T>): PagedList<T> {
   const [listData, setListData] = useState<T[]>([]);
   const [isLoading, setIsLoading] = useState(false);
@@ -63,9 +66,11 @@ export function usePagedList<T>({
   const ticket = useRef(0);
   const mounted = useRef(true);
   const fetchRef = useRef(fetchPage);
+  const keptRef = useRef(onKept);
   useEffect(() => {
     fetchRef.current = fetchPage;
-  }, [fetchPage]);
+    keptRef.current = onKept;
+  }, [fetchPage, onKept]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -99,6 +104,7 @@ export function usePagedList<T>({
         setIsEndReached(end);
         setFailure(undefined);
         setListData((old) => (mode === 'init' ? rows : [...old, ...rows]));
+        keptRef.current?.(reply, mode);
       } catch (error) {
         logger.debug(`List page ${pageIndex} did not load`, error);
         if (mine !== ticket.current || !mounted.current) return;

@@ -16,6 +16,11 @@ const clientTextRows = {
     'en-us': 'Could not reach the server. Check the connection and try again.',
   },
   retry: { 'zh-cn': '重试', 'en-us': 'Try again' },
+  // a screen whose code could not be fetched (ScreenLoadBoundary)
+  screenLoadFailed: {
+    'zh-cn': '页面加载失败，请检查网络后重试',
+    'en-us': 'This page could not be loaded. Check the connection and try again.',
+  },
   // the language switch, when the chosen language cannot be fetched
   languageUnavailable: {
     'zh-cn': '无法加载所选语言，请检查网络后重试',
@@ -80,6 +85,13 @@ const clientTextRows = {
   meetingUnavailable: {
     'zh-cn': '此版本不支持会议功能',
     'en-us': 'Meetings are not available in this build.',
+  },
+  // the avatar picked in profile editing, when it is not taken
+  avatarNotPicture: { 'zh-cn': '请选择图片文件作为头像', 'en-us': 'Please choose a picture for the avatar' },
+  avatarTooLarge: { 'zh-cn': '头像图片不能超过 10 MB', 'en-us': 'The avatar picture may not exceed 10 MB' },
+  avatarFailed: {
+    'zh-cn': '头像上传失败，请稍后重试',
+    'en-us': 'The avatar could not be uploaded. Please try again later.',
   },
 } satisfies Record<string, Record<TextLanguage, string>>;
 

@@ -63,14 +63,27 @@ export function User(state: UserState = initialUser, action: AppAction): UserSta
 }
 
 export interface VroomState {
+  /** The first page of the user's rooms (1,500 rows at most). */
   vroomList: Record<string, unknown>[];
+  /** How many rooms the user has joined: the server's total, which may exceed the first page. */
+  vroomTotal: number;
   vroomDetail: Record<string, unknown>;
 }
 
-export function Vroom(state: VroomState = { vroomList: [], vroomDetail: {} }, action: AppAction): VroomState {
+const initialVroom: VroomState = { vroomList: [], vroomTotal: 0, vroomDetail: {} };
+
+export function Vroom(state: VroomState = initialVroom, action: AppAction): VroomState {
   switch (action.type) {
     case vroomTypes.SET_VROOM_LIST:
-      return { ...state, vroomList: action.vroomList };
+      // Without a usable total from the server, the rows listed are all there is to count.
+      return {
+        ...state,
+        vroomList: action.vroomList,
+        vroomTotal:
+          typeof action.total === 'number' && Number.isFinite(action.total) && action.total >= 0
+            ? action.total
+            : action.vroomList.length,
+      };
     case vroomTypes.SET_VROOM_DETAIL:
       return { ...state, vroomDetail: action.vroomDetail };
     default:

@@ -50,7 +50,7 @@ export type AppAction =
   | { type: typeof userTypes.SET_USER_INFO; userInfo: UserInfo }
   | { type: typeof userTypes.LOGIN_FAIL }
   | { type: typeof userTypes.SET_MESSAGE_NUMBER; messageNumber: number }
-  | { type: typeof vroomTypes.SET_VROOM_LIST; vroomList: Record<string, unknown>[] }
+  | { type: typeof vroomTypes.SET_VROOM_LIST; vroomList: Record<string, unknown>[]; total?: number }
   | { type: typeof vroomTypes.SET_VROOM_DETAIL; vroomDetail: Record<string, unknown> }
   | { type: typeof meetStoreTypes.SET_SELECTED_USERS; selectedUsers: MemberRecord[] }
   | { type: typeof meetStoreTypes.SET_SELECTED_GROUPS; selectedGroups: GroupRecord[] }

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '@/components/text';
-import { controlIdleMoments } from '@/testing';
+import { clientTextsFor, zhCn } from '@/i18n';
+import { controlIdleMoments, renderWithProviders } from '@/testing';
 import { drawnAfterItsPage, lazyArea, prefetchingOnIdle } from './lazyScreens';
 
 const Notices = () => <Text>notices</Text>;
@@ -33,6 +34,57 @@ describe('lazyArea', () => {
     await render(<Screen />);
     expect(await screen.findByText('notices')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose area fails to load', () => {
+  const texts = clientTextsFor('zh-cn');
+  // React reports each caught error, and the boundary logs it: expected here.
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const failed = () => screen.getByText(texts.screenLoadFailed);
+  const retry = () => act(async () => fireEvent.press(screen.getByRole('button', { name: texts.retry })));
+
+  it('shows its frame with a message in place of the screen, and loads again on retry', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ Notices });
+    const Screen = lazyArea(load).screen('Notices');
+    const r = await renderWithProviders(<Text>room home</Text>, { initialRoute: 'Index', routes: { NoticeList: Screen } });
+    await act(() => r.navigationRef.navigate('NoticeList' as never));
+    await waitFor(failed);
+    expect(screen.queryByText('notices')).toBeNull();
+    await retry();
+    expect(await screen.findByText('notices')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays on its frame when the retry fails too, and shows the screen at the next that loads', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue({ Notices });
+    const Screen = lazyArea(load).screen('Notices');
+    await renderWithProviders(<Screen />);
+    await waitFor(failed);
+    // The first route has nothing to go back to.
+    expect(screen.queryByRole('button', { name: zhCn.back })).toBeNull();
+    await retry();
+    await waitFor(failed);
+    await retry();
+    expect(await screen.findByText('notices')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('goes back to the screen below from the failed frame', async () => {
+    const Screen = lazyArea(() => Promise.reject(new Error('chunk failed'))).screen('Notices');
+    const r = await renderWithProviders(<Text>room home</Text>, { initialRoute: 'Index', routes: { NoticeList: Screen } });
+    await act(() => r.navigationRef.navigate('NoticeList' as never));
+    await waitFor(failed);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: zhCn.back })));
+    await waitFor(() => expect(r.navigationRef.getRootState()?.routes.map((x) => x.name)).toEqual(['Index']));
   });
 });
 

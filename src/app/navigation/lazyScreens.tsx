@@ -1,6 +1,7 @@
-import { lazy, Suspense, useDeferredValue, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
+import { ScreenLoadBoundary } from '@/components/ScreenLoadFailure';
 import { loadOnce } from '@/utils/loadOnce';
 import { onIdle } from '@/utils/onIdle';
 
@@ -11,25 +12,36 @@ type AreaModule = Record<string, ComponentType<object>>;
  * time one of them opens. On the web each area is a chunk of its own, so the first route never
  * waits for screens it does not show; on devices the bundle holds them all and loading is
  * immediate. While a chunk arrives the route already shows its blank page, so opening never
- * looks stalled.
+ * looks stalled. A chunk that fails leaves the route on its frame with a message and a retry.
  */
 export function lazyArea(load: () => Promise<AreaModule>) {
   // A failed chunk may load on the next try (the network came back).
   const loadArea = loadOnce(load);
 
   const screen = (name: string): ComponentType<object> => {
-    const Lazy = lazy(() =>
-      loadArea().then((area) => {
-        const component = area[name];
-        if (!component) throw new Error(`The area has no screen ${name}`);
-        return { default: component };
-      }),
-    );
+    const lazyScreen = () =>
+      lazy(() =>
+        loadArea().then((area) => {
+          const component = area[name];
+          if (!component) throw new Error(`The area has no screen ${name}`);
+          return { default: component };
+        }),
+      );
+    // A lazy component keeps a failed load for good: a retry replaces it with one that loads anew.
+    let Lazy = lazyScreen();
     function AreaScreen(props: object) {
+      const [, setAttempt] = useState(0);
       return (
-        <Suspense fallback={<View style={styles.page} />}>
-          <Lazy {...props} />
-        </Suspense>
+        <ScreenLoadBoundary
+          onRetry={() => {
+            Lazy = lazyScreen();
+            setAttempt((attempt) => attempt + 1);
+          }}
+        >
+          <Suspense fallback={<View style={styles.page} />}>
+            <Lazy {...props} />
+          </Suspense>
+        </ScreenLoadBoundary>
       );
     }
     AreaScreen.displayName = `Lazy(${name})`;

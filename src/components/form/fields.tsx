@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useState, type ReactNode } from 'react';
 import { useClientTexts, type Dictionary } from '@/i18n';
+import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 import { colors } from '../colors';
 import { CustomIcon } from '../CustomIcon';
 import { Spinner } from '../Spinner';
 import { Text, TextInput } from '../text';
+import { useInFlight } from './useInFlight';
 
 /**
  * The blue of enabled main buttons, the grey of disabled ones, and the rule under a field. The
@@ -118,6 +120,10 @@ export function CodeField({
   );
 }
 
+/**
+ * A form's main button. When `onPress` returns a promise (the form's call to the server), the
+ * button is busy until it settles and takes no further tap meanwhile, so no form sends twice.
+ */
 export function MainButton({
   text,
   enabled,
@@ -128,19 +134,26 @@ export function MainButton({
   enabled: boolean;
   /** While the button's operation runs: a spinner beside the text, and taps are not taken. */
   busy?: boolean;
-  onPress: () => void;
+  onPress: () => unknown;
 }) {
+  const inFlight = useInFlight();
+  const held = busy || inFlight.busy;
   return (
     <Pressable
-      onPress={onPress}
-      disabled={!enabled || busy}
+      onPress={() => {
+        inFlight.run(onPress).catch((error: unknown) => {
+          // The form reports its own failures; one that escaped it still must not go unseen.
+          logger.warn('A form operation failed unreported', error);
+        });
+      }}
+      disabled={!enabled || held}
       style={[styles.button, { backgroundColor: enabled ? formColors.enabled : formColors.disabled }]}
       accessibilityRole="button"
       accessibilityLabel={text}
-      aria-disabled={!enabled || busy}
-      aria-busy={busy}
+      aria-disabled={!enabled || held}
+      aria-busy={held}
     >
-      {busy ? (
+      {held ? (
         <Spinner size="small" color={colors.normalWhite} style={styles.buttonSpinner} />
       ) : null}
       <Text style={styles.buttonText}>{text}</Text>

@@ -1,2 +1,3 @@
 export { AccountField, PasswordField, CodeField, MainButton, formColors, useGlyphLabels } from './fields';
+export { useInFlight } from './useInFlight';
 export { SearchField, type SearchFieldProps } from './SearchField';

@@ -90,6 +90,34 @@ describe('SelectVroom', () => {
     expect(me).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['names no room: the room chosen from the list stays', { id: 'u1', projectId: '' }, rooms('一号', '二号'), 'r1'],
+    ['names a room: the server wins', { id: 'u1', projectId: 'r2', projectName: '二号' }, rooms('一号', '二号'), 'r2'],
+    ['names no room and the user has none left: no room', { id: 'u1', projectId: '' }, [], ''],
+  ])('a refresh whose user record %s', async (_, record, refreshed, current) => {
+    list.mockResolvedValueOnce(page(rooms('一号', '二号'))).mockResolvedValueOnce(page(refreshed));
+    me.mockResolvedValue(record);
+    const { store } = await renderSheet({ id: 'u1', projectId: '', projectName: '' });
+    await waitFor(() => expect(store.getState().User.projectId).toBe('r1'));
+
+    await act(async () => eventBus.emit('refreshVroomList', ''));
+    await waitFor(() => expect(me).toHaveBeenCalledTimes(1));
+    expect(store.getState().User.projectId).toBe(current);
+    expect(store.getState().User.userinfo.projectId).toBe(current);
+  });
+
+  it.each([
+    ['a number', 1600, 1600],
+    ['a numeric text', '1600', 1600],
+    ['missing', undefined, 1500],
+  ])('keeps the server total of the rooms when it is %s', async (_, total, kept) => {
+    const data = Array.from({ length: 1500 }, (_, i) => ({ id: `r${i}`, name: `${i}` }));
+    list.mockResolvedValue({ data, total } as unknown as Page<VroomRecord>);
+    const { store } = await renderSheet({ id: 'u1', projectId: 'r0' });
+    await waitFor(() => expect(store.getState().Vroom.vroomList).toHaveLength(1500));
+    expect(store.getState().Vroom.vroomTotal).toBe(kept);
+  });
+
   it.each(['first load answers first', 'refresh answers first'])(
     'a refresh overtaking the first load shows the refreshed rooms (%s)',
     async (order) => {

@@ -8,7 +8,7 @@ import { NO_ANCHOR } from '@/components/list/anchoring';
 import { Text } from '@/components/text';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { switchRoom } from '@/session/switchRoom';
-import { useAppSelector, useAppStore, useI18n, userTypes, vroomTypes } from '@/store';
+import { useAppSelector, useAppStore, useI18n, userTypes, vroomTypes, type RootState, type UserInfo } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
@@ -44,7 +44,13 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
       });
       if (page.page_index === 1 && ticket === firstPageTicket.current) {
         const rows = reply?.data ?? [];
-        appStore.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: rows });
+        const sent: unknown = reply?.total;
+        const total = typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
+        appStore.dispatch({
+          type: vroomTypes.SET_VROOM_LIST,
+          vroomList: rows,
+          total: Number.isFinite(total) ? total : undefined,
+        });
         // Without a current room the first one listed becomes current, in the store only.
         const now = appStore.getState().User.userinfo;
         if (!now.projectId && rows.length > 0) {
@@ -66,7 +72,7 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
       await getList('init');
       try {
         const me = await getNowUserInfoApi();
-        appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: me ?? {} });
+        appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: withChosenRoom(me ?? {}, appStore.getState()) });
       } catch (error) {
         logger.debug('User record did not reload', error);
       }
@@ -97,6 +103,23 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
       <VroomRows {...list} projectId={projectId} onChoose={choose} />
     </CustomModal>
   );
+}
+
+/**
+ * The user's record as a refresh adopts it. A record that names a room is the server's word. One
+ * that names none would take away the room the store chose from the list (the server is never told
+ * of that choice), and the home would fall back to the no-room view: the chosen room stays while
+ * the user still has it, else the first listed room is chosen again, as at the first load.
+ */
+export function withChosenRoom(record: UserInfo, state: RootState): UserInfo {
+  if (record.projectId) return record;
+  const rooms = state.Vroom.vroomList;
+  const { projectId: chosen, projectName } = state.User.userinfo;
+  if (chosen && rooms.some((room) => room.id === chosen)) {
+    return { ...record, projectId: chosen, projectName: record.projectName || projectName };
+  }
+  const first = rooms[0]?.id;
+  return typeof first === 'string' && first ? { ...record, projectId: first } : record;
 }
 
 type PagedRooms = Pick<

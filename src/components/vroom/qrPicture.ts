@@ -1,14 +1,14 @@
 import { scanFromURLAsync } from 'expo-camera';
 import { File, Paths } from 'expo-file-system';
 import { requestPermissionsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
+import { pictureFile } from './qrPictureFile';
 import type { QrPicturePlatform } from './qrPicture.types';
 
-/** The bytes after the data URI's comma, written as they are, whatever format the header names. */
+/** The bytes after the data URI's comma, written as they are, under the extension of their own type. */
 async function saveQrPicture(dataUri: string, fileName: string): Promise<void> {
-  const comma = dataUri.indexOf(',');
-  if (comma < 0 || comma === dataUri.length - 1) throw new Error('No picture to save');
-  const file = new File(Paths.cache, fileName);
-  file.write(dataUri.slice(comma + 1), { encoding: 'base64' });
+  const { base64, name } = pictureFile(dataUri, fileName);
+  const file = new File(Paths.cache, name);
+  file.write(base64, { encoding: 'base64' });
   // Adding to the library needs the user's leave (write access is enough).
   const { granted } = await requestPermissionsAsync(true);
   if (!granted) throw new Error('No access to the photo library');

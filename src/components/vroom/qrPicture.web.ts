@@ -1,16 +1,16 @@
 import { loadQrReader } from './qrDecoderLoader';
+import { pictureFile } from './qrPictureFile';
 import type { QrPicturePlatform } from './qrPicture.types';
 
 /** The browser has no photo library: the picture is offered as a download under the room's name. */
 async function saveQrPicture(dataUri: string, fileName: string): Promise<void> {
-  const comma = dataUri.indexOf(',');
-  if (comma < 0 || comma === dataUri.length - 1) throw new Error('No picture to save');
-  const bytes = Uint8Array.from(atob(dataUri.slice(comma + 1)), (c) => c.charCodeAt(0));
-  const url = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+  const { base64, type, name } = pictureFile(dataUri, fileName);
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const url = URL.createObjectURL(new Blob([bytes], { type }));
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = fileName;
+    link.download = name;
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

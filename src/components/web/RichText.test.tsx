@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { hostElements, renderWithProviders } from '@/testing';
 import { openBrowser } from '@/utils/links';
 import { RichText } from './RichText';
+import { MAX_RICH_TEXT_HEIGHT } from './RichText.types';
 
 jest.mock('@/utils/links', () => ({ openBrowser: jest.fn() }));
 
@@ -51,6 +52,34 @@ describe('RichText', () => {
     await post('{"htmlHeight":2000,"openLink":"https://evil.example/x"}', 'https://evil.example/');
     expect(height()).toBe(20);
     expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('follows its content when the text arrives after the empty one, with the empty page\'s late report %s the new one', async (_case, staleFirst) => {
+    const view = await render(<RichText html="" defaultHeight={21} />);
+    const staleReport = screen.getByTestId('webview').props.onMessage;
+    await view.rerender(<RichText html="<p>张晓梅，特级教师</p>" defaultHeight={21} />);
+    const stale = () => act(() => staleReport({ nativeEvent: { data: '{"htmlHeight":640}', url: page } }));
+    if (staleFirst) await stale();
+    await post('{"htmlHeight":96}');
+    if (!staleFirst) await stale();
+    expect(height()).toBe(96);
+    // Content that changes again starts from the default, not from the last content's height.
+    await view.rerender(<RichText html="" defaultHeight={21} />);
+    expect(height()).toBe(21);
+  });
+
+  it.each([
+    ['30000000', MAX_RICH_TEXT_HEIGHT],
+    [String(MAX_RICH_TEXT_HEIGHT + 1), MAX_RICH_TEXT_HEIGHT],
+    [String(MAX_RICH_TEXT_HEIGHT), MAX_RICH_TEXT_HEIGHT],
+    ['4800', 4800],
+  ])('takes a reported height of %s as %s at most', async (reported, shown) => {
+    await render(<RichText html="<p>通知</p>" />);
+    await post(`{"htmlHeight":${reported}}`);
+    expect(height()).toBe(shown);
   });
 
   it('shows the spinner only once 400 ms have passed and the page is still loading', async () => {

@@ -6,5 +6,10 @@ export interface RichTextProps {
 }
 
 export const DEFAULT_RICH_TEXT_HEIGHT = 20;
+/**
+ * The tallest frame a page may ask for. The page is the server's HTML, and a frame millions of
+ * pixels tall stalls the browser's and the device's layout; a real notice stays far below this.
+ */
+export const MAX_RICH_TEXT_HEIGHT = 20_000;
 /** A page that loads faster than this shows no spinner. */
 export const SPINNER_DELAY_MS = 400;

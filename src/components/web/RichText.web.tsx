@@ -11,24 +11,38 @@ import { useElapsed } from './useElapsed';
  * server's HTML; without `allow-same-origin` it cannot read the client's storage. Messages count only
  * from this frame's window, and only while it still shows the composed page: a second `load` means a
  * link took the frame elsewhere.
+ *
+ * Each content gets a frame of its own and is measured anew. A screen hands the empty text first and
+ * the real one when its detail arrives; in one frame the empty page's load could come after the
+ * change, be taken for the real page's, and the real page's load then for a link away.
  */
 function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTextProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const page = useMemo(() => composeRichTextPage(html), [html]);
+  // The page of the frame now drawn, and whether a link has since taken that frame elsewhere.
+  const drawn = useRef(page);
   const shown = useRef<{ page: string; away: boolean }>({ page: '', away: false });
-  const [height, setHeight] = useState(defaultHeight);
+  const [measured, setMeasured] = useState<{ page: string; height: number }>();
+  const height = measured?.page === page ? measured.height : defaultHeight;
   const [loadedPage, setLoadedPage] = useState<string | null>(null);
   const late = useElapsed(SPINNER_DELAY_MS);
-  const page = useMemo(() => composeRichTextPage(html), [html]);
+
+  useEffect(() => {
+    drawn.current = page;
+  }, [page]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow || shown.current.away) return;
-      handleRichTextMessage(event.data, setHeight);
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const current = drawn.current;
+      if (shown.current.page === current && shown.current.away) return;
+      handleRichTextMessage(event.data, (reported) => setMeasured({ page: current, height: reported }));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  // Only this content's frame calls it: the frame is drawn anew for every page.
   const onLoad = () => {
     if (shown.current.page === page) shown.current.away = true;
     else shown.current = { page, away: false };
@@ -38,6 +52,7 @@ function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTex
   return (
     <View testID="rich-text" style={[styles.box, { height }]}>
       <iframe
+        key={page}
         ref={frame}
         title="rich-text"
         srcDoc={page}

@@ -44,7 +44,7 @@ export function ChangePassword() {
   return (
     <AccountFormPage title={I18n.tip20} captcha={passwordForm.captcha}>
       <NewPasswordFields inputs={passwordForm.inputs} I18n={I18n} />
-      <MainButton text={I18n.submit} enabled={passwordForm.enabled} onPress={() => void submit()} />
+      <MainButton text={I18n.submit} enabled={passwordForm.enabled} onPress={submit} />
     </AccountFormPage>
   );
 }

@@ -124,7 +124,7 @@ export function ChangePhone() {
       >
         <Text style={styles.switchText}>{byPassword ? I18n.tip33 : I18n.tip34}</Text>
       </Pressable>
-      <MainButton text={I18n.submit} enabled={enabled} onPress={() => void submit()} />
+      <MainButton text={I18n.submit} enabled={enabled} onPress={submit} />
     </AccountFormPage>
   );
 }

@@ -31,7 +31,8 @@ export function User() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const userinfo = useAppSelector((s) => s.User.userinfo);
-  const roomCount = useAppSelector((s) => s.Vroom.vroomList.length);
+  // The server's total: the list in the store holds the first page only.
+  const roomCount = useAppSelector((s) => s.Vroom.vroomTotal);
   const [updateVisible, setUpdateVisible] = useState(false);
 
   const refresh = () => {

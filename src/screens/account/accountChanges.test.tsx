@@ -165,6 +165,27 @@ describe('ChangePhone', () => {
   });
 });
 
+describe('a second tap while the change is sent', () => {
+  it.each([
+    ['ChangePassword', ChangePassword, changeUserPasswordApi, [[I.tip3, '13800000001'], [I.tip6, '123456'], [I.tip5, 'Abcdefg!'], [I.tip15, 'Abcdefg!']]],
+    ['ChangePhone', ChangePhone, changeUserPhoneApi, [[I.tip30, '111111'], [I.tip31, '13900000002'], [I.tip32, '222222']]],
+  ] as const)('%s sends once, shows one success and goes back once', async (name, component, api, inputs) => {
+    let answer!: (value: null) => void;
+    jest.mocked(api).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.mocked(getNowUserInfoApi).mockResolvedValue({ id: 'u1', phone: '13900000002' });
+    const r = await openAbove(name, component);
+    for (const [label, text] of inputs) await type(label, text);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: I.submit }));
+      fireEvent.press(screen.getByRole('button', { name: I.submit }));
+    });
+    await act(async () => answer(null));
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([[{ message: I.successfully, type: 'info' }]]);
+    expect(routeNames(r)).toEqual(['Index']);
+  });
+});
+
 describe('LogOut', () => {
   it.each([
     ['ErrorMsg', { ErrorMsg: '发送失败', Data: '别的' }, '发送失败'],

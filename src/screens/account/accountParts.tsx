@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 import { colors } from '@/components/colors';
@@ -43,33 +43,8 @@ export function useAccountCodeControl(account: string, counting: boolean, I18n: 
   };
 }
 
-/**
- * One operation at a time for a form's main button: `run` takes no further call while the last
- * one is still running, and `busy` says so for the button's progress.
- */
-export function useInFlight() {
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const run = useCallback(async (operation: () => Promise<unknown>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await operation();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
-  return { busy, run };
-}
+// The sign-in forms share the kit's one guard against a second send.
+export { useInFlight } from '@/components/form/useInFlight';
 
 /** "Welcome to use" above the edition's title, left-aligned. */
 export function WelcomeTitle({ I18n }: { I18n: Dictionary }) {

@@ -1,54 +1,33 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { deleteMeetApi, getMeetDetailApi } from '@/api';
-import type { MeetingDetail, MeetingParticipant } from '@/api/types';
+import type { MeetingDetail, MeetingParticipant, Recording } from '@/api/types';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, Spinner, Text } from '@/components';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
-import { TencentMeetingManager } from '@/native';
 import { useAppSelector, useI18n } from '@/store';
 import { confirmAlert, messageOf } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
-import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 import { detailAction, ownsMeeting, typeLabel } from './logic/meetText';
-import { usePhoneCheck } from './logic/phoneCheck';
-import { ActionButton } from './parts/ActionButton';
+import { DetailAction } from './parts/DetailAction';
 import { DetailTopBar } from './parts/DetailTopBar';
 import { InfoLine } from './parts/InfoLine';
-import { underLoading } from './parts/loading';
-import { MeetReplay } from './parts/MeetReplay';
 import { useFocusedDetail } from './parts/useFocusedDetail';
 
 /** One meeting: its facts, its participants, and the action its state allows; edit and delete for its owner. */
 export function MeetDetail() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
-  const checkPhone = usePhoneCheck();
   const { meetData } = useRouteParams('MeetDetail');
   const userId = useAppSelector((s) => String(s.User.userinfo.id ?? s.User.userId ?? ''));
   const load = useCallback(() => getMeetDetailApi({ id: meetData.id }), [meetData.id]);
   const { shown, fetched, loading } = useFocusedDetail<Partial<MeetingDetail>>(meetData, load);
-  const [replayVisible, setReplayVisible] = useState(false);
 
   const owner = fetched ? ownsMeeting(fetched, userId) : false;
   const action = fetched ? detailAction(fetched.state, fetched.recordFiles) : '';
   const ended = Number(shown.state) === 2;
-
-  const act = checkPhone(async () => {
-    if (action === 'tip104') {
-      try {
-        await underLoading(I18n.tip94, () =>
-          TencentMeetingManager.joinMeeting({ meetCode: String(fetched?.meetingCode ?? '') }),
-        );
-      } catch (error) {
-        logger.debug('Entering the meeting failed', error);
-      }
-    } else if (action === 'tip102') {
-      setReplayVisible(true);
-    }
-  });
 
   const remove = () =>
     confirmAlert({
@@ -115,15 +94,12 @@ export function MeetDetail() {
           ))}
         </View>
       </ScrollView>
-      <ActionButton action={action} onPress={act} />
-      <MeetReplay
-        visible={replayVisible}
-        setVisible={setReplayVisible}
-        recordings={fetched?.recordFiles ?? []}
-      />
+      <DetailAction action={action} meetCode={fetched?.meetingCode} recordings={fetched?.recordFiles ?? NO_RECORDINGS} />
     </CustomAreaView>
   );
 }
+
+const NO_RECORDINGS: Recording[] = [];
 
 const styles = StyleSheet.create({
   content: { padding: scaleSize(18) },

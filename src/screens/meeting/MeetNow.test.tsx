@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { creatMeetApi, editMeetApi } from '@/api';
+import { creatMeetApi, editMeetApi, getVroomGroupsApi } from '@/api';
 import { zhCn } from '@/i18n';
 import { TencentMeetingManager } from '@/native';
-import { createAppStore, userTypes } from '@/store';
+import { createAppStore, meetStoreTypes, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
 import { MeetNow } from './MeetNow';
 
-jest.mock('@/api', () => ({ creatMeetApi: jest.fn(), editMeetApi: jest.fn() }));
+jest.mock('@/api', () => ({ creatMeetApi: jest.fn(), editMeetApi: jest.fn(), getVroomGroupsApi: jest.fn() }));
 jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() } }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 
 const create = jest.mocked(creatMeetApi);
 const edit = jest.mocked(editMeetApi);
+const groupTree = jest.mocked(getVroomGroupsApi);
 const join = jest.mocked(TencentMeetingManager.joinMeeting);
 const toast = jest.mocked(customShowMessage);
 
@@ -103,6 +104,50 @@ describe('editing a meeting', () => {
     meetingUsers: [{ userId: 'u2', name: '张晓梅' }],
   };
 
+  describe('keeps the groups the meeting was saved with', () => {
+    const tree = [{ id: 'r', title: '华北片区', name: '华北片区', children: [{ id: 'g1', title: '力学课程组', name: '力学课程组', parentId: 'r' }] }];
+    const withGroups = { ...detail, groupIds: ['g1', 'r'] };
+    const chosenGroups = (r: Awaited<ReturnType<typeof openForm>>) => r.store.getState().Meet.selectedGroups.map((g) => [g.id, g.name]);
+
+    it('starts the choice from them, names them from the room tree, and sends them', async () => {
+      groupTree.mockResolvedValue(tree);
+      edit.mockResolvedValue(null);
+      const r = await openForm({ pageType: 'edit', meetDetail: withGroups });
+      await act(async () => undefined);
+      expect(groupTree).toHaveBeenCalledWith({ vroomId: 'r1' });
+      expect(screen.getByText(`已选择：1，2${zhCn.tip84}`)).toBeTruthy();
+      expect(chosenGroups(r)).toEqual([['g1', '力学课程组'], ['r', '华北片区']]);
+      await press(zhCn.tip126);
+      expect(edit).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1', groupIds: ['g1', 'r'], invitees: ['u2'] }));
+    });
+
+    it.each([
+      ['before the room tree answers', true],
+      ['after it', false],
+    ])('a group taken out %s stays out', async (_when, early) => {
+      let answer!: (t: typeof tree) => void;
+      groupTree.mockReturnValue(new Promise((res) => (answer = res)) as never);
+      edit.mockResolvedValue(null);
+      const r = await openForm({ pageType: 'edit', meetDetail: withGroups });
+      const takeOut = () => act(async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: r.store.getState().Meet.selectedGroups.filter((g) => g.id !== 'r') }));
+      if (early) await takeOut();
+      await act(async () => answer(tree));
+      if (!early) await takeOut();
+      expect(chosenGroups(r)).toEqual([['g1', '力学课程组']]);
+      await press(zhCn.tip126);
+      expect(edit).toHaveBeenCalledWith(expect.objectContaining({ groupIds: ['g1'] }));
+    });
+
+    it('still sends them when the room tree does not load', async () => {
+      groupTree.mockRejectedValue({ code: 500, message: 'x' });
+      edit.mockResolvedValue(null);
+      await openForm({ pageType: 'edit', meetDetail: withGroups });
+      await act(async () => undefined);
+      await press(zhCn.tip126);
+      expect(edit).toHaveBeenCalledWith(expect.objectContaining({ groupIds: ['g1', 'r'] }));
+    });
+  });
+
   it('starts from the meeting and its members, saves with its id, and stays open when saving fails', async () => {
     edit.mockRejectedValueOnce({ code: 400, message: '会议已结束，无法修改' }).mockResolvedValueOnce(null);
     const r = await openForm({ pageType: 'edit', meetDetail: detail });
@@ -114,5 +159,22 @@ describe('editing a meeting', () => {
     await press(zhCn.tip126);
     expect(edit).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'm1', invitees: ['u2'], startTime: '2099-01-02 09:00:00', activeType: '2' }));
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
+  });
+
+  it('sends one edit for two quick taps on save and goes back once, leaving the screen below', async () => {
+    let answer!: (value: null) => void;
+    edit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = createAppStore();
+    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001', projectId: 'r1' } });
+    const r = await renderWithProviders(<Tab />, { store, initialRoute: 'Index', routes: { MeetNow, MeetDetail: Tab } });
+    await act(() => r.navigationRef.navigate('MeetDetail', {} as never));
+    await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'edit', meetDetail: detail } as never));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: zhCn.tip126 }));
+      fireEvent.press(screen.getByRole('button', { name: zhCn.tip126 }));
+    });
+    await act(async () => answer(null));
+    expect(edit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routeNames(r)).toEqual(['Index', 'MeetDetail']));
   });
 });

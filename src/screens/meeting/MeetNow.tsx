@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { creatMeetApi, editMeetApi } from '@/api';
+import { creatMeetApi, editMeetApi, getVroomGroupsApi } from '@/api';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
 import { MainButton } from '@/components/form';
@@ -19,6 +19,7 @@ import { underLoading } from './parts/loading';
 import { TypeItem } from './parts/TypeItem';
 import { VroomSelect } from './parts/VroomSelect';
 import { ChosenCount } from './participants/ChosenCount';
+import { meetingGroups, namedGroups } from './participants/meetingGroups';
 
 const MODES = {
   speed: { title: 'tip58', button: 'tip125' },
@@ -49,11 +50,28 @@ export function MeetNow() {
   const set = <K extends keyof MeetFormState>(key: K, value: MeetFormState[K]) => setForm((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
-    // The participant count and screen start from the meeting's members.
-    if (meetDetail) {
-      const users = (meetDetail.meetingUsers ?? []) as MemberRecord[];
-      dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: users });
-    }
+    // The participant count and screen start from the meeting's members and its own groups: the
+    // meeting tab has emptied the choice, and an edit sent without the groups would take the
+    // meeting from everyone invited through them.
+    if (!meetDetail) return undefined;
+    const users = (meetDetail.meetingUsers ?? []) as MemberRecord[];
+    dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: users });
+    const groups = meetingGroups(meetDetail.groupIds);
+    dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: groups });
+    if (groups.length === 0) return undefined;
+    let live = true;
+    getVroomGroupsApi({ vroomId: form.roomId }).then(
+      (tree) => {
+        if (!live) return;
+        const current = store.getState().Meet.selectedGroups;
+        dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: namedGroups(current, tree) });
+      },
+      // The ids are what is sent; without the tree the chosen list only lacks their names.
+      (error: unknown) => logger.debug('The group names of the meeting did not load', error),
+    );
+    return () => {
+      live = false;
+    };
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -100,10 +118,15 @@ export function MeetNow() {
     }
   };
 
-  const submit = checkPhone(() => {
-    if (!passesChecks(formChecks(form, pageType, I18n))) return;
-    return pageType === 'edit' ? save() : create();
-  });
+  /** The create or the edit, handed back to the main button, which takes no tap until it has answered. */
+  const submit = () => {
+    let sending: Promise<void> | undefined;
+    checkPhone(() => {
+      if (!passesChecks(formChecks(form, pageType, I18n))) return;
+      sending = pageType === 'edit' ? save() : create();
+    })();
+    return sending;
+  };
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n[mode.title]} />}>

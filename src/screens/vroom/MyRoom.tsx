@@ -27,16 +27,19 @@ function RoomList({ state, onTotal }: { state: ListState; onTotal: (total: numbe
   const fetchPage = useCallback(
     async (page: PageRequest) => {
       const userId = appStore.getState().User.userinfo.id ?? '';
-      const reply =
-        state === 1
-          ? await getVroomListBySelfApi({ ...page, userId, state })
-          : await getVroomListByStateApi({ ...page, userId, state });
-      onTotal(Number(reply?.total) || 0);
-      return reply;
+      return state === 1
+        ? getVroomListBySelfApi({ ...page, userId, state })
+        : getVroomListByStateApi({ ...page, userId, state });
     },
-    [appStore, state, onTotal],
+    [appStore, state],
   );
-  const list = usePagedList<RoomListRow>({ fetchPage, pageSize: ROOM_PAGE_SIZE });
+  // The count comes from the reply the list keeps: one that a newer load overtook is dropped there,
+  // and its total with it.
+  const list = usePagedList<RoomListRow>({
+    fetchPage,
+    pageSize: ROOM_PAGE_SIZE,
+    onKept: (reply) => onTotal(Number(reply.total) || 0),
+  });
   useFocusReload(() => list.getList('init'));
 
   const revokeVroom = (application: OwnApplication) =>

@@ -96,6 +96,31 @@ describe('MyRoom', () => {
     expect(screen.getByText('Coordinator：暂无数据')).toBeTruthy();
   });
 
+  it.each(['after', 'before'])(
+    'counts by the newest load even when an overtaken reply answers %s it',
+    async (stale) => {
+      const replies: ((page: { data: { id: string; name: string }[]; total: number }) => void)[] = [];
+      m.getVroomListBySelfApi.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+      m.getVroomListByStateApi.mockResolvedValue({ data: [], total: 0 });
+      const { navigationRef } = await renderScreen(<MyRoom />, 'MyRoom');
+      await waitFor(() => expect(replies).toHaveLength(1));
+      // Back from a detail page: the focus reloads while the first load still waits.
+      await act(async () => navigationRef.dispatch(CommonActions.navigate('VroomDetail', { projectId: 'r1' })));
+      await act(async () => navigationRef.goBack());
+      await waitFor(() => expect(replies).toHaveLength(2));
+      const [older, newer] = replies as [(typeof replies)[0], (typeof replies)[0]];
+      const oldPage = { data: [{ id: 'r1', name: '一号教研室' }], total: 3 };
+      const newPage = { data: [{ id: 'r1', name: '一号教研室' }, { id: 'r2', name: '二号教研室' }], total: 4 };
+      await act(async () => {
+        if (stale === 'before') older(oldPage);
+        newer(newPage);
+        if (stale === 'after') older(oldPage);
+      });
+      expect(await screen.findByRole('tab', { name: '已加入 (4)' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '二号教研室' })).toBeTruthy();
+    },
+  );
+
   it('withdraws an application by its id and reloads the tab; a refused withdrawal says why', async () => {
     m.getVroomListBySelfApi.mockResolvedValue({ data: [], total: 0 });
     m.getVroomListByStateApi.mockResolvedValue({

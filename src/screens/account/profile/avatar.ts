@@ -1,9 +1,13 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { uploadFile } from '@/api/upload';
+import { clientTextsFor, type ClientTextKey } from '@/i18n/clientTexts';
 import { logger } from '@/utils/logger';
 
 /** Larger pictures are refused before they are sent: an avatar is shown at 70 points at most. */
 export const AVATAR_LIMIT_BYTES = 10 * 1024 * 1024;
+/** The longest side an avatar is uploaded with; a larger photo is scaled down to it first. */
+export const AVATAR_MAX_SIDE = 1000;
 
 export type AvatarOutcome =
   | { kind: 'uploaded'; photo: string }
@@ -14,9 +18,42 @@ export type AvatarOutcome =
 
 const extensionOf = (type: string) => (type.split('/')[1] ?? 'jpg').replace('jpeg', 'jpg');
 
+interface Picture {
+  uri: string;
+  type: string;
+  name: string;
+}
+
 /**
- * One photo from the library (on the web the browser's file chooser), checked and uploaded; the
- * stored address comes back. The old avatar stays in every other outcome.
+ * The picture scaled so that its longer side is `AVATAR_MAX_SIDE`, its sides' ratio kept; a PNG
+ * stays a PNG (it may be transparent), anything else becomes a JPEG. Undefined when it is no
+ * larger than that already.
+ */
+async function scaledDown(
+  asset: ImagePicker.ImagePickerAsset,
+  picture: Picture,
+): Promise<Picture | undefined> {
+  const { width, height } = asset;
+  if (Math.max(width, height) <= AVATAR_MAX_SIDE) return undefined;
+  const png = picture.type === 'image/png';
+  const context = ImageManipulator.manipulate(asset.uri);
+  try {
+    const image = await context
+      .resize(width >= height ? { width: AVATAR_MAX_SIDE } : { height: AVATAR_MAX_SIDE })
+      .renderAsync();
+    const saved = await image.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 0.8 });
+    const type = png ? 'image/png' : 'image/jpeg';
+    const base = picture.name.replace(/\.[^./\\]*$/, '') || 'avatar';
+    return { uri: saved.uri, type, name: `${base}.${extensionOf(type)}` };
+  } finally {
+    context.release();
+  }
+}
+
+/**
+ * One photo from the library (on the web the browser's file chooser), checked, scaled down to
+ * 1000 × 1000 at most and uploaded; the stored address comes back. The old avatar stays in every
+ * other outcome.
  */
 export async function pickAvatar(): Promise<AvatarOutcome> {
   let result: ImagePicker.ImagePickerResult;
@@ -35,35 +72,39 @@ export async function pickAvatar(): Promise<AvatarOutcome> {
   if (!asset) return { kind: 'canceled' };
   const type = asset.mimeType ?? (asset.type === 'image' ? 'image/jpeg' : '');
   if (!type.startsWith('image/')) return { kind: 'notPicture' };
-  if ((asset.fileSize ?? asset.file?.size ?? 0) > AVATAR_LIMIT_BYTES) return { kind: 'tooLarge' };
+  const picked: Picture = { uri: asset.uri, type, name: asset.fileName || `avatar.${extensionOf(type)}` };
+  let picture: Picture;
   try {
-    const photo = await uploadFile({
-      uri: asset.uri,
-      type,
-      name: asset.fileName || `avatar.${extensionOf(type)}`,
-    });
+    const scaled = await scaledDown(asset, picked);
+    // A scaled picture is what is sent, whatever the size of the file it came from.
+    if (!scaled && (asset.fileSize ?? asset.file?.size ?? 0) > AVATAR_LIMIT_BYTES)
+      return { kind: 'tooLarge' };
+    picture = scaled ?? picked;
+  } catch (error) {
+    // A picture the platform cannot decode is no picture for an avatar.
+    logger.debug('Scaling the avatar failed', error);
+    return { kind: 'notPicture' };
+  }
+  try {
+    const photo = await uploadFile(picture);
     return photo ? { kind: 'uploaded', photo } : { kind: 'failed' };
   } catch (error) {
     logger.debug('Avatar upload failed', error);
     return { kind: 'failed' };
+  } finally {
+    // In the browser the scaled picture is an object address, held until it is let go.
+    if (picture !== picked && picture.uri.startsWith('blob:')) URL.revokeObjectURL(picture.uri);
   }
 }
 
-const avatarTexts = {
-  'zh-cn': {
-    notPicture: '请选择图片文件作为头像',
-    tooLarge: '头像图片不能超过 10 MB',
-    failed: '头像上传失败，请稍后重试',
-  },
-  'en-us': {
-    notPicture: 'Please choose a picture for the avatar',
-    tooLarge: 'The avatar picture may not exceed 10 MB',
-    failed: 'The avatar could not be uploaded. Please try again later.',
-  },
-} as const;
+const refusalKeys = {
+  notPicture: 'avatarNotPicture',
+  tooLarge: 'avatarTooLarge',
+  failed: 'avatarFailed',
+} as const satisfies Record<Exclude<AvatarOutcome['kind'], 'uploaded' | 'canceled'>, ClientTextKey>;
 
 /** What the user is told when the avatar was not taken; nothing for a cancel. */
 export function avatarRefusal(outcome: AvatarOutcome, language: string): string | undefined {
   if (outcome.kind === 'uploaded' || outcome.kind === 'canceled') return undefined;
-  return avatarTexts[language === 'en-us' ? 'en-us' : 'zh-cn'][outcome.kind];
+  return clientTextsFor(language)[refusalKeys[outcome.kind]];
 }

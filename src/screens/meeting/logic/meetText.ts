@@ -54,9 +54,15 @@ export function markLiveReplays(replays: readonly Recording[], endTime: unknown)
   return replays.map((r) => ({ ...r, isExpired: expired }));
 }
 
-/** "MM-DD" and the year of a day group's date, or empty texts for a date that cannot be read. */
-export function dayHeader(date: unknown): { day: string; year: string } {
-  const moment = parseServerDate(date as ServerTime);
+/**
+ * "MM-DD" and the year of a day group, or empty texts when no day can be read. The day is that of
+ * its meetings' start, read as their rows read it: the group's `date` may be an instant at the
+ * server's midnight, which a phone west of the server reads as the day before. The `date` serves
+ * only for a group without a readable start.
+ */
+export function dayHeader(group: { date?: unknown; meetingList?: readonly { startTime?: unknown }[] | null }): { day: string; year: string } {
+  const starts = (group.meetingList ?? []).map((m) => parseServerDate(m.startTime as ServerTime));
+  const moment = starts.find((d) => d !== undefined) ?? parseServerDate(group.date as ServerTime);
   if (!moment) return { day: '', year: '' };
   const { month, day, year } = timestampToYMD(moment);
   return { day: `${month}-${day}`, year: String(year) };

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getGroupUserListApi } from '@/api';
 import type { GroupMember, GroupNode } from '@/api/types';
 import { colors, Text } from '@/components';
+import { useClientTexts } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
@@ -22,7 +23,10 @@ export function GroupModal({
   setVisible: (v: boolean) => void;
 }) {
   const I18n = useI18n();
-  const [members, setMembers] = useState<{ groupId: string; list: GroupMember[] }>({ groupId: '', list: [] });
+  const texts = useClientTexts();
+  // Members are kept with the group they were loaded for, so a sheet never shows one group's
+  // members under another's title (nor lets "select all" choose them).
+  const [members, setMembers] = useState<{ groupId: string; list: GroupMember[]; failed: boolean }>({ groupId: '', list: [], failed: false });
   const { setUsers, toggleUser } = useSelection();
   const groupId = groupData?.id;
 
@@ -31,17 +35,22 @@ export function GroupModal({
     let live = true;
     getGroupUserListApi({ groupId, page_index: 1, page_size: 9999 }).then(
       (reply) => {
-        if (live) setMembers({ groupId, list: Array.isArray(reply?.data) ? reply.data : [] });
+        if (live) setMembers({ groupId, list: Array.isArray(reply?.data) ? reply.data : [], failed: false });
       },
-      // A failure leaves the sheet as it was.
-      (error: unknown) => logger.debug('The group members did not load', error),
+      (error: unknown) => {
+        logger.debug('The group members did not load', error);
+        if (live) setMembers({ groupId, list: [], failed: true });
+      },
     );
     return () => {
       live = false;
     };
   }, [groupId]);
 
-  const list = members.list;
+  const loadedHere = members.groupId !== '' && members.groupId === groupId;
+  const list = loadedHere ? members.list : NO_MEMBERS;
+  const failed = loadedHere && members.failed;
+  const loading = Boolean(groupId) && !loadedHere;
   const allChosen = useAppSelector((s) => {
     const chosen = selectChosenUserIds(s);
     return list.length > 0 && list.every((m) => chosen.has(m.userId));
@@ -77,7 +86,7 @@ export function GroupModal({
         data={list}
         keyOf={userIdOf}
         renderRow={renderRow}
-        empty={<Text style={styles.empty}>{I18n.tip50}</Text>}
+        empty={<Text style={styles.empty}>{loading ? I18n.tip160 : failed ? texts.listLoadFailed : I18n.tip50}</Text>}
         testID="group-member-list"
       />
     </Sheet>
@@ -85,6 +94,7 @@ export function GroupModal({
 }
 
 const userIdOf = (m: { userId: string }) => m.userId;
+const NO_MEMBERS: GroupMember[] = [];
 
 const styles = StyleSheet.create({
   header: {

@@ -9,7 +9,7 @@ import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
-import { allShownChosen, useSelection } from './selection';
+import { allShownChosen, selectChosenUserIds, switchedShownMembers, useSelection } from './selection';
 
 /** Members of the room, found by name on the search icon, chosen one by one or all that are shown. */
 export function UserSelect({ projectId }: { projectId: string }) {
@@ -18,7 +18,7 @@ export function UserSelect({ projectId }: { projectId: string }) {
   const [shown, setShown] = useState<VroomMember[]>([]);
   const [keyword, setKeyword] = useState('');
   const { setUsers, toggleUser } = useSelection();
-  const chosenCount = useAppSelector((s) => s.Meet.selectedUserIds.length);
+  const chosen = useAppSelector(selectChosenUserIds);
 
   useEffect(() => {
     let live = true;
@@ -43,8 +43,8 @@ export function UserSelect({ projectId }: { projectId: string }) {
     );
   };
 
-  const everyShown = allShownChosen(chosenCount, shown.length);
-  const switchAll = () => setUsers(() => (everyShown ? [] : [...shown]));
+  const everyShown = allShownChosen(chosen, shown);
+  const switchAll = () => setUsers((current) => switchedShownMembers(current, shown, !everyShown));
 
   const renderRow = useCallback(
     (m: VroomMember) => <MemberRow member={m} onToggle={toggleUser} />,

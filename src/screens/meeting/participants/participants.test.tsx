@@ -46,7 +46,7 @@ describe('choosing members', () => {
     expect(screen.getAllByTestId('member-row')).toHaveLength(10);
   });
 
-  it('compares counts for select-all: two of a search of two read "deselect all", all ten then take their place', async () => {
+  it('select-all after a search: two of a search of two read "deselect all", all ten are then added', async () => {
     const store = await showMembers();
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '王');
     await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
@@ -62,7 +62,21 @@ describe('choosing members', () => {
     expect(chosenIds(store)).toEqual([]);
   });
 
-  it('toggles one member at a time, and an empty room reads "deselect all" and clears the choice', async () => {
+  it('keeps the choices made before a search: the label and the switch judge the shown members only', async () => {
+    const store = await showMembers();
+    await fireEvent.press(rowOf('张五'));
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip79), '李');
+    await fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await fireEvent.press(rowOf('李三'));
+    // two chosen, two shown, but 李四 is not among them
+    expect(screen.getByRole('button', { name: zhCn.tip81 })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip81 }));
+    expect(chosenIds(store)).toEqual(['u4', 'u2', 'u3']);
+    await fireEvent.press(screen.getByRole('button', { name: zhCn.tip80 }));
+    expect(chosenIds(store)).toEqual(['u4']);
+  });
+
+  it('toggles one member at a time, and an empty room reads "deselect all" and leaves the choice alone', async () => {
     const store = await showMembers();
     await fireEvent.press(rowOf('李三'));
     expect(rowOf('李三')).toBeChecked();
@@ -72,7 +86,7 @@ describe('choosing members', () => {
     const empty = await showMembers([]);
     empty.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [member('x', 'X')] });
     await fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip80 }).at(-1)!);
-    expect(chosenIds(empty)).toEqual([]);
+    expect(chosenIds(empty)).toEqual(['x']);
   });
 
   it('redraws only the toggled row, and no row while the search text is typed', async () => {
@@ -99,8 +113,23 @@ describe('a group sheet', () => {
 
   function deferred<T>() {
     let resolve!: (v: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  /** A sheet showing group A, and a control that hands it group B. */
+  function GroupHost() {
+    const [group, setGroup] = useState(A);
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setGroup(B)} />
+        <GroupModal groupData={group} visible setVisible={() => undefined} />
+      </>
+    );
   }
 
   it.each([
@@ -109,16 +138,7 @@ describe('a group sheet', () => {
   ])('shows the group opened last when the replies arrive %s', async (_order, order) => {
     const replies = [deferred<never>(), deferred<never>()];
     groupUsers.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
-    function Host() {
-      const [group, setGroup] = useState(A);
-      return (
-        <>
-          <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setGroup(B)} />
-          <GroupModal groupData={group} visible setVisible={() => undefined} />
-        </>
-      );
-    }
-    await renderWithProviders(<Host />);
+    await renderWithProviders(<GroupHost />);
     await fireEvent.press(screen.getByRole('button', { name: 'next' }));
     const lists = [
       { data: [member('a1', '甲')], total: 1 },
@@ -127,6 +147,24 @@ describe('a group sheet', () => {
     for (const i of order) await act(async () => replies[i]!.resolve(lists[i] as never));
     expect(screen.getAllByTestId('member-row').map((r) => r.props.accessibilityLabel)).toEqual(['乙', '丙']);
     expect(screen.getByText(`${zhCn.tip64}：光学课程组`)).toBeTruthy();
+  });
+
+  it.each([
+    ['before the switch', true],
+    ['after the failure', false],
+  ])('shows no members of another group when its own load fails, group A answering %s', async (_order, aFirst) => {
+    const replies = [deferred<never>(), deferred<never>()];
+    const answerA = () => act(async () => replies[0]!.resolve({ data: [member('a1', '甲')], total: 1 } as never));
+    groupUsers.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
+    await renderWithProviders(<GroupHost />);
+    if (aFirst) await answerA();
+    await fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    await act(async () => replies[1]!.reject(new Error('offline')));
+    if (!aFirst) await answerA();
+    expect(screen.getByText(`${zhCn.tip64}：光学课程组`)).toBeTruthy();
+    expect(screen.queryAllByTestId('member-row')).toEqual([]);
+    expect(screen.queryByRole('button', { name: zhCn.tip66 })).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
   });
 
   it('chooses the whole group without repeating a member chosen by hand, then takes it back out', async () => {

@@ -1,4 +1,4 @@
-import { allShownChosen, switchedGroupMembers, toggledGroups, toggledUsers } from './selection';
+import { allShownChosen, switchedGroupMembers, switchedShownMembers, toggledGroups, toggledUsers } from './selection';
 
 const u = (userId: string) => ({ userId });
 
@@ -20,10 +20,15 @@ describe('the choice, replaced whole', () => {
   });
 
   it.each([
-    [0, 0, true],
-    [2, 1, true],
-    [2, 10, false],
-  ])('%i chosen of %i shown reads "deselect all": %s', (chosen, shown, all) => {
-    expect(allShownChosen(chosen, shown)).toBe(all);
+    ['nothing shown', ['a'], [], true],
+    ['every shown one chosen, more chosen elsewhere', ['a', 'b', 'x'], ['a', 'b'], true],
+    ['as many chosen as shown, but not the shown ones', ['x', 'a'], ['a', 'b'], false],
+  ])('%s: reads "deselect all" %#', (_case, chosen, shown, all) => {
+    expect(allShownChosen(new Set(chosen), shown.map(u))).toBe(all);
+  });
+
+  it('select-all adds the shown ones not yet chosen, and deselect-all takes only the shown ones out', () => {
+    expect(switchedShownMembers([u('x'), u('b')], [u('a'), u('b'), u('c')], true)).toEqual([u('x'), u('b'), u('a'), u('c')]);
+    expect(switchedShownMembers([u('x'), u('a'), u('b')], [u('a'), u('b')], false)).toEqual([u('x')]);
   });
 });

@@ -26,8 +26,28 @@ export function toggledGroups(selected: readonly GroupRecord[], node: GroupRecor
   return selected.some((g) => g.id === node.id) ? selected.filter((g) => g.id !== node.id) : [...selected, node];
 }
 
-/** The select-all switch compares counts only: at least as many chosen as shown reads "deselect all". */
-export const allShownChosen = (chosenCount: number, shownCount: number) => chosenCount >= shownCount;
+/**
+ * The select-all switch judges the rows shown, by who is chosen rather than how many: a choice made
+ * under an earlier search neither turns the label nor is lost by pressing it. Nothing shown reads
+ * "deselect all", and pressing it then changes nothing.
+ */
+export const allShownChosen = (chosen: ReadonlySet<string>, shown: readonly MemberRecord[]) => shown.every((m) => chosen.has(m.userId));
+
+/** Select-all pressed: the shown members leave the choice, or join it after those chosen already; no one else is touched. */
+export function switchedShownMembers(selected: readonly MemberRecord[], shown: readonly MemberRecord[], choose: boolean): MemberRecord[] {
+  if (!choose) {
+    const ids = new Set(shown.map((m) => m.userId));
+    return selected.filter((u) => !ids.has(u.userId));
+  }
+  const chosen = new Set(selected.map((u) => u.userId));
+  const added: MemberRecord[] = [];
+  for (const m of shown) {
+    if (chosen.has(m.userId)) continue;
+    chosen.add(m.userId);
+    added.push(m);
+  }
+  return [...selected, ...added];
+}
 
 /** The group switch: its members leave the choice, and (to choose them) come back once each, in the group's order. */
 export function switchedGroupMembers(selected: readonly MemberRecord[], members: readonly MemberRecord[], choose: boolean): MemberRecord[] {

@@ -32,6 +32,8 @@ export function LiveList({ listType }: { listType: 'now' | 'history' }) {
       getList={list.getList}
       isLoading={list.isLoading}
       isEndReached={list.isEndReached}
+      failure={list.failure}
+      retry={list.retry}
       renderItem={({ item }) => <LiveRow live={item} badge={listType === 'now'} />}
     />
   );

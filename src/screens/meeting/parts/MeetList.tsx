@@ -22,13 +22,15 @@ export function MeetList({ listType }: { listType: MeetListType }) {
       getList={list.getList}
       isLoading={list.isLoading}
       isEndReached={list.isEndReached}
+      failure={list.failure}
+      retry={list.retry}
       renderItem={({ item }) => <DayGroup day={item} />}
     />
   );
 }
 
 function DayGroup({ day }: { day: MeetingDay }) {
-  const { day: monthDay, year } = dayHeader(day.date);
+  const { day: monthDay, year } = dayHeader(day);
   return (
     <View testID={`meet-day-${monthDay}`}>
       <View style={styles.header}>

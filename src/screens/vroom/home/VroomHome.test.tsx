@@ -199,6 +199,64 @@ describe('VroomHome', () => {
     },
   );
 
+  it.each([
+    ['100 ms after the first run ended', 100, false],
+    ['400 ms after the first run ended', 400, false],
+    ['100 ms into the first run, its last reply answering after', 100, true],
+    ['400 ms into the first run, its last reply answering after', 400, true],
+  ])('a room switch %s loads the new room and closes the overlay', async (_, delay, holdFirst) => {
+    let room = 'r1';
+    serve(
+      () => room,
+      () => 1,
+    );
+    const held: (() => void)[] = [];
+    if (holdFirst) {
+      const plain = m.getVroomUserListApi.getMockImplementation()!;
+      m.getVroomUserListApi.mockImplementationOnce(
+        (query) => new Promise((resolve) => held.push(() => void plain(query!).then(resolve))),
+      );
+    }
+    const { store, hides, remove } = await renderHome();
+    if (holdFirst) await waitFor(() => expect(held).toHaveLength(1));
+    else expect(await screen.findByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+
+    room = 'r2';
+    jest.advanceTimersByTime(delay);
+    const before = hides.length;
+    await act(async () =>
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r2' } }),
+    );
+    if (holdFirst) await act(async () => held[0]!());
+    expect(await screen.findByRole('button', { name: 'r2 成员 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'r2 公告 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^r1 / })).toBeNull();
+    expect(m.getNoticeListApi).toHaveBeenLastCalledWith({ page_index: 1, page_size: 3, vroomId: 'r2' });
+    // The overlay comes down once, when the new room's last section has arrived.
+    await act(async () => {});
+    expect(hides.slice(before)).toEqual([{ show: false, text: '正在加载...' }]);
+    remove();
+  });
+
+  it('a second room change within 300 ms of the first loads the room changed to last', async () => {
+    let room = 'r1';
+    serve(
+      () => room,
+      () => 1,
+    );
+    const { store } = await renderHome();
+    expect(await screen.findByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+    for (const next of ['r2', 'r3']) {
+      room = next;
+      jest.advanceTimersByTime(100);
+      await act(async () =>
+        store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: next } }),
+      );
+    }
+    expect(await screen.findByRole('button', { name: 'r3 成员 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^r[12] / })).toBeNull();
+  });
+
   it('without a current room invites to join and still refreshes', async () => {
     serve(
       () => '',

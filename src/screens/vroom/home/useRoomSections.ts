@@ -81,14 +81,17 @@ export const LOAD_DEBOUNCE_MS = 300;
 
 /**
  * The room home's eight sections and their loader. The loader runs at once unless it was called
- * less than 300 ms before (then the call is dropped and the count starts again), loads the
- * sections one after another for the room current at the start of the run, and always closes the
- * loading overlay a room switch may have opened.
+ * for the same room less than 300 ms before (then the call is dropped and the count starts again),
+ * loads the sections one after another for the current room, and closes the loading overlay a room
+ * switch may have opened once the newest run has ended.
  */
 export function useRoomSections(projectId: string) {
   const appStore = useAppStore();
   const [sections, setSections] = useState<RoomSections>(emptySections);
-  const lastCall = useRef(-Infinity);
+  /** When the loader was last called, and for which room. */
+  const lastCall = useRef<{ at: number; room: string | undefined }>({ at: -Infinity, room: undefined });
+  /** The newest run: an older one stops at its next reply, so two runs never write together. */
+  const newestRun = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -97,42 +100,61 @@ export function useRoomSections(projectId: string) {
     };
   }, []);
 
-  const run = useCallback(async () => {
-    const currentRoom = () => appStore.getState().User.userinfo.projectId ?? '';
-    let vroomId = currentRoom();
-    let index = 0;
-    while (index < sectionLoads.length) {
-      const { section, fetch, stopsRun } = sectionLoads[index]!;
-      try {
-        const reply = await fetch(vroomId);
-        if (!mounted.current) return;
-        // The room changed under the run: start over for the new room rather than mix two rooms.
-        if (currentRoom() !== vroomId) {
-          vroomId = currentRoom();
-          index = 0;
-          continue;
+  const currentRoom = useCallback(() => appStore.getState().User.userinfo.projectId ?? '', [appStore]);
+
+  /** Loads the sections; false when a newer run took over, which then owns the overlay. */
+  const run = useCallback(
+    async (mine: number) => {
+      let vroomId = currentRoom();
+      let index = 0;
+      while (index < sectionLoads.length) {
+        const { section, fetch, stopsRun } = sectionLoads[index]!;
+        try {
+          const reply = await fetch(vroomId);
+          if (mine !== newestRun.current) return false;
+          if (!mounted.current) return true;
+          // The room changed under the run: start over for the new room rather than mix two rooms.
+          if (currentRoom() !== vroomId) {
+            vroomId = currentRoom();
+            index = 0;
+            continue;
+          }
+          const rows = Array.isArray(reply?.data) ? reply.data : [];
+          setSections((old) => ({ ...old, [section]: rows }));
+        } catch (error) {
+          logger.debug(`Room section ${section} did not load`, error);
+          if (mine !== newestRun.current) return false;
+          // A failure for the room left behind says nothing about the new one: load that anew.
+          if (currentRoom() !== vroomId) {
+            vroomId = currentRoom();
+            index = 0;
+            continue;
+          }
+          if (stopsRun) return true;
         }
-        const rows = Array.isArray(reply?.data) ? reply.data : [];
-        setSections((old) => ({ ...old, [section]: rows }));
-      } catch (error) {
-        logger.debug(`Room section ${section} did not load`, error);
-        if (stopsRun) return;
+        index += 1;
       }
-      index += 1;
-    }
-  }, [appStore]);
+      return true;
+    },
+    [currentRoom],
+  );
 
   const load = useCallback(async () => {
     const now = Date.now();
-    const dropped = now - lastCall.current < LOAD_DEBOUNCE_MS;
-    lastCall.current = now;
+    const room = currentRoom();
+    // The debounce holds back repeats for the same room only: a room change always loads its
+    // room, or the new room would never show and the overlay the switch raised would stay up.
+    const dropped = now - lastCall.current.at < LOAD_DEBOUNCE_MS && room === lastCall.current.room;
+    lastCall.current = { at: now, room };
     if (dropped) return;
+    const mine = ++newestRun.current;
+    let owner = true;
     try {
-      await run();
+      owner = await run(mine);
     } finally {
-      eventBus.emit('switchLoading', { show: false, text: appStore.getState().System.I18n.tip160 });
+      if (owner) eventBus.emit('switchLoading', { show: false, text: appStore.getState().System.I18n.tip160 });
     }
-  }, [appStore, run]);
+  }, [appStore, currentRoom, run]);
 
   // First show and every change of the current room; the two starts at first show collapse into one.
   useEffect(() => {
