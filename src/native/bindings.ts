@@ -10,7 +10,7 @@ type Emitters<Map> = { readonly [K in keyof Map]: CodegenTypes.EventEmitter<Map[
 
 /**
  * The codegen event emitters of a native module behind the client's `addListener`. The argument's
- * type checks the specification's payloads against the contract's event map.
+ * type checks the interface file's payloads against the contract's event map.
  */
 export function eventsOf<Map>(module: Emitters<Map>): NativeEvents<Map> {
   return { addListener: (event, listener) => module[event](listener) };

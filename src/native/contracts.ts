@@ -5,9 +5,9 @@ import type * as ViewSpec from './specs/MyViewNativeComponent';
 
 /*
  * The one typed boundary between the client and its native side. The records and payloads are
- * the codegen specifications' own (src/native/specs), so the native side and the client cannot
+ * the codegen interface files' own (src/native/specs), so the native side and the client cannot
  * drift apart; where the client deliberately accepts more than the native side sends, the
- * bindings check the specification against this contract with `satisfies`.
+ * bindings check the interface file against this contract with `satisfies`.
  */
 
 /** A listener registration as native event emitters hand it out. */
@@ -81,7 +81,7 @@ export type MeetingModule = Pick<
 export interface MeetingEventMap {
   leaveMeeting: void;
   /**
-   * `type` 2: the same account signed in on another device. The specification sends a number;
+   * `type` 2: the same account signed in on another device. The native interface sends a number;
    * the client also takes its text, since a native side may forward the SDK's code as it got it.
    */
   meetingLoginFail: { type: number | string };

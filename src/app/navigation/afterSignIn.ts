@@ -44,4 +44,4 @@ export const simulatedMeetingHost = (): ComponentType => {
 
 // The stack's header, drawn only for a route that shows it (deferredStackHeader.web.ts).
 export const stackHeaderContainer = (): ComponentType<never> =>
-  require('@react-navigation/stack/lib/module/views/Header/HeaderContainer.js').HeaderContainer;
+  require('@react-navigation/stack/header-container').HeaderContainer;

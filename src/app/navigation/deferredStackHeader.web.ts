@@ -5,6 +5,6 @@
  * @react-navigation/elements with the tab host, and Expo's export moves what two chunks share into
  * the first load.
  */
-import { setHeaderContainerLoader } from '@react-navigation/stack/lib/module/views/Header/HeaderContainer.web.js';
+import { setHeaderContainerLoader } from '@react-navigation/stack/header-container-loader';
 
 setHeaderContainerLoader(() => import('./afterSignIn').then((chunk) => chunk.stackHeaderContainer()));
