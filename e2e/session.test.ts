@@ -3,6 +3,10 @@ import { callsSettled } from './network';
 import { expectAccessible, MANAGER, openLogin, openTab, PASSWORD, resetStandIn, signInByPassword } from './support';
 
 const LOGIN = '/vroom/qorv/api/center/user/login';
+/** The sign-in screen's quiet period between taps. */
+const TAP_QUIET_MS = 500;
+/** Longer than the banner's slide in, shorter than the 2.5 s it stays. */
+const BANNER_SETTLE_MS = 1_000;
 const OWN_ROOMS = '/vroom/qorv/api/vroom/info/self/list';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -139,16 +143,26 @@ test.describe('sign-in against replies the client cannot use', () => {
       await page.getByLabel(t.password).fill(PASSWORD);
       await page.getByRole('checkbox', { name: t.consent }).click();
 
+      let lastTap = 0;
       for (const [name, fault, kind] of faults) {
         await request.post('/__sim/fault', { data: { method: 'POST', path: LOGIN, ...fault } });
+        // The sign-in takes one tap per half second: each step's tap comes after that, and is seen to
+        // send its request, so that no step reads the message of the one before it.
+        await page.waitForTimeout(Math.max(0, lastTap + TAP_QUIET_MS + 100 - Date.now()));
+        const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === LOGIN);
         await page.getByRole('button', { name: t.login, exact: true }).click();
+        lastTap = Date.now();
+        await sent;
         // The banner slides in from the top, and out again: it stays in the page off screen.
-        await expect(page.getByText(t[kind]), name).toBeInViewport({ timeout: 40_000 });
+        const message = page.getByText(t[kind]);
+        await expect(message, name).toBeInViewport({ timeout: 40_000 });
         await expect(page.getByLabel(t.account)).toHaveValue(MANAGER);
         await expect(page.getByLabel(t.password)).toHaveValue(PASSWORD);
         await expect(page.getByText(/Request failed|timeout of|Cannot|undefined|SyntaxError/)).toHaveCount(0);
-        // The message leaves, and the next tap is past the tap rule's quiet period.
-        await expect(page.getByText(t[kind])).not.toBeInViewport({ timeout: 10_000 });
+        // The message leaves before the next step. On a busy machine the banner's first frame can
+        // be drawn in place before its slide starts off screen, so "gone" is read once it has shown.
+        await page.waitForTimeout(BANNER_SETTLE_MS);
+        await expect(message).not.toBeInViewport({ timeout: 10_000 });
       }
       await expectAccessible(page);
 
