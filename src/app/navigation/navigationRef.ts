@@ -15,7 +15,7 @@ function whenReady(what: string, act: () => void): void {
 /** Opens a route, going back to it when it is already in the stack. */
 export function navigate<R extends RouteName>(name: R, params?: Params<R>): void {
   whenReady(`navigate ${name}`, () =>
-    navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true })),
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })),
   );
 }
 

@@ -14,7 +14,7 @@ export function useAppNavigation() {
   return useMemo(
     () => ({
       navigate: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
-        navigation.dispatch(CommonActions.navigate({ name, params, pop: true })),
+        navigation.dispatch(CommonActions.navigate(name, params, { pop: true })),
       push: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
         navigation.dispatch(StackActions.push(name, params)),
       replace: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useI18n } from '@/store';
+import { nativeDriverAvailable } from '../nativeDriver';
 
 const DOT_COLORS = ['#4dabf7', '#3bc9db', '#38d9a9', '#69db7c'] as const;
 const MOVE_MS = 500;
@@ -14,7 +15,7 @@ function dotCycle(value: Animated.Value, index: number, firstUp: boolean): Anima
   const move = (toValue: number, easing: (t: number) => number) =>
     Animated.sequence([
       Animated.delay(STEP_DELAY_MS * index),
-      Animated.timing(value, { toValue, duration: MOVE_MS, easing, useNativeDriver: true }),
+      Animated.timing(value, { toValue, duration: MOVE_MS, easing, useNativeDriver: nativeDriverAvailable }),
     ]);
   return Animated.sequence([move(first, bounce), move(-first, bounce), move(0, Easing.ease)]);
 }
@@ -32,7 +33,7 @@ export function LoadingDots({ size = 20 }: { size?: number }) {
       toValue: 1,
       duration: 500,
       easing: Easing.ease,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriverAvailable,
     });
     fade.start();
     const cycle = (firstUp: boolean) => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
+import { nativeDriverAvailable } from '@/components/nativeDriver';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
@@ -55,7 +56,7 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
 
   useEffect(() => {
     const move = (toValue: number) =>
-      Animated.timing(line, { toValue, duration: LINE_MS, easing: Easing.linear, useNativeDriver: true });
+      Animated.timing(line, { toValue, duration: LINE_MS, easing: Easing.linear, useNativeDriver: nativeDriverAvailable });
     const loop = Animated.loop(Animated.sequence([move(LINE_BOTTOM), move(LINE_TOP)]));
     loop.start();
     return () => loop.stop();

@@ -25,8 +25,8 @@ function H5WebViewWeb({ uri, onMessage, onLoadEnd }: H5WebViewProps) {
       ref={frame}
       title="h5"
       src={uri}
+      // The policy alone grants full screen: a legacy allowfullscreen beside it only makes the browser warn.
       allow="fullscreen; camera; microphone; clipboard-write"
-      allowFullScreen
       onLoad={onLoadEnd}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' }}
     />

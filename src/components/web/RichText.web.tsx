@@ -57,9 +57,10 @@ function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTex
         title="rich-text"
         srcDoc={page}
         sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+        // Full screen (a video's) is granted by the policy alone: the legacy allowfullscreen
+        // attribute beside it is ignored and only makes the browser warn.
         allow="fullscreen"
-        allowFullScreen
-        scrolling="no"
+          scrolling="no"
         onLoad={onLoad}
         style={{
           border: 0,

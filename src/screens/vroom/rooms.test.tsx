@@ -227,7 +227,7 @@ describe('VroomDetail', () => {
       routes: { VroomDetail: VroomDetail as never },
     });
     await screen.findByText('index');
-    await act(() => view.navigationRef.dispatch(CommonActions.navigate({ name: 'VroomDetail', params })));
+    await act(() => view.navigationRef.dispatch(CommonActions.navigate('VroomDetail', params)));
     return view;
   }
 
