@@ -4,3 +4,4 @@ export { LoadingDots } from './LoadingDots';
 export { RowImage } from './RowImage';
 export type { RowImageProps } from './RowImage.types';
 export { avatarUri } from './avatar';
+export { Avatar, type AvatarProps } from './Avatar';

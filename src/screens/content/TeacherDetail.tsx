@@ -3,13 +3,13 @@ import { getTeacherDetailApi } from '@/api/modules/teacher';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
+import { Avatar } from '@/components/list';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
 import { useDetail } from '@/hooks';
 import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
-import { Avatar } from './parts/Avatar';
 import { Divider } from './parts/DetailScreen';
 
 /** Unlike the other details, the profile shows at once: the default avatar and "no introduction" until filled in. */
@@ -23,7 +23,7 @@ export function TeacherDetail() {
       {/* Focusable so that a keyboard can scroll a long introduction. */}
       <ScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} tabIndex={0}>
         <View style={styles.header}>
-          <Avatar uri={detail?.photo} size={scaleSize(64)} label={detail?.name || I18n.tip212} />
+          <Avatar photo={detail?.photo} size={scaleSize(64)} label={detail?.name || I18n.tip212} />
           <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
             {detail?.name ?? ''}
           </Text>

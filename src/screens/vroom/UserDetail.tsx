@@ -4,13 +4,13 @@ import { getUserInfoApi, type UserRecord } from '@/api';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
+import { Avatar } from '@/components/list';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
-import { Avatar } from './parts/Avatar';
 import { DecisionButtons } from './parts/DecisionButtons';
 import { auditUser } from './roomActions';
 

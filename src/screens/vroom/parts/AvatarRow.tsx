@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { EmptyData } from '@/components/list';
+import { Avatar, EmptyData } from '@/components/list';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
 import { scaleSize } from '@/utils/scale';
-import { Avatar } from './Avatar';
 
 export interface AvatarPerson {
   key: string;

@@ -1,0 +1,32 @@
+import { Image, StyleSheet } from 'react-native';
+import { avatarUri } from './avatar';
+
+export interface AvatarProps {
+  /** The person's picture address; an empty one takes the configured default for `sex`. */
+  photo?: string | null;
+  sex?: string | null;
+  size: number;
+  /** The person's name for screen readers; without one the picture is decoration beside a name. */
+  label?: string;
+}
+
+/** A person's round picture. */
+export function Avatar({ photo, sex, size, label }: AvatarProps) {
+  const named = Boolean(label);
+  return (
+    <Image
+      source={{ uri: avatarUri(photo, sex) }}
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
+      // A photo keeps its colours under the system's colour inversion.
+      accessibilityIgnoresInvertColors
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={named ? label : undefined}
+      testID="avatar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { backgroundColor: '#EEF1F5' },
+});
