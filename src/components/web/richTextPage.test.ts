@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { JSDOM, VirtualConsole } from 'jsdom';
+import { kitFontStack } from '../text/fontStack';
 import { composeRichTextPage } from './richTextPage';
 
 /** Loads the composed page with a controllable clock and content height, collecting what it posts. */
@@ -49,6 +50,12 @@ describe('the page RichText composes', () => {
       timers[timer].run();
     }
     expect(posted.map((m) => m.htmlHeight)).toEqual([40, 180, 320, 515]);
+  });
+
+  it("draws the fragment in the kit's fonts, not the browser's default serif", () => {
+    // jsdom computes what the page's rules give the body, without inheritance down to the fragment.
+    const { dom } = load('<p>第1次会议 2027</p>');
+    expect(dom.window.getComputedStyle(dom.window.document.body).fontFamily).toBe(kitFontStack);
   });
 
   it('reports 0 for an empty fragment (the viewer ignores it)', () => {

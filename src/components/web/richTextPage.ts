@@ -1,3 +1,5 @@
+import { kitFontStack } from '../text/fontStack';
+
 /** When the composed page reports its height, in ms after loading: late images and fonts change it. */
 export const HEIGHT_REPORT_TIMES = [0, 200, 400, 1200];
 
@@ -49,6 +51,8 @@ export function composeRichTextPage(fragment: string): string {
 ${LINKS_OPEN_OUTSIDE}
 <style>
 html, body { margin: 0; padding: 0; overflow: hidden; }
+/* The kit's fonts: without them a browser draws the page in its default serif, Latin digits included. */
+body { font-family: ${kitFontStack}; }
 img, video { max-width: 100%; height: auto; }
 /* flow-root keeps the first and last child's margins inside, so the reported height includes them. */
 #content { height: auto; display: flow-root; }
