@@ -227,6 +227,12 @@ test("a screen whose chunk fails shows its frame with a retry, which loads it on
   await page.getByRole('button', { name: /关于开展本学期集体备课活动的通知/ }).first().click();
   await expect(page.getByText('公告详情')).toBeVisible();
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
+
+  // The chat, signed in at sign-in while its code could not be fetched, is signed in once it arrives.
+  await page.getByRole('button', { name: /^返回/ }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: '讨论' }).click();
+  await expect(page.getByRole('button', { name: '教研室公告' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('未登录聊天')).toHaveCount(0);
 });
 
 test('two quick taps on "保存会议" send one edit, and the detail stays', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { deferredSimulation } from './bindings.web';
+import { deferredSimulation, SIMULATION_RETRY_MS } from './bindings.web';
 import { simulatedNative, type SimulatedNative } from './simulated';
 
 // The simulation fetched when a test lets it, or refused.
@@ -70,5 +70,53 @@ describe('the browser bindings before the simulation has arrived', () => {
     await expect(retried).resolves.toBe(false);
     expect(load).toHaveBeenCalledTimes(2);
     expect(status).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when the first fetch fails', () => {
+    const record = { secretKey: 'k', sdk: 1, userId: 'im-1', language: 'zh' };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A load that fails `failures` times, then brings the simulation. */
+    function failingFirst(failures: number) {
+      const load = jest.fn(() =>
+        load.mock.calls.length <= failures ? Promise.reject(new Error('offline')) : Promise.resolve(simulatedNative),
+      );
+      return { bindings: deferredSimulation(load), load };
+    }
+    const retryOnce = async () => {
+      await jest.advanceTimersByTimeAsync(SIMULATION_RETRY_MS);
+      // the simulated chat signs in on its next turn
+      await jest.advanceTimersByTimeAsync(1);
+    };
+
+    it.each([1, 3])('keeps the chat sign-in and carries it out once a later fetch arrives (%i failures)', async (failures) => {
+      const { bindings, load } = failingFirst(failures);
+      bindings.chatModule.loginIm(record);
+      for (let i = 0; i < failures; i++) await retryOnce();
+      expect(load).toHaveBeenCalledTimes(failures + 1);
+      expect(simulatedNative.chat.state.get().user).toMatchObject({ userId: 'im-1' });
+      // nothing is left to wait for: no further fetch
+      await jest.advanceTimersByTimeAsync(SIMULATION_RETRY_MS * 3);
+      expect(load).toHaveBeenCalledTimes(failures + 1);
+    });
+
+    it('carries out a sign-out made after the failure after the sign-in, so nobody stays signed in', async () => {
+      const { bindings } = failingFirst(1);
+      bindings.chatModule.loginIm(record);
+      await jest.advanceTimersByTimeAsync(0);
+      bindings.chatModule.logoutIm();
+      await retryOnce();
+      expect(simulatedNative.chat.state.get().user).toBeNull();
+    });
+
+    it('does not carry out later a join its caller was told had failed', async () => {
+      const { bindings, load } = failingFirst(1);
+      const join = bindings.meetingModule.joinMeeting({ meetCode: '123456789' });
+      await expect(join).rejects.toThrow('offline');
+      await jest.advanceTimersByTimeAsync(SIMULATION_RETRY_MS * 2);
+      // only a call nobody waits for is worth a fetch of its own
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -6,18 +6,44 @@ import { logger } from '@/utils/logger';
 /*
  * The browser has no native side: both components are the visible simulation. It comes with the
  * deferred chunk, since nothing of it is needed before a session begins; calls and listeners made
- * before it has arrived are carried out, in their order, once it has.
+ * before it has arrived are carried out, in their order, once it has. When the fetch fails (the
+ * network is gone as the session begins), those calls keep waiting and the fetch is tried again,
+ * so that the chat signed in at sign-in is signed in once the chunk does arrive.
  */
+
+/** A failed fetch with calls still waiting on it is tried again this much later. */
+export const SIMULATION_RETRY_MS = 5000;
+
 /** The bindings over a simulation that `load` fetches on first use. */
 export function deferredSimulation(load: () => Promise<SimulatedNative>): NativeBindings {
   let simulation: SimulatedNative | undefined;
   let loading: Promise<SimulatedNative> | undefined;
+  /**
+   * Calls in the order they were made, until the simulation is here. A failed fetch drops the ones
+   * a caller waits for (the caller hears of the failure) and keeps the others.
+   */
+  let waiting: Array<{ run: (sim: SimulatedNative) => void; kept: boolean }> = [];
+  let retry: ReturnType<typeof setTimeout> | undefined;
 
   function loadSimulation(): Promise<SimulatedNative> {
     loading ??= load().then(
-      (loaded) => (simulation = loaded),
+      (loaded) => {
+        simulation = loaded;
+        clearTimeout(retry);
+        const calls = waiting;
+        waiting = [];
+        for (const call of calls) call.run(loaded);
+        return loaded;
+      },
       (error: unknown) => {
         loading = undefined;
+        waiting = waiting.filter((call) => call.kept);
+        if (waiting.length > 0 && retry === undefined) {
+          retry = setTimeout(() => {
+            retry = undefined;
+            loadSimulation().catch(() => {});
+          }, SIMULATION_RETRY_MS);
+        }
         throw error;
       },
     );
@@ -26,20 +52,34 @@ export function deferredSimulation(load: () => Promise<SimulatedNative>): Native
 
   /** Runs `call` on the simulation: at once when it is here, else once it has arrived. */
   function withSimulation<T>(call: (sim: SimulatedNative) => T | Promise<T>): Promise<T> {
-    return simulation ? Promise.resolve(call(simulation)) : loadSimulation().then(call);
+    if (simulation) return Promise.resolve(call(simulation));
+    return new Promise<T>((resolve, reject) => {
+      waiting.push({
+        run: (sim) => {
+          try {
+            resolve(call(sim));
+          } catch (error) {
+            reject(error);
+          }
+        },
+        kept: false,
+      });
+      loadSimulation().catch(reject);
+    });
   }
 
-  /** A call whose outcome nobody waits for; a simulation that cannot be fetched is only noted. */
+  /** A call whose outcome nobody waits for: carried out now, or once the simulation has arrived. */
   function fireAndForget(what: string, call: (sim: SimulatedNative) => void): void {
     if (simulation) return call(simulation);
-    loadSimulation().then(call, (error: unknown) =>
-      logger.warn(`Simulated ${what} not carried out: the simulation did not load`, error),
+    waiting.push({ run: call, kept: true });
+    loadSimulation().catch((error: unknown) =>
+      logger.warn(`Simulated ${what} waits: the simulation did not load; trying again`, error),
     );
   }
 
   /** Signing out of a simulation that has not been fetched changes nothing: nobody is signed in there yet. */
   function signOut(what: string, call: (sim: SimulatedNative) => void): void {
-    if (simulation || loading) fireAndForget(what, call);
+    if (simulation || loading || waiting.length > 0) fireAndForget(what, call);
   }
 
   function deferredEvents<Map>(pick: (sim: SimulatedNative) => NativeEvents<Map>): NativeEvents<Map> {

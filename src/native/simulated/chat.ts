@@ -97,6 +97,7 @@ export function createSimulatedChat() {
   });
   const events = new SimulatedEmitter<ChatEventMap>();
   const armed = { loginFail: false };
+  let pendingLogin: ReturnType<typeof setTimeout> | undefined;
   let counter = 0;
 
   const reportUnread = () => {
@@ -109,7 +110,8 @@ export function createSimulatedChat() {
 
   const module: ChatModule = {
     loginIm(record) {
-      setTimeout(() => {
+      clearTimeout(pendingLogin);
+      pendingLogin = setTimeout(() => {
         if (armed.loginFail) {
           armed.loginFail = false;
           state.set({ user: null });
@@ -125,6 +127,8 @@ export function createSimulatedChat() {
       }, 0);
     },
     logoutIm() {
+      // a sign-out straight after a sign-in wins: the sign-in still on its way is dropped
+      clearTimeout(pendingLogin);
       state.set({ user: null, pendingPages: [] });
     },
     sendMessageToNative(page) {
