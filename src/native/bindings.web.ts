@@ -22,7 +22,7 @@ export function deferredSimulation(load: () => Promise<SimulatedNative>): Native
    * Calls in the order they were made, until the simulation is here. A failed fetch drops the ones
    * a caller waits for (the caller hears of the failure) and keeps the others.
    */
-  let waiting: Array<{ run: (sim: SimulatedNative) => void; kept: boolean }> = [];
+  let waiting: { run: (sim: SimulatedNative) => void; kept: boolean }[] = [];
   let retry: ReturnType<typeof setTimeout> | undefined;
 
   function loadSimulation(): Promise<SimulatedNative> {
