@@ -5,6 +5,7 @@ import { eventBus } from '@/utils/eventBus';
 import { Discussion } from './Discussion';
 import { MyTabBar } from './MyTabBar';
 import { SceneLayer } from '@/app/navigation/SceneLayer';
+import { RoomSelectorProvider } from '@/components/vroom/RoomSelectorProvider';
 import type { TabName, TabParamList } from './tabTable';
 import { tabTable } from './tabTable';
 
@@ -26,18 +27,22 @@ export function BasicTabBarExample() {
     return eventBus.addListener('switchBottomMenu', (visible) => setBarVisible(Boolean(visible)));
   }, []);
 
+  // The room home and the workbench each draw a top selector; the rooms and the QR picture they
+  // show are kept once, for both.
   return (
-    <Tab.Navigator
-      initialRouteName="Vroom"
-      // The system back leaves the host for the root stack instead of moving between tabs.
-      backBehavior="none"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => (barVisible ? <MyTabBar {...props} /> : null)}
-      screenLayout={({ children }) => <SceneLayer>{children}</SceneLayer>}
-    >
-      {tabTable.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} />
-      ))}
-    </Tab.Navigator>
+    <RoomSelectorProvider>
+      <Tab.Navigator
+        initialRouteName="Vroom"
+        // The system back leaves the host for the root stack instead of moving between tabs.
+        backBehavior="none"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => (barVisible ? <MyTabBar {...props} /> : null)}
+        screenLayout={({ children }) => <SceneLayer>{children}</SceneLayer>}
+      >
+        {tabTable.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tabScreens[tab.name]} />
+        ))}
+      </Tab.Navigator>
+    </RoomSelectorProvider>
   );
 }

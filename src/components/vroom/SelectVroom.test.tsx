@@ -5,9 +5,14 @@ import { switchRoom } from '@/session/switchRoom';
 import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { eventBus } from '@/utils/eventBus';
+import { RoomSelectorProvider } from './RoomSelectorProvider';
 import { SelectVroom } from './SelectVroom';
 
-jest.mock('@/api', () => ({ getVroomListBySelfApi: jest.fn(), getNowUserInfoApi: jest.fn() }));
+jest.mock('@/api', () => ({
+  getVroomListBySelfApi: jest.fn(),
+  getNowUserInfoApi: jest.fn(),
+  getVroomQrCodeApi: jest.fn(async () => 'data:image/png;base64,'),
+}));
 jest.mock('@/session/switchRoom', () => ({ switchRoom: jest.fn(async () => true) }));
 
 const list = jest.mocked(getVroomListBySelfApi);
@@ -24,13 +29,15 @@ function deferred<T>() {
 function Host({ onClose }: { onClose: jest.Mock }) {
   const [open, setOpen] = useState(true);
   return (
-    <SelectVroom
-      isVisible={open}
-      setIsVisible={(visible) => {
-        onClose(visible);
-        setOpen(visible);
-      }}
-    />
+    <RoomSelectorProvider>
+      <SelectVroom
+        isVisible={open}
+        setIsVisible={(visible) => {
+          onClose(visible);
+          setOpen(visible);
+        }}
+      />
+    </RoomSelectorProvider>
   );
 }
 

@@ -1,86 +1,34 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getNowUserInfoApi, getVroomListBySelfApi, type VroomRecord } from '@/api';
+import type { VroomRecord } from '@/api';
 import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
 import { CustomFlatList, type CustomFlatListProps } from '@/components/list';
 import { NO_ANCHOR } from '@/components/list/anchoring';
 import { Text } from '@/components/text';
-import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { switchRoom } from '@/session/switchRoom';
-import { useAppSelector, useAppStore, useI18n, userTypes, vroomTypes, type RootState, type UserInfo } from '@/store';
-import { eventBus } from '@/utils/eventBus';
-import { logger } from '@/utils/logger';
+import { useAppSelector, useAppStore, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
+import { useRoomSelector } from './RoomSelectorProvider';
 
 export interface SelectVroomProps {
   isVisible: boolean;
   setIsVisible: (visible: boolean) => void;
 }
 
-export const VROOM_PAGE_SIZE = 1500;
 const ROW_HEIGHT = 46;
 const MAX_SHEET_HEIGHT = 300;
 const STATE_PANEL_HEIGHT = 160;
 
 /**
- * The sheet of the user's own rooms, and the keeper of that list in the store. It lives as long as
- * the room home's top selector, open or not: it loads once at creation and again on
- * "refreshVroomList", and a row other than the current room switches to it.
+ * The sheet of the user's own rooms; a row other than the current room switches to it. The rows
+ * come from the one keeper of the room list (RoomSelectorProvider), which every top selector shares.
  */
 export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   const appStore = useAppStore();
   const I18n = useI18n();
   const projectId = useAppSelector((s) => s.User.userinfo.projectId);
-
-  // Only the newest first-page request may write the store: a slow earlier one must not undo it.
-  const firstPageTicket = useRef(0);
-  const fetchPage = useCallback(
-    async (page: PageRequest) => {
-      const ticket = page.page_index === 1 ? ++firstPageTicket.current : 0;
-      const reply = await getVroomListBySelfApi({
-        ...page,
-        userId: appStore.getState().User.userinfo.id ?? '',
-      });
-      if (page.page_index === 1 && ticket === firstPageTicket.current) {
-        const rows = reply?.data ?? [];
-        const sent: unknown = reply?.total;
-        const total = typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
-        appStore.dispatch({
-          type: vroomTypes.SET_VROOM_LIST,
-          vroomList: rows,
-          total: Number.isFinite(total) ? total : undefined,
-        });
-        // Without a current room the first one listed becomes current, in the store only.
-        const now = appStore.getState().User.userinfo;
-        if (!now.projectId && rows.length > 0) {
-          appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { ...now, projectId: rows[0]!.id } });
-        }
-      }
-      return reply;
-    },
-    [appStore],
-  );
-  const list = usePagedList<VroomRecord>({
-    fetchPage,
-    pageSize: VROOM_PAGE_SIZE,
-  });
-
-  const { getList } = list;
-  useEffect(() => {
-    const onRefresh = async () => {
-      await getList('init');
-      try {
-        const me = await getNowUserInfoApi();
-        appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: withChosenRoom(me ?? {}, appStore.getState()) });
-      } catch (error) {
-        logger.debug('User record did not reload', error);
-      }
-    };
-    const remove = eventBus.addListener('refreshVroomList', () => void onRefresh());
-    void getList('init');
-    return remove;
-  }, [appStore, getList]);
+  const { rooms } = useRoomSelector();
 
   // Read when tapped, so the rows keep one handler while the current room changes.
   const choose = useCallback(
@@ -100,26 +48,9 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
       containerStyle={styles.sheet}
       modalProps={{ 'aria-label': I18n.department }}
     >
-      <VroomRows {...list} projectId={projectId} onChoose={choose} />
+      <VroomRows {...rooms} projectId={projectId} onChoose={choose} />
     </CustomModal>
   );
-}
-
-/**
- * The user's record as a refresh adopts it. A record that names a room is the server's word. One
- * that names none would take away the room the store chose from the list (the server is never told
- * of that choice), and the home would fall back to the no-room view: the chosen room stays while
- * the user still has it, else the first listed room is chosen again, as at the first load.
- */
-export function withChosenRoom(record: UserInfo, state: RootState): UserInfo {
-  if (record.projectId) return record;
-  const rooms = state.Vroom.vroomList;
-  const { projectId: chosen, projectName } = state.User.userinfo;
-  if (chosen && rooms.some((room) => room.id === chosen)) {
-    return { ...record, projectId: chosen, projectName: record.projectName || projectName };
-  }
-  const first = rooms[0]?.id;
-  return typeof first === 'string' && first ? { ...record, projectId: first } : record;
 }
 
 type PagedRooms = Pick<

@@ -4,9 +4,14 @@ import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { customShowMessage } from '@/utils/messages';
 import { qrPicture } from './qrPicture';
+import { RoomSelectorProvider } from './RoomSelectorProvider';
 import { VroomModal } from './VroomModal';
 
-jest.mock('@/api', () => ({ getVroomQrCodeApi: jest.fn() }));
+jest.mock('@/api', () => ({
+  getVroomQrCodeApi: jest.fn(),
+  getVroomListBySelfApi: jest.fn(async () => ({ data: [], total: 0 })),
+  getNowUserInfoApi: jest.fn(),
+}));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('./qrPicture', () => ({ qrPicture: { saveQrPicture: jest.fn(), readQrCodes: jest.fn() } }));
 
@@ -21,10 +26,15 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function renderDialog(visible: boolean, projectName = '高等数学教研室') {
+async function renderDialog(visible: boolean, projectName = '高等数学教研室', projectId = 'r1') {
   const store = createAppStore();
-  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName } });
-  const view = await renderWithProviders(<VroomModal visibleModal={visible} closeModal={jest.fn()} />, { store });
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId, projectName } });
+  const view = await renderWithProviders(
+    <RoomSelectorProvider>
+      <VroomModal visibleModal={visible} closeModal={jest.fn()} />
+    </RoomSelectorProvider>,
+    { store },
+  );
   const switchTo = (projectId: string, name: string) =>
     act(async () =>
       store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId, projectName: name } }),
@@ -72,13 +82,18 @@ describe('VroomModal', () => {
     },
   );
 
-  it('without a current room asks for no code and shows none', async () => {
+  it.each([
+    ['has none from the start', ''],
+    ['had one taken away', 'r1'],
+  ])('a user who %s is told there is no room, and offered no code and no save', async (_, first) => {
     qr.mockResolvedValue(picture('r1'));
-    const { switchTo } = await renderDialog(true);
+    const { switchTo } = await renderDialog(true, first ? '高等数学教研室' : '', first);
     await act(async () => {});
     await switchTo('', '');
-    expect(qr).toHaveBeenCalledTimes(1);
+    expect(qr).toHaveBeenCalledTimes(first ? 1 : 0);
+    expect(screen.getByText('暂未加入教研室')).toBeTruthy();
     expect(screen.queryByTestId('vroom-qr-picture')).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存图片' })).toBeNull();
   });
 
   it('keeps the last picture when a fetch fails', async () => {
@@ -101,6 +116,23 @@ describe('VroomModal', () => {
     save.mockRejectedValueOnce(new Error('no permission'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
     expect(toast).toHaveBeenLastCalledWith({ message: '保存失败', type: 'error' });
+  });
+
+  it('two quick taps on save save once', async () => {
+    qr.mockResolvedValue(picture('r1'));
+    await renderDialog(true);
+    await act(async () => {});
+    let done!: () => void;
+    save.mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
+    const button = screen.getByRole('button', { name: '保存图片' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => done());
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({ message: '保存成功', type: 'info' });
   });
 
   it('saving before the picture has arrived fails with a message', async () => {

@@ -1,51 +1,36 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { getVroomQrCodeApi } from '@/api';
 import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
+import { useInFlight } from '@/components/form/useInFlight';
 import { Text } from '@/components/text';
 import { useAppSelector, useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { useClientTexts } from '@/i18n/clientTexts';
-import { invitationAddress, qrFileName } from './qrCode';
+import { qrFileName } from './qrCode';
 import { qrPicture } from './qrPicture';
+import { QR_SIZE, useRoomSelector } from './RoomSelectorProvider';
 
 export interface VroomModalProps {
   visibleModal: boolean;
   closeModal: () => void;
 }
 
-const QR_SIZE = 250;
-
 /**
- * The current room's QR code. The picture is fetched when the dialog is created and on every change
- * of the current room, open or not, so it is ready when the dialog opens.
+ * The current room's QR code. The picture comes from the keeper every top selector shares, which
+ * fetches it on every change of the current room, open or not, so it is ready when the dialog
+ * opens. A user without a room is told so, and there is nothing to save.
  */
 export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
   const I18n = useI18n();
   const labels = useClientTexts();
   const projectId = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
   const projectName = useAppSelector((s) => s.User.userinfo.projectName) ?? '';
-  const [picture, setPicture] = useState('');
+  const { picture } = useRoomSelector();
+  const { busy, run } = useInFlight();
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    // Without a current room there is no invitation: no code rather than one that leads nowhere.
-    if (!projectId) return undefined;
-    let current = true;
-    getVroomQrCodeApi({ url: invitationAddress(projectId), width: QR_SIZE, height: QR_SIZE })
-      .then((uri) => {
-        // A slower answer for the room before must not replace the new room's picture.
-        if (current && typeof uri === 'string') setPicture(uri);
-      })
-      .catch((error: unknown) => logger.debug('QR picture did not load', error));
-    return () => {
-      current = false;
-    };
-  }, [projectId]);
 
   const save = async () => {
     try {
@@ -79,31 +64,42 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
           <CustomIcon name="guanbi" styles={styles.close} />
         </Pressable>
       </View>
-      <View style={styles.qr} testID="vroom-qr">
-        {picture && projectId ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.qr}
-            testID="vroom-qr-picture"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`${I18n.tip185} ${projectName}`}
-          />
-        ) : null}
-      </View>
-      <Pressable
-        style={styles.save}
-        onPress={() => void save()}
-        accessibilityRole="button"
-        accessibilityLabel={I18n.tip186}
-      >
-        <Text style={styles.saveText}>{I18n.tip186}</Text>
-      </Pressable>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-        {projectName}
-      </Text>
-      <Text style={styles.hint}>{I18n.tip187}</Text>
-      <Text style={styles.hint}>{I18n.tip188}</Text>
+      {projectId ? (
+        <>
+          <View style={styles.qr} testID="vroom-qr">
+            {picture ? (
+              <Image
+                source={{ uri: picture }}
+                style={styles.qr}
+                testID="vroom-qr-picture"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`${I18n.tip185} ${projectName}`}
+              />
+            ) : null}
+          </View>
+          <Pressable
+            style={styles.save}
+            onPress={() => void run(save)}
+            disabled={busy}
+            aria-busy={busy}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.tip186}
+          >
+            <Text style={styles.saveText}>{I18n.tip186}</Text>
+          </Pressable>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {projectName}
+          </Text>
+          <Text style={styles.hint}>{I18n.tip187}</Text>
+          <Text style={styles.hint}>{I18n.tip188}</Text>
+        </>
+      ) : (
+        // The top selector's words for a user without a room; there is no code to explain or save.
+        <View style={[styles.qr, styles.noRoom]} testID="vroom-qr-no-room">
+          <Text style={styles.noRoomText}>{I18n.tip182}</Text>
+        </View>
+      )}
     </CustomModal>
   );
 }
@@ -121,6 +117,13 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.normalBlack },
   close: { fontSize: 20, color: colors.textGrey },
   qr: { width: QR_SIZE, height: QR_SIZE, maxWidth: '100%' },
+  noRoom: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.inputBackground,
+    borderRadius: 8,
+  },
+  noRoomText: { fontSize: 15, color: colors.textGrey, textAlign: 'center', paddingHorizontal: 12 },
   save: {
     marginTop: 12,
     paddingHorizontal: 24,
