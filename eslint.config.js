@@ -29,6 +29,11 @@ module.exports = defineConfig([
               importNames: ['ActivityIndicator'],
               message: "Use Spinner from '@/components': it is named for screen readers.",
             },
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl'],
+              message: "Use PullToRefresh from '@/components': the browser's RefreshControl has no gesture.",
+            },
           ],
         },
       ],

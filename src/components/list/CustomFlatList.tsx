@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import {
   Dimensions,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   type FlatListProps,
@@ -22,6 +21,7 @@ import { colors } from '../colors';
 import { Text } from '../text';
 import { EmptyData } from './EmptyData';
 import { LoadingDots } from './LoadingDots';
+import { PullToRefresh } from './PullToRefresh';
 import { RowCell } from './RowCell';
 import { rowKeys } from './rowKeys';
 
@@ -229,7 +229,7 @@ export function CustomFlatList<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={
-        showBottom ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+        showBottom ? <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

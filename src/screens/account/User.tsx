@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { Text, colors, images, type ImageName } from '@/components';
+import { PullToRefresh, Text, colors, images, type ImageName } from '@/components';
 import type { DictionaryKey } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
@@ -60,7 +60,7 @@ export function User() {
     >
       <ScrollView
         contentContainerStyle={[styles.content, isTablet() && styles.contentTablet]}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
       >
         <Pressable
           style={styles.profile}

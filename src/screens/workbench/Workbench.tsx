@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { CustomIcon, Text, colors } from '@/components';
+import { CustomIcon, PullToRefresh, Text, colors } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { config } from '@/utils/config';
 import { isTablet } from '@/utils/device';
@@ -44,7 +44,7 @@ export function Workbench() {
     customShowMessage({ message: I18n.tip17, type: 'info' });
   };
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />;
+  const refreshControl = <PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />;
   const chips = contributionChips.map((chip) => ({ key: chip.key, name: I18n[chip.labelKey] }));
 
   return (

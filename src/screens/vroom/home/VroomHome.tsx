@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { images } from '@/assets/images';
 import { colors } from '@/components/colors';
+import { PullToRefresh } from '@/components/list';
 import { TopSelect } from '@/components/vroom/TopSelect';
 import { useAppSelector, useI18n } from '@/store';
 import { eventBus } from '@/utils/eventBus';
@@ -31,7 +32,7 @@ export function VroomHome() {
     setRefreshing(false);
     customShowMessage({ message: I18n.tip17, type: 'info' });
   };
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+  const refreshControl = <PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
