@@ -120,7 +120,9 @@ test('in a theme a reply is published, deleted, and another one reported with "�
   // Messages within 300 ms of one another show only the first: each next message is awaited once
   // the banner before it has slid away.
   await expect(page.getByRole('alert').filter({ hasText: '发表成功' })).not.toBeInViewport();
-  await own().last().click();
+  // The delete control of the reply just published, wherever the list puts it.
+  const published = page.locator('div').filter({ has: page.getByText(text, { exact: true }) }).filter({ has: own() }).last();
+  await published.getByRole('button', { name: '删除 李文博' }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByText('讨论(6)')).toBeVisible();
