@@ -242,3 +242,21 @@ test('on a narrow phone in English the long placeholders of the phone change sho
   await expect(page.getByText('Please enter the verification code of your old phone', { exact: true }).filter({ visible: true })).toHaveCSS('opacity', '0');
   await expectAccessible(page);
 });
+
+test("the user centre's language row restarts the client in English, still signed in", async ({ page }) => {
+  await signInByPassword(page);
+  await openTab(page, 'UserCenter');
+  await shown(page).button('语言').click();
+  await expect(page.getByRole('radio', { name: '中文' })).toBeChecked();
+  // What this adds is the sheet: the tab bar and the profile block are checked by the shell's and
+  // the profile's own journeys.
+  await expectAccessible(page, { exclude: '[data-testid="tab-bar"], [data-testid="profile-block"]' });
+  await page.getByRole('radio', { name: '英文' }).click();
+  // The confirmation, then the restart (a page reload on the web).
+  await expect(page.getByText('切换语言需要重启应用是否确定重启')).toBeVisible();
+  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '确定', exact: true }).click()]);
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: 'My Space' })).toBeVisible({ timeout: 15_000 });
+  await openTab(page, 'UserCenter');
+  await shown(page).button('language').click();
+  await expect(page.getByRole('radio', { name: 'english' })).toBeChecked();
+});

@@ -48,7 +48,7 @@ test('reloading the page restores the session through the welcome screen', async
 test('switching to English restarts the client in English', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: '语言' }).click();
-  await page.getByRole('menuitem', { name: '英文' }).click();
+  await page.getByRole('radio', { name: '英文' }).click();
   // The confirmation, then the restart (a page reload on the web).
   await expect(page.getByText('切换语言需要重启应用是否确定重启')).toBeVisible();
   await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '确定' }).click()]);

@@ -308,8 +308,8 @@ describe('Login language sheet', () => {
   it('asks before switching, and switches even to the current language', async () => {
     await renderLogin();
     await fireEvent.press(screen.getByRole('button', { name: zhCn.language }));
-    const chinese = screen.getByRole('menuitem', { name: zhCn.chinese });
-    expect(chinese).toBeSelected();
+    const chinese = screen.getByRole('radio', { name: zhCn.chinese });
+    expect(chinese).toBeChecked();
     await fireEvent.press(chinese);
     expect(lastConfirm()).toMatchObject({
       message: zhCn.tip8,
@@ -319,16 +319,16 @@ describe('Login language sheet', () => {
     });
     await act(async () => lastConfirm().onConfirm?.());
     expect(switchLanguage).toHaveBeenCalledWith('zh-cn');
-    expect(screen.queryByRole('menuitem', { name: zhCn.chinese })).toBeNull();
+    expect(screen.queryByRole('radio', { name: zhCn.chinese })).toBeNull();
   });
 
   it('changes nothing on cancel', async () => {
     await renderLogin();
     await fireEvent.press(screen.getByRole('button', { name: zhCn.language }));
-    await fireEvent.press(screen.getByRole('menuitem', { name: zhCn.english }));
+    await fireEvent.press(screen.getByRole('radio', { name: zhCn.english }));
     lastConfirm().onCancel?.();
     expect(switchLanguage).not.toHaveBeenCalled();
-    expect(screen.getByRole('menuitem', { name: zhCn.english })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: zhCn.english })).toBeOnTheScreen();
   });
 });
 

@@ -4,17 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
 import { colors } from '@/components/colors';
-import { CustomIcon } from '@/components/CustomIcon';
-import { CustomModal } from '@/components/CustomModal';
 import { images } from '@/assets/images';
+import { LanguageSheet } from './LanguageSheet';
 import { LoginCaptcha } from './LoginCaptcha';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useCountDown } from '@/hooks/useCountDown';
-import { languages, switchLanguage } from '@/i18n';
 import { endSession, signIn as openSession } from '@/session';
-import { useAppDispatch, useAppSelector, useI18n, type LanguageCode } from '@/store';
-import { confirmAlert } from '@/utils/confirm';
+import { useAppDispatch, useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
 import { scaleSize } from '@/utils/scale';
 import { logger } from '@/utils/logger';
@@ -43,7 +40,6 @@ export function Login() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const storeLanguage = useAppSelector((s) => s.System.language);
   const tablet = isTablet();
 
   const [consent, setConsent] = useState(false);
@@ -51,7 +47,6 @@ export function Login() {
   const [mode, setMode] = useState<LoginMode>('phone');
   const { form, setForm, setField } = useFormFields<LoginForm>({ account: '', password: '', code: '' });
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(storeLanguage);
   const { counting, seconds, startCounting } = useCountDown();
 
   const { busy, run } = useInFlight();
@@ -109,21 +104,6 @@ export function Login() {
     tapSignIn.current = tap;
     return () => tap.cancel();
   }, []);
-
-  const chooseLanguage = (code: LanguageCode) => {
-    confirmAlert({
-      message: I18n.tip8,
-      cancelText: I18n.cancel,
-      confirmText: I18n.confirm,
-      cancelable: false,
-      onCancel: () => logger.debug('取消操作'),
-      onConfirm: () => {
-        setSheetVisible(false);
-        setSelectedLanguage(code);
-        switchLanguage(code).catch((error) => logger.error('Language switch failed', error));
-      },
-    });
-  };
 
   const canSignIn = mode === 'pwd' ? !!form.account && !!form.password : !!form.account && !!form.code;
   const logoSize = tablet ? 85 : 70;
@@ -275,36 +255,7 @@ export function Login() {
         onClose={() => setCaptchaVisible(false)}
       />
 
-      <CustomModal
-        isVisible={sheetVisible}
-        onBackdropPress={() => setSheetVisible(false)}
-        modalProps={{ 'aria-label': I18n.language }}
-        parentStyle={styles.sheetParent}
-        containerStyle={styles.sheet}
-      >
-        <View accessibilityRole="menu">
-          {languages.map(({ code, labelKey }) => {
-            const selected = code === selectedLanguage;
-            return (
-              <Pressable
-                key={code}
-                onPress={() => chooseLanguage(code)}
-                style={styles.sheetRow}
-                accessibilityRole="menuitem"
-                accessibilityLabel={I18n[labelKey]}
-                aria-selected={selected}
-              >
-                <Text
-                  style={[styles.sheetText, { color: selected ? colors.activeBlue : colors.normalBlack }]}
-                >
-                  {I18n[labelKey]}
-                </Text>
-                {selected ? <CustomIcon name="yixuanze" styles={styles.sheetMark} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-      </CustomModal>
+      <LanguageSheet visible={sheetVisible} onClose={() => setSheetVisible(false)} />
     </AccountBackground>
   );
 }
@@ -373,26 +324,4 @@ const styles = StyleSheet.create({
   },
   consentText: { fontSize: scaleSize(13), color: colors.tipGrey },
   consentLink: { fontSize: scaleSize(13), color: formColors.link },
-  sheetParent: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 8,
-  },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: scaleSize(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
-  },
-  sheetText: { fontSize: scaleSize(16) },
-  sheetMark: {
-    position: 'absolute',
-    right: scaleSize(24),
-    fontSize: scaleSize(18),
-    color: colors.activeBlue,
-  },
 });

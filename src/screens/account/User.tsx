@@ -12,14 +12,17 @@ import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { CheckUpdates } from './CheckUpdates';
 import { confirmAccountAction } from './confirmAccountAction';
+import { LanguageSheet } from './LanguageSheet';
 import { MenuList } from './MenuList';
 
-type RowAction = 'ChangePhone' | 'ChangePassword' | 'EditUserInfo' | 'update' | 'LogOut' | 'signOut';
+type RowAction = 'ChangePhone' | 'ChangePassword' | 'EditUserInfo' | 'language' | 'update' | 'LogOut' | 'signOut';
 
-const rows: readonly { image: ImageName; textKey: DictionaryKey; action: RowAction }[] = [
+/** A row without a picture of its own draws the language globe. */
+const rows: readonly { image?: ImageName; textKey: DictionaryKey; action: RowAction }[] = [
   { image: 'editPhone', textKey: 'tip19', action: 'ChangePhone' },
   { image: 'editPassword', textKey: 'tip20', action: 'ChangePassword' },
   { image: 'editInfo', textKey: 'tip21', action: 'EditUserInfo' },
+  { textKey: 'language', action: 'language' },
   { image: 'update', textKey: 'tip22', action: 'update' },
   { image: 'logout', textKey: 'tip23', action: 'LogOut' },
   { image: 'outLogin', textKey: 'tip24', action: 'signOut' },
@@ -34,6 +37,7 @@ export function User() {
   // The server's total: the list in the store holds the first page only.
   const roomCount = useAppSelector((s) => s.Vroom.vroomTotal);
   const [updateVisible, setUpdateVisible] = useState(false);
+  const [languagesVisible, setLanguagesVisible] = useState(false);
 
   const refresh = () => {
     // The room selection reloads the rooms and the user record; this tab follows the store.
@@ -48,6 +52,7 @@ export function User() {
 
   const run = (action: RowAction) => {
     if (action === 'update') setUpdateVisible(true);
+    else if (action === 'language') setLanguagesVisible(true);
     else if (action === 'signOut') signOut();
     else navigation.push(action);
   };
@@ -99,7 +104,14 @@ export function User() {
               accessibilityLabel={I18n[row.textKey]}
               leftNode={
                 <>
-                  <Image source={images[row.image]} style={styles.rowImage} />
+                  {row.image ? (
+                    <Image source={images[row.image]} style={styles.rowImage} />
+                  ) : (
+                    <View style={[styles.rowImage, styles.globe]}>
+                      <View style={styles.globeMeridian} />
+                      <View style={styles.globeEquator} />
+                    </View>
+                  )}
                   <Text style={styles.rowText}>{I18n[row.textKey]}</Text>
                 </>
               }
@@ -108,6 +120,7 @@ export function User() {
         </View>
       </ScrollView>
       <CheckUpdates visibleModal={updateVisible} closeModal={() => setUpdateVisible(false)} />
+      <LanguageSheet visible={languagesVisible} onClose={() => setLanguagesVisible(false)} />
     </LinearGradient>
   );
 }
@@ -140,5 +153,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(14),
   },
   rowImage: { width: 22, height: 22 },
+  // A globe drawn in lines, the usual sign for a language choice; no text, so nothing for screen readers.
+  globe: {
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: colors.textBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  globeMeridian: { position: 'absolute', width: 9, height: 19, borderRadius: 5, borderWidth: 1.5, borderColor: colors.textBlue },
+  globeEquator: { position: 'absolute', width: 19, height: 1.5, backgroundColor: colors.textBlue },
   rowText: { marginLeft: scaleSize(12), fontSize: scaleSize(15), color: colors.normalBlack },
 });
