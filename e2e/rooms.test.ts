@@ -88,6 +88,12 @@ test('a picture of the room’s own code opens its detail; any other code is inv
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
   // No camera in the test browser: the scanner stays open on black and says so.
   await expect(toast(page, '相机调用失败')).toBeVisible();
+  // Said in the scanner's own layer, above its dimmed overlay (a trial click finds nothing on top
+  // of it), and the scan line rests.
+  const failure = page.getByTestId('qr-scanner').getByRole('alert');
+  await expect(failure).toHaveText('相机调用失败');
+  await failure.click({ trial: true, timeout: 5000 });
+  await expect(page.getByTestId('scan-line')).toHaveCount(0);
   await expectAccessible(page);
 
   const choose = async (picture: string) => {

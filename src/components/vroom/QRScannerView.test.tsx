@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Text } from 'react-native';
 import { renderWithProviders } from '@/testing/render';
@@ -118,11 +118,20 @@ describe('QRScannerView', () => {
     expect(setIsVisible).toHaveBeenCalledWith(false);
   });
 
-  it('a missing camera says so and stays open', async () => {
+  it('a missing camera says so in the scanner’s own layer, stops the line and stays open', async () => {
     const { setIsVisible } = await renderScanner();
+    // The viewfinder is decoration, hidden from assistive technology.
+    const line = () => screen.queryByTestId('scan-line', { includeHiddenElements: true });
+    expect(line()).toBeTruthy();
     await act(() => camera.props!.onUnavailable());
-    expect(toast).toHaveBeenCalledWith({ message: '相机调用失败', type: 'warn' });
+    // A banner would be drawn beneath the full-screen scanner, where nobody sees it.
+    const notice = within(screen.getByTestId('qr-scanner')).getByRole('alert');
+    expect(within(notice).getByText('相机调用失败')).toBeTruthy();
+    expect(line()).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
     expect(setIsVisible).not.toHaveBeenCalled();
+    // The album still reads codes.
+    expect(screen.getByRole('button', { name: '从相册选择' })).toBeTruthy();
   });
 });

@@ -45,6 +45,9 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
   const closingRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [line] = useState(() => new Animated.Value(LINE_TOP));
+  // Without a camera nothing is scanned: the line rests and the scanner says why, in its own
+  // layer, since a banner would be drawn beneath this full-screen overlay.
+  const [unavailable, setUnavailable] = useState(false);
 
   const close = useCallback(() => {
     if (closingRef.current) return;
@@ -55,12 +58,13 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   useEffect(() => {
+    if (unavailable) return undefined;
     const move = (toValue: number) =>
       Animated.timing(line, { toValue, duration: LINE_MS, easing: Easing.linear, useNativeDriver: nativeDriverAvailable });
     const loop = Animated.loop(Animated.sequence([move(LINE_BOTTOM), move(LINE_TOP)]));
     loop.start();
     return () => loop.stop();
-  }, [line]);
+  }, [line, unavailable]);
 
   /** Judged by the invitation rule alone: an invitation opens the room, anything else is invalid. */
   const judge = useCallback(
@@ -85,7 +89,7 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
     [judge],
   );
 
-  const onUnavailable = useCallback(() => customShowMessage({ message: I18n.tip180, type: 'warn' }), [I18n]);
+  const onUnavailable = useCallback(() => setUnavailable(true), []);
 
   const showImagePicker = async () => {
     try {
@@ -150,11 +154,24 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
               <View style={[styles.corner, styles.topRight]} />
               <View style={[styles.corner, styles.bottomLeft]} />
               <View style={[styles.corner, styles.bottomRight]} />
-              <Animated.View
-                style={[styles.line, { transform: [{ translateY: line }] }]}
-                testID="scan-line"
-              />
+              {unavailable ? null : (
+                <Animated.View
+                  style={[styles.line, { transform: [{ translateY: line }] }]}
+                  testID="scan-line"
+                />
+              )}
             </View>
+            {unavailable ? (
+              <View
+                style={styles.notice}
+                accessible
+                accessibilityRole="alert"
+                aria-live="assertive"
+                testID="scan-failure"
+              >
+                <Text style={styles.noticeText}>{I18n.tip180}</Text>
+              </View>
+            ) : null}
           </View>
         </View>
       </View>
@@ -185,6 +202,15 @@ const styles = StyleSheet.create({
   topRight: { top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
+  notice: {
+    position: 'absolute',
+    maxWidth: '80%',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  noticeText: { fontSize: 16, lineHeight: 22, color: colors.normalWhite, textAlign: 'center' },
   line: {
     position: 'absolute',
     left: 8,
