@@ -4,10 +4,11 @@ import { changeUserPhoneApi, getNowUserInfoApi, getOldTelCodeApi } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Text, colors } from '@/components';
 import { AccountField, MainButton, PasswordField, CodeField } from '@/components/form';
+import { withChosenRoom } from '@/components/vroom/chosenRoom';
 import { useCountDown } from '@/hooks';
 import { useFormFields } from '@/hooks/useFormFields';
 import { adoptUserInfo } from '@/session';
-import { useAppDispatch, useI18n } from '@/store';
+import { useAppDispatch, useAppStore, useI18n } from '@/store';
 import { messageOf } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
@@ -33,6 +34,7 @@ type Proof = 'oldCode' | 'password';
 export function ChangePhone() {
   const I18n = useI18n();
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const navigation = useAppNavigation();
   const { form, setField } = useFormFields<PhoneForm>({ phone: '', code: '', oldCode: '', oldPassword: '' });
   const [proof, setProof] = useState<Proof>('oldCode');
@@ -69,9 +71,10 @@ export function ChangePhone() {
     }
     customShowMessage({ message: I18n.successfully, type: 'info' });
     navigation.goBack();
-    // The stored record still holds the old number, and the meeting functions read it.
+    // The stored record still holds the old number, and the meeting functions read it. A record
+    // naming no room must not take away the room chosen from the user's list.
     getNowUserInfoApi()
-      .then((record) => record && adoptUserInfo(record, dispatch))
+      .then((record) => record && adoptUserInfo(withChosenRoom(record, appStore.getState()), dispatch))
       .catch((error: unknown) => logger.debug('Reloading the user after the phone change failed', error));
   };
 

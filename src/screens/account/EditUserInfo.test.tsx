@@ -114,6 +114,20 @@ describe('EditUserInfo', () => {
     expect(loading.mock.calls).toEqual([[{ show: true, text: I.tip35 }], [{ show: false, text: I.tip35 }]]);
   });
 
+  it('two quick taps on save send one save, show one message and go back once', async () => {
+    let answer!: (record: unknown) => void;
+    update.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    const { navigationRef } = await open(complete);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: I.tip48 }));
+      fireEvent.press(screen.getByRole('button', { name: I.tip48 }));
+    });
+    await act(async () => answer({ ...complete }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([[{ message: I.tip37, type: 'info' }]]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index']);
+  });
+
   it('an introduction stored as rich text is edited as its text, and saved untouched unless it was changed', async () => {
     const stored = '<p>李文博，教授&amp;博导。</p><p>研究方向：偏微分方程。</p>';
     await open({ ...complete, introduction: stored });

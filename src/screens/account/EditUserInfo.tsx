@@ -5,11 +5,13 @@ import { getSchoolListApi, getUserInfoApi, updateUserInfoApi } from '@/api';
 import type { ProfileForm, School, UserRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomAreaView, Text, TextInput, TopBar, colors } from '@/components';
+import { useInFlight } from '@/components/form/useInFlight';
 import { DateTimePicker } from '@/components/picker/DateTimePicker';
+import { withChosenRoom } from '@/components/vroom/chosenRoom';
 import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
 import type { DictionaryKey } from '@/i18n';
 import { adoptUserInfo } from '@/session';
-import { useAppDispatch, useAppSelector, useI18n } from '@/store';
+import { useAppDispatch, useAppSelector, useAppStore, useI18n } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { getCurrentDateTime } from '@/utils/format';
 import { logger } from '@/utils/logger';
@@ -46,8 +48,10 @@ export function EditUserInfo() {
   const language = useAppSelector((s) => s.System.language);
   const userId = useAppSelector((s) => s.User.userinfo?.id);
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const saving = useInFlight();
   const keyboard = useKeyboardHeight();
   const scroll = useRef<ScrollViewInstance>(null);
   const [form, setForm] = useState<ProfileForm>(emptyProfile);
@@ -119,7 +123,10 @@ export function EditUserInfo() {
         introduction: introductionToSave(form.introduction, storedIntroduction.current),
       });
       customShowMessage({ message: I18n.tip37, type: 'info' });
-      if (record && typeof record === 'object') await adoptUserInfo(record as UserRecord, dispatch);
+      // A record naming no room must not take away the room chosen from the user's list.
+      if (record && typeof record === 'object') {
+        await adoptUserInfo(withChosenRoom(record as UserRecord, appStore.getState()), dispatch);
+      }
       navigation.goBack();
     } catch (error) {
       // The HTTP client has shown the server's message; the form stays as it was.
@@ -261,7 +268,9 @@ export function EditUserInfo() {
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, scaleSize(12)) }]}>
         <Pressable
           style={styles.submit}
-          onPress={() => void submit()}
+          onPress={() => void saving.run(submit)}
+          disabled={saving.busy}
+          aria-busy={saving.busy}
           accessibilityRole="button"
           accessibilityLabel={I18n.tip48}
         >
