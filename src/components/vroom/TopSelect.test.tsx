@@ -4,6 +4,7 @@ import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { eventBus } from '@/utils/eventBus';
 import { invitationAddress } from './qrCode';
+import { BasicTabBarExample } from '@/app/tabs/BasicTabBarExample';
 import { RoomSelectorProvider } from './RoomSelectorProvider';
 import { TopSelect } from './TopSelect';
 
@@ -13,6 +14,12 @@ jest.mock('@/api', () => ({
   getVroomQrCodeApi: jest.fn(),
 }));
 jest.mock('@/session/switchRoom', () => ({ switchRoom: jest.fn(async () => true) }));
+// In the tab host, the room home and the workbench are each their top selector and nothing else.
+jest.mock('@/app/navigation/areas', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not use the imports above
+  const { TopSelect: Bar } = require('./TopSelect');
+  return { areas: new Proxy({}, { get: () => ({ screen: () => Bar, prefetch: () => undefined }) }) };
+});
 
 const list = jest.mocked(getVroomListBySelfApi);
 const me = jest.mocked(getNowUserInfoApi);
@@ -76,6 +83,22 @@ describe('TopSelect on two tabs', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'Orbalia二维码' })[tab]!);
     const uri = (screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri;
     expect(uri).toBe(picture(invitationAddress('r1')));
+  });
+
+  it('the tab host keeps one list for its room home and its workbench', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName: '一号教研室' } });
+    await renderWithProviders(<BasicTabBarExample />, { store, initialRoute: 'Index' });
+    await fireEvent.press(screen.getByRole('tab', { name: '工作台' }));
+    await waitFor(() => expect(screen.getAllByTestId('top-select-room', { includeHiddenElements: true })).toHaveLength(2));
+    await waitFor(() => expect(qr).toHaveBeenCalledTimes(1));
+    expect(list).toHaveBeenCalledTimes(1);
+
+    me.mockResolvedValue({ id: 'u1', projectId: 'r2', projectName: '二号教研室' });
+    await act(async () => eventBus.emit('refreshVroomList', ''));
+    await waitFor(() => expect(qr).toHaveBeenCalledTimes(2));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(me).toHaveBeenCalledTimes(1);
   });
 
   it('stops answering the refresh when the selectors are gone', async () => {
