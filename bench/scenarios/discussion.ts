@@ -49,7 +49,8 @@ const countNodes = (page: Page) =>
       const r = row.getBoundingClientRect();
       return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
     });
-    const header = root.querySelector('[role="heading"]')?.textContent ?? '';
+    // The theme's own title is a heading above the discussion's.
+    const header = [...root.querySelectorAll('[role="heading"]')].map((h) => h.textContent ?? '').find((t) => /^讨论\(/.test(t)) ?? '';
     return { nodes: root.querySelectorAll('*').length, rows: rows.length, onScreen: onScreen.length, listed: Number(/\((\d+)\)/.exec(header)?.[1]) };
   });
 

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { getTeachThemeDetailApi } from '@/api/modules/notice';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
@@ -13,11 +14,27 @@ import { scaleSize } from '@/utils/scale';
 import { DiscussList } from './discussion/DiscussList';
 import { Divider } from './parts/DetailScreen';
 
-/** A theme over its discussion: the theme takes the upper quarter, the discussion the rest. */
+/**
+ * A theme above its discussion, in one scroll: the theme's text shows whole at its own height, the
+ * replies follow it. A fixed share of the screen would cut a long text and leave a short one a gap.
+ */
 export function TeachThemeDetail() {
   const I18n = useI18n();
   const { themeId } = useRouteParams('TeachThemeDetail');
   const { detail, settled } = useDetail(() => getTeachThemeDetailApi({ id: themeId }));
+  const head = useMemo(
+    () => (
+      <View style={styles.theme} testID="theme">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+          {detail?.title ?? ''}
+        </Text>
+        <Text style={styles.time}>{detail?.createTime ?? ''}</Text>
+        <Divider />
+        <RichText html={detail?.content ?? ''} />
+      </View>
+    ),
+    [detail?.title, detail?.createTime, detail?.content],
+  );
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip227} />}>
       {!settled ? (
@@ -25,20 +42,9 @@ export function TeachThemeDetail() {
           <Spinner size="large" color={colors.activeBlue} />
         </View>
       ) : (
-        <>
-          {/* Focusable so that a keyboard can scroll the theme once its content outgrows the quarter. */}
-          <ScrollView style={styles.theme} contentContainerStyle={styles.themeBody} showsVerticalScrollIndicator={false} tabIndex={0}>
-            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-              {detail?.title ?? ''}
-            </Text>
-            <Text style={styles.time}>{detail?.createTime ?? ''}</Text>
-            <Divider />
-            <RichText html={detail?.content ?? ''} />
-          </ScrollView>
-          <View style={styles.discussion}>
-            <DiscussList theme={detail} />
-          </View>
-        </>
+        <View style={styles.discussion}>
+          <DiscussList theme={detail} head={head} />
+        </View>
       )}
     </CustomAreaView>
   );
@@ -46,9 +52,8 @@ export function TeachThemeDetail() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  theme: { flex: 1, borderBottomWidth: scaleSize(6), borderBottomColor: colors.themeBackground },
-  themeBody: { padding: scaleSize(16) },
+  theme: { padding: scaleSize(16), borderBottomWidth: scaleSize(6), borderBottomColor: colors.themeBackground },
   title: { fontSize: scaleSize(17), fontWeight: '700', color: colors.normalBlack },
   time: { marginTop: scaleSize(6), fontSize: scaleSize(12), color: colors.textGrey },
-  discussion: { flex: 3 },
+  discussion: { flex: 1 },
 });

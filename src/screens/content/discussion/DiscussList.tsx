@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
@@ -20,8 +20,11 @@ export const REPLY_PAGE_SIZE = 999;
 /** Taps on "发表" within this time publish once, after the last of them. */
 export const PUBLISH_DEBOUNCE_MS = 300;
 
-/** The discussion of one theme: its replies, publishing, deleting one's own and reporting. */
-export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
+/**
+ * The discussion of one theme: its replies, publishing, deleting one's own and reporting. `head`
+ * (the theme itself) scrolls with the replies above them, so it shows whole however long either is.
+ */
+export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; head?: ReactNode }) {
   const I18n = useI18n();
   const userId = useAppSelector((state) => state.User.userinfo.id ?? state.User.userId);
   const insets = useSafeAreaInsets();
@@ -118,11 +121,22 @@ export function DiscussList({ theme }: { theme: ThemeRecord | undefined }) {
   });
   const onDelete = useCallback((id: Id) => latestDelete.current(id), []);
 
+  // Kept across keystrokes: a new header element redraws the list.
+  const count = replies.length;
+  const header = useMemo(
+    () => (
+      <>
+        {head}
+        <Text style={styles.header} accessibilityRole="header">{`${I18n.discuss}(${count})`}</Text>
+      </>
+    ),
+    [head, count, I18n.discuss],
+  );
+
   return (
     <View style={styles.discussion} testID="discussion">
       <CommitCounter name="discussion" />
-      <Text style={styles.header} accessibilityRole="header">{`${I18n.discuss}(${replies.length})`}</Text>
-      <ReplyList replies={replies} userId={userId} onReport={setReportId} onDelete={onDelete} />
+      <ReplyList replies={replies} userId={userId} onReport={setReportId} onDelete={onDelete} header={header} />
       <View style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]} testID="publish-bar">
         <TextInput
           style={styles.input}

@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlashList, useFlashListContext } from '@shopify/flash-list';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Id, ThemeReply } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
@@ -18,6 +18,8 @@ export interface ReplyListProps {
   userId: Id | undefined;
   onReport: (id: Id) => void;
   onDelete: (id: Id) => void;
+  /** Scrolls with the replies, above the first of them. Kept stable, since every new one redraws the list. */
+  header?: ReactElement;
 }
 
 const isOwn = (reply: ThemeReply, userId: Id | undefined) =>
@@ -46,7 +48,7 @@ export function replyType(reply: ThemeReply, userId: Id | undefined): string {
  * The replies of a theme, up to 999 of them, recycled by FlashList. Handlers must be stable: a row
  * then redraws only when its own reply changes, not on every keystroke in the publish field.
  */
-export function ReplyList({ replies, userId, onReport, onDelete }: ReplyListProps) {
+export function ReplyList({ replies, userId, onReport, onDelete, header }: ReplyListProps) {
   const I18n = useI18n();
   const renderItem = useCallback(
     ({ item }: { item: ThemeReply }) => (
@@ -64,12 +66,32 @@ export function ReplyList({ replies, userId, onReport, onDelete }: ReplyListProp
         getItemType={itemType}
         CellRendererComponent={RowCell}
         maintainVisibleContentPosition={NO_ANCHOR}
+        ListHeaderComponent={header ? <ListHead>{header}</ListHead> : undefined}
         ListEmptyComponent={<Text style={styles.empty}>{I18n.tip225}</Text>}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        // Focusable so that a keyboard can scroll a long header when no reply offers a button to focus.
+        tabIndex={0}
       />
     </View>
   );
+}
+
+/**
+ * The list places its rows from where the header ends, measured when the list itself draws. A header
+ * that grows later (a theme's text, measured once its page reports) asks the list to place them anew,
+ * or the list would judge which rows are on screen from the old height.
+ */
+function ListHead({ children }: { children: ReactElement }) {
+  const list = useFlashListContext();
+  const height = useRef(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    if (Math.abs(next - height.current) < 0.5) return;
+    height.current = next;
+    list?.layout();
+  };
+  return <View onLayout={onLayout}>{children}</View>;
 }
 
 interface ReplyRowProps {
