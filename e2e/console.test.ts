@@ -29,6 +29,18 @@ test('a walk through the main screens writes no warning or error to the console'
   await expect(page.locator('iframe[title="rich-text"]')).toBeVisible();
   await page.getByRole('button', { name: /^返回/ }).first().click();
 
+  // The scanner's moving line is an animation; the browser here has no camera to give it.
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  const scanner = page.getByTestId('qr-scanner');
+  await expect(scanner).toBeVisible();
+  await scanner.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(scanner).toBeHidden();
+  await page.getByRole('button', { name: '教研主题交流' }).click();
+  await page.getByRole('button', { name: '如何在高等数学中融入课程思政？' }).click();
+  await expect(page.getByText('讨论(6)')).toBeVisible();
+  await page.getByRole('button', { name: /^返回/ }).first().click();
+  await page.getByRole('button', { name: /^返回/ }).first().click();
+
   await openTab(page, 'Discussion');
   await expect(page.getByRole('button', { name: '教研室公告' })).toBeVisible();
   await openTab(page, 'Workbench');
