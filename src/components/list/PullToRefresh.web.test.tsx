@@ -1,6 +1,6 @@
 /** @jest-environment ./jest.jsdomEnvironment.js */
 import { act, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/store';
 import { PULL_TO_REFRESH_DISTANCE } from './PullToRefresh.types';
@@ -42,14 +42,16 @@ function Screen({ onRefresh, onRowPress }: { onRefresh: (done: () => void) => un
       <Pressable testID="row" onPress={onRowPress}>
         <Text>first row</Text>
       </Pressable>
+      <TextInput testID="field" />
       <View style={{ height: 2000 }} />
     </ScrollView>
   );
 }
 
 const draw = (ui: ReactNode) => act(() => root.render(<Provider store={createAppStore()}>{ui}</Provider>));
-const row = () => host.querySelector<HTMLElement>('[data-testid="row"]')!;
-const scroller = () => host.querySelector<HTMLElement>('[data-testid="page"]')!;
+const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const row = () => byTestId('row');
+const scroller = () => byTestId('page');
 const indicator = () => host.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
 
 const START = { x: 120, y: 150 };
@@ -74,8 +76,7 @@ function touch(type: string, target: EventTarget, x: number, y: number): Event {
  * Presses on the first row, moves through `steps` (offsets from the press), then lets go or has the
  * browser cancel. Returns the move events, to see which the browser was allowed to act on.
  */
-async function drag(via: Via, steps: Step[], end: 'release' | 'cancel' = 'release'): Promise<Event[]> {
-  const target = row();
+async function drag(via: Via, steps: Step[], end: 'release' | 'cancel' = 'release', target = row()): Promise<Event[]> {
   const send = via === 'mouse' ? pointer : touch;
   const moves: Event[] = [];
   await act(async () => {
@@ -143,18 +144,19 @@ describe.each<Via>(['mouse', 'touch'])('pulling down by %s in the browser', (via
     expect(indicator()).toBeNull();
   });
 
-  // The last column: whether every move stays the browser's own (scrolling, swiping).
-  it.each<[string, Step[], 'release' | 'cancel', number, boolean]>([
-    ['the list is scrolled down', down(PAST), 'release', 240, true],
-    ['the drag runs across', [[12, 2], [40, 8], [90, 20], [140, 30], [160, PAST]], 'release', 0, true],
-    ['the drag runs up', [[0, -12], [0, -40], [0, -90]], 'release', 0, true],
-    ['the pull stops short of the distance', down(PULL_TO_REFRESH_DISTANCE - 20), 'release', 0, false],
-    ['the browser cancels the pointer', down(PAST), 'cancel', 0, false],
-  ])('does not refresh when %s', async (_case, steps, end, scrollTop, browsers) => {
+  // The last column: whether every move stays the browser's own (scrolling, swiping, selecting).
+  it.each<[string, Step[], 'release' | 'cancel', number, 'row' | 'field', boolean]>([
+    ['the list is scrolled down', down(PAST), 'release', 240, 'row', true],
+    ['the drag runs across', [[12, 2], [40, 8], [90, 20], [140, 30], [160, PAST]], 'release', 0, 'row', true],
+    ['the drag runs up', [[0, -12], [0, -40], [0, -90]], 'release', 0, 'row', true],
+    ['the press is in a text field', down(PAST), 'release', 0, 'field', true],
+    ['the pull stops short of the distance', down(PULL_TO_REFRESH_DISTANCE - 20), 'release', 0, 'row', false],
+    ['the browser cancels the pointer', down(PAST), 'cancel', 0, 'row', false],
+  ])('does not refresh when %s', async (_case, steps, end, scrollTop, on, browsers) => {
     const onRefresh = jest.fn();
     await draw(<Screen onRefresh={onRefresh} />);
     scroller().scrollTop = scrollTop;
-    const moves = await drag(via, steps, end);
+    const moves = await drag(via, steps, end, byTestId(on));
     expect(onRefresh).not.toHaveBeenCalled();
     expect(indicator()).toBeNull();
     if (browsers) expect(moves.filter((move) => move.defaultPrevented)).toEqual([]);

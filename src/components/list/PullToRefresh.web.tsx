@@ -109,6 +109,8 @@ function PullToRefreshWeb({
 
     const begin = (via: Via, id: number, target: EventTarget | null, x: number, y: number) => {
       if (!(target instanceof Element) || !latest.current.enabled || busy() || !atTop(target)) return false;
+      // A press in a text field moves its caret or selects its text.
+      if (target.closest('input, textarea, select, [contenteditable="true"]')) return false;
       gesture = { via, id, target, x0: x, y0: y, pulling: false, travel: 0 };
       return true;
     };
