@@ -4,7 +4,8 @@ import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { hasSession, keepRenewedTokens, sessionEpoch, type SessionTokens } from '@/session/tokens';
+import { renewAcrossTabs } from '@/session/acrossTabs';
+import { hasSession, sessionEpoch, type SessionTokens } from '@/session/tokens';
 import { ClientFailure, TransportError } from '@/utils/failure';
 import { send, type Reply, type Sending } from './transport';
 import { baseUrlOf, joinUrl } from './url';
@@ -156,10 +157,12 @@ async function onFailure(call: Call, error: unknown): Promise<unknown> {
   refreshing = true;
   const since = sessionEpoch();
   try {
-    let tokens: SessionTokens;
+    let tokens: SessionTokens | undefined;
     try {
       if (!hasSession()) throw error;
-      tokens = await renewTokens();
+      // Kept (store, then storage) before anyone goes on: the old refresh token is spent. Where
+      // tabs share the session, another tab's renewal may be adopted instead.
+      tokens = await renewAcrossTabs(renewTokens, since);
     } catch (renewalError) {
       if (since !== sessionEpoch()) {
         const ended = new ClientFailure('ended', renewalError);
@@ -168,8 +171,7 @@ async function onFailure(call: Call, error: unknown): Promise<unknown> {
       }
       return renewalFailed(renewalError, current);
     }
-    // Saved before anyone goes on: the old refresh token is spent.
-    if (!(await keepRenewedTokens(tokens, since))) {
+    if (!tokens) {
       const ended = new ClientFailure('ended', error);
       settleWaiting({ error: ended });
       throw ended;

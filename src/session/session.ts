@@ -6,6 +6,7 @@ import { eventBus } from '@/utils/eventBus';
 import { ClientFailure } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 import { Storage } from '@/utils/storage';
+import { announceSignedOut, listenToOtherTabs } from './acrossTabs';
 import { nextSessionEpoch } from './tokens';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -48,6 +49,7 @@ export async function signIn(
     throw new ClientFailure('unreadable', reply);
   }
   dispatch({ type: userTypes.LOGIN_SUCCESS, token, refreshToken });
+  listenToOtherTabs();
   const userInfo = userRecordOf(await getNowUserInfoApi());
   dispatch({ type: userTypes.SET_USER_INFO, userInfo });
   await Storage.set('token', token);
@@ -77,6 +79,7 @@ export async function restoreSession(dispatch: AppDispatch = store.dispatch): Pr
   if (language) dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
   if (!token) return { route: 'Login' };
   dispatch({ type: userTypes.LOGIN_SUCCESS, token, refreshToken: refreshToken || '' });
+  listenToOtherTabs();
 
   if (userInfo) {
     let user: UserInfo;
@@ -100,9 +103,12 @@ export async function restoreSession(dispatch: AppDispatch = store.dispatch): Pr
 /**
  * Ends the session, each step started without waiting for the one before: the stored session
  * removed ("language" stays), the meeting SDK and the chat signed out, the user cleared from the
- * store. Calls still in flight then settle as failures that change nothing.
+ * store, the other tabs told. Calls still in flight then settle as failures that change nothing.
  */
 export function endSession(dispatch: AppDispatch = store.dispatch): Promise<void> {
+  // Told to the other tabs only where a session was live here: the sign-in screen also ends the
+  // session when it opens with none, and that must not sign out a tab that has one.
+  const hadSession = !!store.getState().User.token;
   nextSessionEpoch();
   const ignore = (what: string) => (error: unknown) => logger.debug(`Sign-out: ${what} failed`, error);
   const removals = (['token', 'refreshToken', 'userInfo'] as const).map((key) =>
@@ -118,5 +124,6 @@ export function endSession(dispatch: AppDispatch = store.dispatch): Promise<void
   signOut('meeting', () => TencentMeetingManager.logoutMeeting());
   signOut('chat', () => CustomToolManager.logoutIm());
   dispatch({ type: userTypes.LOGIN_FAIL });
+  announceSignedOut(hadSession);
   return Promise.all(removals).then(() => undefined);
 }
