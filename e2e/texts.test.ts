@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetStandIn, signInByPassword } from './support';
+import { expectAccessible, openTab, resetStandIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -71,3 +71,31 @@ for (const viewport of [
       .toBe(true);
   });
 }
+
+test.describe('in a browser whose own language writes dates month first', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the birth date reads in the client\'s order, and opens at the stored date or a sensible year', async ({ page }) => {
+    // The newcomer has no birth date stored yet.
+    await signInByPassword(page, '13800000003');
+    await openTab(page, 'UserCenter');
+    await page.getByTestId('profile-block').filter({ visible: true }).click();
+    const row = (text: string) => page.getByRole('button', { name: `出生日期 ${text}`, exact: true }).filter({ visible: true });
+    await row('请选择出生日期').click();
+    const shown = page.getByTestId('birth-date-picker-value');
+    await expect(shown).toHaveText(`${new Date().getFullYear() - 35}-01-01`);
+    // The browser's own input stays unseen over the client's text; its calendar takes the client's language.
+    const input = page.getByTestId('birth-date-picker-input');
+    await expect(input).toHaveCSS('opacity', '0');
+    await expect(input).toHaveAttribute('lang', 'zh-CN');
+    await expectAccessible(page);
+    await input.fill('1988-03-02');
+    await expect(shown).toHaveText('1988-03-02');
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(row('1988-03-02')).toBeVisible();
+    // Opened again, it starts from the date chosen.
+    await row('1988-03-02').click();
+    await expect(shown).toHaveText('1988-03-02');
+    await expect(input).toHaveValue('1988-03-02');
+  });
+});

@@ -22,16 +22,21 @@ jest.mock('@/api/upload', () => ({ uploadFile: jest.fn() }));
 jest.mock('@/hooks/useKeyboardHeight', () => ({ useKeyboardHeight: jest.fn(() => 0) }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
-// The platform picker has no test double of its own: this one confirms 6 May 1990 at once.
+// The platform picker has no test double of its own: this one confirms 6 May 1990 at once, and
+// tells where it was opened.
+const mockOpenedAt = jest.fn<void, [Date]>();
 jest.mock('@/components/picker/DateTimePicker', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    DateTimePicker: ({ visible, onConfirm }: { visible: boolean; onConfirm: (d: Date) => void }) =>
-      visible ? (
+    DateTimePicker: ({ visible, value, onConfirm }: { visible: boolean; value: Date; onConfirm: (d: Date) => void }) => {
+      if (!visible) return null;
+      mockOpenedAt(value);
+      return (
         <Press accessibilityRole="button" onPress={() => onConfirm(new Date(1990, 4, 6))}>
           <Label>pick-1990-05-06</Label>
         </Press>
-      ) : null,
+      );
+    },
   };
 });
 
@@ -204,6 +209,22 @@ describe('EditUserInfo', () => {
         photo: '',
       }),
     );
+  });
+
+  const thisYear = new Date().getFullYear();
+  it.each([
+    ['the stored birth date', '1988-03-02', new Date(1988, 2, 2)],
+    ['1 January 35 years back without one', '', new Date(thisYear - 35, 0, 1)],
+    ['1 January 35 years back for a stored day the calendar lacks', '1988-02-30', new Date(thisYear - 35, 0, 1)],
+    ['1 January 35 years back for a stored day after today', `${thisYear + 1}-01-01`, new Date(thisYear - 35, 0, 1)],
+  ])('the birth-date picker opens at %s, and then at the date last chosen', async (_case, birthDay, opensAt) => {
+    await open({ ...complete, birthDay });
+    const row = (text: string) => screen.getByRole('button', { name: `${I.dateBirth} ${text}` });
+    await fireEvent.press(row(birthDay || I.tip38));
+    expect(mockOpenedAt).toHaveBeenLastCalledWith(opensAt);
+    await fireEvent.press(screen.getByText('pick-1990-05-06'));
+    await fireEvent.press(row('1990-05-06'));
+    expect(mockOpenedAt).toHaveBeenLastCalledWith(new Date(1990, 4, 6));
   });
 
   it('a school search shows exactly the names holding the text as typed, regex characters included', () => {

@@ -19,6 +19,7 @@ import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { MenuList } from './MenuList';
 import { avatarRefusal, pickAvatar } from './profile/avatar';
+import { birthDateToOpen } from './profile/birthDate';
 import {
   emptyProfile,
   introductionToSave,
@@ -60,7 +61,6 @@ export function EditUserInfo() {
   const [datePicker, setDatePicker] = useState(false);
   const [titleSheet, setTitleSheet] = useState(false);
   const [schoolPicker, setSchoolPicker] = useState(false);
-  const [pickerDate, setPickerDate] = useState(() => new Date());
   const [introFocused, setIntroFocused] = useState(false);
   // The introduction as the server holds it; the input shows its text.
   const storedIntroduction = useRef('');
@@ -280,9 +280,8 @@ export function EditUserInfo() {
       <DateTimePicker
         visible={datePicker}
         mode="date"
-        value={pickerDate}
+        value={birthDateToOpen(form.birthDay)}
         onConfirm={(date) => {
-          setPickerDate(date);
           setDatePicker(false);
           set({ birthDay: getCurrentDateTime(date, 'day') });
         }}
