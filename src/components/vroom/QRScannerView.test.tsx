@@ -124,11 +124,11 @@ describe('QRScannerView', () => {
     const line = () => screen.queryByTestId('scan-line', { includeHiddenElements: true });
     expect(line()).toBeTruthy();
     await act(() => camera.props!.onUnavailable());
-    // A banner would be drawn beneath the full-screen scanner, where nobody sees it.
+    // A banner is drawn beneath the full-screen scanner, where nobody sees it: the layer says it too.
+    expect(toast).toHaveBeenCalledWith({ message: '相机调用失败', type: 'warn' });
     const notice = within(screen.getByTestId('qr-scanner')).getByRole('alert');
     expect(within(notice).getByText('相机调用失败')).toBeTruthy();
     expect(line()).toBeNull();
-    expect(toast).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(CLOSING_DELAY_MS));
     expect(setIsVisible).not.toHaveBeenCalled();
     // The album still reads codes.

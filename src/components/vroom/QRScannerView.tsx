@@ -89,7 +89,11 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
     [judge],
   );
 
-  const onUnavailable = useCallback(() => setUnavailable(true), []);
+  const onUnavailable = useCallback(() => {
+    // The warning is raised as ever, for wherever a banner can be seen over the scanner.
+    customShowMessage({ message: I18n.tip180, type: 'warn' });
+    setUnavailable(true);
+  }, [I18n]);
 
   const showImagePicker = async () => {
     try {
