@@ -107,9 +107,11 @@ export function User() {
                   {row.image ? (
                     <Image source={images[row.image]} style={styles.rowImage} />
                   ) : (
-                    <View style={[styles.rowImage, styles.globe]}>
-                      <View style={styles.globeMeridian} />
-                      <View style={styles.globeEquator} />
+                    <View style={[styles.rowImage, styles.globeTile]}>
+                      <View style={styles.globe}>
+                        <View style={styles.globeMeridian} />
+                        <View style={styles.globeEquator} />
+                      </View>
                     </View>
                   )}
                   <Text style={styles.rowText}>{I18n[row.textKey]}</Text>
@@ -153,15 +155,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(14),
   },
   rowImage: { width: 22, height: 22 },
-  // A globe drawn in lines, the usual sign for a language choice; no text, so nothing for screen readers.
+  // A white globe on a coloured tile like the other rows' pictures, the usual sign for a language
+  // choice; drawn in lines, with no text, so screen readers have nothing to read in it.
+  globeTile: { borderRadius: 5, backgroundColor: '#2E9BD6', alignItems: 'center', justifyContent: 'center' },
   globe: {
-    borderRadius: 11,
-    borderWidth: 1.5,
-    borderColor: colors.textBlue,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 1.25,
+    borderColor: colors.normalWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  globeMeridian: { position: 'absolute', width: 9, height: 19, borderRadius: 5, borderWidth: 1.5, borderColor: colors.textBlue },
-  globeEquator: { position: 'absolute', width: 19, height: 1.5, backgroundColor: colors.textBlue },
+  globeMeridian: { position: 'absolute', width: 6, height: 12, borderRadius: 3, borderWidth: 1.25, borderColor: colors.normalWhite },
+  globeEquator: { position: 'absolute', width: 12, height: 1.25, backgroundColor: colors.normalWhite },
   rowText: { marginLeft: scaleSize(12), fontSize: scaleSize(15), color: colors.normalBlack },
 });
