@@ -73,14 +73,16 @@ describe('the browser bindings before the simulation has arrived', () => {
   });
 
   describe('when the first fetch fails', () => {
-    const record = { secretKey: 'k', sdk: 1, userId: 'im-1', language: 'zh' };
+    const record = { secretKey: 'k', sdk: 1, userId: 'im-1', language: 'zh-cn' } as const;
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     /** A load that fails `failures` times, then brings the simulation. */
     function failingFirst(failures: number) {
-      const load = jest.fn(() =>
-        load.mock.calls.length <= failures ? Promise.reject(new Error('offline')) : Promise.resolve(simulatedNative),
+      let calls = 0;
+      const load = jest.fn(
+        (): Promise<SimulatedNative> =>
+          ++calls <= failures ? Promise.reject(new Error('offline')) : Promise.resolve(simulatedNative),
       );
       return { bindings: deferredSimulation(load), load };
     }
