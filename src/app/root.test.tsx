@@ -31,6 +31,13 @@ describe('goLoginUrl', () => {
     expect(names).toEqual(['Index', 'Login']);
   });
 
+  it('after a session that ended, starts the stack over at Login, with nothing of it beneath', async () => {
+    const { navigationRef } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login, MoreMenu: Other } });
+    await act(() => push('MoreMenu'));
+    await act(() => eventBus.emit('goLoginUrl', { isLogOut: true }));
+    expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([['Login', { isLogOut: true }]]);
+  });
+
   it('stops listening when the root goes away', async () => {
     const { unmount } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login } });
     expect(eventBus.listenerCount('goLoginUrl')).toBe(1);

@@ -15,21 +15,30 @@ import { hasSession, keepRenewedTokens, nextSessionEpoch, sessionEpoch, type Ses
 
 const RENEWAL = 'renewal';
 
+/** The session epoch that began when another tab ended this one's session; until the next. */
+let endedElsewhereIn: number | undefined;
+
+/** Whether this tab holds a session that no other tab has ended. */
+function live(): boolean {
+  return hasSession() && sessionEpoch() !== endedElsewhereIn;
+}
+
 /**
  * Ends this tab's session because another tab ended it: the sign-in opens, and its screen ends the
  * session there as after a sign-out here. Replies still in flight are void at once, and nothing is
  * written to storage: the other tab has removed the session, and this one must not bring it back.
  */
 function endedElsewhere(): void {
-  if (!hasSession()) return;
+  if (!live()) return;
   logger.debug('Session: ended in another tab');
-  eventBus.emit('goLoginUrl', {});
-  nextSessionEpoch();
-  store.dispatch({ type: userTypes.LOGIN_FAIL });
+  endedElsewhereIn = nextSessionEpoch();
+  // The stack starts over at the sign-in, whose screen clears the store as it opens, as after a
+  // sign-out here: cleared beneath the screens still shown, they would load again without a session.
+  eventBus.emit('goLoginUrl', { isLogOut: true });
 }
 
 function hear(message: TabMessage): void {
-  if (!hasSession()) return;
+  if (!live()) return;
   if (message.kind === 'signedOut') {
     endedElsewhere();
     return;
@@ -48,9 +57,13 @@ export function listenToOtherTabs(): void {
   tabLink.listen(hear);
 }
 
-/** Tells the other tabs that the session has ended; only a tab that had one tells. */
-export function announceSignedOut(hadSession: boolean): void {
-  if (hadSession) tabLink.post({ kind: 'signedOut' });
+/**
+ * Tells the other tabs that the session ends, as it ends here. Only a tab whose session was live
+ * tells: the sign-in screen also ends the session when it opens with none, or with one another
+ * tab has ended, and that must not sign out a tab that has signed in since.
+ */
+export function announceSignedOut(): void {
+  if (store.getState().User.token && sessionEpoch() !== endedElsewhereIn) tabLink.post({ kind: 'signedOut' });
 }
 
 function userIdOf(text: unknown): unknown {
@@ -88,38 +101,58 @@ async function storedSession(from: string, since: number): Promise<'same' | Sess
  * Renews the session once across the tabs: under the renewal lock, so that a tab that asks while
  * another renews waits, then finds the other's tokens in storage and adopts them instead of
  * spending a refresh token that is already spent. The tokens a renewal here gets are kept (store
- * and storage) before the lock is let go, then told to the other tabs. Gives the tokens the session
+ * and storage) and told to the other tabs before the lock is let go. Gives the tokens the session
  * goes on with, or undefined once the session of `since` has ended; rejects with the renewal's
  * failure.
  */
-export async function renewAcrossTabs(
+export function renewAcrossTabs(
   renew: () => Promise<SessionTokens>,
   since: number,
 ): Promise<SessionTokens | undefined> {
   const from = store.getState().User.refreshToken ?? '';
-  return tabLink.exclusive(RENEWAL, async () => {
-    if (since !== sessionEpoch()) return undefined;
-    if (tabLink.shared) {
-      const stored = await storedSession(from, since);
-      if (stored !== 'same') return stored;
-    }
-    let tokens: SessionTokens;
-    try {
-      tokens = await renew();
-    } catch (error) {
-      // Refused because another tab spent the token first (a browser whose lease two tabs took
-      // at once): its tokens are as good as ours would have been.
-      const stored = tabLink.shared ? await storedSession(from, since) : 'same';
-      if (stored === 'same') throw error;
-      return stored;
-    }
-    // Signed out elsewhere while the renewal was out: its tokens must not be written back.
-    if (tabLink.shared) {
-      const stored = await storedSession(from, since);
-      if (stored !== 'same') return stored;
-    }
-    if (!(await keepRenewedTokens(tokens, since))) return undefined;
-    tabLink.post({ kind: 'renewed', from, tokens });
-    return tokens;
+  // Ended by another tab, the sign-in on its way: there is nothing left to renew.
+  if (since === endedElsewhereIn) return Promise.resolve(undefined);
+  return new Promise((resolve, reject) => {
+    tabLink
+      .exclusive(RENEWAL, async () => {
+        const renewed = await renewHolding(renew, from, since);
+        resolve(renewed?.tokens);
+        // This tab goes on at once; the lock is held until the other tabs can read the new
+        // tokens, so that the next to take it adopts them.
+        if (renewed?.wrote) await tabLink.spread();
+      })
+      .catch(reject);
   });
+}
+
+/** The renewal's steps while this tab holds the lock; `wrote` where its own tokens were kept. */
+async function renewHolding(
+  renew: () => Promise<SessionTokens>,
+  from: string,
+  since: number,
+): Promise<{ tokens: SessionTokens; wrote: boolean } | undefined> {
+  const adopted = (stored: SessionTokens | undefined) => stored && { tokens: stored, wrote: false };
+  if (since !== sessionEpoch()) return undefined;
+  if (tabLink.shared) {
+    const stored = await storedSession(from, since);
+    if (stored !== 'same') return adopted(stored);
+  }
+  let tokens: SessionTokens;
+  try {
+    tokens = await renew();
+  } catch (error) {
+    // Refused because another tab spent the token first (its write had not reached this tab, or
+    // two tabs took the lease at once): its tokens are as good as ours would have been.
+    const stored = tabLink.shared ? await storedSession(from, since) : 'same';
+    if (stored === 'same') throw error;
+    return adopted(stored);
+  }
+  // Signed out elsewhere while the renewal was out: its tokens must not be written back.
+  if (tabLink.shared) {
+    const stored = await storedSession(from, since);
+    if (stored !== 'same') return adopted(stored);
+  }
+  if (!(await keepRenewedTokens(tokens, since))) return undefined;
+  tabLink.post({ kind: 'renewed', from, tokens });
+  return { tokens, wrote: true };
 }

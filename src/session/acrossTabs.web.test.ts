@@ -95,7 +95,8 @@ function openTab(world: BrowserWorld, server: TestServer, options: Parameters<Br
     // The session as a restore from the shared storage leaves it.
     fixtures.setSession({ token: 'tok-0', refreshToken: 'ref-0', userId: USER.id, projectId: USER.projectId });
     listenToOtherTabs();
-    const toSignIn = jest.fn();
+    // The sign-in screen ends the session as it opens.
+    const toSignIn = jest.fn(() => void session.endSession());
     eventBus.addListener('goLoginUrl', toSignIn);
     return {
       get: (path: string) =>
@@ -109,6 +110,9 @@ function openTab(world: BrowserWorld, server: TestServer, options: Parameters<Br
         return { token, refreshToken };
       },
       toSignIn,
+      /** A new sign-in here. */
+      signIn: (token: string, refreshToken: string) =>
+        fixtures.setSession({ token, refreshToken, userId: USER.id, projectId: USER.projectId }),
     };
   }
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -183,6 +187,20 @@ describe('a sign-out in one tab', () => {
     expect(b.toSignIn).toHaveBeenCalled();
     // The renewed access token was never used.
     expect(sim.sentWith('/items')).toEqual(['tok-0']);
+  });
+
+  it('a tab signed out by another tells nobody: a session begun since in the first survives', async () => {
+    const { world, a, b } = browser();
+    world.holdMessages();
+    await a.signOut();
+    a.signIn('tok-new', 'ref-new');
+    world.deliverHeld();
+    await settle();
+
+    expect(b.toSignIn).toHaveBeenCalledTimes(1);
+    expect(b.tokens()).toEqual({ token: '', refreshToken: '' });
+    expect(a.tokens()).toEqual({ token: 'tok-new', refreshToken: 'ref-new' });
+    expect(a.toSignIn).not.toHaveBeenCalled();
   });
 });
 

@@ -106,9 +106,7 @@ export async function restoreSession(dispatch: AppDispatch = store.dispatch): Pr
  * store, the other tabs told. Calls still in flight then settle as failures that change nothing.
  */
 export function endSession(dispatch: AppDispatch = store.dispatch): Promise<void> {
-  // Told to the other tabs only where a session was live here: the sign-in screen also ends the
-  // session when it opens with none, and that must not sign out a tab that has one.
-  const hadSession = !!store.getState().User.token;
+  announceSignedOut();
   nextSessionEpoch();
   const ignore = (what: string) => (error: unknown) => logger.debug(`Sign-out: ${what} failed`, error);
   const removals = (['token', 'refreshToken', 'userInfo'] as const).map((key) =>
@@ -124,6 +122,5 @@ export function endSession(dispatch: AppDispatch = store.dispatch): Promise<void
   signOut('meeting', () => TencentMeetingManager.logoutMeeting());
   signOut('chat', () => CustomToolManager.logoutIm());
   dispatch({ type: userTypes.LOGIN_FAIL });
-  announceSignedOut(hadSession);
   return Promise.all(removals).then(() => undefined);
 }

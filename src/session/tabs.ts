@@ -6,4 +6,5 @@ export const tabLink: TabLink = {
   post: () => undefined,
   listen: () => () => undefined,
   exclusive: (_name, work) => work(),
+  spread: () => Promise.resolve(),
 };

@@ -16,4 +16,6 @@ export interface TabLink {
   listen(hear: (message: TabMessage) => void): () => void;
   /** Runs `work` while no other tab runs work under the same name; the others wait their turn. */
   exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Resolves once what this tab has just written to storage can be read in the other tabs. */
+  spread(): Promise<void>;
 }

@@ -33,6 +33,8 @@ export interface TabEnvironment {
   now?: () => number;
   /** The lease's timings, in milliseconds. */
   lease?: { lapseMs: number; settleMs: number; pollMs: number };
+  /** How long a write to storage takes to reach the other tabs, in milliseconds. */
+  spreadMs?: number;
 }
 
 /*
@@ -41,6 +43,14 @@ export interface TabEnvironment {
  * that wrote at the same moment has then written too, and only the later one reads its own.
  */
 const LEASE = { lapseMs: 10_000, settleMs: 50, pollMs: 100 };
+
+/*
+ * Each tab reads a copy of localStorage that learns of another tab's writes a moment later (in
+ * Chromium, across processes), and neither a lock nor a message waits for that: a tab granted the
+ * renewal lock just after another let it go could still read the spent refresh token. The holder
+ * gives its writes this long to arrive before it lets go.
+ */
+const SPREAD_MS = 150;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -159,7 +169,8 @@ export function createTabLink(env: TabEnvironment): TabLink {
     return work();
   }
 
-  return { shared: true, post, listen, exclusive };
+  const spreadMs = env.spreadMs ?? SPREAD_MS;
+  return { shared: true, post, listen, exclusive, spread: () => sleep(spreadMs) };
 }
 
 function browser(): TabEnvironment {
