@@ -79,7 +79,8 @@ function openTab(world: BrowserWorld, server: TestServer, options: Parameters<Br
   let tab!: ReturnType<typeof load>;
   /* eslint-disable @typescript-eslint/no-require-imports -- each tab's modules are loaded anew, in its own registry */
   function load() {
-    jest.doMock('@/utils/storageBackend', () => ({ storageBackend: world.backend, secretKeys: new Set() }));
+    const backend = world.backend();
+    jest.doMock('@/utils/storageBackend', () => ({ storageBackend: backend, secretKeys: new Set() }));
     jest.doMock('@/session/tabs', () => ({ tabLink: createTabLink(world.environment(options)) }));
     jest.doMock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
     const { client } = require('@/api') as typeof import('@/api');
@@ -130,9 +131,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function browser(options: Parameters<BrowserWorld['environment']>[0] = {}) {
+function browser(options: Parameters<BrowserWorld['environment']>[0] = {}, lagMs = 0) {
   sim = platform();
-  const world = browserWorld();
+  const world = browserWorld({ lagMs });
   world.items.set('token', JSON.stringify('tok-0'));
   world.items.set('refreshToken', JSON.stringify('ref-0'));
   world.items.set('userInfo', JSON.stringify(JSON.stringify(USER)));
@@ -223,12 +224,13 @@ describe('a renewal in one tab', () => {
   });
 
   it.each([
-    ['the browser lock', 'locks', 'heard before the second tab takes the lock'],
-    ['the browser lock', 'locks', 'heard only after the second tab has gone on'],
-    ['the storage lease', 'lease', 'heard before the second tab takes the lock'],
-    ['the storage lease', 'lease', 'heard only after the second tab has gone on'],
-  ] as const)('refused in both tabs at once, under %s (%s), makes one renewal when it is %s', async (_n, lock, when) => {
-    const { world, a, b, stored } = browser({ lock });
+    ['the browser lock', 'locks', 'heard before the second tab takes the lock', 0],
+    ['the browser lock', 'locks', 'heard only after the second tab has gone on', 0],
+    ['the browser lock', 'locks', 'heard only after, and written to its storage late', 60],
+    ['the storage lease', 'lease', 'heard before the second tab takes the lock', 0],
+    ['the storage lease', 'lease', 'heard only after the second tab has gone on', 0],
+  ] as const)('refused in both tabs at once, under %s (%s), makes one renewal when it is %s', async (_n, lock, when, lagMs) => {
+    const { world, a, b, stored } = browser({ lock }, lagMs);
     sim.holdRenewals();
     if (when.startsWith('heard only after')) world.holdMessages();
     const calls = [a.get('/a'), b.get('/b')];

@@ -9,8 +9,10 @@ type StorageListener = (event: { key: string | null; newValue: string | null }) 
  * at once, or held until the test lets them through, so that a test sets the order in which a
  * message and a reply arrive.
  */
-export function browserWorld() {
+export function browserWorld({ lagMs = 0 } = {}) {
   const items = new Map<string, string>();
+  // Each tab's own copy of the storage the client reads; another tab's writes reach it `lagMs` late.
+  const copies = new Set<Map<string, string>>();
   const storageListeners = new Map<object, Set<StorageListener>>();
   const channels = new Set<FakeChannel>();
   let held: (() => void)[] | undefined;
@@ -101,11 +103,24 @@ export function browserWorld() {
   return {
     items,
     environment,
-    /** The storage backend of the client's own Storage, on the same items. */
-    backend: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      removeItem: async (key: string) => void items.delete(key),
+    /** The storage backend of one tab's client, on its own copy of the items. */
+    backend() {
+      const own = new Map(items);
+      copies.add(own);
+      const write = (change: (map: Map<string, string>) => void) => {
+        change(items);
+        change(own);
+        for (const copy of copies) {
+          if (copy === own) continue;
+          if (lagMs > 0) setTimeout(() => change(copy), lagMs);
+          else change(copy);
+        }
+      };
+      return {
+        getItem: async (key: string) => own.get(key) ?? null,
+        setItem: async (key: string, value: string) => write((map) => void map.set(key, value)),
+        removeItem: async (key: string) => write((map) => void map.delete(key)),
+      };
     },
     /** From now on, messages wait for `deliverHeld`. */
     holdMessages(): void {
