@@ -57,13 +57,24 @@ export function listenToOtherTabs(): void {
   tabLink.listen(hear);
 }
 
+/** Whether this tab holds the session it is about to end (not one another tab ended already). */
+function holdsSession(): boolean {
+  return !!store.getState().User.token && sessionEpoch() !== endedElsewhereIn;
+}
+
 /**
- * Tells the other tabs that the session ends, as it ends here. Only a tab whose session was live
- * tells: the sign-in screen also ends the session when it opens with none, or with one another
- * tab has ended, and that must not sign out a tab that has signed in since.
+ * Whether ending the session here is to remove the stored one. Where tabs share storage, only a
+ * tab that held the session removes it: the sign-in screen also ends the session when it opens
+ * with none, or with one another tab has ended, and what is stored then belongs to a tab that has
+ * signed in since.
  */
+export function ownsStoredSession(): boolean {
+  return !tabLink.shared || holdsSession();
+}
+
+/** Tells the other tabs that the session ends, as it ends here; only a tab that held it tells. */
 export function announceSignedOut(): void {
-  if (store.getState().User.token && sessionEpoch() !== endedElsewhereIn) tabLink.post({ kind: 'signedOut' });
+  if (holdsSession()) tabLink.post({ kind: 'signedOut' });
 }
 
 function userIdOf(text: unknown): unknown {

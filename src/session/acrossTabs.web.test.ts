@@ -89,6 +89,7 @@ function openTab(world: BrowserWorld, server: TestServer, options: Parameters<Br
     const { store } = require('@/store') as typeof import('@/store');
     const { eventBus } = require('@/utils/eventBus') as typeof import('@/utils/eventBus');
     const { failureKind } = require('@/utils/failure') as typeof import('@/utils/failure');
+    const { Storage } = require('@/utils/storage') as typeof import('@/utils/storage');
     // Last: the modules above put the preset's fetch back on the global object, and these take
     // Node's again (the one that reaches the local server).
     const fixtures = require('@/api/__tests__/fixtures') as typeof import('@/api/__tests__/fixtures');
@@ -111,9 +112,12 @@ function openTab(world: BrowserWorld, server: TestServer, options: Parameters<Br
         return { token, refreshToken };
       },
       toSignIn,
-      /** A new sign-in here. */
-      signIn: (token: string, refreshToken: string) =>
-        fixtures.setSession({ token, refreshToken, userId: USER.id, projectId: USER.projectId }),
+      /** A new sign-in here, its tokens stored. */
+      signIn: async (token: string, refreshToken: string) => {
+        fixtures.setSession({ token, refreshToken, userId: USER.id, projectId: USER.projectId });
+        await Storage.set('token', token);
+        await Storage.set('refreshToken', refreshToken);
+      },
     };
   }
   /* eslint-enable @typescript-eslint/no-require-imports */
@@ -190,17 +194,22 @@ describe('a sign-out in one tab', () => {
     expect(sim.sentWith('/items')).toEqual(['tok-0']);
   });
 
-  it('a tab signed out by another tells nobody: a session begun since in the first survives', async () => {
-    const { world, a, b } = browser();
+  it('a tab signed out by another tells nobody and removes nothing: a session begun since in the first survives', async () => {
+    const { world, a, b, stored } = browser();
     world.holdMessages();
     await a.signOut();
-    a.signIn('tok-new', 'ref-new');
+    await a.signIn('tok-new', 'ref-new');
     world.deliverHeld();
     await settle();
 
     expect(b.toSignIn).toHaveBeenCalledTimes(1);
     expect(b.tokens()).toEqual({ token: '', refreshToken: '' });
     expect(a.tokens()).toEqual({ token: 'tok-new', refreshToken: 'ref-new' });
+    expect(stored()).toEqual({ token: '"tok-new"', refreshToken: '"ref-new"' });
+    expect(a.toSignIn).not.toHaveBeenCalled();
+    // Its sign-in screen opened anew (after a registration, say) still leaves the session alone.
+    await b.signOut();
+    expect(stored()).toEqual({ token: '"tok-new"', refreshToken: '"ref-new"' });
     expect(a.toSignIn).not.toHaveBeenCalled();
   });
 });

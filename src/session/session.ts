@@ -6,7 +6,7 @@ import { eventBus } from '@/utils/eventBus';
 import { ClientFailure } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 import { Storage } from '@/utils/storage';
-import { announceSignedOut, listenToOtherTabs } from './acrossTabs';
+import { announceSignedOut, listenToOtherTabs, ownsStoredSession } from './acrossTabs';
 import { nextSessionEpoch } from './tokens';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -102,16 +102,18 @@ export async function restoreSession(dispatch: AppDispatch = store.dispatch): Pr
 
 /**
  * Ends the session, each step started without waiting for the one before: the stored session
- * removed ("language" stays), the meeting SDK and the chat signed out, the user cleared from the
- * store, the other tabs told. Calls still in flight then settle as failures that change nothing.
+ * removed ("language" stays; in a browser, only by a tab that held the session), the meeting SDK
+ * and the chat signed out, the user cleared from the store, the other tabs told. Calls still in
+ * flight then settle as failures that change nothing.
  */
 export function endSession(dispatch: AppDispatch = store.dispatch): Promise<void> {
+  const stored = ownsStoredSession();
   announceSignedOut();
   nextSessionEpoch();
   const ignore = (what: string) => (error: unknown) => logger.debug(`Sign-out: ${what} failed`, error);
-  const removals = (['token', 'refreshToken', 'userInfo'] as const).map((key) =>
-    Storage.delete(key).catch(ignore(key)),
-  );
+  const removals = stored
+    ? (['token', 'refreshToken', 'userInfo'] as const).map((key) => Storage.delete(key).catch(ignore(key)))
+    : [];
   const signOut = (what: string, step: () => unknown) => {
     try {
       Promise.resolve(step()).catch(ignore(what));
