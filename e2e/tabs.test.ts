@@ -38,7 +38,10 @@ async function twoTabs(page: Page): Promise<Page> {
   return second;
 }
 
-test('a sign-out in one tab signs the other out, and nothing there brings the session back', async ({ page, request }) => {
+test('a sign-out in one tab signs the other out, and nothing there brings the session back', async ({
+  page,
+  request,
+}) => {
   const second = await twoTabs(page);
   const errors = collectConsoleErrors(second);
 
@@ -65,7 +68,10 @@ test('a sign-out in one tab signs the other out, and nothing there brings the se
   await expect(signInScreen(second)).toBeVisible({ timeout: 15_000 });
 });
 
-test('a renewal in one tab is adopted by the other: one renewal, and both stay signed in', async ({ page, request }) => {
+test('a renewal in one tab is adopted by the other: one renewal, and both stay signed in', async ({
+  page,
+  request,
+}) => {
   const second = await twoTabs(page);
   const before = await renewals(request);
   const refreshBefore = await stored(page, 'refreshToken');

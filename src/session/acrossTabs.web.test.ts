@@ -35,7 +35,8 @@ function platform() {
 
   function renew(seen: Seen, res: ServerResponse) {
     const spent = new URL(seen.url, 'http://x').searchParams.get('refreshToken') ?? '';
-    if (!refresh.delete(spent)) return sendJson(res, { code: 401, data: null, message: 'refresh token spent' }, 401);
+    if (!refresh.delete(spent))
+      return sendJson(res, { code: 401, data: null, message: 'refresh token spent' }, 401);
     issued += 1;
     const tokens = { token: `tok-${issued}`, refreshToken: `ref-${issued}` };
     access.add(tokens.token);
@@ -68,14 +69,20 @@ function platform() {
     },
     /** The access tokens `path` was sent with, in order. */
     sentWith: (path: string) =>
-      calls.filter((c) => c.url.endsWith(path)).map((c) => String(c.headers.authorization).replace(/^Bearer /, '')),
+      calls
+        .filter((c) => c.url.endsWith(path))
+        .map((c) => String(c.headers.authorization).replace(/^Bearer /, '')),
   };
 }
 
 type Platform = ReturnType<typeof platform>;
 
 /** One tab: the client's own modules, fresh, over the browser's shared storage and link. */
-function openTab(world: BrowserWorld, server: TestServer, options: Parameters<BrowserWorld['environment']>[0]) {
+function openTab(
+  world: BrowserWorld,
+  server: TestServer,
+  options: Parameters<BrowserWorld['environment']>[0],
+) {
   let tab!: ReturnType<typeof load>;
   /* eslint-disable @typescript-eslint/no-require-imports -- each tab's modules are loaded anew, in its own registry */
   function load() {
@@ -95,7 +102,12 @@ function openTab(world: BrowserWorld, server: TestServer, options: Parameters<Br
     const fixtures = require('@/api/__tests__/fixtures') as typeof import('@/api/__tests__/fixtures');
     fixtures.pointConfigAt(server.origin);
     // The session as a restore from the shared storage leaves it.
-    fixtures.setSession({ token: 'tok-0', refreshToken: 'ref-0', userId: USER.id, projectId: USER.projectId });
+    fixtures.setSession({
+      token: 'tok-0',
+      refreshToken: 'ref-0',
+      userId: USER.id,
+      projectId: USER.projectId,
+    });
     listenToOtherTabs();
     // The sign-in screen ends the session as it opens.
     const toSignIn = jest.fn(() => void session.endSession());
@@ -238,25 +250,28 @@ describe('a renewal in one tab', () => {
     ['the browser lock', 'locks', 'heard only after, and written to its storage late', 60],
     ['the storage lease', 'lease', 'heard before the second tab takes the lock', 0],
     ['the storage lease', 'lease', 'heard only after the second tab has gone on', 0],
-  ] as const)('refused in both tabs at once, under %s (%s), makes one renewal when it is %s', async (_n, lock, when, lagMs) => {
-    const { world, a, b, stored } = browser({ lock }, lagMs);
-    sim.holdRenewals();
-    if (when.startsWith('heard only after')) world.holdMessages();
-    const calls = [a.get('/a'), b.get('/b')];
-    // Both refused, and a renewal out, before it is answered.
-    await until(() => sim.calls.length === 2 && sim.renewals.length >= 1);
-    await settle();
-    sim.answerHeld();
+  ] as const)(
+    'refused in both tabs at once, under %s (%s), makes one renewal when it is %s',
+    async (_n, lock, when, lagMs) => {
+      const { world, a, b, stored } = browser({ lock }, lagMs);
+      sim.holdRenewals();
+      if (when.startsWith('heard only after')) world.holdMessages();
+      const calls = [a.get('/a'), b.get('/b')];
+      // Both refused, and a renewal out, before it is answered.
+      await until(() => sim.calls.length === 2 && sim.renewals.length >= 1);
+      await settle();
+      sim.answerHeld();
 
-    expect(await Promise.all(calls)).toEqual([{ answered: 'tok-1' }, { answered: 'tok-1' }]);
-    world.deliverHeld();
-    await settle();
-    expect(sim.renewals).toHaveLength(1);
-    expect([a.tokens(), b.tokens()]).toEqual([
-      { token: 'tok-1', refreshToken: 'ref-1' },
-      { token: 'tok-1', refreshToken: 'ref-1' },
-    ]);
-    expect(stored()).toEqual({ token: '"tok-1"', refreshToken: '"ref-1"' });
-    expect([a.toSignIn, b.toSignIn].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-  });
+      expect(await Promise.all(calls)).toEqual([{ answered: 'tok-1' }, { answered: 'tok-1' }]);
+      world.deliverHeld();
+      await settle();
+      expect(sim.renewals).toHaveLength(1);
+      expect([a.tokens(), b.tokens()]).toEqual([
+        { token: 'tok-1', refreshToken: 'ref-1' },
+        { token: 'tok-1', refreshToken: 'ref-1' },
+      ]);
+      expect(stored()).toEqual({ token: '"tok-1"', refreshToken: '"ref-1"' });
+      expect([a.toSignIn, b.toSignIn].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    },
+  );
 });

@@ -3,7 +3,11 @@ import { createTabLink, LEASE_KEY, SIGNAL_KEY } from './tabs.web';
 import type { TabMessage } from './tabs.types';
 import { browserWorld } from './__tests__/tabWorld';
 
-const renewed: TabMessage = { kind: 'renewed', from: 'ref-0', tokens: { token: 'tok-1', refreshToken: 'ref-1' } };
+const renewed: TabMessage = {
+  kind: 'renewed',
+  from: 'ref-0',
+  tokens: { token: 'tok-1', refreshToken: 'ref-1' },
+};
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 describe('messages between tabs', () => {
@@ -34,7 +38,10 @@ describe('messages between tabs', () => {
     ['no kind', { tokens: renewed.tokens }],
     ['an unknown kind', { kind: 'renew', from: 'x', tokens: renewed.tokens }],
     ['a renewal without tokens', { kind: 'renewed', from: 'ref-0' }],
-    ['a renewal whose token is no text', { kind: 'renewed', from: 'ref-0', tokens: { token: 1, refreshToken: 'r' } }],
+    [
+      'a renewal whose token is no text',
+      { kind: 'renewed', from: 'ref-0', tokens: { token: 1, refreshToken: 'r' } },
+    ],
     ['no object', 'signedOut'],
   ])('a message with %s is ignored', (_name, data) => {
     const world = browserWorld();
@@ -66,15 +73,17 @@ describe('the renewal lease, where the browser has no lock manager', () => {
     let inside = 0;
     const overlaps: string[] = [];
     const order: string[] = [];
-    const work = (name: string, ms: number, fail = false) => async () => {
-      inside += 1;
-      if (inside > 1) overlaps.push(name);
-      order.push(name);
-      await wait(ms);
-      inside -= 1;
-      if (fail) throw new Error(`${name} failed`);
-      return name;
-    };
+    const work =
+      (name: string, ms: number, fail = false) =>
+      async () => {
+        inside += 1;
+        if (inside > 1) overlaps.push(name);
+        order.push(name);
+        await wait(ms);
+        inside -= 1;
+        if (fail) throw new Error(`${name} failed`);
+        return name;
+      };
     return { work, overlaps, order };
   }
 
@@ -106,10 +115,30 @@ describe('the renewal lease, where the browser has no lock manager', () => {
     expect(overlaps).toEqual([]);
   });
 
+  it('storage that refuses the lease (full) lets the work run without it', async () => {
+    const world = browserWorld();
+    const env = world.environment({ lock: 'lease', lease });
+    const full = new DOMException('quota exceeded', 'QuotaExceededError');
+    const tab = createTabLink({
+      ...env,
+      localStorage: {
+        ...env.localStorage!,
+        setItem: () => {
+          throw full;
+        },
+      },
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(tab.exclusive('renewal', async () => 'ran')).resolves.toBe('ran');
+  });
+
   it('a lease its tab left behind is taken once it lapses, not before', async () => {
     const world = browserWorld();
     let now = 1_000;
-    world.items.set(`${LEASE_KEY}renewal`, JSON.stringify({ owner: 'a closed tab', until: now + lease.lapseMs }));
+    world.items.set(
+      `${LEASE_KEY}renewal`,
+      JSON.stringify({ owner: 'a closed tab', until: now + lease.lapseMs }),
+    );
     const tab = createTabLink(world.environment({ lock: 'lease', lease, now: () => now }));
     const ran = jest.fn(async () => 'ran');
     const asked = tab.exclusive('renewal', ran);

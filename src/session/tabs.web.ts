@@ -60,8 +60,18 @@ export function messageOf(data: unknown): TabMessage | undefined {
   const message = data as Record<string, unknown>;
   if (message.kind === 'signedOut') return { kind: 'signedOut' };
   const tokens = message.tokens as Record<string, unknown> | null | undefined;
-  if (message.kind === 'renewed' && isText(message.from) && tokens && isText(tokens.token) && isText(tokens.refreshToken)) {
-    return { kind: 'renewed', from: message.from, tokens: { token: tokens.token, refreshToken: tokens.refreshToken } };
+  if (
+    message.kind === 'renewed' &&
+    isText(message.from) &&
+    tokens &&
+    isText(tokens.token) &&
+    isText(tokens.refreshToken)
+  ) {
+    return {
+      kind: 'renewed',
+      from: message.from,
+      tokens: { token: tokens.token, refreshToken: tokens.refreshToken },
+    };
   }
   return undefined;
 }
@@ -139,27 +149,47 @@ export function createTabLink(env: TabEnvironment): TabLink {
   const leaseOf = (key: string): { owner?: unknown; until?: unknown } | undefined =>
     parsed(storage!.getItem(key)) as { owner?: unknown; until?: unknown } | undefined;
   const mine = (key: string) => leaseOf(key)?.owner === me;
-  const hold = (key: string) => storage!.setItem(key, JSON.stringify({ owner: me, until: now() + timing.lapseMs }));
+  const hold = (key: string) =>
+    storage!.setItem(key, JSON.stringify({ owner: me, until: now() + timing.lapseMs }));
+
+  /** Waits until this tab holds the lease; false where storage refuses it (full, say). */
+  async function takeLease(key: string): Promise<boolean> {
+    try {
+      for (;;) {
+        const lease = leaseOf(key);
+        if (!lease || typeof lease.until !== 'number' || lease.until <= now()) {
+          hold(key);
+          await sleep(timing.settleMs);
+          if (mine(key)) return true;
+        }
+        await sleep(timing.pollMs);
+      }
+    } catch (error) {
+      // Without a lease the work still runs: a renewal refused for a spent token is adopted anyway.
+      logger.warn('Tabs: storage refused the lease; going on without it', error);
+      return false;
+    }
+  }
 
   async function leased<T>(name: string, work: () => Promise<T>): Promise<T> {
     const key = LEASE_KEY + name;
-    for (;;) {
-      const lease = leaseOf(key);
-      if (!lease || typeof lease.until !== 'number' || lease.until <= now()) {
-        hold(key);
-        await sleep(timing.settleMs);
-        if (mine(key)) break;
-      }
-      await sleep(timing.pollMs);
-    }
+    if (!(await takeLease(key))) return work();
     const confirm = setInterval(() => {
-      if (mine(key)) hold(key);
+      try {
+        if (mine(key)) hold(key);
+      } catch {
+        // Confirmed at the next beat, or lapsed: the work is not cut off for it.
+      }
     }, timing.lapseMs / 3);
     try {
       return await work();
     } finally {
       clearInterval(confirm);
-      if (mine(key)) storage!.removeItem(key);
+      try {
+        if (mine(key)) storage!.removeItem(key);
+      } catch {
+        // Left to lapse.
+      }
     }
   }
 
@@ -185,7 +215,8 @@ function browser(): TabEnvironment {
     BroadcastChannel: typeof scope.BroadcastChannel === 'function' ? scope.BroadcastChannel : undefined,
     locks: typeof scope.navigator?.locks?.request === 'function' ? scope.navigator.locks : undefined,
     localStorage,
-    addEventListener: typeof scope.addEventListener === 'function' ? scope.addEventListener.bind(scope) : undefined,
+    addEventListener:
+      typeof scope.addEventListener === 'function' ? scope.addEventListener.bind(scope) : undefined,
     removeEventListener:
       typeof scope.removeEventListener === 'function' ? scope.removeEventListener.bind(scope) : undefined,
   };

@@ -51,7 +51,10 @@ export function browserWorld({ lagMs = 0 } = {}) {
   const locks = {
     request<T>(name: string, callback: () => Promise<T>): Promise<T> {
       const run = (tails.get(name) ?? Promise.resolve()).then(() => callback());
-      tails.set(name, run.catch(() => undefined));
+      tails.set(
+        name,
+        run.catch(() => undefined),
+      );
       return run;
     },
   };
@@ -78,19 +81,23 @@ export function browserWorld({ lagMs = 0 } = {}) {
   }
 
   /** What one tab's link is given; `lock` and `channel` pick what this browser offers. */
-  function environment(
-    { lock = 'locks', channel = 'broadcast', now, lease }: {
-      lock?: 'locks' | 'lease';
-      channel?: 'broadcast' | 'storage';
-      now?: () => number;
-      lease?: TabEnvironment['lease'];
-    } = {},
-  ): TabEnvironment {
+  function environment({
+    lock = 'locks',
+    channel = 'broadcast',
+    now,
+    lease,
+  }: {
+    lock?: 'locks' | 'lease';
+    channel?: 'broadcast' | 'storage';
+    now?: () => number;
+    lease?: TabEnvironment['lease'];
+  } = {}): TabEnvironment {
     const tab = {};
     const listeners = new Set<StorageListener>();
     storageListeners.set(tab, listeners);
     return {
-      BroadcastChannel: channel === 'broadcast' ? (FakeChannel as unknown as TabEnvironment['BroadcastChannel']) : undefined,
+      BroadcastChannel:
+        channel === 'broadcast' ? (FakeChannel as unknown as TabEnvironment['BroadcastChannel']) : undefined,
       locks: lock === 'locks' ? locks : undefined,
       localStorage: localStorageOf(tab),
       addEventListener: (_type, listener) => listeners.add(listener),
