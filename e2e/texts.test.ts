@@ -3,21 +3,64 @@ import { expectAccessible, openTab, resetStandIn, signInByPassword } from './sup
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-/** The part of an element's box that its clipping ancestors leave on screen, as a share of its height. */
-const shownShare = (element: Locator) =>
-  element.evaluate((node) => {
+/** The share of an element's box that its clipping ancestors leave on screen, along one axis. */
+const shownShare = (element: Locator, axis: 'x' | 'y' = 'y') =>
+  element.evaluate((node, along) => {
     const box = node.getBoundingClientRect();
-    let top = box.top;
-    let bottom = box.bottom;
+    const [low, high, size] = along === 'x' ? (['left', 'right', 'width'] as const) : (['top', 'bottom', 'height'] as const);
+    let from = box[low];
+    let to = box[high];
     for (let at = node.parentElement; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.overflowY === 'visible' && style.overflow === 'visible') continue;
+      if ((along === 'x' ? style.overflowX : style.overflowY) === 'visible') continue;
       const clip = at.getBoundingClientRect();
-      top = Math.max(top, clip.top);
-      bottom = Math.min(bottom, clip.bottom);
+      from = Math.max(from, clip[low]);
+      to = Math.min(to, clip[high]);
     }
-    return box.height > 0 ? Math.max(0, bottom - top) / box.height : 0;
+    return box[size] > 0 ? Math.max(0, to - from) / box[size] : 0;
+  }, axis);
+
+/**
+ * Texts under `scope` that do not show whole: cut sideways or by a line limit, or cut at the side
+ * by what holds them (a page scrolled up or down cuts nothing). Each is given with its text.
+ */
+const cutTexts = (scope: Locator) =>
+  scope.evaluate((root) => {
+    const cut: string[] = [];
+    for (const node of root.querySelectorAll<HTMLElement>('div, span')) {
+      const own = [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== '');
+      if (!own || node.getClientRects().length === 0) continue;
+      const text = node.textContent!.trim();
+      if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) cut.push(`${text} (overflows)`);
+      const box = node.getBoundingClientRect();
+      for (let at = node.parentElement; at && at !== root.parentElement; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        if (box.left < clip.left - 1 || box.right > clip.right + 1) {
+          cut.push(`${text} (clipped)`);
+          break;
+        }
+      }
+    }
+    return cut;
   });
+
+/** Lines a text element takes. */
+const linesOf = (element: Locator) =>
+  element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    return Math.round(node.getBoundingClientRect().height / line);
+  });
+
+/** Signs in, then restarts the client in English. */
+async function inEnglish(page: Page) {
+  await signInByPassword(page);
+  await page.evaluate(() => localStorage.setItem('language', JSON.stringify('en-us')));
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+}
 
 const BUSY_THEME = '线上教学中怎样提高学生参与度';
 
@@ -99,3 +142,43 @@ test.describe('in a browser whose own language writes dates month first', () => 
     await expect(input).toHaveValue('1988-03-02');
   });
 });
+
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
+
+for (const viewport of [...PHONES, { width: 820, height: 1180 }]) {
+  test(`in English at ${viewport.width} px the workbench's labels, chips and totals show whole`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await inEnglish(page);
+    await openTab(page, 'Workbench');
+    const workbench = page.getByTestId('workbench-page');
+    await expect(workbench.getByRole('tab', { name: 'Knowledge graph contribution' })).toBeVisible();
+    // Menu labels keep to two lines, whole.
+    for (const label of await workbench.locator('[data-testid^="menu-"] div[dir]').all()) {
+      expect(await linesOf(label)).toBeLessThanOrEqual(2);
+    }
+    // Every chip shows whole, none cut at the row's edge.
+    for (const chip of await workbench.getByRole('tab').all()) expect(await shownShare(chip, 'x')).toBeGreaterThan(0.99);
+    await workbench.getByTestId('room-totals').scrollIntoViewIfNeeded();
+    expect(await cutTexts(workbench)).toEqual([]);
+    // Each total's label stays inside its row.
+    for (const row of await workbench.getByTestId('room-totals').locator(':scope > div').all()) {
+      const rowBox = (await row.boundingBox())!;
+      for (const cell of await row.locator('[aria-label]').all()) {
+        const box = (await cell.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(rowBox.y - 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(rowBox.y + rowBox.height + 1);
+      }
+    }
+
+    await page.evaluate(() => globalThis.__tessalineDev!.navigation.push('MoreMenu'));
+    const menu = page.getByRole('button', { name: 'Question bank management' });
+    await expect(menu).toBeVisible();
+    for (const label of await page.locator('[data-testid^="menu-"]').filter({ visible: true }).locator('div[dir]').all()) {
+      expect(await linesOf(label)).toBeLessThanOrEqual(2);
+    }
+    expect(await cutTexts(page.locator('[data-testid^="menu-"]').filter({ visible: true }).first().locator('..'))).toEqual([]);
+  });
+}

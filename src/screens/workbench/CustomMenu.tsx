@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, colors } from '@/components';
 import { scaleSize } from '@/utils/scale';
 
@@ -9,8 +9,9 @@ export interface MenuChip<K extends string = string> {
 }
 
 /**
- * A row of chips, the first selected at start. A tap selects the chip, scrolls it into view and
- * hands its key to `changeMenu`.
+ * A row of chips, the first selected at start; a tap selects the chip and hands its key to
+ * `changeMenu`. Chips that do not fit one line go on to the next, so that each shows whole: a row
+ * scrolled sideways cut the last visible one mid-word ("Knowledg") in English.
  */
 export function CustomMenu<K extends string>({
   cardData,
@@ -20,37 +21,20 @@ export function CustomMenu<K extends string>({
   changeMenu: (key: K) => void;
 }) {
   const [selected, setSelected] = useState(cardData[0]?.key);
-  const scroll = useRef<ScrollViewInstance>(null);
-  const viewWidth = useRef(0);
-  const frames = useRef(new Map<string, { x: number; width: number }>());
 
   const choose = (key: K) => {
     setSelected(key);
-    const frame = frames.current.get(key);
-    if (frame) {
-      // Centred where the row allows, so the chip and its neighbours show.
-      const x = Math.max(0, frame.x - (viewWidth.current - frame.width) / 2);
-      scroll.current?.scrollTo({ x, animated: true });
-    }
     changeMenu(key);
   };
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      onLayout={(e: LayoutChangeEvent) => (viewWidth.current = e.nativeEvent.layout.width)}
-      contentContainerStyle={styles.row}
-      accessibilityRole="tablist"
-    >
+    <View style={styles.row} accessibilityRole="tablist">
       {cardData.map((chip) => {
         const active = chip.key === selected;
         return (
           <Pressable
             key={chip.key}
             onPress={() => choose(chip.key)}
-            onLayout={(e: LayoutChangeEvent) => frames.current.set(chip.key, e.nativeEvent.layout)}
             style={[styles.chip, active ? styles.chipActive : styles.chipIdle]}
             accessibilityRole="tab"
             accessibilityLabel={chip.name}
@@ -60,13 +44,14 @@ export function CustomMenu<K extends string>({
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: scaleSize(6), gap: scaleSize(8) },
-  chip: { borderRadius: scaleSize(16), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(7) },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: scaleSize(6), gap: scaleSize(8) },
+  // A chip never wider than the row: a label longer than a line wraps inside its chip.
+  chip: { maxWidth: '100%', borderRadius: scaleSize(16), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(7) },
   // #448AFF does not carry white 13-point text legibly (3.4:1).
   chipActive: { backgroundColor: colors.textBlue },
   chipIdle: { backgroundColor: 'rgba(241,241,241,0.32)' },

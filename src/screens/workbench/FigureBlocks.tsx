@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text, colors, images, type ImageName } from '@/components';
 import { useI18n } from '@/store';
@@ -39,13 +40,18 @@ export function ContributionCards({ items, tablet }: { items: ContributionItem[]
 /** The room's totals, a row of three figures each; full width on phones, two side by side on tablets. */
 export function RoomTotals({ rows, tablet }: { rows: TotalRow[]; tablet: boolean }) {
   const I18n = useI18n();
+  const [width, setWidth] = useState(0);
+  const share = tablet ? 0.49 : 1;
+  // 7:1 as the picture is, or taller where labels on two lines (English ones) need it; the picture
+  // stretches. A fixed ratio would let such labels spill over the row's edges.
+  const minHeight = (width * share) / 7;
   return (
-    <View style={styles.totals} testID="room-totals">
+    <View style={styles.totals} testID="room-totals" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {rows.map((row) => (
         <ImageBackground
           key={row.picture}
           source={images[row.picture]}
-          style={[styles.totalRow, { width: tablet ? '49%' : '100%' }]}
+          style={[styles.totalRow, { width: `${share * 100}%`, minHeight }]}
           imageStyle={styles.cardImage}
           resizeMode="stretch"
         >
@@ -80,7 +86,7 @@ const styles = StyleSheet.create({
   rank: { marginTop: scaleSize(8), fontSize: scaleSize(16), fontWeight: 'bold', color: colors.textBlue },
   rankLabel: { fontSize: scaleSize(11), color: colors.textGrey },
   totals: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: scaleSize(10) },
-  totalRow: { aspectRatio: 7, flexDirection: 'row', alignItems: 'center' },
+  totalRow: { paddingVertical: 2, flexDirection: 'row', alignItems: 'center' },
   blank: { width: '20%' },
   totalCell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   totalLabel: { fontSize: scaleSize(11), color: colors.normalBlack, textAlign: 'center' },

@@ -35,8 +35,8 @@ export function MenuList({ showAll }: { showAll: boolean }) {
           testID={`menu-${entry.id}`}
         >
           <Image source={images[entry.picture]} style={styles.picture} />
-          {/* Four lines: the longest English label needs them in the workbench's padded grid at 360 wide. */}
-          <Text style={styles.label} numberOfLines={4}>
+          {/* A quarter of the width cannot grow: a long (English) label is drawn smaller to keep to two lines. */}
+          <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
             {I18n[entry.labelKey]}
           </Text>
         </Pressable>
