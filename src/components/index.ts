@@ -6,6 +6,7 @@ export type { CustomModalProps } from './CustomModal.types';
 export { Loading } from './Loading';
 export { Spinner } from './Spinner';
 export { TopBar } from './TopBar';
+export { visibleLabel, type LabelPart } from './visibleLabel';
 export { CustomAreaView } from './CustomAreaView';
 export { CustomTab, type TabEntry } from './CustomTab';
 export { MessageBanner } from './MessageBanner';
