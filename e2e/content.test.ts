@@ -16,9 +16,9 @@ async function api(page: Page, request: APIRequestContext) {
   };
 }
 
-/** Scrolls a list until the row shows (later pages load on the way). */
+/** Scrolls a list until the row shows (later pages load on the way); its name starts with `name`, then what else it shows. */
 async function scrollTo(page: Page, name: string) {
-  const row = page.getByRole('button', { name, exact: true });
+  const row = page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: |$)`) });
   for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
@@ -156,7 +156,8 @@ test('the knowledge-graph category opens a graph in IframePage with its seven fi
   await expect(page.getByText('优秀成果列表')).toBeVisible();
   await page.getByTestId('category-selector').click();
   await page.getByTestId('category-sheet').getByRole('button', { name: '知识图谱' }).click();
-  const graph = page.getByRole('button', { name: '高等数学课程知识图谱', exact: true });
+  // The row's name is its title, then its author: the graph itself, not one of its parts.
+  const graph = page.getByRole('button', { name: /^高等数学课程知识图谱 / });
   await expect(graph).toBeVisible();
   await expectAccessible(page);
   await graph.click();
@@ -177,7 +178,7 @@ test('a typical achievement\'s PDF opens in "pdf预览"', async ({ page }) => {
   await page.getByRole('button', { name: '典型成果', exact: true }).click();
   await expect(page.getByText('典型成果列表')).toBeVisible();
   const title = '“四位一体”课程考核改革（续）';
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${title} `) }).click();
   await expect(page.getByText('典型成果详情')).toBeVisible();
   await expect(page.getByText('附件：')).toBeVisible();
   await expectAccessible(page);

@@ -142,14 +142,17 @@ test('a picture of the room’s own code opens its detail; any other code is inv
   expect(new Set(served).size).toBe(served.length);
 });
 
+/** A room row of a list, named by the room and then its leaders. */
+const roomRow = (room: string) => new RegExp(`^${room.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+
 test('a member applies by keyword, sees the room under review and withdraws it', async ({ page }) => {
   await signInByPassword(page, MEMBER);
   await page.getByRole('button', { name: '申请加入教研室' }).click();
   await page.getByLabel('请输入关键字进行搜索').fill('全国');
   await page.getByRole('button', { name: '搜索' }).click();
   const room = '全国大学物理课程虚拟教研室';
-  await expect(page.getByRole('button', { name: room, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '高等数学教研室', exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: roomRow(room) })).toBeVisible();
+  await expect(page.getByRole('button', { name: roomRow('高等数学教研室') })).toBeHidden();
   await expectAccessible(page);
   await page.getByRole('button', { name: `申请 ${room}` }).click();
   await expect(page.getByText('是否确认申请加入该教研室')).toBeVisible();
@@ -162,14 +165,14 @@ test('a member applies by keyword, sees the room under review and withdraws it',
   const review = page.getByRole('tab', { name: /审核中 \(\d+\)/ });
   await expect(review).toHaveText('审核中 (3)');
   await review.click();
-  await expect(page.getByRole('button', { name: room, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: roomRow(room) })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: `撤销 ${room}` }).click();
   await expect(page.getByText('是否确认撤销教研室申请')).toBeVisible();
   await confirmDialog(page);
   await expect(toast(page, '撤销成功')).toBeVisible();
   await expect(review).toHaveText('审核中 (2)');
-  await expect(page.getByRole('button', { name: room, exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: roomRow(room) })).toBeHidden();
 });
 
 test('a manager approves an application and the applicant then sees the room as joined', async ({ page, browser }) => {
@@ -198,7 +201,7 @@ test('a manager approves an application and the applicant then sees the room as 
   await openTab(applicant, '我的');
   await applicant.getByRole('button', { name: /已加入教研室/ }).click();
   await expect(applicant.getByRole('tab', { name: /已加入 \(\d+\)/ })).toHaveText('已加入 (2)');
-  await expect(applicant.getByRole('button', { name: '大学英语教研室', exact: true })).toBeVisible();
+  await expect(applicant.getByRole('button', { name: roomRow('大学英语教研室') })).toBeVisible();
   await applicant.context().close();
 });
 
@@ -267,7 +270,7 @@ test('room names with markup, emoji, 200 characters or right-to-left text stay o
 
   await page.getByRole('button', { name: '申请加入教研室' }).click();
   for (const name of names) {
-    await oneLine(page.getByRole('button', { name, exact: true }).getByText(name, { exact: true }));
+    await oneLine(page.getByRole('button', { name: roomRow(name) }).getByText(name, { exact: true }));
     await oneLine(page.getByText(`负责人：${name}`, { exact: true }));
   }
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, colors } from '@/components';
+import { Text, colors, visibleLabel } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
 import { tabIconSource } from './tabIcons';
@@ -11,6 +11,7 @@ const BAR_HEIGHT = 65;
 const SELECTED = '#2D6FE8';
 const NORMAL = '#2D2D2D';
 const BADGE_RED = '#F5222D';
+const ICON_SIZE = 27;
 
 /** The app's own tab bar: icon, label and, on the chat tab, the unread badge. */
 export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
@@ -49,13 +50,16 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
             onPress={onPress}
             onLongPress={onLongPress}
             accessibilityRole="tab"
-            accessibilityLabel={label}
+            // The unread count is read after the tab's name, as the badge comes after it in the tree.
+            accessibilityLabel={visibleLabel(label, showBadge && badge)}
             aria-selected={selected}
-            accessibilityValue={showBadge ? { text: badge } : undefined}
             testID={`tab-${route.name}`}
           >
-            <View>
+            <View style={styles.face}>
               <Image source={tabIconSource(tabIcon(entry, selected))} style={styles.icon} resizeMode="contain" />
+              <Text style={[styles.label, { fontSize, color: selected ? SELECTED : NORMAL }]} numberOfLines={1}>
+                {label}
+              </Text>
               {showBadge ? (
                 <View style={[styles.badge, badge.length > 2 && styles.badgeWide]} testID="tab-badge">
                   <Text style={styles.badgeText} numberOfLines={1}>
@@ -64,9 +68,6 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
                 </View>
               ) : null}
             </View>
-            <Text style={[styles.label, { fontSize, color: selected ? SELECTED : NORMAL }]} numberOfLines={1}>
-              {label}
-            </Text>
           </Pressable>
         );
       })}
@@ -87,12 +88,15 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 27, height: 27 },
+  // Icon over label, centred; the badge sits at the icon's upper right corner.
+  face: { alignItems: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { marginTop: 4 },
   badge: {
     position: 'absolute',
     top: -4,
-    left: 18,
+    left: '50%',
+    marginLeft: 18 - ICON_SIZE / 2,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -6,7 +6,7 @@ import { chatEvents, createChatView, CustomToolManager, meetingEvents } from '@/
 import type { SimulatedEmitter } from '@/native/simulated/emitter';
 import type { ChatEventMap, ChatViewProps, MeetingEventMap } from '@/native';
 import { createAppStore, userTypes } from '@/store';
-import { renderWithProviders } from '@/testing';
+import { labelsWithoutTheirText, renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
 import { Index } from './Index';
@@ -71,6 +71,9 @@ describe('MyTabBar', () => {
     await renderHost(count);
     if (text === null) expect(badge()).toBeNull();
     else expect(within(screen.getByTestId('tab-Discussion')).getByText(text)).toBeTruthy();
+    // The count is part of the tab's name, after it, as it is drawn after the label.
+    expect(screen.getByRole('tab', { name: text === null ? '讨论' : `讨论 ${text}` })).toBeTruthy();
+    expect(labelsWithoutTheirText()).toEqual([]);
   });
 
   it('keeps the badge on the chat tab whichever tab is selected, and marks the selected tab', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/text';
 import { colors } from '@/components/colors';
+import { visibleLabel } from '@/components/visibleLabel';
 import { clientTextsFor } from '@/i18n';
 import { useAppSelector } from '@/store';
 import type { ChatViewProps } from '../contracts';
@@ -9,6 +10,8 @@ import { HtmlPage } from './HtmlPage';
 import { simulatedNative, type SimulatedFailure } from './index';
 
 const chat = simulatedNative.chat;
+// The round mark of the room notices row, as a conversation shows its sender's first character.
+const NOTICE_MARK = '告';
 
 type Screen =
   { kind: 'list' } | { kind: 'conversation'; id: string } | { kind: 'notice'; answerIndex: number };
@@ -98,14 +101,14 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
         <Pressable
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={t.chatRoomNotices}
+          accessibilityLabel={visibleLabel(NOTICE_MARK, t.chatRoomNotices, t.chatRoomNoticesHint)}
           onPress={() => {
             go({ kind: 'notice', answerIndex: state.pages.length });
             chat.requestNoticePage(vroomId);
           }}
         >
           <View style={[styles.avatar, styles.noticeAvatar]}>
-            <Text style={styles.avatarText}>告</Text>
+            <Text style={styles.avatarText}>{NOTICE_MARK}</Text>
           </View>
           <View style={styles.rowBody}>
             <Text style={styles.rowTitle}>{t.chatRoomNotices}</Text>
@@ -116,19 +119,20 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
         </Pressable>
         {state.conversations.map((c) => {
           const last = c.messages[c.messages.length - 1];
+          const mark = c.isGroup ? t.chatGroup.slice(0, 2) : c.title.slice(0, 1);
           return (
             <Pressable
               key={c.id}
               style={styles.row}
               accessibilityRole="button"
-              accessibilityLabel={c.title}
+              accessibilityLabel={visibleLabel(mark, c.title, last?.time, last?.text, c.unread > 0 && c.unread)}
               onPress={() => {
                 chat.open(c.id);
                 go({ kind: 'conversation', id: c.id });
               }}
             >
               <View style={[styles.avatar, c.isGroup && styles.groupAvatar]}>
-                <Text style={styles.avatarText}>{c.isGroup ? t.chatGroup.slice(0, 2) : c.title.slice(0, 1)}</Text>
+                <Text style={styles.avatarText}>{mark}</Text>
               </View>
               <View style={styles.rowBody}>
                 <View style={styles.rowTop}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/testing';
+import { labelsWithoutTheirText, renderWithProviders } from '@/testing';
 import type { ImLoginRecord } from '../contracts';
 import { simulatedNative } from './index';
 import { JOIN_DELAY_MS } from './meeting';
@@ -87,8 +87,10 @@ describe('simulated chat', () => {
   it('reports the unread count, and reading a conversation lowers it; the tab bar hides inside and shows on back', async () => {
     const { onSwitch, unread, done } = await signedInChat();
     expect(unread).toHaveBeenLastCalledWith({ total: 7 });
+    // Each conversation is named by its mark, title, time, last message and unread count.
+    expect(labelsWithoutTheirText()).toEqual([]);
 
-    await fireEvent.press(screen.getByRole('button', { name: '王建国（教研室主任）' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^王 王建国（教研室主任） 09:21 / }));
     expect(onSwitch).toHaveBeenLastCalledWith({ nativeEvent: { visible: false } });
     expect(unread).toHaveBeenLastCalledWith({ total: 5 });
     expect(screen.getByText('下周三的集体备课请大家提前准备好教案。')).toBeTruthy();
@@ -100,7 +102,7 @@ describe('simulated chat', () => {
 
   it('the notice entry asks with the room id and shows the page the client sends back', async () => {
     const { pages, done } = await signedInChat('v-42');
-    await fireEvent.press(screen.getByRole('button', { name: '教研室公告' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^告 教研室公告 / }));
     expect(pages).toHaveBeenCalledWith('v-42');
     expect(screen.getByText('正在加载...')).toBeTruthy();
     await act(() => chat.module.sendMessageToNative(''));

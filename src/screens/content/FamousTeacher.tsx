@@ -6,6 +6,7 @@ import { colors } from '@/components/colors';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
+import { visibleLabel } from '@/components/visibleLabel';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 import { ContentListScreen, useFocusedPagedList } from './parts/ContentListScreen';
@@ -24,7 +25,7 @@ export function FamousTeacher() {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => navigation.navigate('TeacherDetail', { teacherId: item.id })}
           accessibilityRole="button"
-          accessibilityLabel={[item.name, item.title].filter(Boolean).join(' ')}
+          accessibilityLabel={visibleLabel(item.name, item.title)}
         >
           <RowImage source={{ uri: avatarUri(item.photo) }} size={scaleSize(44)} round />
           <Text style={styles.name} numberOfLines={1}>

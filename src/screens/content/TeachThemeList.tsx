@@ -37,10 +37,8 @@ export function TeachThemeList() {
           titleLines={1}
           leading={<Image source={images.teachTheme1} style={[styles.picture, picture]} resizeMode="cover" />}
           onPress={() => navigation.navigate('TeachThemeDetail', { themeId: item.id })}
-        >
-          <Text style={styles.meta} numberOfLines={1}>{`${I18n.tip228}：${item.replyNum ?? 0}`}</Text>
-          <Text style={styles.meta} numberOfLines={1}>{`${I18n.tip70}：${item.createUserName ?? ''}`}</Text>
-        </TitleRow>
+          details={[`${I18n.tip228}：${item.replyNum ?? 0}`, `${I18n.tip70}：${item.createUserName ?? ''}`]}
+        />
       )}
     />
   );
@@ -58,5 +56,4 @@ const styles = StyleSheet.create({
   hintIcon: { fontSize: scaleSize(14), color: colors.textGrey, marginTop: scaleSize(2) },
   hintText: { flex: 1, fontSize: scaleSize(12), lineHeight: scaleSize(18), color: colors.textGrey },
   picture: { borderRadius: scaleSize(6) },
-  meta: { fontSize: scaleSize(12), color: colors.textGrey },
 });

@@ -33,7 +33,7 @@ it('a list screen loads page 1 again when the teacher comes back from a detail',
   const { navigationRef } = await renderWithProviders(<NoticeList />, { initialRoute: 'NoticeList', routes: { NoticeDetail: Stub } });
   await settle();
   expect(getNoticeListApi).toHaveBeenCalledWith({ page_index: 1, page_size: 20 });
-  await fireEvent.press(screen.getByRole('button', { name: '关于期中教学检查的通知' }));
+  await fireEvent.press(screen.getByRole('button', { name: '关于期中教学检查的通知 2026-12-01 09:00:00' }));
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'NoticeDetail', params: { noticeId: 'n1' } });
   await act(async () => navigationRef.goBack());
   expect(getNoticeListApi).toHaveBeenCalledTimes(2);
@@ -104,7 +104,7 @@ describe('excellent achievements', () => {
     await choose(zhCn.tip149);
     await choose(zhCn.tip149);
     expect(excellent).toHaveBeenCalledTimes(3);
-    await fireEvent.press(screen.getByRole('button', { name: '图谱一' }));
+    await fireEvent.press(screen.getByRole('button', { name: '图谱一 赵老师' }));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       iframePath: 'graphDetail', name: zhCn.tip202, graphName: '图谱一', author: '赵老师', graphId: 'g1',
       numberData: ['40', '3/5', '20/30', '70', '4', '6', ''],

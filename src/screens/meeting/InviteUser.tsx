@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, CustomAreaView, CustomIcon, CustomTab, Text, TopBar } from '@/components';
+import { colors, CustomAreaView, CustomIcon, CustomTab, Text, TopBar, visibleLabel } from '@/components';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 import { useClientTexts } from '@/i18n/clientTexts';
-import { ChosenCount } from './participants/ChosenCount';
+import { ChosenCount, useChosenCount } from './participants/ChosenCount';
 import { GroupSelect } from './participants/GroupSelect';
 import { UserSelect } from './participants/UserSelect';
 import { UsersModal } from './participants/UsersModal';
@@ -13,7 +13,6 @@ import { UsersModal } from './participants/UsersModal';
 /** Choosing participants: every tap goes to the store at once, so leaving by either way keeps it. */
 export function InviteUser() {
   const I18n = useI18n();
-  const glyphs = useClientTexts();
   const navigation = useAppNavigation();
   const projectId = useAppSelector((s) => String(s.User.userinfo.projectId ?? ''));
   const projectName = useAppSelector((s) => String(s.User.userinfo.projectName ?? ''));
@@ -36,15 +35,7 @@ export function InviteUser() {
         ]}
       />
       <View style={styles.bottom}>
-        <Pressable
-          style={styles.countButton}
-          onPress={() => setChosenVisible(true)}
-          accessibilityRole="button"
-          accessibilityLabel={glyphs.chosenList}
-        >
-          <ChosenCount style={styles.countText} />
-          <CustomIcon name="xiala" styles={styles.up} />
-        </Pressable>
+        <ChosenButton onPress={() => setChosenVisible(true)} />
         <Pressable
           style={styles.confirm}
           onPress={() => navigation.goBack()}
@@ -56,6 +47,18 @@ export function InviteUser() {
       </View>
       <UsersModal visible={chosenVisible} setVisible={setChosenVisible} />
     </CustomAreaView>
+  );
+}
+
+/** What has been chosen so far; the choice list opens from it. Only it follows the choice. */
+function ChosenButton({ onPress }: { onPress: () => void }) {
+  const glyphs = useClientTexts();
+  const chosen = useChosenCount();
+  return (
+    <Pressable style={styles.countButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={visibleLabel(chosen, glyphs.chosenList)}>
+      <ChosenCount style={styles.countText} />
+      <CustomIcon name="xiala" styles={styles.up} />
+    </Pressable>
   );
 }
 

@@ -117,7 +117,7 @@ describe('MyRoom', () => {
         if (stale === 'after') older(oldPage);
       });
       expect(await screen.findByRole('tab', { name: '已加入 (4)' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: '二号教研室' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '二号教研室 负责人：暂无数据' })).toBeTruthy();
     },
   );
 
@@ -149,11 +149,11 @@ describe('MyRoom', () => {
       total: 1,
     });
     const { navigationRef } = await renderScreen(<MyRoom />, 'MyRoom');
-    await fireEvent.press(await screen.findByRole('button', { name: '一号教研室' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '一号教研室 负责人：暂无数据' }));
     expect(await screen.findByText('at VroomDetail {"projectId":"r1","applyId":""}')).toBeTruthy();
     await act(() => navigationRef.goBack());
     await fireEvent.press(await screen.findByRole('tab', { name: '审核中 (1)' }));
-    await fireEvent.press(await screen.findByRole('button', { name: '五号教研室' }));
+    await fireEvent.press(await screen.findByRole('button', { name: '五号教研室 负责人：暂无数据' }));
     expect(await screen.findByText('at VroomDetail {"projectId":"r5","applyId":"a7"}')).toBeTruthy();
   });
 });
@@ -162,7 +162,7 @@ describe('ApplyVroom', () => {
   it('searches only from the icon, with the typed keyword', async () => {
     m.getVroomAllListApi.mockResolvedValue({ data: [{ id: 'r9', name: '九号教研室' }], total: 1 });
     await renderScreen(<ApplyVroom />, 'ApplyVroom');
-    await screen.findByRole('button', { name: '九号教研室' });
+    await screen.findByRole('button', { name: '九号教研室 负责人：暂无数据' });
     await fireEvent.changeText(screen.getByLabelText('请输入关键字进行搜索'), '物理');
     await fireEvent(screen.getByLabelText('请输入关键字进行搜索'), 'submitEditing');
     expect(m.getVroomAllListApi).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
+import { visibleLabel } from '@/components/visibleLabel';
 import { scaleSize } from '@/utils/scale';
 
 interface TitleRowProps {
@@ -13,17 +14,18 @@ interface TitleRowProps {
   leading?: ReactNode;
   /** Lines the title may take; two unless told. */
   titleLines?: number;
-  children?: ReactNode;
+  /** Further grey lines under the subtitle (a reply count, an author). */
+  details?: readonly string[];
 }
 
 /** A list row of the room content: a bold title over a grey line, the whole row one press target. */
-export function TitleRow({ title, subtitle, onPress, leading, titleLines = 2, children }: TitleRowProps) {
+export function TitleRow({ title, subtitle, onPress, leading, titleLines = 2, details = [] }: TitleRowProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={visibleLabel(title, subtitle, ...details)}
     >
       {leading}
       <View style={styles.texts}>
@@ -35,7 +37,11 @@ export function TitleRow({ title, subtitle, onPress, leading, titleLines = 2, ch
             {subtitle}
           </Text>
         ) : null}
-        {children}
+        {details.map((line, index) => (
+          <Text key={index} style={styles.subtitle} numberOfLines={1}>
+            {line}
+          </Text>
+        ))}
       </View>
     </Pressable>
   );

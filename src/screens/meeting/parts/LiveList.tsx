@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getLiveListApi, getLiveListReplayApi } from '@/api';
 import type { LiveRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, CustomFlatList, Text } from '@/components';
+import { colors, CustomFlatList, Text, visibleLabel } from '@/components';
 import { images } from '@/assets/images';
 import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
 import { useI18n } from '@/store';
@@ -44,13 +44,21 @@ function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
   const navigation = useAppNavigation();
   const state = BADGES[Number(live.state) as 0 | 1 | 2];
   const subject = String(live.subject ?? '');
+  const stateText = badge && state ? I18n[state.key] : undefined;
+  const start = String(live.startTime ?? '');
+  const initiator = `${I18n.tip70}：${String(live.createUserName ?? '')}`;
   return (
-    <Pressable style={styles.row} onPress={() => navigation.push('LiveDetail', { liveData: live })} accessibilityRole="button" accessibilityLabel={subject}>
+    <Pressable
+      style={styles.row}
+      onPress={() => navigation.push('LiveDetail', { liveData: live })}
+      accessibilityRole="button"
+      accessibilityLabel={visibleLabel(stateText, subject, start, initiator)}
+    >
       <View>
         <LiveCover uri={live.coverUrl} width={128} height={72} />
-        {badge && state ? (
+        {stateText !== undefined && state ? (
           <View style={[styles.badge, { backgroundColor: state.color }]}>
-            <Text style={styles.badgeText}>{I18n[state.key]}</Text>
+            <Text style={styles.badgeText}>{stateText}</Text>
           </View>
         ) : null}
       </View>
@@ -59,10 +67,10 @@ function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
           {subject}
         </Text>
         <Text style={styles.meta} numberOfLines={1}>
-          {String(live.startTime ?? '')}
+          {start}
         </Text>
         <Text style={styles.meta} numberOfLines={1}>
-          {I18n.tip70}：{String(live.createUserName ?? '')}
+          {initiator}
         </Text>
       </View>
     </Pressable>

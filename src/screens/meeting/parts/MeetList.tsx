@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getMeetListApi } from '@/api';
 import type { MeetingDay, MeetingRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, CustomFlatList, CustomIcon, Text } from '@/components';
+import { colors, CustomFlatList, CustomIcon, Text, visibleLabel } from '@/components';
 import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
 import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
@@ -48,14 +48,17 @@ function MeetingLine({ meeting }: { meeting: MeetingRow }) {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const subject = String(meeting.subject ?? '');
+  const code = groupedMeetCode(meeting.meetingCode);
+  const start = `${I18n.tip71}: ${clockOf(meeting.startTime)}`;
+  const initiator = `${I18n.tip70}: ${String(meeting.createUserName ?? '')}`;
   return (
     <Pressable
       style={styles.row}
       onPress={() => navigation.push('MeetDetail', { meetData: meeting })}
       accessibilityRole="button"
-      accessibilityLabel={subject}
+      accessibilityLabel={visibleLabel(code, subject, start, initiator)}
     >
-      <Text style={styles.code}>{groupedMeetCode(meeting.meetingCode)}</Text>
+      <Text style={styles.code}>{code}</Text>
       <View style={styles.subjectLine}>
         <Text style={styles.subject} numberOfLines={2}>
           {subject}
@@ -63,11 +66,9 @@ function MeetingLine({ meeting }: { meeting: MeetingRow }) {
         <CustomIcon name="arrow-copy" styles={styles.arrow} />
       </View>
       <View style={styles.meta}>
-        <Text style={styles.metaText}>
-          {I18n.tip71}: {clockOf(meeting.startTime)}
-        </Text>
+        <Text style={styles.metaText}>{start}</Text>
         <Text style={[styles.metaText, styles.initiator]} numberOfLines={1}>
-          {I18n.tip70}: {String(meeting.createUserName ?? '')}
+          {initiator}
         </Text>
       </View>
     </Pressable>

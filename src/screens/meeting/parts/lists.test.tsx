@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLiveListApi, getLiveListReplayApi, getMeetListApi } from '@/api';
 import { zhCn } from '@/i18n';
-import { renderWithProviders } from '@/testing';
+import { labelsWithoutTheirText, renderWithProviders } from '@/testing';
 import { LiveList } from './LiveList';
 import { MeetList } from './MeetList';
 
@@ -38,5 +38,19 @@ describe('a meeting or live list whose first page fails', () => {
     expect(fetch.mock.calls.map(([q]) => q)).toEqual([1, 2].map(() => ({ page_size: 20, page_index: 1, ...query })));
     expect(screen.getByText(row)).toBeTruthy();
     expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
+
+describe('a meeting or live row', () => {
+  it.each([
+    ['a meeting', () => <MeetList listType="now" />, meetings, { data: [meetingDay], totalDate: 1 }],
+    ['a broadcast with its state', () => <LiveList listType="now" />, lives, { data: [live], total: 1 }],
+    ['a recording', () => <LiveList listType="history" />, replays, { data: [live], total: 1 }],
+  ] as const)('%s is named by everything it shows, in order', async (_row, List, api, page) => {
+    (api as jest.Mock).mockResolvedValueOnce(page);
+    await renderWithProviders(<List />, { initialRoute: 'Index' });
+    await act(async () => undefined);
+    expect(screen.getAllByRole('button')).not.toHaveLength(0);
+    expect(labelsWithoutTheirText()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { colors } from '@/components/colors';
 import { EmptyData } from '@/components/list';
 import { Text } from '@/components/text';
+import { visibleLabel } from '@/components/visibleLabel';
 import { scaleSize } from '@/utils/scale';
 
 export interface CardItem {
@@ -24,7 +25,7 @@ export function CardRow({ cards }: { cards: CardItem[] }) {
           style={styles.card}
           onPress={card.onPress}
           accessibilityRole="button"
-          accessibilityLabel={card.title}
+          accessibilityLabel={visibleLabel(card.title, card.note)}
         >
           <Image source={card.picture} style={styles.picture} resizeMode="cover" />
           <View style={styles.texts}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as api from '@/api';
 import { customShowMessage } from '@/utils/messages';
 import { createAppStore, userTypes } from '@/store';
+import { labelsWithoutTheirText } from '@/testing/labelInName';
 import { renderWithProviders } from '@/testing/render';
 import { eventBus } from '@/utils/eventBus';
 import { VroomHome } from './VroomHome';
@@ -92,8 +93,11 @@ describe('VroomHome', () => {
     expect(hides).toEqual([{ show: false, text: '正在加载...' }]);
     // Every news-card date is the local day, whatever form the server sent.
     expect(screen.getAllByText('2023-04-07').length).toBe(1);
+    // Each row and card is named by all it shows: the notice with its day, the theme with its replies.
+    expect(labelsWithoutTheirText()).toEqual([]);
     await fireEvent.press(screen.getByRole('tab', { name: '教研活动' }));
     expect(screen.getByText('2023-04-07')).toBeTruthy();
+    expect(labelsWithoutTheirText()).toEqual([]);
   });
 
   it('a failed typical-achievement load ends the run; earlier failures do not', async () => {
@@ -114,8 +118,8 @@ describe('VroomHome', () => {
     await act(async () => refresh());
     remove();
 
-    expect(screen.getByRole('button', { name: 'r1 公告 1' })).toBeTruthy(); // kept after its failure
-    expect(screen.getByRole('button', { name: 'r1 主题 2' })).toBeTruthy(); // before the stop: updated
+    expect(screen.getByRole('button', { name: 'r1 公告 1 2023-04-07' })).toBeTruthy(); // kept after its failure
+    expect(screen.getByRole('button', { name: 'r1 主题 2 0' })).toBeTruthy(); // before the stop: updated
     for (const kept of ['r1 优秀 1', 'r1 名师 1', 'r1 成员 1'])
       expect(screen.getByRole('button', { name: kept })).toBeTruthy();
     expect(m.getExcellentAchievementListApi).toHaveBeenCalledTimes(1);
@@ -153,7 +157,7 @@ describe('VroomHome', () => {
       documents,
     );
     await fireEvent.press(await screen.findByRole('tab', { name: '教研室制度' }));
-    expect(screen.getByRole('button', { name: 'r1 制度 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'r1 制度 1 2023-04-07' })).toBeTruthy();
 
     documents = false;
     serve(
@@ -167,7 +171,7 @@ describe('VroomHome', () => {
     );
     await waitFor(() => expect(screen.queryByRole('tab', { name: '教研室制度' })).toBeNull());
     expect(screen.getByRole('tab', { name: '公告', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'r2 公告 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'r2 公告 1 2023-04-07' })).toBeTruthy();
   });
 
   it.each(['before', 'after'])(
@@ -194,7 +198,7 @@ describe('VroomHome', () => {
       );
       if (when === 'after') await act(async () => held[0]!());
       expect(await screen.findByRole('button', { name: 'r2 成员 1' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'r2 公告 1' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'r2 公告 1 2023-04-07' })).toBeTruthy();
       expect(screen.queryByRole('button', { name: /^r1 / })).toBeNull();
     },
   );
@@ -229,7 +233,7 @@ describe('VroomHome', () => {
     );
     if (holdFirst) await act(async () => held[0]!());
     expect(await screen.findByRole('button', { name: 'r2 成员 1' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'r2 公告 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'r2 公告 1 2023-04-07' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^r1 / })).toBeNull();
     expect(m.getNoticeListApi).toHaveBeenLastCalledWith({ page_index: 1, page_size: 3, vroomId: 'r2' });
     // The overlay comes down once, when the new room's last section has arrived.

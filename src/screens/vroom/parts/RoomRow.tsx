@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
+import { visibleLabel } from '@/components/visibleLabel';
 import { Config } from '@/utils/config';
 import { getLeaders } from '@/utils/format';
 import { scaleSize } from '@/utils/scale';
@@ -18,17 +19,17 @@ export interface RoomRowProps {
 
 /** One room in a list: its picture, its name and its leaders; picture and texts open the room. */
 export function RoomRow({ name, coverUrl, leaders, leadersLabel, onOpen, action }: RoomRowProps) {
+  const leadersLine = `${leadersLabel}${getLeaders(leaders)}`;
   return (
     <View style={styles.row}>
-      <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" accessibilityLabel={visibleLabel(name, leadersLine)}>
         <Image source={{ uri: coverUrl || Config.vroomDefaultUrl }} style={styles.cover} resizeMode="cover" />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
           </Text>
           <Text style={styles.leaders} numberOfLines={1} ellipsizeMode="tail">
-            {leadersLabel}
-            {getLeaders(leaders)}
+            {leadersLine}
           </Text>
         </View>
       </Pressable>
