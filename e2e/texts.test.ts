@@ -182,3 +182,25 @@ for (const viewport of [...PHONES, { width: 820, height: 1180 }]) {
     expect(await cutTexts(page.locator('[data-testid^="menu-"]').filter({ visible: true }).first().locator('..'))).toEqual([]);
   });
 }
+
+for (const viewport of PHONES) {
+  test(`in English at ${viewport.width} px the meeting forms' long placeholders show whole`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await inEnglish(page);
+    const forms: [route: string, params: unknown, placeholders: string[]][] = [
+      ['JoinMeet', undefined, ['Please enter the meeting number first']],
+      ['MeetNow', { pageType: 'reserve' }, ['Please enter meeting password (number)']],
+    ];
+    for (const [route, params, placeholders] of forms) {
+      await page.evaluate(([name, p]) => globalThis.__tessalineDev!.navigation.push(name as never, p as never), [route, params] as const);
+      for (const text of placeholders) {
+        const placeholder = page.getByText(text, { exact: true }).filter({ visible: true });
+        await expect(placeholder).toBeVisible();
+        // neither cut at a side nor by the line limit
+        expect(await cutTexts(placeholder.locator('..'))).toEqual([]);
+        expect(await shownShare(placeholder, 'x')).toBeGreaterThan(0.99);
+      }
+      await page.evaluate(() => globalThis.__tessalineDev!.navigation.goBack());
+    }
+  });
+}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
-import { MainButton } from '@/components/form';
+import { colors, CustomAreaView, TopBar } from '@/components';
+import { HintedTextInput, MainButton } from '@/components/form';
 import { TencentMeetingManager } from '@/native';
 import { useAppStore, useI18n } from '@/store';
 import { customShowMessage } from '@/utils/messages';
@@ -52,7 +52,7 @@ export function JoinMeet() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <View style={styles.codeBox}>
-            <TextInput
+            <HintedTextInput
               style={styles.code}
               value={form.meetCode}
               onChangeText={(text) => set('meetCode', text.slice(0, MEET_CODE_MAX))}
@@ -64,8 +64,9 @@ export function JoinMeet() {
             />
           </View>
           <FormRow icon="name" label={I18n.tip95}>
-            <TextInput
+            <HintedTextInput
               style={[rowText.value, styles.name]}
+              containerStyle={styles.nameBox}
               value={form.userName}
               onChangeText={(text) => set('userName', text)}
               placeholder={I18n.tip96}
@@ -95,6 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inputBackground,
   },
   code: { fontSize: scaleSize(18), paddingVertical: scaleSize(14), color: colors.normalBlack, letterSpacing: 1 },
-  name: { flex: 1, paddingVertical: scaleSize(6) },
+  name: { paddingVertical: scaleSize(6) },
+  nameBox: { flex: 1 },
   button: { paddingHorizontal: scaleSize(24) },
 });

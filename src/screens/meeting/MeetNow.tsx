@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react
 import { creatMeetApi, editMeetApi, getVroomGroupsApi } from '@/api';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, TextInput, TopBar, visibleLabel } from '@/components';
-import { MainButton } from '@/components/form';
+import { HintedTextInput, MainButton } from '@/components/form';
 import { TencentMeetingManager } from '@/native';
 import { meetStoreTypes, useAppDispatch, useAppStore, useI18n } from '@/store';
 import type { MemberRecord } from '@/store/types';
@@ -149,8 +149,9 @@ export function MeetNow() {
           <TypeItem value={form.activeType} onChange={(code) => set('activeType', code)} />
           {pageType !== 'speed' ? <DateItem startTime={form.startTime} endTime={form.endTime} onChange={(field, value) => set(field, value)} /> : null}
           <FormRow icon="meetPassword" label={I18n.tip116}>
-            <TextInput
+            <HintedTextInput
               style={[rowText.value, styles.password]}
+              containerStyle={styles.passwordBox}
               value={form.password}
               onChangeText={(text) => set('password', cleanPassword(text))}
               keyboardType="number-pad"
@@ -192,6 +193,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.borderColor,
   },
   subject: { minHeight: scaleSize(70), fontSize: scaleSize(16), textAlignVertical: 'top', color: colors.normalBlack },
-  password: { flex: 1, paddingVertical: scaleSize(6) },
+  password: { paddingVertical: scaleSize(6) },
+  passwordBox: { flex: 1 },
   button: { paddingHorizontal: scaleSize(24) },
 });
