@@ -204,3 +204,14 @@ for (const viewport of PHONES) {
     }
   });
 }
+
+for (const viewport of PHONES) {
+  test(`in English at ${viewport.width} px the room home's section tabs show their names whole`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await inEnglish(page);
+    const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Teaching and research activities' }) });
+    await expect(tabs).toBeVisible();
+    expect(await cutTexts(tabs)).toEqual([]);
+    for (const tab of await tabs.getByRole('tab').all()) expect(await linesOf(tab.locator('div[dir]'))).toBeLessThanOrEqual(2);
+  });
+}

@@ -78,7 +78,13 @@ export function NewsCard({ sections }: { sections: Pick<RoomSections, 'notices' 
             aria-selected={index === current}
             accessibilityLabel={t.title}
           >
-            <Text style={[styles.tabText, index === current && styles.tabSelected]} numberOfLines={1}>
+            {/* A third of the card cannot grow: a long (English) name takes two lines, drawn smaller if need be. */}
+            <Text
+              style={[styles.tabText, index === current && styles.tabSelected]}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.75}
+            >
               {t.title}
             </Text>
           </Pressable>
@@ -122,8 +128,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E3E8EF' },
-  tab: { paddingVertical: 12, alignItems: 'center', paddingHorizontal: 4 },
-  tabText: { fontSize: scaleSize(14), color: colors.normalBlack },
+  tab: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  tabText: { fontSize: scaleSize(14), color: colors.normalBlack, textAlign: 'center' },
   tabSelected: { fontWeight: '700', color: AMBER },
   empty: { height: 110, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), paddingVertical: 10 },
