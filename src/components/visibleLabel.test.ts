@@ -3,11 +3,7 @@ import { visibleLabel, type LabelPart } from './visibleLabel';
 
 describe('visibleLabel', () => {
   it.each<[string, LabelPart[], string]>([
-    [
-      'a notice row: title, then its day',
-      ['关于开展集体备课活动的通知', '2023-04-07'],
-      '关于开展集体备课活动的通知 2023-04-07',
-    ],
+    ['what is shown, then a hint', ['已选择：4，1分组', '查看已选择'], '已选择：4，1分组 查看已选择'],
     [
       'a line not shown drops out',
       ['青年教师说课（4）', undefined, '', null, false, '发起人：李文博'],

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, colors, visibleLabel } from '@/components';
+import { Text, colors } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
 import { tabIconSource } from './tabIcons';
@@ -50,8 +50,7 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
             onPress={onPress}
             onLongPress={onLongPress}
             accessibilityRole="tab"
-            // The unread count is read after the tab's name, as the badge comes after it in the tree.
-            accessibilityLabel={visibleLabel(label, showBadge && badge)}
+            // Named by what it shows: the label, then the unread count, as the badge follows it in the tree.
             aria-selected={selected}
             testID={`tab-${route.name}`}
           >

@@ -2,7 +2,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/text';
 import { colors } from '@/components/colors';
-import { visibleLabel } from '@/components/visibleLabel';
 import { clientTextsFor } from '@/i18n';
 import { useAppSelector } from '@/store';
 import type { ChatViewProps } from '../contracts';
@@ -101,7 +100,6 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
         <Pressable
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={visibleLabel(NOTICE_MARK, t.chatRoomNotices, t.chatRoomNoticesHint)}
           onPress={() => {
             go({ kind: 'notice', answerIndex: state.pages.length });
             chat.requestNoticePage(vroomId);
@@ -125,7 +123,6 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
               key={c.id}
               style={styles.row}
               accessibilityRole="button"
-              accessibilityLabel={visibleLabel(mark, c.title, last?.time, last?.text, c.unread > 0 && c.unread)}
               onPress={() => {
                 chat.open(c.id);
                 go({ kind: 'conversation', id: c.id });

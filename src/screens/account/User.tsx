@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { PullToRefresh, Text, colors, images, visibleLabel, type ImageName } from '@/components';
+import { PullToRefresh, Text, colors, images, type ImageName } from '@/components';
 import type { DictionaryKey } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
@@ -71,7 +71,8 @@ export function User() {
           style={styles.profile}
           onPress={() => navigation.push('EditUserInfo')}
           accessibilityRole="button"
-          accessibilityLabel={visibleLabel(userinfo?.name, String(userinfo?.unitName ?? ''), I18n.tip21)}
+          // Named by the name and school it shows; what a tap does is the hint.
+          accessibilityHint={I18n.tip21}
           testID="profile-block"
         >
           <View style={styles.avatar}>

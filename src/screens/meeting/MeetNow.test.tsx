@@ -117,7 +117,7 @@ describe('editing a meeting', () => {
       expect(groupTree).toHaveBeenCalledWith({ vroomId: 'r1' });
       expect(screen.getByText(`已选择：1，2${zhCn.tip84}`)).toBeTruthy();
       // The invitation row is named with the counts it shows.
-      expect(screen.getByRole('button', { name: `${zhCn.tip128} 已选择：1，2${zhCn.tip84}` })).toBeTruthy();
+      expect(screen.getByRole('button', { name: new RegExp(`^${zhCn.tip128} 已选择：1，2${zhCn.tip84}`) })).toBeTruthy();
       expect(chosenGroups(r)).toEqual([['g1', '力学课程组'], ['r', '华北片区']]);
       await press(zhCn.tip126);
       expect(edit).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1', groupIds: ['g1', 'r'], invitees: ['u2'] }));

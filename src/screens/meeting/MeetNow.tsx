@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { creatMeetApi, editMeetApi, getVroomGroupsApi } from '@/api';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors, CustomAreaView, TextInput, TopBar, visibleLabel } from '@/components';
+import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
 import { HintedTextInput, MainButton } from '@/components/form';
 import { TencentMeetingManager } from '@/native';
 import { meetStoreTypes, useAppDispatch, useAppStore, useI18n } from '@/store';
@@ -18,7 +18,7 @@ import { FormRow, rowText } from './parts/FormRow';
 import { underLoading } from './parts/loading';
 import { TypeItem } from './parts/TypeItem';
 import { VroomSelect } from './parts/VroomSelect';
-import { ChosenCount, useChosenCount } from './participants/ChosenCount';
+import { ChosenCount } from './participants/ChosenCount';
 import { meetingGroups, namedGroups } from './participants/meetingGroups';
 
 const MODES = {
@@ -145,7 +145,9 @@ export function MeetNow() {
             />
           </View>
           <VroomSelect />
-          <InviteRow onPress={() => navigation.push('InviteUser')} />
+          <FormRow icon="invite" label={I18n.tip128} onPress={() => navigation.push('InviteUser')}>
+            <ChosenCount style={rowText.value} groupWord={I18n.tip84} />
+          </FormRow>
           <TypeItem value={form.activeType} onChange={(code) => set('activeType', code)} />
           {pageType !== 'speed' ? <DateItem startTime={form.startTime} endTime={form.endTime} onChange={(field, value) => set(field, value)} /> : null}
           <FormRow icon="meetPassword" label={I18n.tip116}>
@@ -170,17 +172,6 @@ export function MeetNow() {
         </View>
       </ScrollView>
     </CustomAreaView>
-  );
-}
-
-/** The invitation row, named with the counts it shows; only it follows the choice. */
-function InviteRow({ onPress }: { onPress: () => void }) {
-  const I18n = useI18n();
-  const chosen = useChosenCount(I18n.tip84);
-  return (
-    <FormRow icon="invite" label={I18n.tip128} onPress={onPress} accessibilityLabel={visibleLabel(I18n.tip128, chosen)}>
-      <ChosenCount style={rowText.value} groupWord={I18n.tip84} />
-    </FormRow>
   );
 }
 

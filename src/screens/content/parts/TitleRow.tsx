@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
-import { visibleLabel } from '@/components/visibleLabel';
 import { scaleSize } from '@/utils/scale';
 
 interface TitleRowProps {
@@ -18,14 +17,13 @@ interface TitleRowProps {
   details?: readonly string[];
 }
 
-/** A list row of the room content: a bold title over a grey line, the whole row one press target. */
+/** A list row of the room content: a bold title over grey lines, the whole row one press target, named by its texts. */
 export function TitleRow({ title, subtitle, onPress, leading, titleLines = 2, details = [] }: TitleRowProps) {
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={visibleLabel(title, subtitle, ...details)}
     >
       {leading}
       <View style={styles.texts}>

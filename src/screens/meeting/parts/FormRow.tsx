@@ -6,21 +6,19 @@ import { scaleSize } from '@/utils/scale';
 
 /**
  * One line of the meeting forms: icon, label, and what the row holds at the right. With `onPress`
- * the whole row is the control (`accessibilityLabel` then names it) and ends in an arrow.
+ * the whole row is the control, named by the texts it shows (label, then value), and ends in an arrow.
  */
 export function FormRow({
   icon,
   label,
   children,
   onPress,
-  accessibilityLabel,
   arrow = onPress !== undefined,
 }: {
   icon: ImageName;
   label: string;
   children?: ReactNode;
   onPress?: () => void;
-  accessibilityLabel?: string;
   arrow?: boolean;
 }) {
   const body = (
@@ -35,7 +33,7 @@ export function FormRow({
   );
   if (!onPress) return <View style={styles.row}>{body}</View>;
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label}>
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       {body}
     </Pressable>
   );

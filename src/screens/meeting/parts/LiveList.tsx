@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getLiveListApi, getLiveListReplayApi } from '@/api';
 import type { LiveRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, CustomFlatList, Text, visibleLabel } from '@/components';
+import { colors, CustomFlatList, Text } from '@/components';
 import { images } from '@/assets/images';
 import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
 import { useI18n } from '@/store';
@@ -52,7 +52,6 @@ function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
       style={styles.row}
       onPress={() => navigation.push('LiveDetail', { liveData: live })}
       accessibilityRole="button"
-      accessibilityLabel={visibleLabel(stateText, subject, start, initiator)}
     >
       <View>
         <LiveCover uri={live.coverUrl} width={128} height={72} />

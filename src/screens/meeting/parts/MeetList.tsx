@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getMeetListApi } from '@/api';
 import type { MeetingDay, MeetingRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, CustomFlatList, CustomIcon, Text, visibleLabel } from '@/components';
+import { colors, CustomFlatList, CustomIcon, Text } from '@/components';
 import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
 import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
@@ -56,7 +56,6 @@ function MeetingLine({ meeting }: { meeting: MeetingRow }) {
       style={styles.row}
       onPress={() => navigation.push('MeetDetail', { meetData: meeting })}
       accessibilityRole="button"
-      accessibilityLabel={visibleLabel(code, subject, start, initiator)}
     >
       <Text style={styles.code}>{code}</Text>
       <View style={styles.subjectLine}>

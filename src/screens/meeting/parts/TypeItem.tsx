@@ -14,7 +14,7 @@ export function TypeItem({ value, onChange }: { value: string; onChange: (code: 
   const current = typeLabel(value, I18n);
   return (
     <>
-      <FormRow icon="meetType" label={I18n.tip78} onPress={() => setOpen(true)} accessibilityLabel={`${I18n.tip78} ${current}`}>
+      <FormRow icon="meetType" label={I18n.tip78} onPress={() => setOpen(true)}>
         <Text style={rowText.value} numberOfLines={1}>
           {current}
         </Text>

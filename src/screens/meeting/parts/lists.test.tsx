@@ -43,14 +43,14 @@ describe('a meeting or live list whose first page fails', () => {
 
 describe('a meeting or live row', () => {
   it.each([
-    ['a meeting', () => <MeetList listType="now" />, meetings, { data: [meetingDay], totalDate: 1 }],
-    ['a broadcast with its state', () => <LiveList listType="now" />, lives, { data: [live], total: 1 }],
-    ['a recording', () => <LiveList listType="history" />, replays, { data: [live], total: 1 }],
-  ] as const)('%s is named by everything it shows, in order', async (_row, List, api, page) => {
+    ['a meeting', () => <MeetList listType="now" />, meetings, { data: [meetingDay], totalDate: 1 }, /^123 456 789 周三例会 .*入会时间: 10:19 发起人: 李文博$/],
+    ['a broadcast with its state', () => <LiveList listType="now" />, lives, { data: [live], total: 1 }, /^未开始 示范课直播 2027-01-03 10:00:00 发起人：李文博$/],
+    ['a recording', () => <LiveList listType="history" />, replays, { data: [live], total: 1 }, /^示范课直播 2027-01-03 10:00:00 发起人：李文博$/],
+  ] as const)('%s is named by everything it shows, in order', async (_row, List, api, page, name) => {
     (api as jest.Mock).mockResolvedValueOnce(page);
     await renderWithProviders(<List />, { initialRoute: 'Index' });
     await act(async () => undefined);
-    expect(screen.getAllByRole('button')).not.toHaveLength(0);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
     expect(labelsWithoutTheirText()).toEqual([]);
   });
 });

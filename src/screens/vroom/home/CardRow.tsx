@@ -2,7 +2,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { colors } from '@/components/colors';
 import { EmptyData } from '@/components/list';
 import { Text } from '@/components/text';
-import { visibleLabel } from '@/components/visibleLabel';
 import { scaleSize } from '@/utils/scale';
 
 export interface CardItem {
@@ -25,7 +24,6 @@ export function CardRow({ cards }: { cards: CardItem[] }) {
           style={styles.card}
           onPress={card.onPress}
           accessibilityRole="button"
-          accessibilityLabel={visibleLabel(card.title, card.note)}
         >
           <Image source={card.picture} style={styles.picture} resizeMode="cover" />
           <View style={styles.texts}>

@@ -6,7 +6,6 @@ import { images } from '@/assets/images';
 import { colors } from '@/components/colors';
 import { EmptyData } from '@/components/list';
 import { Text } from '@/components/text';
-import { visibleLabel } from '@/components/visibleLabel';
 import { useI18n } from '@/store';
 import { getCurrentDateTime } from '@/utils/format';
 import { scaleSize } from '@/utils/scale';
@@ -100,7 +99,6 @@ export function NewsCard({ sections }: { sections: Pick<RoomSections, 'notices' 
               style={styles.row}
               onPress={() => tab.open(row.id)}
               accessibilityRole="button"
-              accessibilityLabel={visibleLabel(row.title, dayOf(row.time))}
             >
               <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
                 {row.title}

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
-import { visibleLabel } from '@/components/visibleLabel';
 import { Config } from '@/utils/config';
 import { getLeaders } from '@/utils/format';
 import { scaleSize } from '@/utils/scale';
@@ -22,7 +21,7 @@ export function RoomRow({ name, coverUrl, leaders, leadersLabel, onOpen, action 
   const leadersLine = `${leadersLabel}${getLeaders(leaders)}`;
   return (
     <View style={styles.row}>
-      <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" accessibilityLabel={visibleLabel(name, leadersLine)}>
+      <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button">
         <Image source={{ uri: coverUrl || Config.vroomDefaultUrl }} style={styles.cover} resizeMode="cover" />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
