@@ -13,8 +13,10 @@ export type RootStackParamList = {
   JoinMeet: { pageType?: string } | undefined;
   Live: undefined;
   HistoryMeeting: undefined;
-  MeetDetail: { meetData: MeetingRow };
-  LiveDetail: { liveData: LiveRecord };
+  /** `meetData`: the list's row, shown at once while the meeting loads; never part of an address. */
+  MeetDetail: { meetingId: Id; meetData?: MeetingRow };
+  /** `liveData`: the list's record, shown at once while the broadcast loads; never part of an address. */
+  LiveDetail: { liveId: Id; liveData?: LiveRecord };
   InviteUser: undefined;
   EditUserInfo: undefined;
   ChangePassword: undefined;
