@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 const shownShare = (element: Locator, axis: 'x' | 'y' = 'y') =>
   element.evaluate((node, along) => {
     const box = node.getBoundingClientRect();
-    const [low, high, size] = along === 'x' ? (['left', 'right', 'width'] as const) : (['top', 'bottom', 'height'] as const);
+    const [low, high, size] =
+      along === 'x' ? (['left', 'right', 'width'] as const) : (['top', 'bottom', 'height'] as const);
     let from = box[low];
     let to = box[high];
     for (let at = node.parentElement; at; at = at.parentElement) {
@@ -28,10 +29,13 @@ const cutTexts = (scope: Locator) =>
   scope.evaluate((root) => {
     const cut: string[] = [];
     for (const node of root.querySelectorAll<HTMLElement>('div, span')) {
-      const own = [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== '');
+      const own = [...node.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && child.textContent!.trim() !== '',
+      );
       if (!own || node.getClientRects().length === 0) continue;
       const text = node.textContent!.trim();
-      if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1) cut.push(`${text} (overflows)`);
+      if (node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+        cut.push(`${text} (overflows)`);
       const box = node.getBoundingClientRect();
       for (let at = node.parentElement; at && at !== root.parentElement; at = at.parentElement) {
         const style = getComputedStyle(at);
@@ -75,7 +79,9 @@ for (const viewport of [
   { width: 360, height: 640 },
   { width: 820, height: 1180 },
 ]) {
-  test(`at ${viewport.width} px a theme with many replies shows its text whole, right above the replies`, async ({ page }) => {
+  test(`at ${viewport.width} px a theme with many replies shows its text whole, right above the replies`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await openTheme(page, BUSY_THEME);
     await expect(page.getByRole('heading', { name: '讨论(999)' })).toBeVisible();
@@ -84,7 +90,10 @@ for (const viewport of [
     await expect(text).toContainText('欢迎各位老师');
     // The frame has grown to its text.
     await expect
-      .poll(async () => ((await frame.boundingBox())?.height ?? 0) >= (await text.evaluate((node) => node.scrollHeight)))
+      .poll(
+        async () =>
+          ((await frame.boundingBox())?.height ?? 0) >= (await text.evaluate((node) => node.scrollHeight)),
+      )
       .toBe(true);
     // Nothing of it is cut by the screen around it.
     expect(await shownShare(frame)).toBeGreaterThan(0.99);
@@ -118,12 +127,15 @@ for (const viewport of [
 test.describe('in a browser whose own language writes dates month first', () => {
   test.use({ locale: 'en-US' });
 
-  test('the birth date reads in the client\'s order, and opens at the stored date or a sensible year', async ({ page }) => {
+  test("the birth date reads in the client's order, and opens at the stored date or a sensible year", async ({
+    page,
+  }) => {
     // The newcomer has no birth date stored yet.
     await signInByPassword(page, '13800000003');
     await openTab(page, 'UserCenter');
     await page.getByTestId('profile-block').filter({ visible: true }).click();
-    const row = (text: string) => page.getByRole('button', { name: `出生日期 ${text}`, exact: true }).filter({ visible: true });
+    const row = (text: string) =>
+      page.getByRole('button', { name: `出生日期 ${text}`, exact: true }).filter({ visible: true });
     await row('请选择出生日期').click();
     const shown = page.getByTestId('birth-date-picker-value');
     await expect(shown).toHaveText(`${new Date().getFullYear() - 35}-01-01`);
@@ -149,7 +161,9 @@ const PHONES = [
 ];
 
 for (const viewport of [...PHONES, { width: 820, height: 1180 }]) {
-  test(`in English at ${viewport.width} px the workbench's labels, chips and totals show whole`, async ({ page }) => {
+  test(`in English at ${viewport.width} px the workbench's labels, chips and totals show whole`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await inEnglish(page);
     await openTab(page, 'Workbench');
@@ -160,7 +174,8 @@ for (const viewport of [...PHONES, { width: 820, height: 1180 }]) {
       expect(await linesOf(label)).toBeLessThanOrEqual(2);
     }
     // Every chip shows whole, none cut at the row's edge.
-    for (const chip of await workbench.getByRole('tab').all()) expect(await shownShare(chip, 'x')).toBeGreaterThan(0.99);
+    for (const chip of await workbench.getByRole('tab').all())
+      expect(await shownShare(chip, 'x')).toBeGreaterThan(0.99);
     await workbench.getByTestId('room-totals').scrollIntoViewIfNeeded();
     expect(await cutTexts(workbench)).toEqual([]);
     // Each total's label stays inside its row.
@@ -176,15 +191,23 @@ for (const viewport of [...PHONES, { width: 820, height: 1180 }]) {
     await page.evaluate(() => globalThis.__tessalineDev!.navigation.push('MoreMenu'));
     const menu = page.getByRole('button', { name: 'Question bank management' });
     await expect(menu).toBeVisible();
-    for (const label of await page.locator('[data-testid^="menu-"]').filter({ visible: true }).locator('div[dir]').all()) {
+    for (const label of await page
+      .locator('[data-testid^="menu-"]')
+      .filter({ visible: true })
+      .locator('div[dir]')
+      .all()) {
       expect(await linesOf(label)).toBeLessThanOrEqual(2);
     }
-    expect(await cutTexts(page.locator('[data-testid^="menu-"]').filter({ visible: true }).first().locator('..'))).toEqual([]);
+    expect(
+      await cutTexts(page.locator('[data-testid^="menu-"]').filter({ visible: true }).first().locator('..')),
+    ).toEqual([]);
   });
 }
 
 for (const viewport of PHONES) {
-  test(`in English at ${viewport.width} px the meeting forms' long placeholders show whole`, async ({ page }) => {
+  test(`in English at ${viewport.width} px the meeting forms' long placeholders show whole`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await inEnglish(page);
     const forms: [route: string, params: unknown, placeholders: string[]][] = [
@@ -192,7 +215,10 @@ for (const viewport of PHONES) {
       ['MeetNow', { pageType: 'reserve' }, ['Please enter meeting password (number)']],
     ];
     for (const [route, params, placeholders] of forms) {
-      await page.evaluate(([name, p]) => globalThis.__tessalineDev!.navigation.push(name as never, p as never), [route, params] as const);
+      await page.evaluate(
+        ([name, p]) => globalThis.__tessalineDev!.navigation.push(name as never, p as never),
+        [route, params] as const,
+      );
       for (const text of placeholders) {
         const placeholder = page.getByText(text, { exact: true }).filter({ visible: true });
         await expect(placeholder).toBeVisible();
@@ -206,12 +232,17 @@ for (const viewport of PHONES) {
 }
 
 for (const viewport of PHONES) {
-  test(`in English at ${viewport.width} px the room home's section tabs show their names whole`, async ({ page }) => {
+  test(`in English at ${viewport.width} px the room home's section tabs show their names whole`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await inEnglish(page);
-    const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Teaching and research activities' }) });
+    const tabs = page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'Teaching and research activities' }) });
     await expect(tabs).toBeVisible();
     expect(await cutTexts(tabs)).toEqual([]);
-    for (const tab of await tabs.getByRole('tab').all()) expect(await linesOf(tab.locator('div[dir]'))).toBeLessThanOrEqual(2);
+    for (const tab of await tabs.getByRole('tab').all())
+      expect(await linesOf(tab.locator('div[dir]'))).toBeLessThanOrEqual(2);
   });
 }

@@ -1,4 +1,11 @@
-import { StyleSheet, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../colors';
 import { Text, TextInput } from '../text';
 
@@ -16,14 +23,29 @@ export type HintedTextInputProps = Omit<TextInputProps, 'style' | 'placeholder'>
  * beneath the input, in the input's style, and the box keeps that height while the input holds a
  * value. The input keeps its own placeholder, unseen, for screen readers.
  */
-export function HintedTextInput({ style, placeholder, placeholderTextColor = colors.tipGrey, containerStyle, ...input }: HintedTextInputProps) {
+export function HintedTextInput({
+  style,
+  placeholder,
+  placeholderTextColor = colors.tipGrey,
+  containerStyle,
+  ...input
+}: HintedTextInputProps) {
   const empty = !input.value;
   return (
     <View style={[styles.box, containerStyle]}>
-      <Text style={[style, { color: placeholderTextColor }, !empty && styles.hidden]} numberOfLines={2} aria-hidden>
+      <Text
+        style={[style, { color: placeholderTextColor }, !empty && styles.hidden]}
+        numberOfLines={2}
+        aria-hidden
+      >
         {placeholder}
       </Text>
-      <TextInput {...input} style={[style, styles.input]} placeholder={placeholder} placeholderTextColor="transparent" />
+      <TextInput
+        {...input}
+        style={[style, styles.input]}
+        placeholder={placeholder}
+        placeholderTextColor="transparent"
+      />
     </View>
   );
 }

@@ -9,7 +9,15 @@ import { DateTimePicker } from './DateTimePicker.web';
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The sheet around the picker is the kit's; here it is its confirm button and what it holds.
 jest.mock('./PickerSheet', () => ({
-  PickerSheet: ({ children, onConfirm, confirmEnabled }: { children: ReactNode; onConfirm: () => void; confirmEnabled?: boolean }) => (
+  PickerSheet: ({
+    children,
+    onConfirm,
+    confirmEnabled,
+  }: {
+    children: ReactNode;
+    onConfirm: () => void;
+    confirmEnabled?: boolean;
+  }) => (
     <div>
       <button type="button" data-testid="confirm" disabled={confirmEnabled === false} onClick={onConfirm} />
       {children}
@@ -43,7 +51,14 @@ function show(mode: DateTimePickerMode, value: Date, language: 'zh-cn' | 'en-us'
   act(() =>
     root.render(
       <Provider store={store}>
-        <DateTimePicker visible mode={mode} value={value} onConfirm={onConfirm} onCancel={jest.fn()} testID="p" />
+        <DateTimePicker
+          visible
+          mode={mode}
+          value={value}
+          onConfirm={onConfirm}
+          onCancel={jest.fn()}
+          testID="p"
+        />
       </Provider>,
     ),
   );
@@ -66,11 +81,14 @@ describe('the browser date picker', () => {
     ['date', 'zh-cn', 'zh-CN', '2027-01-03'],
     ['date', 'en-us', 'en-US', '2027-01-03'],
     ['datetime', 'en-us', 'en-US', '2027-01-03 10:19'],
-  ])('in %s mode, in %s, shows the value in the client\'s own order and gives the calendar the client\'s language', (mode, language, lang, text) => {
-    show(mode, new Date(2027, 0, 3, 10, 19, 42), language);
-    expect(shown()).toBe(text);
-    expect(input().lang).toBe(lang);
-  });
+  ])(
+    "in %s mode, in %s, shows the value in the client's own order and gives the calendar the client's language",
+    (mode, language, lang, text) => {
+      show(mode, new Date(2027, 0, 3, 10, 19, 42), language);
+      expect(shown()).toBe(text);
+      expect(input().lang).toBe(lang);
+    },
+  );
 
   it('shows and confirms what the calendar picked, at the opening time of day; an emptied input confirms nothing', () => {
     const onConfirm = show('date', new Date(2027, 0, 3, 10, 19), 'zh-cn');

@@ -18,8 +18,9 @@ function useFontFitWeb(on: boolean, minimumFontScale = 0.5) {
     const own = parseFloat(getComputedStyle(element).fontSize);
     if (!Number.isFinite(own)) return;
     const smallest = own * minimumFontScale;
-    const overflows = () => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
-    for (let size = own; overflows() && size > smallest; ) {
+    const overflows = () =>
+      element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+    for (let size = own; overflows() && size > smallest;) {
       size = Math.max(smallest, size - STEP);
       element.style.fontSize = `${size}px`;
     }
@@ -37,12 +38,9 @@ function useFontFitWeb(on: boolean, minimumFontScale = 0.5) {
     return () => observer.disconnect();
   }, [on, fit]);
 
-  return useCallback(
-    (element: unknown) => {
-      node.current = element instanceof HTMLElement ? element : null;
-    },
-    [],
-  );
+  return useCallback((element: unknown) => {
+    node.current = element instanceof HTMLElement ? element : null;
+  }, []);
 }
 
 export const useFontFit = ((on, minimumFontScale) => {

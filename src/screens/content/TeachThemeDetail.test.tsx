@@ -17,7 +17,10 @@ jest.mock('@/components/web', () => {
   return { RichText: ({ html }: { html: string }) => <MockText testID="rich-text">{html}</MockText> };
 });
 // The virtualised list needs measured layouts; under Jest a plain list shows the same rows.
-jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList, useFlashListContext: () => undefined }));
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual('react-native').FlatList,
+  useFlashListContext: () => undefined,
+}));
 
 type Host = ReturnType<typeof screen.getByTestId>;
 /** The nearest scrolling view that holds `node`. */
@@ -29,16 +32,31 @@ function scrollOf(node: Host): Host | null {
 }
 
 const replies = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `r${i}`, content: `第${i + 1}楼`, createUserId: 'u', createUserName: '何娜' }));
+  Array.from({ length: n }, (_, i) => ({
+    id: `r${i}`,
+    content: `第${i + 1}楼`,
+    createUserId: 'u',
+    createUserName: '何娜',
+  }));
 
 describe('a theme above its discussion', () => {
   it.each([
     ['many replies', 40],
     ['no reply', 0],
   ])('with %s, the theme scrolls in one with what follows it', async (_case, n) => {
-    jest.mocked(getTeachThemeDetailApi).mockResolvedValue({ id: 't1', title: '主题', createTime: '2027-01-02 09:00', content: '<p>主题正文</p>' });
+    jest
+      .mocked(getTeachThemeDetailApi)
+      .mockResolvedValue({
+        id: 't1',
+        title: '主题',
+        createTime: '2027-01-02 09:00',
+        content: '<p>主题正文</p>',
+      });
     jest.mocked(getTeachThemeReplyListApi).mockResolvedValue({ data: replies(n), total: n });
-    await renderWithProviders(<TeachThemeDetail />, { initialRoute: 'TeachThemeDetail', initialParams: { themeId: 't1' } });
+    await renderWithProviders(<TeachThemeDetail />, {
+      initialRoute: 'TeachThemeDetail',
+      initialParams: { themeId: 't1' },
+    });
     await act(async () => {});
 
     const text = screen.getByTestId('rich-text');
