@@ -91,7 +91,6 @@ export function User() {
           style={styles.rooms}
           onPress={() => navigation.push('MyRoom')}
           accessibilityRole="button"
-          accessibilityLabel={`${I18n.tip18} ${roomCount}`}
         >
           <Image source={images.joinRoom} style={styles.roomsImage} />
           <Text style={styles.roomsText}>{I18n.tip18}</Text>
