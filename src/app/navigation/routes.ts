@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TabParamList } from '../tabs/tabTable';
 import type { Id, LiveRecord, MeetingDetail, MeetingRow, TypicalAchievement } from '@/api/types';
 
 /** Route parameters of every full-screen route, in the order of registration. */
@@ -7,7 +9,8 @@ export type RootStackParamList = {
   Reset: undefined;
   Register: undefined;
   InformedConsent: { name?: string; type?: string | number } | undefined;
-  Index: undefined;
+  /** The tab host; `screen` picks its tab. */
+  Index: NavigatorScreenParams<TabParamList> | undefined;
   MeetNow: { pageType: 'speed' | 'reserve' } | { pageType: 'edit'; meetDetail: MeetingDetail };
   /** Sent as "speed" by the meeting tab; the screen does not use it. */
   JoinMeet: { pageType?: string } | undefined;
