@@ -203,7 +203,7 @@ test('live broadcasts: two tabs, an ongoing one entered from its detail, a repla
 
 test('the e-mail account is told that meetings need a phone, on every meeting action', async ({ page, request }) => {
   const manager = await apiAs(request, MANAGER);
-  const days = (await manager.get('/vroom/meeting/list?page_index=1&page_size=20&state=3')).data as { meetingList: { roomId: string }[] }[];
+  const days = (await manager.get('/vroom/meeting/list?page_index=1&page_size=20&state=3')).data as { meetingList: { id: string; roomId: string }[] }[];
   // A meeting of the room the e-mail account is in, so its detail opens for that account.
   const upcoming = days.flatMap((d) => d.meetingList).find((m) => m.roomId === '2000001');
   const warning = () => expect(toast(page, '邮箱账号会议功能暂不可使用')).toBeVisible();
@@ -222,7 +222,7 @@ test('the e-mail account is told that meetings need a phone, on every meeting ac
   await warning();
   await page.getByRole('button', { name: /^返回/ }).click();
 
-  await page.evaluate((meetData) => (globalThis as unknown as { __tessalineDev: { navigation: { push: (n: string, p: unknown) => void } } }).__tessalineDev.navigation.push('MeetDetail', { meetData }), upcoming);
+  await page.evaluate((meetData) => (globalThis as unknown as { __tessalineDev: { navigation: { push: (n: string, p: unknown) => void } } }).__tessalineDev.navigation.push('MeetDetail', { meetingId: meetData?.id, meetData }), upcoming);
   await page.getByRole('button', { name: '进入会议' }).click();
   await warning();
   await page.getByRole('button', { name: /^返回/ }).click();

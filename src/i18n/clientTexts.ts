@@ -38,6 +38,16 @@ const clientTextRows = {
   showPassword: { 'zh-cn': '显示密码', 'en-us': 'Show password' },
   hidePassword: { 'zh-cn': '隐藏密码', 'en-us': 'Hide password' },
 
+  // a detail opened by its id (a link) whose record could not be had: the reason, else these
+  detailMissing: {
+    'zh-cn': '内容不存在或已被删除',
+    'en-us': 'This item does not exist or has been deleted.',
+  },
+  detailLoadFailed: {
+    'zh-cn': '内容加载失败，请稍后重试',
+    'en-us': 'This item could not be loaded. Please try again later.',
+  },
+
   // a list whose load failed
   listLoadFailed: { 'zh-cn': '加载失败', 'en-us': 'Loading failed' },
 

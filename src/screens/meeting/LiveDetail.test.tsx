@@ -21,7 +21,7 @@ async function open() {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001' } });
   const result = await renderWithProviders(<List />, { store, initialRoute: 'Index', routes: { LiveDetail } });
-  await act(() => result.navigationRef.navigate('LiveDetail', { liveData: row }));
+  await act(() => result.navigationRef.navigate('LiveDetail', { liveId: row.id, liveData: row }));
   await act(async () => undefined);
   return result;
 }

@@ -19,7 +19,7 @@ const full = (over: object) => ({ ...row, endTime: '2026-12-24 10:00:00', create
 function List() {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => navigation.push('MeetDetail', { meetData: row })}>
+    <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => navigation.push('MeetDetail', { meetingId: row.id, meetData: row })}>
       <Text>list</Text>
     </Pressable>
   );
@@ -29,7 +29,7 @@ async function open() {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001' } });
   const result = await renderWithProviders(<List />, { store, initialRoute: 'Index', routes: { MeetDetail, MeetNow: List } });
-  await act(() => result.navigationRef.navigate('MeetDetail', { meetData: row }));
+  await act(() => result.navigationRef.navigate('MeetDetail', { meetingId: row.id, meetData: row }));
   return result;
 }
 

@@ -13,21 +13,26 @@ import { scaleSize } from '@/utils/scale';
 import { detailAction, ownsMeeting, typeLabel } from './logic/meetText';
 import { DetailAction } from './parts/DetailAction';
 import { DetailTopBar } from './parts/DetailTopBar';
+import { DetailBody } from './parts/DetailBody';
 import { InfoLine } from './parts/InfoLine';
 import { useFocusedDetail } from './parts/useFocusedDetail';
 
-/** One meeting: its facts, its participants, and the action its state allows; edit and delete for its owner. */
+/**
+ * One meeting: its facts, its participants, and the action its state allows; edit and delete for
+ * its owner. Opened from a list it shows the list's row at once; opened by its id alone (a link)
+ * it loads first.
+ */
 export function MeetDetail() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
-  const { meetData } = useRouteParams('MeetDetail');
+  const { meetingId, meetData } = useRouteParams('MeetDetail');
   const userId = useAppSelector((s) => String(s.User.userinfo.id ?? s.User.userId ?? ''));
-  const load = useCallback(() => getMeetDetailApi({ id: meetData.id }), [meetData.id]);
-  const { shown, fetched, loading } = useFocusedDetail<Partial<MeetingDetail>>(meetData, load);
+  const load = useCallback(() => getMeetDetailApi({ id: meetingId }), [meetingId]);
+  const { shown, fetched, loading, failure, reload } = useFocusedDetail<Partial<MeetingDetail>>(meetingId, meetData, load);
 
   const owner = fetched ? ownsMeeting(fetched, userId) : false;
   const action = fetched ? detailAction(fetched.state, fetched.recordFiles) : '';
-  const ended = Number(shown.state) === 2;
+  const ended = Number(shown?.state) === 2;
 
   const remove = () =>
     confirmAlert({
@@ -38,7 +43,7 @@ export function MeetDetail() {
       cancelable: false,
       onConfirm: async () => {
         try {
-          await deleteMeetApi({ id: meetData.id });
+          await deleteMeetApi({ id: meetingId });
           customShowMessage({ message: I18n.tip111, type: 'info' });
           navigation.goBack();
         } catch (error) {
@@ -70,30 +75,32 @@ export function MeetDetail() {
 
   return (
     <CustomAreaView topBar={<DetailTopBar title={I18n.tip112} actions={actions} />}>
-      {/* Focusable, so a keyboard can scroll a long list of participants. */}
-      <ScrollView contentContainerStyle={styles.content} focusable>
-        <Text style={styles.subject} accessibilityRole="header">
-          {String(shown.subject ?? '')}
-        </Text>
-        <InfoLine label={I18n.tip114} value={shown.startTime} />
-        <InfoLine label={I18n.tip115} value={shown.endTime} />
-        <InfoLine label={I18n.tip72} value={shown.meetingCode} />
-        <InfoLine label={I18n.tip116} value={shown.password} />
-        <InfoLine label={I18n.tip70} value={shown.createUserName} />
-        <InfoLine label={I18n.tip78} value={typeLabel(shown.activeType, I18n)} />
-        <Text style={styles.section}>{I18n.tip117}</Text>
-        {loading ? <Spinner color={colors.textGrey} style={styles.spinner} /> : null}
-        <View style={styles.people}>
-          {(shown.meetingUsers ?? []).map((person: MeetingParticipant, index) => (
-            <View key={`${String(person.userId)}-${index}`} style={styles.person}>
-              <RowImage source={{ uri: avatarUri(person.photo, person.sex) }} size={scaleSize(44)} round />
-              <Text style={styles.personName} numberOfLines={1}>
-                {String(person.name ?? '')}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      <DetailBody shown={shown !== undefined} failure={failure} onRetry={reload}>
+        {/* Focusable, so a keyboard can scroll a long list of participants. */}
+        <ScrollView contentContainerStyle={styles.content} focusable>
+          <Text style={styles.subject} accessibilityRole="header">
+            {String(shown?.subject ?? '')}
+          </Text>
+          <InfoLine label={I18n.tip114} value={shown?.startTime} />
+          <InfoLine label={I18n.tip115} value={shown?.endTime} />
+          <InfoLine label={I18n.tip72} value={shown?.meetingCode} />
+          <InfoLine label={I18n.tip116} value={shown?.password} />
+          <InfoLine label={I18n.tip70} value={shown?.createUserName} />
+          <InfoLine label={I18n.tip78} value={typeLabel(shown?.activeType, I18n)} />
+          <Text style={styles.section}>{I18n.tip117}</Text>
+          {loading ? <Spinner color={colors.textGrey} style={styles.spinner} /> : null}
+          <View style={styles.people}>
+            {(shown?.meetingUsers ?? []).map((person: MeetingParticipant, index) => (
+              <View key={`${String(person.userId)}-${index}`} style={styles.person}>
+                <RowImage source={{ uri: avatarUri(person.photo, person.sex) }} size={scaleSize(44)} round />
+                <Text style={styles.personName} numberOfLines={1}>
+                  {String(person.name ?? '')}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </DetailBody>
       <DetailAction action={action} meetCode={fetched?.meetingCode} recordings={fetched?.recordFiles ?? NO_RECORDINGS} />
     </CustomAreaView>
   );

@@ -50,7 +50,7 @@ function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
   return (
     <Pressable
       style={styles.row}
-      onPress={() => navigation.push('LiveDetail', { liveData: live })}
+      onPress={() => navigation.push('LiveDetail', { liveId: live.id, liveData: live })}
       accessibilityRole="button"
     >
       <View>

@@ -54,7 +54,7 @@ function MeetingLine({ meeting }: { meeting: MeetingRow }) {
   return (
     <Pressable
       style={styles.row}
-      onPress={() => navigation.push('MeetDetail', { meetData: meeting })}
+      onPress={() => navigation.push('MeetDetail', { meetingId: meeting.id, meetData: meeting })}
       accessibilityRole="button"
     >
       <Text style={styles.code}>{code}</Text>
