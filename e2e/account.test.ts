@@ -248,9 +248,7 @@ test("the user centre's language row restarts the client in English, still signe
   await openTab(page, 'UserCenter');
   await shown(page).button('语言').click();
   await expect(page.getByRole('radio', { name: '中文' })).toBeChecked();
-  // What this adds is the sheet: the tab bar and the profile block are checked by the shell's and
-  // the profile's own journeys.
-  await expectAccessible(page, { exclude: '[data-testid="tab-bar"], [data-testid="profile-block"]' });
+  await expectAccessible(page);
   await page.getByRole('radio', { name: '英文' }).click();
   // The confirmation, then the restart (a page reload on the web).
   await expect(page.getByText('切换语言需要重启应用是否确定重启')).toBeVisible();

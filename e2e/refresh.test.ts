@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { collectApiRequests, expectAccessible as checkAccessible, MANAGER, PASSWORD, pathOf, resetStandIn, signInByPassword } from './support';
+import { collectApiRequests, expectAccessible, MANAGER, PASSWORD, pathOf, resetStandIn, signInByPassword } from './support';
 
 const NEWCOMER = '13800000003';
 const MATH_ROOM = '2000001';
@@ -7,8 +7,6 @@ const API = '/vroom/qorv/api';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-// The tab host's bar is checked by the shell's own journeys.
-const expectAccessible = (page: Page) => checkAccessible(page, { exclude: '[data-testid="tab-bar"]' });
 const toast = (page: Page) => page.getByText('刷新成功', { exact: true }).first();
 
 async function tokenOf(request: APIRequestContext, account: string): Promise<Record<string, string>> {
