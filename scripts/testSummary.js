@@ -1,4 +1,4 @@
-/* Prints the last line CI reads: "tests: N passed, M failed", from the Jest and Playwright reports. */
+/* Prints the last line CI reads: "tests: N passed, M failed", from the Jest and Playwright reports (Chromium and Firefox). */
 const { existsSync, readFileSync } = require('node:fs');
 
 let passed = 0;
@@ -12,8 +12,10 @@ if (existsSync('test-results/jest.json')) {
   failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
 }
 
-if (existsSync('test-results/e2e.json')) {
-  const e2e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+// The Chromium journeys, then the same stand-in's journeys in Firefox.
+for (const report of ['test-results/e2e.json', 'test-results/e2e-firefox.json']) {
+  if (!existsSync(report)) continue;
+  const e2e = JSON.parse(readFileSync(report, 'utf8'));
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected;
 }
