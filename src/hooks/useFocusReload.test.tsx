@@ -15,7 +15,7 @@ describe('useFocusReload', () => {
     await renderWithProviders(<List />, { initialRoute: 'NoticeList', routes: { NoticeDetail: Detail } });
     expect(reload).toHaveBeenCalledTimes(1);
 
-    await act(() => push('NoticeDetail'));
+    await act(() => push('NoticeDetail', { noticeId: '1' }));
     expect(reload).toHaveBeenCalledTimes(1);
     await act(() => goBack());
     expect(reload).toHaveBeenCalledTimes(2);

@@ -11,15 +11,14 @@ import type { ComponentType } from 'react';
 import type { UpdateDialogProps } from '@/app/overlays/UpdateDialog';
 import type { SimulatedNative } from '@/native/simulated';
 
-type AreaModule = Record<string, ComponentType<object>>;
-
-export const tabs = (): AreaModule => require('@/app/tabs/screens');
-export const account = (): AreaModule => require('@/screens/account/screens');
-export const content = (): AreaModule => require('@/screens/content/screens');
-export const meeting = (): AreaModule => require('@/screens/meeting/screens');
-export const vroom = (): AreaModule => require('@/screens/vroom/screens');
-export const web = (): AreaModule => require('@/screens/web/screens');
-export const workbench = (): AreaModule => require('@/screens/workbench/screens');
+// Typed as the modules they run, so that the area loader knows each area's screens by name.
+export const tabs = (): typeof import('@/app/tabs/screens') => require('@/app/tabs/screens');
+export const account = (): typeof import('@/screens/account/screens') => require('@/screens/account/screens');
+export const content = (): typeof import('@/screens/content/screens') => require('@/screens/content/screens');
+export const meeting = (): typeof import('@/screens/meeting/screens') => require('@/screens/meeting/screens');
+export const vroom = (): typeof import('@/screens/vroom/screens') => require('@/screens/vroom/screens');
+export const web = (): typeof import('@/screens/web/screens') => require('@/screens/web/screens');
+export const workbench = (): typeof import('@/screens/workbench/screens') => require('@/screens/workbench/screens');
 
 // Parts of the root that the first screen does not draw come with the same chunk, so that they
 // share nothing with it either: the start-up update dialog, drawn only when the server offers a version.

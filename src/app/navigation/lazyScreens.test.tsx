@@ -6,10 +6,12 @@ import { drawnAfterItsPage, lazyArea, prefetchingOnIdle } from './lazyScreens';
 
 const Notices = () => <Text>notices</Text>;
 const Detail = () => <Text>detail</Text>;
+/** An area's load as the loader sees it: its module, whose screens are named by its exports. */
+type Load = () => Promise<{ Notices: typeof Notices; Detail?: typeof Detail }>;
 
 describe('lazyArea', () => {
   it('loads the area once for all its screens and for a prefetch before them', async () => {
-    const load = jest.fn().mockResolvedValue({ Notices, Detail });
+    const load = jest.fn<ReturnType<Load>, []>().mockResolvedValue({ Notices, Detail });
     const area = lazyArea(load);
     area.prefetch();
     const First = area.screen('Notices');
@@ -26,7 +28,7 @@ describe('lazyArea', () => {
   });
 
   it('after a failed prefetch (the chunk did not come) opening the screen loads again', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Notices });
+    const load = jest.fn<ReturnType<Load>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Notices });
     const area = lazyArea(load);
     area.prefetch();
     await act(async () => {});
@@ -49,7 +51,7 @@ describe('a screen whose area fails to load', () => {
   const retry = () => act(async () => fireEvent.press(screen.getByRole('button', { name: texts.retry })));
 
   it('shows its frame with a message in place of the screen, and loads again on retry', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ Notices });
+    const load = jest.fn<ReturnType<Load>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ Notices });
     const Screen = lazyArea(load).screen('Notices');
     const r = await renderWithProviders(<Text>room home</Text>, { initialRoute: 'Index', routes: { NoticeList: Screen } });
     await act(() => r.navigationRef.navigate('NoticeList' as never));
@@ -62,7 +64,7 @@ describe('a screen whose area fails to load', () => {
 
   it('stays on its frame when the retry fails too, and shows the screen at the next that loads', async () => {
     const load = jest
-      .fn()
+      .fn<ReturnType<Load>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockRejectedValueOnce(new Error('still offline'))
       .mockResolvedValue({ Notices });

@@ -5,8 +5,6 @@ import { ScreenLoadBoundary } from '@/components/ScreenLoadFailure';
 import { loadOnce } from '@/utils/loadOnce';
 import { onIdle } from '@/utils/onIdle';
 
-type AreaModule = Record<string, ComponentType<object>>;
-
 /**
  * The screens of one area (account, vroom, content, meeting, workbench, web), loaded the first
  * time one of them opens. On the web each area is a chunk of its own, so the first route never
@@ -14,15 +12,16 @@ type AreaModule = Record<string, ComponentType<object>>;
  * immediate. While a chunk arrives the route already shows its blank page, so opening never
  * looks stalled. A chunk that fails leaves the route on its frame with a message and a retry.
  */
-export function lazyArea(load: () => Promise<AreaModule>) {
+export function lazyArea<Area extends object>(load: () => Promise<Area>) {
   // A failed chunk may load on the next try (the network came back).
   const loadArea = loadOnce(load);
 
-  const screen = (name: string): ComponentType<object> => {
+  /** Only a screen the area exports can be named: a misspelt name does not compile. */
+  const screen = (name: keyof Area & string): ComponentType<object> => {
     const lazyScreen = () =>
       lazy(() =>
         loadArea().then((area) => {
-          const component = area[name];
+          const component = area[name] as ComponentType<object> | undefined;
           if (!component) throw new Error(`The area has no screen ${name}`);
           return { default: component };
         }),

@@ -89,7 +89,10 @@ export const tabAddresses: Readonly<Record<TabName, string>> = {
 
 /** An id as the platform writes them: digits, at most 20 of them. */
 export function isId(value: unknown): boolean {
-  return (typeof value === 'string' && /^\d{1,20}$/.test(value)) || (Number.isSafeInteger(value) && Number(value) >= 0);
+  return (
+    (typeof value === 'string' && /^\d{1,20}$/.test(value)) ||
+    (Number.isSafeInteger(value) && Number(value) >= 0)
+  );
 }
 
 const parameterNames = (path: string) =>
@@ -122,11 +125,14 @@ export function pathFor<R extends RouteName>(
   }
   const { paths } = routeAddresses[name];
   const path =
-    paths.find((candidate) => parameterNames(candidate).every((key) => given[key] != null && given[key] !== '')) ??
-    paths[paths.length - 1];
+    paths.find((candidate) =>
+      parameterNames(candidate).every((key) => given[key] != null && given[key] !== ''),
+    ) ?? paths[paths.length - 1];
   return `/${path
     .split('/')
-    .map((segment) => (segment.startsWith(':') ? encodeURIComponent(String(given[segment.slice(1)])) : segment))
+    .map((segment) =>
+      segment.startsWith(':') ? encodeURIComponent(String(given[segment.slice(1)])) : segment,
+    )
     .join('/')}`;
 }
 

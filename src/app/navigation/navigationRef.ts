@@ -1,45 +1,79 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { logger } from '@/utils/logger';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The root container's reference, so code outside screens can navigate. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Params<R extends RouteName> = RootStackParamList[R];
+/**
+ * The parameters a route is opened with: left out only where the route takes none or all of
+ * them are optional, so `navigate('NoticeDetail')` without its notice does not compile.
+ */
+export type ParamsArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
 
-function whenReady(what: string, act: () => void): void {
-  if (navigationRef.isReady()) act();
-  else logger.warn(`Navigation is not ready: ${what} dropped`);
+/** One route of the stack with its parameters, for a reset to several routes at once. */
+export type StackRoute = {
+  [R in RouteName]: undefined extends RootStackParamList[R]
+    ? { name: R; params?: RootStackParamList[R] }
+    : { name: R; params: RootStackParamList[R] };
+}[RouteName];
+
+/** What the helpers drive: the root container, or a screen's own navigation. */
+export interface Navigator {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  canGoBack(): boolean;
 }
 
-/** Opens a route, going back to it when it is already in the stack. */
-export function navigate<R extends RouteName>(name: R, params?: Params<R>): void {
-  whenReady(`navigate ${name}`, () =>
-    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true })),
-  );
+/**
+ * The client's navigation, for screens (useAppNavigation) and for code outside them alike: one
+ * meaning of each verb. `navigator` gives undefined while there is nothing to drive (the root
+ * container before it is ready); the step is then dropped and logged.
+ */
+export function navigationFor(navigator: () => Navigator | undefined) {
+  const act = (what: string, action: NavigationAction) => {
+    const target = navigator();
+    if (target) target.dispatch(action);
+    else logger.warn(`Navigation is not ready: ${what} dropped`);
+  };
+  return {
+    /** Opens a route, going back to it when it is already in the stack. */
+    navigate: <R extends RouteName>(name: R, ...params: ParamsArgs<R>) =>
+      act(`navigate ${name}`, CommonActions.navigate(name, params[0], { pop: true })),
+    /** Always stacks a new page (nested H5 pages). */
+    push: <R extends RouteName>(name: R, ...params: ParamsArgs<R>) =>
+      act(`push ${name}`, StackActions.push(name, params[0])),
+    /** Swaps the current page for another. */
+    replace: <R extends RouteName>(name: R, ...params: ParamsArgs<R>) =>
+      act(`replace ${name}`, StackActions.replace(name, params[0])),
+    /** Starts the stack over at one route. */
+    reset: <R extends RouteName>(name: R, ...params: ParamsArgs<R>) =>
+      act(`reset ${name}`, CommonActions.reset({ index: 0, routes: [{ name, params: params[0] }] })),
+    /** Starts the stack over with these routes, the last one shown. */
+    resetStack: (routes: readonly [StackRoute, ...StackRoute[]]) =>
+      act(
+        `reset ${routes.map((route) => route.name).join(', ')}`,
+        CommonActions.reset({ index: routes.length - 1, routes: [...routes] }),
+      ),
+    goBack: () => {
+      const target = navigator();
+      if (!target) logger.warn('Navigation is not ready: goBack dropped');
+      else if (target.canGoBack()) target.goBack();
+    },
+  };
 }
 
-/** Always stacks a new page (nested H5 pages). */
-export function push<R extends RouteName>(name: R, params?: Params<R>): void {
-  whenReady(`push ${name}`, () => navigationRef.dispatch(StackActions.push(name, params)));
-}
+export type AppNavigation = ReturnType<typeof navigationFor>;
 
-/** Swaps the current page for another. */
-export function replace<R extends RouteName>(name: R, params?: Params<R>): void {
-  whenReady(`replace ${name}`, () => navigationRef.dispatch(StackActions.replace(name, params)));
-}
+export const rootNavigation: AppNavigation = navigationFor(() =>
+  navigationRef.isReady() ? navigationRef : undefined,
+);
 
-/** Starts the stack over at one route. */
-export function reset<R extends RouteName>(name: R, params?: Params<R>): void {
-  whenReady(`reset ${name}`, () =>
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
-  );
-}
-
-export function goBack(): void {
-  whenReady('goBack', () => {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
-  });
-}
-
-export const rootNavigation = { navigate, push, replace, reset, goBack };
+export const { navigate, push, replace, reset, resetStack, goBack } = rootNavigation;

@@ -1,29 +1,13 @@
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { navigationFor } from './navigationRef';
 import type { RootStackParamList, RouteName } from './routes';
 
-/** A screen's navigation with the client's meanings: navigate returns to a route already in the stack. */
+/** The client's navigation (navigationRef.ts), bound to the screen's own navigator. */
 export function useAppNavigation() {
   const navigation = useNavigation();
   return useMemo(
-    () => ({
-      navigate: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
-        navigation.dispatch(CommonActions.navigate(name, params, { pop: true })),
-      push: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
-        navigation.dispatch(StackActions.push(name, params)),
-      replace: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
-        navigation.dispatch(StackActions.replace(name, params)),
-      reset: <R extends RouteName>(name: R, params?: RootStackParamList[R]) =>
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
-      goBack: () => navigation.goBack(),
-      addListener: navigation.addListener,
-    }),
+    () => ({ ...navigationFor(() => navigation), addListener: navigation.addListener }),
     [navigation],
   );
 }
