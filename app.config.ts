@@ -66,11 +66,88 @@ const usage = {
 
 const background = '#ECF5FF';
 
+/*
+ * The client's addresses that a link may open, as its linking table writes them (":id" for an id;
+ * the table is in src/app/navigation, and the prebuild test holds the two together). They become
+ * the App Link paths of Android and the universal link paths the platform's domain file lists.
+ */
+export const linkPaths = [
+  '/home',
+  '/workbench',
+  '/meetings',
+  '/chat',
+  '/me',
+  '/notices',
+  '/notices/:id',
+  '/activities',
+  '/activities/:id',
+  '/teachers',
+  '/teachers/:id',
+  '/rooms',
+  '/rooms/:id',
+  '/rooms/:id/members',
+  '/meetings/:id',
+  '/lives/:id',
+  '/themes',
+  '/themes/:id',
+  '/offices',
+  '/offices/:id',
+  '/achievements',
+] as const;
+
+/*
+ * The platform's host, which https links open the client on: the host of EXPO_PUBLIC_PLATFORM_ORIGIN,
+ * the setting a release build takes its addresses from. Only an https origin has one: a development
+ * build on the stand-in (http, or no setting) gets the scheme's links alone. The systems fetch the
+ * domain files from the default port, so an origin with another port cannot be verified and is refused.
+ */
+export function appLinkDomain(origin: string | undefined): string | undefined {
+  const text = (origin ?? '').trim();
+  if (text === '' || !text.startsWith('https:')) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_PLATFORM_ORIGIN should be an https origin, got "${origin}"`);
+  }
+  if (url.port !== '' || url.hostname === '') {
+    throw new Error(
+      `EXPO_PUBLIC_PLATFORM_ORIGIN cannot carry App Links on port ${url.port}, got "${origin}"`,
+    );
+  }
+  return url.hostname;
+}
+
+/** What Android hands to the client: each path exactly, and the paths under an id by their fixed start. */
+export function appLinkIntentFilters(domain: string | undefined) {
+  if (domain === undefined) return [];
+  const paths = new Set<string>();
+  const prefixes = new Set<string>();
+  for (const pattern of linkPaths) {
+    const param = pattern.indexOf('/:');
+    if (param < 0) paths.add(pattern);
+    else prefixes.add(pattern.slice(0, param + 1));
+  }
+  return [
+    {
+      action: 'VIEW',
+      // Android checks the domain's assetlinks.json for this package before it opens links here.
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: [
+        ...[...paths].map((path) => ({ scheme: 'https', host: domain, path })),
+        ...[...prefixes].map((pathPrefix) => ({ scheme: 'https', host: domain, pathPrefix })),
+      ],
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const key = editionKey(process.env.EDITION);
   const edition = editions[key];
   const store = (file: string) => `./src/assets/images/store/${key}/${file}`;
   const build = versionCode(version);
+  const domain = appLinkDomain(process.env.EXPO_PUBLIC_PLATFORM_ORIGIN);
   /*
    * The bundle reads the edition name as a build-time setting, which Expo inlines per build and
    * keys its transform cache by. The bundler starts after the config is read, in this process.
@@ -94,6 +171,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: true,
       // HTTPS and the system's key store only: exempt from export documentation.
       config: { usesNonExemptEncryption: false },
+      ...(domain && { associatedDomains: [`applinks:${domain}`] }),
     },
     android: {
       package: edition.applicationId,
@@ -101,6 +179,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The session stays on the device: a restored copy would carry the stored user without the
       // secure store's tokens, which do not survive a move to another device.
       allowBackup: false,
+      intentFilters: appLinkIntentFilters(domain),
       adaptiveIcon: {
         foregroundImage: store('adaptive-foreground.png'),
         monochromeImage: store('adaptive-monochrome.png'),

@@ -1,12 +1,14 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import h5 from './h5/routes';
 import { setQuiet, warn } from './lib/console';
 import { fail, say } from './lib/envelope';
 import { takeFault } from './lib/faults';
 import account from './routes/account';
+import appLinks, { type AppLinkSettings } from './routes/appLinks';
 import content from './routes/content';
 import meeting from './routes/meeting';
 import stats from './routes/stats';
@@ -23,6 +25,8 @@ export interface SimOptions {
   webRoot?: string;
   mode?: SimMode;
   quiet?: boolean;
+  /** the store identities the domain files name; placeholders where unset */
+  appLinks?: AppLinkSettings;
 }
 
 export interface RunningSimulator {
@@ -32,8 +36,37 @@ export interface RunningSimulator {
 }
 
 /** Paths that belong to the stand-in itself; everything else may be a route of the web client. */
-const OWN_PREFIXES = ['/vroom/', '/files/', '/vroomapp-h5', '/__sim'];
+const OWN_PREFIXES = ['/vroom/', '/files/', '/vroomapp-h5', '/__sim', '/.well-known/'];
 const isOwnPath = (url: string) => OWN_PREFIXES.some((p) => url.startsWith(p));
+
+/*
+ * Where the web export keeps its scripts, styles, fonts and pictures, and the file types it holds:
+ * one of those that is not there is a broken reference, answered 404, never with the page, which
+ * a script tag would run as JavaScript and a stylesheet ignore without a word.
+ */
+const ASSET_PREFIXES = ['/_expo/', '/assets/'];
+const FILE_NAME = /\.(m?js|css|map|json|html?|png|jpe?g|gif|webp|svg|ico|ttf|otf|woff2?|wasm|txt|xml|pdf|br|gz)$/i;
+const isAssetPath = (path: string) => ASSET_PREFIXES.some((p) => path.startsWith(p)) || FILE_NAME.test(path);
+
+/**
+ * Whether the request takes an HTML page: no Accept at all, or one that lists text/html, any text or
+ * any type at all, with a weight above zero. A browser's navigation lists text/html; a call for data
+ * lists JSON.
+ */
+export function acceptsHtml(accept: string | undefined): boolean {
+  if (accept === undefined || accept.trim() === '') return true;
+  return accept.split(',').some((range) => {
+    const [type, ...params] = range.split(';').map((part) => part.trim().toLowerCase());
+    const weight = params.find((p) => p.startsWith('q='));
+    return ['text/html', 'text/*', '*/*'].includes(type) && (weight === undefined || Number(weight.slice(2)) > 0);
+  });
+}
+
+/** A reload or an opened link on any of the client's addresses gets the client, which shows the screen. */
+function isClientPage(req: FastifyRequest): boolean {
+  const path = req.url.split('?')[0];
+  return (req.method === 'GET' || req.method === 'HEAD') && !isOwnPath(path) && !isAssetPath(path) && acceptsHtml(req.headers.accept);
+}
 
 /** A file name with a content hash (`index-0db1….js`, `logo.ce69….png`) never changes its content. */
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
@@ -123,7 +156,7 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
   const webRoot = opts.webRoot && existsSync(resolve(opts.webRoot, 'index.html')) ? resolve(opts.webRoot) : undefined;
 
   app.setNotFoundHandler((req, reply) => {
-    if (webRoot && (req.method === 'GET' || req.method === 'HEAD') && !isOwnPath(req.url)) {
+    if (webRoot && isClientPage(req)) {
       return reply.sendFile('index.html', webRoot);
     }
     const path = req.url.split('?')[0];
@@ -138,9 +171,6 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
 
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
   if (webRoot) {
-    // Loaded only when there is a web export to serve: one of its dependencies ships as an ES
-    // module, which the unit-test runner does not transform.
-    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, {
       root: webRoot,
       prefix: '/',
@@ -153,7 +183,7 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
     });
   }
 
-  for (const routes of [account, system, h5, vroom, content, meeting, stats]) await app.register(routes);
+  for (const routes of [account, system, h5, vroom, content, meeting, stats, appLinks(opts.appLinks ?? {})]) await app.register(routes);
   if (mode !== 'production') await app.register(testControls);
 
   await app.listen({ port: opts.port ?? 8080, host });
