@@ -9,27 +9,33 @@ export interface Detail<T> {
 }
 
 /**
- * A detail screen's record, asked for once when the screen opens. A failure leaves the record
+ * A detail screen's record, asked for when the screen opens and again when the screen is given
+ * another record's `id` while open (a link, or a navigation back to it with new parameters): the
+ * previous record is dropped at once, and its late answer with it. A failure leaves the record
  * undefined (the HTTP client has shown the server's message); an answer after the screen has
  * closed is dropped.
  */
-export function useDetail<T>(load: () => Promise<T | null | undefined>): Detail<T> {
-  const [state, setState] = useState<Detail<T>>({ detail: undefined, settled: false });
-  const first = useRef(load);
+export function useDetail<T>(load: () => Promise<T | null | undefined>, id: unknown): Detail<T> {
+  const [state, setState] = useState<Detail<T> & { id: unknown }>({ id, detail: undefined, settled: false });
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  }, [load]);
   useEffect(() => {
     let live = true;
-    first.current().then(
+    latest.current().then(
       (record) => {
-        if (live) setState({ detail: record ?? undefined, settled: true });
+        if (live) setState({ id, detail: record ?? undefined, settled: true });
       },
       (error: unknown) => {
         logger.debug('A detail did not load', error);
-        if (live) setState({ detail: undefined, settled: true });
+        if (live) setState({ id, detail: undefined, settled: true });
       },
     );
     return () => {
       live = false;
     };
-  }, []);
-  return state;
+  }, [id]);
+  // Until the new id's answer has come, nothing of the previous record stands for it.
+  return state.id === id ? { detail: state.detail, settled: state.settled } : { detail: undefined, settled: false };
 }

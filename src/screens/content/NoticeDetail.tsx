@@ -9,7 +9,7 @@ import { DetailScreen } from './parts/DetailScreen';
 export function NoticeDetail() {
   const I18n = useI18n();
   const { noticeId } = useRouteParams('NoticeDetail');
-  const { detail } = useDetail(() => getNoticeDetailApi({ id: noticeId }));
+  const { detail } = useDetail(() => getNoticeDetailApi({ id: noticeId }), noticeId);
   return (
     <DetailScreen barTitle={I18n.tip207} title={detail?.title} subtitle={detail?.createTime}>
       <RichText html={detail?.content ?? ''} />

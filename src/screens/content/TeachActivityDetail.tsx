@@ -24,7 +24,7 @@ function Field({ label, value }: { label: string; value: string }) {
 export function TeachActivityDetail() {
   const I18n = useI18n();
   const { activityId } = useRouteParams('TeachActivityDetail');
-  const { detail } = useDetail(() => getTeachMeetingDetailApi({ id: activityId }));
+  const { detail } = useDetail(() => getTeachMeetingDetailApi({ id: activityId }), activityId);
   const paths = Array.isArray(detail?.filePathList) ? detail.filePathList : [];
   return (
     <DetailScreen barTitle={I18n.tip210} title={detail?.title} subtitle={detail ? `${detail.startTime} - ${detail.endTime}` : undefined}>

@@ -9,7 +9,7 @@ import { DetailScreen } from './parts/DetailScreen';
 export function TeachOfficeDetail() {
   const I18n = useI18n();
   const { teachOfficeId } = useRouteParams('TeachOfficeDetail');
-  const { detail } = useDetail(() => getTeachOfficeSystemDetailApi({ id: teachOfficeId }));
+  const { detail } = useDetail(() => getTeachOfficeSystemDetailApi({ id: teachOfficeId }), teachOfficeId);
   return (
     <DetailScreen barTitle={I18n.tip213} title={detail?.title} subtitle={detail?.updateTime}>
       <RichText html={detail?.content ?? ''} />

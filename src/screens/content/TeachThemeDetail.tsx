@@ -21,7 +21,7 @@ import { Divider } from './parts/DetailScreen';
 export function TeachThemeDetail() {
   const I18n = useI18n();
   const { themeId } = useRouteParams('TeachThemeDetail');
-  const { detail, settled } = useDetail(() => getTeachThemeDetailApi({ id: themeId }));
+  const { detail, settled } = useDetail(() => getTeachThemeDetailApi({ id: themeId }), themeId);
   const head = useMemo(
     () => (
       <View style={styles.theme} testID="theme">

@@ -16,7 +16,7 @@ import { Divider } from './parts/DetailScreen';
 export function TeacherDetail() {
   const I18n = useI18n();
   const { teacherId } = useRouteParams('TeacherDetail');
-  const { detail } = useDetail(() => getTeacherDetailApi({ id: teacherId }));
+  const { detail } = useDetail(() => getTeacherDetailApi({ id: teacherId }), teacherId);
   const introduction = detail?.introduction?.trim() ? detail.introduction : I18n.tip27;
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip212} />}>

@@ -146,3 +146,47 @@ describe('typical-achievement detail', () => {
     expect(links()).toEqual([]);
   });
 });
+
+describe('a detail given another record while open', () => {
+  function deferred() {
+    let resolve!: (value: { title: string; name: string }) => void;
+    const promise = new Promise<{ title: string; name: string }>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+  const record = (title: string) => ({ title, name: title, createTime: '', updateTime: '', startTime: '', endTime: '', content: '', fileList: [] });
+  const screens = [
+    ['NoticeDetail', NoticeDetail, jest.mocked(getNoticeDetailApi), (id: string) => ({ noticeId: id })],
+    ['TeachActivityDetail', TeachActivityDetail, jest.mocked(getTeachMeetingDetailApi), (id: string) => ({ activityId: id })],
+    ['TeachOfficeDetail', TeachOfficeDetail, jest.mocked(getTeachOfficeSystemDetailApi), (id: string) => ({ teachOfficeId: id })],
+    ['TeacherDetail', TeacherDetail, jest.mocked(getTeacherDetailApi), (id: string) => ({ teacherId: id })],
+  ] as const;
+  const cases = screens.flatMap(([name, Screen, ask, params]) =>
+    (
+      [
+        ['the first before the switch', [0, 1]],
+        ['in order after it', [0, 1]],
+        ['the first one last', [1, 0]],
+      ] as const
+    ).map(([order, sequence]) => [name, order, Screen, ask as unknown as jest.Mock, params, sequence] as const),
+  );
+
+  // A link to another record, or a navigation back to this screen, changes its parameters in place.
+  it.each(cases)('%s asks for the new one and shows only it when the replies arrive %s', async (name, order, Screen, ask, params, sequence) => {
+    const replies = [deferred(), deferred()];
+    ask.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
+    const answers = [record('第一条'), record('第二条')];
+    const early = order === 'the first before the switch';
+    const { navigationRef } = await open(name, Screen, params('1') as never);
+    if (early) {
+      await act(async () => replies[0]!.resolve(answers[0]!));
+      expect(screen.getAllByText('第一条').length).toBeGreaterThan(0);
+    }
+    await act(() => navigationRef.navigate(name, params('2') as never));
+    expect(ask).toHaveBeenLastCalledWith({ id: '2' });
+    // Nothing of the first record stands for the second while it loads.
+    expect(screen.queryByText('第一条')).toBeNull();
+    for (const i of sequence) await act(async () => replies[i]!.resolve(answers[i]!));
+    expect(screen.getAllByText('第二条').length).toBeGreaterThan(0);
+    expect(screen.queryByText('第一条')).toBeNull();
+  });
+});

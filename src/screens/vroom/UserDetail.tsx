@@ -18,21 +18,30 @@ import { auditUser } from './roomActions';
 export function UserDetail() {
   const I18n = useI18n();
   const { userId, showAudit, auditId } = useRouteParams('UserDetail');
-  const [profile, setProfile] = useState<UserRecord>({});
-  const [decided, setDecided] = useState(false);
-  // The viewer is drawn once the profile has settled, so it loads one page rather than two.
-  const [settled, setSettled] = useState(false);
+  // Held with the member it belongs to: given another member while open, the screen shows nothing
+  // of the previous one. The viewer is drawn once the profile has settled, so it loads one page rather than two.
+  const [held, setHeld] = useState<{ userId: unknown; profile: UserRecord }>();
+  // The application decided here; another one opened on this screen can be decided again.
+  const [decidedFor, setDecidedFor] = useState<unknown>(undefined);
 
   useEffect(() => {
     let current = true;
     getUserInfoApi({ userId })
-      .then((record) => current && setProfile(record ?? {}))
-      .catch((error: unknown) => logger.debug('Member profile did not load', error))
-      .finally(() => current && setSettled(true));
+      .then(
+        (record) => current && setHeld({ userId, profile: record ?? {} }),
+        (error: unknown) => {
+          logger.debug('Member profile did not load', error);
+          if (current) setHeld({ userId, profile: {} });
+        },
+      );
     return () => {
       current = false;
     };
   }, [userId]);
+
+  const settled = held?.userId === userId;
+  const profile = settled ? held.profile : NO_PROFILE;
+  const decided = decidedFor !== undefined && decidedFor === auditId;
 
   const intro = profile.introduction || `<p>${I18n.tip27}</p>`;
 
@@ -52,13 +61,15 @@ export function UserDetail() {
         <View style={styles.decision}>
           <DecisionButtons
             subject={profile.name}
-            onDecide={(approve) => auditUser(auditId, approve, I18n, () => setDecided(true))}
+            onDecide={(approve) => auditUser(auditId, approve, I18n, () => setDecidedFor(auditId))}
           />
         </View>
       ) : null}
     </CustomAreaView>
   );
 }
+
+const NO_PROFILE: UserRecord = {};
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

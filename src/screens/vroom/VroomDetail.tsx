@@ -30,24 +30,29 @@ export function VroomDetail() {
   const navigation = useAppNavigation();
   const appStore = useAppStore();
   const { projectId, applyId } = useRouteParams('VroomDetail') ?? {};
-  const [detail, setDetail] = useState<VroomRecord | undefined>(undefined);
-  const [joinState, setJoinState] = useState(0);
+  // Each answer is held with the room it is about: given another room while open (a link), the
+  // screen shows nothing of the previous one, neither its profile nor its join state.
+  const [detailOf, setDetailOf] = useState<{ projectId: unknown; record: VroomRecord | undefined }>();
+  const [joinStateOf, setJoinStateOf] = useState<{ projectId: unknown; state: number }>();
 
   useEffect(() => {
     const { User } = appStore.getState();
     let current = true;
     getVroomDetailApi({ id: projectId ?? User.userinfo.projectId ?? '' })
-      .then((record) => current && setDetail(record ?? undefined))
+      .then((record) => current && setDetailOf({ projectId, record: record ?? undefined }))
       .catch((error: unknown) => logger.debug('Room detail did not load', error));
     if (projectId !== undefined && projectId !== '') {
       judgeStateInVroomApi({ userId: User.userinfo.id ?? '', vroomId: projectId })
-        .then((state) => current && setJoinState(Number(state) || 0))
+        .then((state) => current && setJoinStateOf({ projectId, state: Number(state) || 0 }))
         .catch((error: unknown) => logger.debug('Join state did not load', error));
     }
     return () => {
       current = false;
     };
   }, [appStore, projectId]);
+
+  const detail = detailOf && detailOf.projectId === projectId ? detailOf.record : undefined;
+  const joinState = joinStateOf && joinStateOf.projectId === projectId ? joinStateOf.state : 0;
 
   const withdraw = async (vroomId: string | number) => {
     // Reached from the apply list or a scanned code there is no application id: find the pending one.

@@ -143,6 +143,26 @@ describe('UserDetail', () => {
     expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ message: '操作成功' }));
   });
 
+  it('given another member while open, shows nothing of the first, and the new application can be decided', async () => {
+    let answer!: (record: api.UserRecord) => void;
+    m.getUserInfoApi
+      .mockResolvedValueOnce({ name: '赵六', introduction: '<p>赵六的介绍</p>' })
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    m.applyVroomUserApi.mockResolvedValueOnce(null);
+    const { navigationRef } = await open({ userId: 'x', showAudit: true, auditId: 'ap1' });
+    await fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
+    await confirmLast();
+    expect(screen.queryByRole('button', { name: /同意|拒绝/ })).toBeNull();
+    // A link, or the approval list again, gives the open screen another member.
+    await act(() => navigationRef.navigate('UserDetail', { userId: 'y', showAudit: true, auditId: 'ap2' }));
+    expect(m.getUserInfoApi).toHaveBeenLastCalledWith({ userId: 'y' });
+    expect(screen.queryByText('赵六')).toBeNull();
+    expect(screen.queryByText('<p>赵六的介绍</p>')).toBeNull();
+    await act(async () => answer({ name: '钱七' }));
+    expect(screen.getByText('钱七')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '同意 钱七' })).toBeTruthy();
+  });
+
   it('a cancelled decision keeps the buttons', async () => {
     m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
     await open({ userId: 'x', showAudit: true, auditId: 'ap1' });

@@ -257,6 +257,28 @@ describe('VroomDetail', () => {
     expect(m.judgeStateInVroomApi).toHaveBeenCalledWith({ userId: 'u1', vroomId: 'r5' });
   });
 
+  it("given another room while open, shows neither the first room's profile nor its join state", async () => {
+    let room!: (record: api.VroomRecord) => void;
+    let state!: (value: number) => void;
+    m.getVroomDetailApi
+      .mockResolvedValueOnce({ id: 'r5', name: '五号教研室' })
+      .mockReturnValueOnce(new Promise((resolve) => (room = resolve)));
+    m.judgeStateInVroomApi.mockResolvedValueOnce(2).mockReturnValueOnce(new Promise((resolve) => (state = resolve)));
+    const view = await renderDetail({ projectId: 'r5' });
+    expect(await screen.findByRole('button', { name: '已加入' })).toBeTruthy();
+    // A link to another room lands on the detail already open.
+    await act(() => view.navigationRef.dispatch(CommonActions.navigate('VroomDetail', { projectId: 'r6' })));
+    expect(m.judgeStateInVroomApi).toHaveBeenLastCalledWith({ userId: 'u1', vroomId: 'r6' });
+    expect(screen.queryByText('五号教研室')).toBeNull();
+    expect(screen.queryByRole('button', { name: '已加入' })).toBeNull();
+    await act(async () => {
+      room({ id: 'r6', name: '六号教研室' });
+      state(1);
+    });
+    expect(screen.getByText('六号教研室')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '撤销申请' })).toBeTruthy();
+  });
+
   it('without a room shows the current one and no button', async () => {
     m.getVroomDetailApi.mockResolvedValue({ id: 'r1', name: '一号教研室', introduction: '<p>介绍</p>' });
     await renderDetail(undefined);
