@@ -103,6 +103,28 @@ const clientTextRows = {
     'zh-cn': '头像上传失败，请稍后重试',
     'en-us': 'The avatar could not be uploaded. Please try again later.',
   },
+  // passing a link on, and remembering a meeting
+  shareLink: { 'zh-cn': '分享链接', 'en-us': 'Share link' },
+  linkCopied: { 'zh-cn': '链接已复制', 'en-us': 'Link copied' },
+  shareFailed: { 'zh-cn': '无法分享链接', 'en-us': 'The link could not be shared' },
+  addToCalendar: { 'zh-cn': '添加到日历', 'en-us': 'Add to calendar' },
+  addedToCalendar: { 'zh-cn': '已添加到日历', 'en-us': 'Added to calendar' },
+  calendarFileSaved: {
+    'zh-cn': '日历文件已下载，打开即可添加到日历',
+    'en-us': 'Calendar file downloaded: open it to add the meeting',
+  },
+  calendarRefused: {
+    'zh-cn': '未获得日历权限，请在系统设置中允许访问日历',
+    'en-us': 'Calendar access was refused. Allow it in the system settings.',
+  },
+  calendarMissing: {
+    'zh-cn': '没有可添加日程的日历',
+    'en-us': 'There is no calendar to add the meeting to',
+  },
+  calendarFailed: {
+    'zh-cn': '添加到日历失败，请稍后重试',
+    'en-us': 'The meeting could not be added to the calendar. Please try again later.',
+  },
 } satisfies Record<string, Record<TextLanguage, string>>;
 
 export type ClientTextKey = keyof typeof clientTextRows;

@@ -18,7 +18,16 @@ const entry = {
   notes: 'No. 123 456 789',
 };
 
-const calendar = (fields: object) => ({ allowsModifications: true, createEvent: jest.fn().mockResolvedValue({}), ...fields });
+interface FakeCalendar {
+  id?: string;
+  createEvent: jest.Mock;
+  [field: string]: unknown;
+}
+const calendar = (fields: Partial<FakeCalendar>): FakeCalendar => ({
+  allowsModifications: true,
+  createEvent: jest.fn().mockResolvedValue({}),
+  ...fields,
+});
 const noDefault = () => {
   throw new Error('getDefaultCalendar is not available on Android');
 };
@@ -47,10 +56,18 @@ describe('addToCalendar on a device', () => {
   });
 
   it.each([
-    ['the primary one of the writable calendars', [calendar({ id: 'a' }), calendar({ id: 'b', isPrimary: true })], 'b'],
+    [
+      'the primary one of the writable calendars',
+      [calendar({ id: 'a' }), calendar({ id: 'b', isPrimary: true })],
+      'b',
+    ],
     [
       'a writable calendar, passing over read-only and hidden ones',
-      [calendar({ id: 'ro', allowsModifications: false, isPrimary: true }), calendar({ id: 'hid', isVisible: false }), calendar({ id: 'ok' })],
+      [
+        calendar({ id: 'ro', allowsModifications: false, isPrimary: true }),
+        calendar({ id: 'hid', isVisible: false }),
+        calendar({ id: 'ok' }),
+      ],
       'ok',
     ],
   ])('without a default calendar, takes %s', async (_, calendars, id) => {

@@ -1,4 +1,10 @@
-import { CalendarFailure, REMINDER_MINUTES, type CalendarContract, type CalendarEntry } from './calendar.types';
+import {
+  CalendarFailure,
+  REMINDER_MINUTES,
+  type CalendarContract,
+  type CalendarEntry,
+  type CalendarOutcome,
+} from './calendar.types';
 
 type CalendarModule = typeof import('expo-calendar');
 type DeviceCalendar = Awaited<ReturnType<CalendarModule['getCalendars']>>[number];
@@ -27,7 +33,7 @@ async function writableCalendar(Calendar: CalendarModule): Promise<DeviceCalenda
  * the user asks for the event, not at start; the module loads then too, so nothing of it runs
  * for someone who never adds one.
  */
-export async function addToCalendar(entry: CalendarEntry): Promise<'added'> {
+export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, not at start
   const Calendar = require('expo-calendar') as CalendarModule;
   const { granted } = await Calendar.requestCalendarPermissions();

@@ -19,14 +19,19 @@ describe('addToCalendar in the browser', () => {
     });
     URL.revokeObjectURL = jest.fn();
     let clicked: { href: string; download: string } | undefined;
-    const click = jest
-      .spyOn(HTMLAnchorElement.prototype, 'click')
-      .mockImplementation(function (this: HTMLAnchorElement) {
-        clicked = { href: this.getAttribute('href') ?? '', download: this.download };
-      });
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked = { href: this.getAttribute('href') ?? '', download: this.download };
+    });
 
     await expect(
-      addToCalendar({ uid: 'm-1', title: 'Review', start: new Date(Date.UTC(2027, 0, 3, 2)), end: new Date(Date.UTC(2027, 0, 3, 3)) }),
+      addToCalendar({
+        uid: 'm-1',
+        title: 'Review',
+        start: new Date(Date.UTC(2027, 0, 3, 2)),
+        end: new Date(Date.UTC(2027, 0, 3, 3)),
+      }),
     ).resolves.toBe('downloaded');
     expect(clicked).toEqual({ href: 'blob:event', download: 'Review.ics' });
     expect(files[0].type).toBe('text/calendar;charset=utf-8');

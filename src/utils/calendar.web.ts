@@ -1,4 +1,4 @@
-import type { CalendarContract, CalendarEntry } from './calendar.types';
+import type { CalendarContract, CalendarEntry, CalendarOutcome } from './calendar.types';
 import { calendarFile } from './calendarFile';
 
 /** The file's name from the title: a plain name whatever the title holds. */
@@ -19,7 +19,7 @@ export function calendarFileName(title: string): string {
  * A browser has no calendar to write to: it gets the event as an iCalendar file, which the
  * system's calendar opens (and a phone's browser offers to add).
  */
-export async function addToCalendar(entry: CalendarEntry): Promise<'downloaded'> {
+export async function addToCalendar(entry: CalendarEntry): Promise<CalendarOutcome> {
   const blob = new Blob([calendarFile(entry)], { type: 'text/calendar;charset=utf-8' });
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');

@@ -30,14 +30,30 @@ describe('calendarFile', () => {
     // The alarm sits inside the event, and a display alarm carries its own text.
     const event = lines.slice(lines.indexOf('BEGIN:VEVENT'), lines.indexOf('END:VEVENT') + 1);
     const alarm = event.slice(event.indexOf('BEGIN:VALARM'), event.indexOf('END:VALARM') + 1);
-    expect(alarm).toEqual(['BEGIN:VALARM', 'ACTION:DISPLAY', 'DESCRIPTION:Weekly review', 'TRIGGER:-PT15M', 'END:VALARM']);
-    expect(lines.filter((l) => l.startsWith('BEGIN:')).length).toBe(lines.filter((l) => l.startsWith('END:')).length);
+    expect(alarm).toEqual([
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Weekly review',
+      'TRIGGER:-PT15M',
+      'END:VALARM',
+    ]);
+    expect(lines.filter((l) => l.startsWith('BEGIN:')).length).toBe(
+      lines.filter((l) => l.startsWith('END:')).length,
+    );
     expect(lines.at(-2)).toBe('END:VCALENDAR');
   });
 
   it('escapes the title and the notes, and leaves the address as it is', () => {
     const lines = unfolded(
-      calendarFile({ ...entry, title: 'A, B; C\\D', notes: 'No. 123\nPassword: 9', url: 'https://x.test/meetings/41?a=1,2' }, now),
+      calendarFile(
+        {
+          ...entry,
+          title: 'A, B; C\\D',
+          notes: 'No. 123\nPassword: 9',
+          url: 'https://x.test/meetings/41?a=1,2',
+        },
+        now,
+      ),
     );
     expect(lines).toContain('SUMMARY:A\\, B\\; C\\\\D');
     expect(lines).toContain('DESCRIPTION:No. 123\\nPassword: 9');

@@ -2,7 +2,10 @@ import { REMINDER_MINUTES, type CalendarEntry } from './calendar.types';
 
 /** A UTC date-time in iCalendar's basic form: 20270103T021900Z. */
 export function icsTime(date: Date): string {
-  return date.toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+  return date
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
 }
 
 /** A TEXT value: backslashes, semicolons and commas escaped, any line break as "\n". */

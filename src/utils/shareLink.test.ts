@@ -7,7 +7,7 @@ describe('shareLink on a device', () => {
   afterEach(() => share.mockReset());
 
   it('hands the address to the system sheet in the form the platform reads', async () => {
-    share.mockResolvedValue({ action: Share.sharedAction });
+    share.mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await expect(shareLink({ url: 'https://x.test/notices/7', title: 'Exam week' })).resolves.toBe('shared');
     const [content, options] = share.mock.calls[0];
     if (Platform.OS === 'ios') {
@@ -20,14 +20,14 @@ describe('shareLink on a device', () => {
   });
 
   it('shares an address alone when there is no title', async () => {
-    share.mockResolvedValue({ action: Share.sharedAction });
+    share.mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await shareLink({ url: 'https://x.test/rooms/2' });
     const [content] = share.mock.calls[0];
     expect(Object.values(content).filter(Boolean)).toEqual(['https://x.test/rooms/2']);
   });
 
   it('tells a dismissed sheet apart, and passes a failure on', async () => {
-    share.mockResolvedValueOnce({ action: Share.dismissedAction });
+    share.mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined });
     await expect(shareLink({ url: 'https://x.test/a' })).resolves.toBe('dismissed');
     share.mockRejectedValueOnce(new Error('no activity'));
     await expect(shareLink({ url: 'https://x.test/a' })).rejects.toThrow('no activity');

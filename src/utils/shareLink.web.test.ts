@@ -29,7 +29,11 @@ describe('shareLink in the browser', () => {
   it.each([
     ['the API is missing', undefined, undefined],
     ['the browser cannot share this data', jest.fn(), () => false],
-    ['the browser refuses the share', jest.fn().mockRejectedValue(new DOMException('no gesture', 'NotAllowedError')), undefined],
+    [
+      'the browser refuses the share',
+      jest.fn().mockRejectedValue(new DOMException('no gesture', 'NotAllowedError')),
+      undefined,
+    ],
   ])('copies the address to the clipboard when %s', async (_, share, canShare) => {
     if (share) nav.share = share;
     if (canShare) nav.canShare = canShare;

@@ -3,6 +3,7 @@ import { getVroomQrCodeApi } from '@/api';
 import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { customShowMessage } from '@/utils/messages';
+import { shareLink } from '@/utils/shareLink';
 import { qrPicture } from './qrPicture';
 import { RoomSelectorProvider } from './RoomSelectorProvider';
 import { VroomModal } from './VroomModal';
@@ -13,6 +14,7 @@ jest.mock('@/api', () => ({
   getNowUserInfoApi: jest.fn(),
 }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('@/utils/shareLink', () => ({ shareLink: jest.fn(async () => 'copied') }));
 jest.mock('./qrPicture', () => ({ qrPicture: { saveQrPicture: jest.fn(), readQrCodes: jest.fn() } }));
 
 const qr = jest.mocked(getVroomQrCodeApi);
@@ -141,5 +143,17 @@ describe('VroomModal', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '保存图片' })));
     expect(save).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({ message: '保存失败', type: 'error' });
+  });
+
+  it('shares the invitation address its code holds, named by the room', async () => {
+    qr.mockResolvedValue(picture('r7'));
+    await renderDialog(true, '高等数学教研室', 'r7');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '分享链接' })));
+    expect(jest.mocked(shareLink)).toHaveBeenCalledWith({
+      url: qr.mock.calls[0][0].url,
+      title: '高等数学教研室',
+    });
+    expect(qr.mock.calls[0][0].url).toMatch(/#\/invite\/r7$/);
+    expect(toast).toHaveBeenCalledWith({ message: '链接已复制', type: 'info' });
   });
 });

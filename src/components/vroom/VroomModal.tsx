@@ -9,7 +9,8 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { useClientTexts } from '@/i18n/clientTexts';
-import { qrFileName } from './qrCode';
+import { ShareLinkButton } from '@/components/share/LinkActions';
+import { invitationAddress, qrFileName } from './qrCode';
 import { qrPicture } from './qrPicture';
 import { QR_SIZE, useRoomSelector } from './RoomSelectorProvider';
 
@@ -78,16 +79,20 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
               />
             ) : null}
           </View>
-          <Pressable
-            style={styles.save}
-            onPress={() => void run(save)}
-            disabled={busy}
-            aria-busy={busy}
-            accessibilityRole="button"
-            accessibilityLabel={I18n.tip186}
-          >
-            <Text style={styles.saveText}>{I18n.tip186}</Text>
-          </Pressable>
+          <View style={styles.actions}>
+            <Pressable
+              style={styles.save}
+              onPress={() => void run(save)}
+              disabled={busy}
+              aria-busy={busy}
+              accessibilityRole="button"
+              accessibilityLabel={I18n.tip186}
+            >
+              <Text style={styles.saveText}>{I18n.tip186}</Text>
+            </Pressable>
+            {/* The address the code holds, for someone who is not beside the phone to scan it. */}
+            <ShareLinkButton url={invitationAddress(String(projectId))} title={projectName} />
+          </View>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {projectName}
           </Text>
@@ -124,8 +129,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   noRoomText: { fontSize: 15, color: colors.textGrey, textAlign: 'center', paddingHorizontal: 12 },
-  save: {
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 12,
     marginTop: 12,
+  },
+  save: {
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderRadius: 18,

@@ -1,8 +1,13 @@
+import { StyleSheet } from 'react-native';
 import { getNoticeDetailApi } from '@/api/modules/notice';
+import { pathFor } from '@/app/navigation/linkTable';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
+import { ShareLinkButton } from '@/components/share/LinkActions';
 import { RichText } from '@/components/web';
 import { useDetail } from '@/hooks';
 import { useI18n } from '@/store';
+import { scaleSize } from '@/utils/scale';
+import { clientAddress } from '@/utils/shareLink';
 import { AttachmentLine } from './parts/AttachmentLine';
 import { DetailScreen } from './parts/DetailScreen';
 
@@ -14,6 +19,15 @@ export function NoticeDetail() {
     <DetailScreen barTitle={I18n.tip207} title={detail?.title} subtitle={detail?.createTime}>
       <RichText html={detail?.content ?? ''} />
       <AttachmentLine files={detail?.fileList} />
+      <ShareLinkButton
+        url={clientAddress(pathFor('NoticeDetail', { noticeId }))}
+        title={detail?.title}
+        style={styles.share}
+      />
     </DetailScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  share: { alignSelf: 'flex-start', marginTop: scaleSize(16) },
+});

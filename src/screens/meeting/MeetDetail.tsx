@@ -15,6 +15,7 @@ import { DetailAction } from './parts/DetailAction';
 import { DetailTopBar } from './parts/DetailTopBar';
 import { DetailBody } from './parts/DetailBody';
 import { InfoLine } from './parts/InfoLine';
+import { MeetingLinks } from './parts/MeetingLinks';
 import { useFocusedDetail } from './parts/useFocusedDetail';
 
 /**
@@ -87,6 +88,7 @@ export function MeetDetail() {
           <InfoLine label={I18n.tip116} value={shown?.password} />
           <InfoLine label={I18n.tip70} value={shown?.createUserName} />
           <InfoLine label={I18n.tip78} value={typeLabel(shown?.activeType, I18n)} />
+          <MeetingLinks meetingId={meetingId} meeting={fetched} />
           <Text style={styles.section}>{I18n.tip117}</Text>
           {loading ? <Spinner color={colors.textGrey} style={styles.spinner} /> : null}
           <View style={styles.people}>
