@@ -62,6 +62,7 @@ const usage = {
   microphone: english.NSMicrophoneUsageDescription,
   photos: english.NSPhotoLibraryUsageDescription,
   savePhotos: english.NSPhotoLibraryAddUsageDescription,
+  calendar: english.NSCalendarsFullAccessUsageDescription,
 };
 
 const background = '#ECF5FF';
@@ -245,6 +246,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { photosPermission: usage.photos, savePhotosPermission: usage.savePhotos, granularPermissions: [] },
       ],
       'expo-screen-orientation',
+      /*
+       * Meetings go into the calendar only when the user asks. iOS 17 and later ask for full access
+       * under its own key, earlier versions under the older one: one text for both. Reminders are
+       * never used, so their texts are taken out.
+       */
+      ['expo-calendar', { calendarPermission: usage.calendar, remindersPermission: false }],
     ],
     extra: { edition: key, appName: edition.appName },
   };

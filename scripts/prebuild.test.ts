@@ -98,6 +98,8 @@ function strings(text: string): Record<string, string> {
 }
 
 const usageKeys = [
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsUsageDescription',
   'NSCameraUsageDescription',
   'NSMicrophoneUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
@@ -154,7 +156,14 @@ describe.each(editionCases)(
     it('asks Android for the camera and the microphone, and takes the rest out of the merge', () => {
       const manifest = project().read('android/app/src/main/AndroidManifest.xml');
       const { declared, removed } = permissions(manifest);
-      expect(declared).toEqual(['CAMERA', 'INTERNET', 'RECORD_AUDIO', 'WRITE_EXTERNAL_STORAGE']);
+      expect(declared).toEqual([
+        'CAMERA',
+        'INTERNET',
+        'READ_CALENDAR',
+        'RECORD_AUDIO',
+        'WRITE_CALENDAR',
+        'WRITE_EXTERNAL_STORAGE',
+      ]);
       // Only up to Android 12, where expo-media-library needs it to save a picture.
       expect(manifest).toMatch(/android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"/);
       expect(removed).toEqual(
@@ -201,7 +210,7 @@ describe.each(editionCases)(
       expect(target).toContain(stripPhaseName);
     });
 
-    it('names each use of the camera, microphone and photo library, in Chinese and in English', () => {
+    it('names each use of the camera, microphone, photo library and calendar, in Chinese and in English', () => {
       const info = plist.parse(project().read(`${iosDir}/Info.plist`)) as Record<string, unknown>;
       const chinese = strings(project().read(`${iosDir}/Supporting/zh-Hans.lproj/InfoPlist.strings`));
       const english = strings(project().read(`${iosDir}/Supporting/en.lproj/InfoPlist.strings`));
@@ -215,6 +224,13 @@ describe.each(editionCases)(
       }
       expect(english.NSCameraUsageDescription).toMatch(/QR code.*avatar.*meetings/);
       expect(chinese.NSCameraUsageDescription).toMatch(/二维码.*头像.*会议/);
+      // The calendar for meeting reminders, under the key iOS 17 asks with and the older one alike.
+      expect(english.NSCalendarsFullAccessUsageDescription).toMatch(/meetings.*reminder/);
+      expect(chinese.NSCalendarsFullAccessUsageDescription).toMatch(/会议.*提醒/);
+      expect(english.NSCalendarsUsageDescription).toBe(english.NSCalendarsFullAccessUsageDescription);
+      // Reminders are never read or written.
+      expect(info).not.toHaveProperty('NSRemindersUsageDescription');
+      expect(info).not.toHaveProperty('NSRemindersFullAccessUsageDescription');
       // The secure store keeps tokens without Face ID.
       expect(info).not.toHaveProperty('NSFaceIDUsageDescription');
     });
