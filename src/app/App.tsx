@@ -13,6 +13,7 @@ import { logger } from '@/utils/logger';
 import { onIdle } from '@/utils/onIdle';
 import { dismissStaleMessage } from '@/utils/messages';
 import { navigationRef, RootStack } from './navigation';
+import { linking } from './navigation/linking';
 import { installFocusRing } from './focusRing';
 import { useIconFont } from './iconFont';
 import { lockPortrait } from './orientation';
@@ -42,7 +43,7 @@ export default function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
         <Provider store={store}>
-          <NavigationContainer ref={navigationRef} onStateChange={() => dismissStaleMessage()}>
+          <NavigationContainer ref={navigationRef} linking={linking} onStateChange={() => dismissStaleMessage()}>
             <StatusBar style="dark" />
             <RootStack />
             <MessageBannerHost />

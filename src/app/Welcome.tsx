@@ -12,6 +12,7 @@ import { systemStoreTypes, useAppDispatch, useAppSelector } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { messageOf } from '@/utils/failure';
+import { enterClient } from './navigation/linking';
 import { useAppNavigation } from './navigation/useAppNavigation';
 import { nativeSplash } from './welcome/nativeSplash';
 import { WelcomeArt } from './welcome/WelcomeArt';
@@ -50,8 +51,11 @@ export function Welcome() {
       setFailed(outcome === 'noLanguage' ? unreachable : messageOf(outcome.failure) || unreachable);
       return;
     }
-    navigation.replace(outcome.route);
-    if (outcome.route === 'Index') eventBus.emit('initSdk', {});
+    if (outcome.route === 'Index') {
+      // Into the client, on the address it was started with, if any (linking.ts).
+      enterClient(navigation);
+      eventBus.emit('initSdk', {});
+    } else navigation.replace(outcome.route);
   }, [dispatch, navigation, language]);
 
   useEffect(() => {

@@ -48,6 +48,12 @@ const clientTextRows = {
     'en-us': 'This item could not be loaded. Please try again later.',
   },
 
+  // an address from outside that names no screen the client may open from a link
+  linkRefused: {
+    'zh-cn': '此链接无法打开，已为您打开首页',
+    'en-us': 'This link cannot be opened here, so the home page is shown.',
+  },
+
   // a list whose load failed
   listLoadFailed: { 'zh-cn': '加载失败', 'en-us': 'Loading failed' },
 

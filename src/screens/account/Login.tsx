@@ -8,6 +8,7 @@ import { images } from '@/assets/images';
 import { LanguageSheet } from './LanguageSheet';
 import { LoginCaptcha } from './LoginCaptcha';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enterClient } from '@/app/navigation/linking';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useCountDown } from '@/hooks/useCountDown';
 import { endSession, signIn as openSession } from '@/session';
@@ -84,7 +85,8 @@ export function Login() {
     await run(async () => {
       try {
         await openSession({ account, password, loginType: mode, code }, dispatch);
-        navigation.reset('Index');
+        // The tab host, with the address kept through the sign-in above it (a link opened signed out).
+        enterClient(navigation);
       } catch (error) {
         const message = messageOf(error);
         if (message) customShowMessage({ message, type: 'danger' });
