@@ -68,32 +68,42 @@ const usage = {
 const background = '#ECF5FF';
 
 /*
- * The client's addresses that a link may open, as its linking table writes them (":id" for an id;
- * the table is in src/app/navigation, and the prebuild test holds the two together). They become
- * the App Link paths of Android and the universal link paths the platform's domain file lists.
+ * The client's addresses that a link from outside may open, as its table of addresses writes them
+ * (src/app/navigation/linkTable.ts; ":name" is an id). Written here again for the same reason as
+ * the root component's name; the prebuild test holds the two together. They become the App Link
+ * paths of Android and the universal link paths the platform's domain file lists.
  */
 export const linkPaths = [
+  // the tabs
   '/home',
+  '/chat',
   '/workbench',
   '/meetings',
-  '/chat',
   '/me',
-  '/notices',
-  '/notices/:id',
-  '/activities',
-  '/activities/:id',
-  '/teachers',
-  '/teachers/:id',
+  // the screens above them
+  '/lives',
+  '/meetings/history',
+  '/meetings/:meetingId',
+  '/lives/:liveId',
   '/rooms',
-  '/rooms/:id',
-  '/rooms/:id/members',
-  '/meetings/:id',
-  '/lives/:id',
-  '/themes',
-  '/themes/:id',
+  '/rooms/join',
+  '/rooms/:projectId',
+  '/room',
+  '/notices',
+  '/notices/:noticeId',
+  '/teachers',
+  '/activities',
+  '/activities/:activityId',
+  '/room/members',
+  '/teachers/:teacherId',
+  '/members/:userId',
+  '/workbench/more',
   '/offices',
-  '/offices/:id',
-  '/achievements',
+  '/offices/:teachOfficeId',
+  '/themes',
+  '/themes/:themeId',
+  '/achievements/model',
+  '/achievements/excellent',
 ] as const;
 
 /*

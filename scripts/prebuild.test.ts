@@ -11,10 +11,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 
+import { routeAddresses, tabAddresses } from '@/app/navigation/linkTable';
 import { registration } from '@/app/registration';
 import { Config } from '@/utils/config';
 
-import appConfig, { editionKey, editions, versionCode, type EditionKey } from '../app.config';
+import appConfig, {
+  appLinkDomain,
+  editionKey,
+  editions,
+  linkPaths,
+  versionCode,
+  type EditionKey,
+} from '../app.config';
 import { setMainComponentName, setModuleName } from '../plugins/withRootComponentName';
 import { stripPhaseName } from '../plugins/withReleaseTransport';
 
@@ -24,6 +32,9 @@ const expoCli = path.join(root, 'node_modules/expo/bin/cli');
 const configFiles = ['app.config.ts', 'package.json', 'plugins', 'locales', 'src/assets/images/store'];
 
 jest.setTimeout(4 * 60_000);
+
+// The platform's origin of the release builds, whose host the https links are verified on.
+const PLATFORM = 'platform.example.edu';
 
 interface Prebuilt {
   dir: string;
@@ -47,6 +58,7 @@ function prebuild(edition: EditionKey): Prebuilt {
       env: {
         ...process.env,
         EDITION: edition,
+        EXPO_PUBLIC_PLATFORM_ORIGIN: `https://${PLATFORM}`,
         CI: '1',
         EXPO_NO_GIT_STATUS: '1',
         EXPO_OFFLINE: '1',
@@ -88,6 +100,31 @@ function permissions(manifest: string): { declared: string[]; removed: string[] 
       .map((e) => e.name)
       .sort(),
   };
+}
+
+/** The intent filters of the main activity that Android verifies, with their actions, categories and data. */
+function verifiedFilters(manifest: string) {
+  return [...manifest.matchAll(/<intent-filter\b([^>]*)>([^]*?)<\/intent-filter>/g)]
+    .filter(([, attributes]) => attributes.includes('android:autoVerify="true"'))
+    .map(([, , body]) => ({
+      actions: [...body.matchAll(/<action android:name="android\.intent\.action\.(\w+)"/g)].map((m) => m[1]),
+      categories: [...body.matchAll(/<category android:name="android\.intent\.category\.(\w+)"/g)]
+        .map((m) => m[1])
+        .sort(),
+      data: [...body.matchAll(/<data\b([^>]*)\/>/g)].map(([, data]) =>
+        Object.fromEntries([...data.matchAll(/android:(\w+)="([^"]*)"/g)].map((m) => [m[1], m[2]])),
+      ),
+    }));
+}
+
+/** Whether Android hands an https link on `host` with `path` to a filter with these data entries. */
+function filterTakes(data: Record<string, string>[], host: string, path: string): boolean {
+  return data.some(
+    (d) =>
+      d.scheme === 'https' &&
+      d.host === host &&
+      (d.path === path || (d.pathPrefix !== undefined && path.startsWith(d.pathPrefix))),
+  );
 }
 
 /** `"key" = "value";` lines of an InfoPlist.strings file. */
@@ -151,6 +188,38 @@ describe.each(editionCases)(
         CFBundleURLTypes: { CFBundleURLSchemes: string[] }[];
       };
       expect(info.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes)).toContain('tessaline');
+    });
+
+    it("opens the platform's https links on the client's linkable paths, verified for the domain", () => {
+      const filters = verifiedFilters(project().read('android/app/src/main/AndroidManifest.xml'));
+      expect(filters).toHaveLength(1);
+      const [filter] = filters;
+      expect(filter.actions).toEqual(['VIEW']);
+      expect(filter.categories).toEqual(['BROWSABLE', 'DEFAULT']);
+      expect(new Set(filter.data.map((d) => `${d.scheme}://${d.host}`))).toEqual(
+        new Set([`https://${PLATFORM}`]),
+      );
+      for (const path of [
+        '/notices/3000012',
+        '/rooms/2000003',
+        '/meetings/4000001',
+        '/home',
+        '/me',
+        '/room/members',
+      ])
+        expect([path, filterTakes(filter.data, PLATFORM, path)]).toEqual([path, true]);
+      // What no link may open stays with the browser, and so does the stand-in's own H5 site.
+      for (const path of [
+        '/me/cancel-account',
+        '/me/password',
+        '/me/phone',
+        '/room/approvals',
+        '/vroomapp-h5/',
+      ])
+        expect([path, filterTakes(filter.data, PLATFORM, path)]).toEqual([path, false]);
+
+      const entitlements = plist.parse(project().read(`${iosDir}/${displayName}.entitlements`));
+      expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${PLATFORM}`]);
     });
 
     it('asks Android for the camera and the microphone, and takes the rest out of the merge', () => {
@@ -317,6 +386,50 @@ describe('the editions', () => {
     }
     // This build was made without a setting: the default edition.
     expect(Config.appName).toBe('Veltrane');
+  });
+});
+
+describe('the https links', () => {
+  const configWith = (origin: string | undefined) => {
+    const before = process.env.EXPO_PUBLIC_PLATFORM_ORIGIN;
+    try {
+      if (origin === undefined) delete process.env.EXPO_PUBLIC_PLATFORM_ORIGIN;
+      else process.env.EXPO_PUBLIC_PLATFORM_ORIGIN = origin;
+      return appConfig({ config: {}, projectRoot: root, staticConfigPath: null, packageJsonPath: null });
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_PLATFORM_ORIGIN;
+      else process.env.EXPO_PUBLIC_PLATFORM_ORIGIN = before;
+    }
+  };
+
+  it("are the client's addresses that a link from outside may open, no more and no fewer", () => {
+    const opened = [
+      ...Object.values(tabAddresses),
+      ...Object.values(routeAddresses)
+        .filter((address) => address.opening === 'opens')
+        .flatMap((address) => address.paths),
+    ].map((path) => `/${path}`);
+    expect([...linkPaths].sort()).toEqual([...new Set(opened)].sort());
+  });
+
+  it.each([
+    ['https://platform.example.edu', 'platform.example.edu'],
+    [' https://platform.example.edu/ ', 'platform.example.edu'],
+    ['https://platform.example.edu:443', 'platform.example.edu'],
+    [undefined, undefined],
+    ['', undefined],
+    ['http://192.168.1.20:8080', undefined],
+  ])('take the host of the origin %p: %p', (origin, host) => {
+    expect(appLinkDomain(origin)).toBe(host);
+    const config = configWith(origin);
+    expect(config.ios?.associatedDomains).toEqual(host && [`applinks:${host}`]);
+    expect(config.android?.intentFilters?.length ?? 0).toBe(host ? 1 : 0);
+  });
+
+  it('are refused on an origin with a port of its own, which neither system can verify', () => {
+    expect(() => appLinkDomain('https://platform.example.edu:8443')).toThrow(
+      /EXPO_PUBLIC_PLATFORM_ORIGIN.*8443/,
+    );
   });
 });
 

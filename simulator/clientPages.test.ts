@@ -134,7 +134,7 @@ describe('the domain files', () => {
     for (const detail of applinks.details) {
       expect(detail.appIDs).toEqual([detail.appID]);
       expect(detail.paths).toEqual(
-        expect.arrayContaining(['/notices/*', '/rooms/*', '/rooms/*/members', '/home']),
+        expect.arrayContaining(['/notices/*', '/rooms/*', '/meetings/*', '/home']),
       );
       expect(detail.paths).toHaveLength(linkPaths.length);
       expect(detail.components).toEqual(detail.paths.map((path: string) => ({ '/': path })));
