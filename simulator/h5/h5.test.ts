@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { JSDOM } from 'jsdom';
+import { JSDOM, VirtualConsole } from 'jsdom';
 
 const page = readFileSync(join(__dirname, 'index.html'), 'utf8');
 const BASE = 'http://127.0.0.1:8080/vroomapp-h5/';
@@ -9,27 +9,50 @@ const BASE = 'http://127.0.0.1:8080/vroomapp-h5/';
 const opened: JSDOM[] = [];
 afterEach(() => opened.splice(0).forEach((dom) => dom.window.close()));
 
+const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36';
+const ANDROID = 'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36';
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 19_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/19.0 Mobile/15E148 Safari/604.1';
+
 /**
  * Opens a route in a Chinese-speaking window and collects what the page posts: inside a
- * pretend native web view, or (`framed`) inside the web client's iframe.
+ * pretend native web view (`app`), inside the web client's iframe (`frame`), or on its own in a
+ * browser tab (`browser`, as the given user agent). The page's timers are held, to be run by
+ * the test (`runTimers`), and the navigations it starts, which jsdom does not carry out, counted.
  */
-function open(hash: string, framed = false) {
+function open(hash: string, where: 'app' | 'frame' | 'browser' = 'app', userAgent = DESKTOP) {
   const posted: Record<string, unknown>[] = [];
   const record = (text: string) => posted.push(JSON.parse(text));
+  const timers: { run: () => void; ms: number }[] = [];
+  let navigations = 0;
+  const virtualConsole = new VirtualConsole();
+  virtualConsole.on('jsdomError', (error) => {
+    if (/navigation/.test(error.message)) navigations += 1;
+    else throw error;
+  });
   const dom = new JSDOM(page, {
     url: BASE + hash,
     runScripts: 'dangerously',
+    virtualConsole,
     beforeParse(window) {
       Object.defineProperty(window.navigator, 'language', { value: 'zh-CN' });
+      Object.defineProperty(window.navigator, 'userAgent', { value: userAgent });
       // jsdom has no real frames: a recording parent stands in for the web client's window.
-      if (framed) Object.defineProperty(window, 'parent', { value: { postMessage: record } });
-      else Object.assign(window, { ReactNativeWebView: { postMessage: record } });
+      if (where === 'frame') Object.defineProperty(window, 'parent', { value: { postMessage: record } });
+      else if (where === 'app') Object.assign(window, { ReactNativeWebView: { postMessage: record } });
+      if (where === 'browser') {
+        Object.assign(window, {
+          setTimeout: (run: () => void, ms: number) => timers.push({ run, ms }),
+          clearTimeout: () => undefined,
+        });
+      }
     },
   });
   opened.push(dom);
   const doc = dom.window.document;
   const button = (label: string) => [...doc.querySelectorAll('button')].find((b) => b.textContent === label)!;
-  return { dom, doc, posted, button };
+  const links = () => [...doc.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')]);
+  const runTimers = (upToMs: number) => timers.filter((t) => t.ms <= upToMs).forEach((t) => t.run());
+  return { dom, doc, posted, button, links, timers, runTimers, navigations: () => navigations };
 }
 
 describe('H5 pages', () => {
@@ -63,9 +86,68 @@ describe('H5 pages', () => {
   });
 
   it('posts to the parent window when framed by the web client', () => {
-    const { posted, button } = open('#/graph', true);
+    const { posted, button } = open('#/graph', 'frame');
     button('查看').click();
     const jump = posted.find((m) => m.jumpPage) as { jumpPage: Record<string, unknown> };
     expect(jump.jumpPage).toMatchObject({ iframePath: 'graphDetail', graphId: 'g301', numberData: [186, 342, 95, 410, 12, 1280, 5620] });
+  });
+});
+
+describe('the invitation page', () => {
+  const KEPT = ['邀请您加入教研室', '教研室编号：2000003', '请打开 App，在教研室首页点击“扫一扫”扫描此二维码申请加入。'];
+  const texts = (doc: Document) => [...doc.querySelectorAll('h1, .hero p')].map((n) => n.textContent);
+
+  it.each(['#/invite/2000003', '#/invite?vroomId=2000003'])(
+    'opened in a browser (%s) links to the client\'s room address and goes there shortly',
+    (hash) => {
+      const { doc, links, timers, runTimers, navigations } = open(hash, 'browser');
+      expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
+      expect(links()).toEqual([['前往教研室', 'http://127.0.0.1:8080/rooms/2000003']]);
+      const handOver = Math.max(...timers.map((t) => t.ms));
+      expect(handOver).toBeGreaterThanOrEqual(1000);
+      expect(handOver).toBeLessThanOrEqual(3000);
+      runTimers(handOver - 1);
+      expect(navigations()).toBe(0);
+      runTimers(handOver);
+      expect(navigations()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['Android', ANDROID],
+    ['an iPhone', IPHONE],
+  ])('opened on %s offers the app\'s link and its https App Link, and stays', (_phone, agent) => {
+    const { doc, links, runTimers, navigations } = open('#/invite/2000003', 'browser', agent);
+    expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
+    expect(links()).toEqual([
+      ['在 App 中打开', 'tessaline://rooms/2000003'],
+      ['在浏览器中打开', 'http://127.0.0.1:8080/rooms/2000003'],
+    ]);
+    runTimers(60_000);
+    expect(navigations()).toBe(0);
+  });
+
+  it.each([
+    ['a script in the id', `#/invite/${encodeURIComponent('"><img src=x onerror=alert(1)>')}`],
+    ['a path in the id', '#/invite/..%2F..%2Fme%2Fcancel'],
+    ['an address elsewhere', `#/invite?vroomId=${encodeURIComponent('https://evil.example/rooms/1')}`],
+    ['digits with more after them', '#/invite/2000003abc'],
+    ['a number too long for an id', `#/invite/${'9'.repeat(40)}`],
+    ['no id at all', '#/invite/'],
+  ])('refuses %s: says so, links nowhere and goes nowhere', (_case, hash) => {
+    const { doc, links, runTimers, navigations } = open(hash, 'browser');
+    expect(doc.querySelector('[role="alert"]')?.textContent).toBe('邀请地址无效，请向邀请人重新获取。');
+    expect(texts(doc)).toContain('教研室编号：—');
+    expect(links()).toEqual([]);
+    expect(doc.querySelector('img')).toBeNull();
+    runTimers(60_000);
+    expect(navigations()).toBe(0);
+  });
+
+  it.each(['app', 'frame'] as const)('inside the client (%s) keeps to its texts and leads nowhere', (where) => {
+    const { doc, links, posted } = open('#/invite/2000003', where);
+    expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
+    expect(links()).toEqual([]);
+    expect(posted.filter((m) => !('htmlHeight' in m))).toEqual([]);
   });
 });
