@@ -90,7 +90,7 @@ export function enterClient(navigation: AppNavigation): void {
   kept = undefined;
   if (target?.kind === 'route') {
     navigation.resetStack([{ name: 'Index' }, { name: target.name, params: target.params } as StackRoute]);
-  } else if (target?.kind === 'tab') {
+  } else if (target?.kind === 'tab' && target.tab !== 'Vroom') {
     navigation.reset('Index', { screen: target.tab });
   } else {
     navigation.reset('Index');
