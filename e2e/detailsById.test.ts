@@ -20,7 +20,7 @@ async function deleteMeeting(request: APIRequestContext, id: string) {
   expect((await reply.json()).code).toBe(0);
 }
 
-test("a meeting's and a broadcast's details open from their id alone; a deleted meeting says so and goes back", async ({ page, request }) => {
+test("a meeting's and a broadcast's details open from their id alone, a meeting's again after a reload; a deleted meeting says so and goes back", async ({ page, request }) => {
   const api = await apiAs(request, MANAGER);
   const meeting = await scheduleMeeting(api, { subject: '按编号打开的例会', roomId: '2000001' });
   const lives = (await api.get('/vroom/live/list?page_index=1&page_size=20')).data as { id: string; subject: string }[];
@@ -34,6 +34,11 @@ test("a meeting's and a broadcast's details open from their id alone; a deleted 
   await expect(page.getByRole('button', { name: '进入会议' })).toBeVisible();
   await expect(page.getByText('会议号：')).toBeVisible();
   await expectAccessible(page);
+  // A reload keeps only the address, which names the meeting by its id.
+  await expect(page).toHaveURL(new RegExp(`/meetings/${meeting.id}$`));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '按编号打开的例会' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '进入会议' })).toBeVisible();
   await page.getByRole('button', { name: /^返回/ }).click();
 
   await openById(page, 'LiveDetail', { liveId: live.id });
