@@ -221,6 +221,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
+      // The export writes it as /favicon.ico, which browsers ask for on their own: the stand-in no
+      // longer answers a missing file with the client's page.
+      favicon: store('icon.png'),
       name: 'Tessaline',
       shortName: 'Tessaline',
       backgroundColor: background,
