@@ -25,6 +25,8 @@ export function firefoxPath(): string | undefined {
 
 export interface FirefoxTab {
   page: Page;
+  /** The stand-in's origin, which serves the client. */
+  origin: string;
   /** Opens a path of the stand-in's origin. */
   open(path: string): Promise<void>;
   /** Console errors and uncaught errors of the page so far. */
@@ -59,10 +61,11 @@ export const test = base.extend<{ tab: FirefoxTab }, { firefox: Browser }>({
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error instanceof Error ? error.message : String(error)));
+    const origin = new URL(baseURL!).origin;
     const open = async (path: string) => {
-      await page.goto(new URL(path, baseURL).href);
+      await page.goto(new URL(path, origin).href);
     };
-    await provide({ page, open, errors });
+    await provide({ page, origin, open, errors });
     if (testInfo.status !== testInfo.expectedStatus) {
       await testInfo.attach('screen', {
         body: Buffer.from(await page.screenshot()),
