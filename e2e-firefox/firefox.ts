@@ -4,12 +4,14 @@
  */
 import { test as base, expect } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { launch, type Browser, type Locator, type Page } from 'puppeteer-core';
 import { MANAGER, PASSWORD } from '../e2e/support';
 
 /** Debian's Firefox ESR (or FIREFOX_PATH); undefined when the machine has none. */
 export function firefoxPath(): string | undefined {
-  if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
+  if (process.env.FIREFOX_PATH)
+    return existsSync(process.env.FIREFOX_PATH) ? process.env.FIREFOX_PATH : undefined;
   for (const name of ['firefox-esr', 'firefox']) {
     try {
       const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
