@@ -4,6 +4,7 @@ import './deferredStackHeader';
 import { SceneLayer } from './SceneLayer';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
+import { SessionGate } from './SessionGate';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -14,7 +15,13 @@ export function RootStack() {
       initialRouteName="Welcome"
       detachInactiveScreens
       screenOptions={{ headerShown: false, ...cardOptions, detachPreviousScreen: true }}
-      screenLayout={({ children }) => <SceneLayer>{children}</SceneLayer>}
+      screenLayout={({ route, navigation, children }) => (
+        <SceneLayer>
+          <SessionGate name={route.name} navigation={navigation}>
+            {children}
+          </SessionGate>
+        </SceneLayer>
+      )}
     >
       {screens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
