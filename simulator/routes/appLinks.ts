@@ -24,7 +24,7 @@ const SHA256 = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 const TEAM_ID = /^[A-Z0-9]{10}$/;
 
 /** Reads ANDROID_CERT_SHA256 (several may be set, comma-separated) and APPLE_TEAM_ID. */
-export function appLinkSettingsFrom(env: NodeJS.ProcessEnv): AppLinkSettings {
+export function appLinkSettingsFrom(env: Record<string, string | undefined>): AppLinkSettings {
   const fingerprints = (env.ANDROID_CERT_SHA256 ?? '')
     .split(',')
     .map((f) => f.trim())
