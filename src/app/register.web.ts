@@ -1,7 +1,6 @@
 import { startTransition } from 'react';
 import { AppRegistry, type ComponentProvider, type RootTag } from 'react-native';
 import { registration } from './registration';
-import { installScrollbars } from './scrollbars.web';
 
 /**
  * The web has no native side to start the app: register it, then mount it into the page's root.
@@ -9,7 +8,6 @@ import { installScrollbars } from './scrollbars.web';
  * work instead of one long task.
  */
 export function registerApp(provider: ComponentProvider): void {
-  installScrollbars();
   AppRegistry.registerComponent(registration.name, provider);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   startTransition(() => AppRegistry.runApplication(registration.name, { initialProps: {}, rootTag: rootTag as unknown as RootTag }));

@@ -24,7 +24,10 @@ function scrollbarWidth(): number {
   return width;
 }
 
-/** Once, before the first screen: hides the scrollbars where they would narrow the screens. */
+/**
+ * Once, as the screens that follow sign-in arrive (the welcome and the sign-in fit the window and
+ * scroll nothing): hides the scrollbars where they would narrow the screens.
+ */
 export function installScrollbars(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID) || scrollbarWidth() === 0) return;
   const style = document.createElement('style');

@@ -1,6 +1,7 @@
 import type { Dictionary } from './zh-cn';
 import type { Dictionaries } from './dictionaries.types';
 import { zhCn } from './zh-cn';
+import { adoptEnglishClientTexts } from './englishClientTexts.web';
 
 /** Chinese at hand, English fetched by `fetchEnglish` when first asked for; a failed fetch is tried again on the next call. */
 export function fetchedDictionaries(fetchEnglish: () => Promise<{ enUs: Dictionary }>): Dictionaries {
@@ -23,5 +24,11 @@ export function fetchedDictionaries(fetchEnglish: () => Promise<{ enUs: Dictiona
 }
 
 // The page loads Chinese, the default; English is a chunk of its own, fetched when a stored language
-// asks for it at start or when the sign-in screen switches to it.
-export const { dictionaryFor, loadDictionary } = fetchedDictionaries(() => import('./en-us'));
+// asks for it at start or when the sign-in screen switches to it. The client's own English texts
+// come with it.
+export const { dictionaryFor, loadDictionary } = fetchedDictionaries(() =>
+  Promise.all([import('./en-us'), import('./clientTexts.en-us')]).then(([dictionary, texts]) => {
+    adoptEnglishClientTexts(texts.clientEnUs);
+    return dictionary;
+  }),
+);

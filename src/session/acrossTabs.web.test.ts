@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 import { sendJson, startServer, type Seen, type TestServer } from '@/api/__tests__/fixtures';
-import { createTabLink } from './tabs.web';
+import { createTabLink } from './browserTabs.web';
 import { browserWorld, type BrowserWorld } from './__tests__/tabWorld';
 
 // The request log is for development sessions, not for test output.

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createTabLink, LEASE_KEY, SIGNAL_KEY } from './tabs.web';
+import { createTabLink, LEASE_KEY, SIGNAL_KEY } from './browserTabs.web';
 import type { TabMessage } from './tabs.types';
 import { browserWorld } from './__tests__/tabWorld';
 

@@ -1,4 +1,5 @@
 import { fixedTexts } from '@/i18n/fixedTexts';
+import { two } from './localTime';
 import { parseServerDate, type ServerTime } from './serverDate';
 
 const DAY_MS = 86400000;
@@ -17,16 +18,7 @@ export function getLiveExpireDays(moment: ServerTime): number {
   return Math.floor(REPLAY_DAYS - elapsedDays);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Local date and time: "day" → Y-MM-DD, "minutes" → Y-MM-DD HH:mm, anything else → Y-MM-DD HH:mm:ss. */
-export function getCurrentDateTime(date: Date = new Date(), precision: string = 'seconds'): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  if (precision === 'day') return day;
-  const minutes = `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
-  if (precision === 'minutes') return minutes;
-  return `${minutes}:${two(date.getSeconds())}`;
-}
+export { getCurrentDateTime } from './localTime';
 
 export interface YMD {
   year: number;

@@ -1,5 +1,5 @@
 import type { CaptchaCheckRequest } from '@/api';
-import { getCurrentDateTime } from '@/utils/format';
+import { getCurrentDateTime } from '@/utils/localTime';
 
 /**
  * Geometry of the puzzle in layout units. The server judges the track in these same units,

@@ -1,4 +1,4 @@
-import type { TabEnvironment } from '../tabs.web';
+import type { TabEnvironment } from '../browserTabs.web';
 
 type Listener = (event: { data: unknown }) => void;
 type StorageListener = (event: { key: string | null; newValue: string | null }) => void;

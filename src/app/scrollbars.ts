@@ -1,0 +1,2 @@
+/** A phone's scroll indicators float over the content: nothing to do. */
+export function installScrollbars(): void {}
