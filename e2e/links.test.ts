@@ -106,3 +106,17 @@ test('a link to a notice opened signed out opens the notice after the sign-in', 
   await page.getByRole('button', { name: /^返回/ }).click();
   await expect(tabHost(page)).toBeVisible();
 });
+
+test('a link to another room of the user offers to switch to it, and the room home follows', async ({ page, request }) => {
+  const api = await apiAs(request);
+  const mine = (await api.get('/vroom/info/self/list?page_index=1&page_size=20')).data as { id: string; name: string }[];
+  const other = mine.find((room) => String(room.id) !== '2000001')!;
+
+  await signInByPassword(page);
+  await page.goto(`/rooms/${other.id}`);
+  await expect(page.getByRole('button', { name: '已加入' })).toBeVisible({ timeout: 15_000 });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '切换到此教研室' }).click();
+  await expect(tabHost(page)).toBeVisible();
+  await expect(page.getByTestId('top-select-room')).toContainText(other.name);
+});

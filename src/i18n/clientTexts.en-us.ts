@@ -72,4 +72,6 @@ export const clientEnUs: ClientTexts = {
   calendarRefused: 'Calendar access was refused. Allow it in the system settings.',
   calendarMissing: 'There is no calendar to add the meeting to',
   calendarFailed: 'The meeting could not be added to the calendar. Please try again later.',
+  // a linked room the user already belongs to, other than the current one
+  switchToRoom: 'Switch to this room',
 };

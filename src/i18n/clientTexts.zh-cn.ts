@@ -72,6 +72,8 @@ export const clientZhCn = {
   calendarRefused: '未获得日历权限，请在系统设置中允许访问日历',
   calendarMissing: '没有可添加日程的日历',
   calendarFailed: '添加到日历失败，请稍后重试',
+  // a linked room the user already belongs to, other than the current one
+  switchToRoom: '切换到此教研室',
 };
 
 export type ClientTextKey = keyof typeof clientZhCn;

@@ -8,7 +8,9 @@ import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
 import type { Dictionary } from '@/i18n/zh-cn';
-import { useAppStore, useI18n } from '@/store';
+import { useClientTexts } from '@/i18n/clientTexts';
+import { switchRoom } from '@/session/switchRoom';
+import { useAppSelector, useAppStore, useI18n } from '@/store';
 import { confirmAlert } from '@/utils/confirm';
 import { Config } from '@/utils/config';
 import { getLeaders } from '@/utils/format';
@@ -22,13 +24,17 @@ const stateLabel = (state: number, I18n: Dictionary): string =>
 
 /**
  * A room's public profile. Opened for a given room it carries a button that follows the user's join
- * state: apply, withdraw the application, or a disabled "joined". Without a room it shows the
- * current one and no button.
+ * state: apply, withdraw the application, or a disabled "joined". A room the user belongs to that is
+ * not the current one (a link to it) also offers to switch to it, as the room sheet does. Without a
+ * room it shows the current one and no button.
  */
 export function VroomDetail() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const appStore = useAppStore();
+  const texts = useClientTexts();
+  const currentRoom = useAppSelector((state) => state.User.userinfo.projectId);
+  const [switching, setSwitching] = useState(false);
   const { projectId, applyId } = useRouteParams('VroomDetail') ?? {};
   // Each answer is held with the room it is about: given another room while open (a link), the
   // screen shows nothing of the previous one, neither its profile nor its join state.
@@ -78,6 +84,16 @@ export function VroomDetail() {
   const hasRoom = projectId !== undefined && projectId !== '';
   const joined = joinState === 2;
   const label = stateLabel(joinState, I18n);
+  const canSwitch = joined && String(projectId) !== String(currentRoom ?? '');
+
+  const switchHere = async () => {
+    if (switching || projectId === undefined) return;
+    setSwitching(true);
+    // The room home loads the new room under the switch's own overlay.
+    const switched = await switchRoom(String(projectId), appStore);
+    setSwitching(false);
+    if (switched) navigation.navigate('Index', { screen: 'Vroom' });
+  };
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip234} />}>
@@ -114,6 +130,17 @@ export function VroomDetail() {
           <Text style={styles.buttonText}>{label}</Text>
         </Pressable>
       ) : null}
+      {hasRoom && canSwitch ? (
+        <Pressable
+          style={[styles.button, styles.switchButton]}
+          disabled={switching}
+          onPress={() => void switchHere()}
+          accessibilityRole="button"
+          aria-busy={switching}
+        >
+          <Text style={styles.buttonText}>{texts.switchToRoom}</Text>
+        </Pressable>
+      ) : null}
     </CustomAreaView>
   );
 }
@@ -135,5 +162,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { backgroundColor: '#C8CCD2' },
+  switchButton: { marginTop: 0 },
   buttonText: { fontSize: 16, color: colors.normalWhite, fontWeight: '600' },
 });

@@ -28,6 +28,7 @@ jest.mock('@/api', () => ({
   revokeVroomApplyApi: jest.fn(),
   getVroomDetailApi: jest.fn(),
   judgeStateInVroomApi: jest.fn(),
+  changeVroomApi: jest.fn(),
 }));
 
 const m = jest.mocked(api);
@@ -277,6 +278,36 @@ describe('VroomDetail', () => {
     });
     expect(screen.getByText('六号教研室')).toBeTruthy();
     expect(screen.getByRole('button', { name: '撤销申请' })).toBeTruthy();
+  });
+
+  it.each([
+    ['another room the user belongs to offers to switch to it, as the room sheet does', 'r5', true],
+    ['the current room offers no switch', 'r1', false],
+  ])('%s', async (_, room, offered) => {
+    m.getVroomDetailApi.mockResolvedValue({ id: room, name: '某教研室' });
+    m.judgeStateInVroomApi.mockResolvedValue(2);
+    m.changeVroomApi.mockResolvedValue({ id: 'u1', projectId: room });
+    const view = await renderDetail({ projectId: room });
+    expect(await screen.findByRole('button', { name: '已加入' })).toBeTruthy();
+    const offer = screen.queryByRole('button', { name: '切换到此教研室' });
+    if (!offered) {
+      expect(offer).toBeNull();
+      return;
+    }
+    await fireEvent.press(offer!);
+    expect(m.changeVroomApi).toHaveBeenCalledWith({ vroomId: 'r5' });
+    expect(await screen.findByText('index')).toBeTruthy();
+    expect(view.store.getState().User.userinfo.projectId).toBe('r5');
+  });
+
+  it('a switch the server refuses stays on the room', async () => {
+    m.getVroomDetailApi.mockResolvedValue({ id: 'r5', name: '五号教研室' });
+    m.judgeStateInVroomApi.mockResolvedValue(2);
+    m.changeVroomApi.mockRejectedValue(new Error('down'));
+    const view = await renderDetail({ projectId: 'r5' });
+    await fireEvent.press(await screen.findByRole('button', { name: '切换到此教研室' }));
+    expect(screen.getByText('五号教研室')).toBeTruthy();
+    expect(view.store.getState().User.userinfo.projectId).toBe('r1');
   });
 
   it('without a room shows the current one and no button', async () => {
