@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { callsSettled } from './network';
-import { expectAccessible, MANAGER, openLogin, openTab, PASSWORD, resetStandIn, signInByPassword } from './support';
+import { expectAccessible, MANAGER, openLogin, openTab, PASSWORD, expireTokens, renewals, resetStandIn, signInByPassword, stored } from './support';
 
 const LOGIN = '/vroom/qorv/api/center/user/login';
 /** The sign-in screen's quiet period between taps. */
@@ -10,14 +10,6 @@ const BANNER_SETTLE_MS = 1_000;
 const OWN_ROOMS = '/vroom/qorv/api/vroom/info/self/list';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-const renewals = async (request: APIRequestContext) =>
-  ((await (await request.get('/__sim/renewals')).json()) as { count: number }).count;
-
-const expireTokens = async (request: APIRequestContext) =>
-  expect((await request.post('/__sim/expire-tokens')).ok()).toBe(true);
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const tabHost = (page: Page) => page.getByTestId('tab-bar').getByRole('tab', { name: '教研室' });
 

@@ -25,6 +25,18 @@ export function collectApiRequests(page: Page): Request[] {
 export const pathOf = (request: Request) => new URL(request.url()).pathname;
 
 /** Reseeds the stand-in so each journey starts from the same demo data. */
+/** How many renewals the stand-in has answered since its reset. */
+export const renewals = async (request: APIRequestContext): Promise<number> =>
+  ((await (await request.get('/__sim/renewals')).json()) as { count: number }).count;
+
+/** Ends every token the stand-in has given out, so that the next call needs a renewal. */
+export const expireTokens = async (request: APIRequestContext): Promise<void> =>
+  expect((await request.post('/__sim/expire-tokens')).ok()).toBe(true);
+
+/** What the page keeps in its storage under a key. */
+export const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__sim/reset')).ok()).toBe(true);
 }

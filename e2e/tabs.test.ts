@@ -1,20 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { callsSettled } from './network';
-import { collectConsoleErrors, expectAccessible, openTab, resetStandIn, signInByPassword } from './support';
+import { collectConsoleErrors, expectAccessible, openTab, expireTokens, renewals, resetStandIn, signInByPassword, stored } from './support';
 
 /*
  * Two tabs of one browser (two pages of one context): one localStorage, one session.
  */
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
-
-const renewals = async (request: APIRequestContext) =>
-  ((await (await request.get('/__sim/renewals')).json()) as { count: number }).count;
-
-const expireTokens = async (request: APIRequestContext) =>
-  expect((await request.post('/__sim/expire-tokens')).ok()).toBe(true);
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const tabHost = (page: Page) => page.getByRole('tablist').getByRole('tab', { name: '教研室', exact: true });
 const signInScreen = (page: Page) => page.getByRole('tab', { name: '密码登录' });

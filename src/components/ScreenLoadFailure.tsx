@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { useClientTexts } from '@/i18n';
 import { logger } from '@/utils/logger';
-import { colors } from './colors';
 import { CustomAreaView } from './CustomAreaView';
-import { Text } from './text';
+import { RetryPanel } from './RetryPanel';
 import { TopBar } from './TopBar';
 
 interface BoundaryProps {
@@ -47,34 +45,7 @@ export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   const canGoBack = useNavigation().canGoBack();
   return (
     <CustomAreaView topBar={canGoBack ? <TopBar /> : null}>
-      <View style={styles.body}>
-        <Text style={styles.message} accessibilityRole="alert">
-          {texts.screenLoadFailed}
-        </Text>
-        <Pressable
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-          accessibilityRole="button"
-          hitSlop={8}
-        >
-          <Text style={styles.retryText}>{texts.retry}</Text>
-        </Pressable>
-      </View>
+      <RetryPanel message={texts.screenLoadFailed} onRetry={onRetry} />
     </CustomAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: { fontSize: 15, lineHeight: 22, color: colors.normalBlack, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.textBlue,
-  },
-  retryPressed: { opacity: 0.6 },
-  retryText: { fontSize: 15, color: colors.textBlue },
-});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, Spinner, Text } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import { colors, Spinner } from '@/components';
+import { RetryPanel } from '@/components/RetryPanel';
 import { useClientTexts } from '@/i18n';
 import { messageOf } from '@/utils';
 import { scaleSize } from '@/utils/scale';
@@ -37,34 +38,9 @@ export function DetailBody({
       </View>
     );
   }
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.message} accessibilityRole="alert">
-        {failureText(failure, texts)}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-        accessibilityRole="button"
-        hitSlop={8}
-      >
-        <Text style={styles.retryText}>{texts.retry}</Text>
-      </Pressable>
-    </View>
-  );
+  return <RetryPanel message={failureText(failure, texts)} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleSize(32) },
-  message: { fontSize: scaleSize(15), lineHeight: scaleSize(22), color: colors.normalBlack, textAlign: 'center' },
-  retry: {
-    marginTop: scaleSize(16),
-    paddingHorizontal: scaleSize(24),
-    paddingVertical: scaleSize(10),
-    borderRadius: scaleSize(20),
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.textBlue,
-  },
-  retryPressed: { opacity: 0.6 },
-  retryText: { fontSize: scaleSize(15), color: colors.textBlue },
 });
