@@ -5,23 +5,16 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/store';
 import { PULL_TO_REFRESH_DISTANCE } from './PullToRefresh.types';
 import { PullToRefresh } from './PullToRefresh.web';
+import { domRootPerTest } from '@/testing/domRoot';
 
 // The browser's views, as the web build draws them: the scroll view wraps itself in its refresh control.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// react-dom ships without type declarations here; this is all the test needs of it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const dom = domRootPerTest();
 
 type Via = 'mouse' | 'touch';
 type Step = [dx: number, dy: number];
 
-let host: HTMLDivElement;
-let root: ReturnType<typeof createRoot>;
 
 /** A screen as the room home is one: it holds the refreshing flag and passes a void `onRefresh`. */
 function Screen({ onRefresh, onRowPress }: { onRefresh: (done: () => void) => unknown; onRowPress?: () => void }) {
@@ -48,11 +41,11 @@ function Screen({ onRefresh, onRowPress }: { onRefresh: (done: () => void) => un
   );
 }
 
-const draw = (ui: ReactNode) => act(() => root.render(<Provider store={createAppStore()}>{ui}</Provider>));
-const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+const draw = (ui: ReactNode) => act(() => dom.root.render(<Provider store={createAppStore()}>{ui}</Provider>));
+const byTestId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
 const row = () => byTestId('row');
 const scroller = () => byTestId('page');
-const indicator = () => host.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
+const indicator = () => dom.host.querySelector<HTMLElement>('[data-testid="pull-to-refresh"]');
 
 const START = { x: 120, y: 150 };
 
@@ -104,13 +97,8 @@ const PAST = PULL_TO_REFRESH_DISTANCE + 30;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
 });
 

@@ -1,7 +1,8 @@
 /** @jest-environment ./jest.jsdomEnvironment.js */
-import { act, createRef, type ReactNode, type RefObject } from 'react';
+import { act, createRef, type RefObject } from 'react';
 import type { RowCellProps } from './RowCell.types';
 import { RowCell } from './RowCell.web';
+import { domRootPerTest } from '@/testing/domRoot';
 
 /** A ResizeObserver the test reports through, as the browser would after a layout. */
 class FakeObserver {
@@ -25,36 +26,15 @@ class FakeObserver {
   }
 }
 
-// react-dom ships without type declarations here; this is all the test needs of it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => Root;
-};
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
+const dom = domRootPerTest();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
 const Cell = RowCell as (props: RowCellProps) => React.JSX.Element;
 const draw = (props: Partial<RowCellProps> & { ref: RefObject<unknown> }) =>
-  act(() => root.render(<Cell index={0} {...props}><span>row</span></Cell>));
+  act(() => dom.root.render(<Cell index={0} {...props}><span>row</span></Cell>));
 const observer = () => FakeObserver.all[0]!;
 
 beforeAll(() => {
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
-});
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
 describe('the browser holder of a list row', () => {
@@ -62,7 +42,7 @@ describe('the browser holder of a list row', () => {
     const ref = createRef<HTMLDivElement>();
     draw({ ref, style: { position: 'absolute', top: 120, left: 0, width: 390 } });
     const cell = ref.current!;
-    expect(cell).toBe(host.firstElementChild);
+    expect(cell).toBe(dom.host.firstElementChild);
     expect(cell.textContent).toBe('row');
     expect(cell.style.top).toBe('120px');
     expect(cell.style.position).toBe('absolute');
@@ -96,7 +76,7 @@ describe('the browser holder of a list row', () => {
     const onLayout = jest.fn();
     draw({ ref, onLayout });
     const cell = ref.current!;
-    act(() => root.render(<></>));
+    act(() => dom.root.render(<></>));
     expect(observer().observed.has(cell)).toBe(false);
     expect(ref.current).toBeNull();
     observer().report(cell, 390, 60);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/store';
 import type { DateTimePickerMode } from './DateTimePicker.types';
 import { DateTimePicker } from './DateTimePicker.web';
+import { domRootPerTest } from '@/testing/domRoot';
 
 // The browser's views, as the web build draws them.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -25,31 +26,13 @@ jest.mock('./PickerSheet', () => ({
   ),
 }));
 
-// react-dom ships without type declarations here; this is all the test needs of it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: ReturnType<typeof createRoot>;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 function show(mode: DateTimePickerMode, value: Date, language: 'zh-cn' | 'en-us') {
   const onConfirm = jest.fn();
   const store = createAppStore({ System: { ...createAppStore().getState().System, language } });
   act(() =>
-    root.render(
+    dom.root.render(
       <Provider store={store}>
         <DateTimePicker
           visible
@@ -65,9 +48,9 @@ function show(mode: DateTimePickerMode, value: Date, language: 'zh-cn' | 'en-us'
   return onConfirm;
 }
 
-const input = () => host.querySelector<HTMLInputElement>('[data-testid="p-input"]')!;
-const shown = () => host.querySelector('[data-testid="p-value"]')?.textContent;
-const confirm = () => host.querySelector<HTMLButtonElement>('[data-testid="confirm"]')!;
+const input = () => dom.host.querySelector<HTMLInputElement>('[data-testid="p-input"]')!;
+const shown = () => dom.host.querySelector('[data-testid="p-value"]')?.textContent;
+const confirm = () => dom.host.querySelector<HTMLButtonElement>('[data-testid="confirm"]')!;
 /** What the browser's calendar does: sets the input's value and says so. */
 function pick(text: string) {
   act(() => {

@@ -1,24 +1,17 @@
 /** @jest-environment ./jest.jsdomEnvironment.js */
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { DEFAULT_RICH_TEXT_HEIGHT, MAX_RICH_TEXT_HEIGHT } from './RichText.types';
 import { RichText } from './RichText.web';
+import { domRootPerTest } from '@/testing/domRoot';
 
 // The browser's views, as the web build draws them.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
-// react-dom ships without type declarations here; this is all the test needs of it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render(node: ReactNode): void; unmount(): void };
-};
+const dom = domRootPerTest();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: ReturnType<typeof createRoot>;
-const draw = (html: string) => act(() => root.render(<RichText html={html} />));
-const frame = () => host.querySelector('iframe')!;
-const box = () => host.querySelector<HTMLElement>('[data-testid="rich-text"]')!;
+const draw = (html: string) => act(() => dom.root.render(<RichText html={html} />));
+const frame = () => dom.host.querySelector('iframe')!;
+const box = () => dom.host.querySelector<HTMLElement>('[data-testid="rich-text"]')!;
 /** A frame's document has loaded: the test says when, and for which frame. */
 const loaded = (element: HTMLIFrameElement) =>
   act(() => void element.dispatchEvent(Object.assign(new Event('load'), { fromTest: true })));
@@ -30,14 +23,7 @@ const report = (from: HTMLIFrameElement, height: number) =>
   act(() => void window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ htmlHeight: height }), source: from.contentWindow })));
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  host.addEventListener('load', ownLoadsOnly, true);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+  dom.host.addEventListener('load', ownLoadsOnly, true);
 });
 
 describe('RichText in the browser', () => {
