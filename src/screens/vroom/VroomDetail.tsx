@@ -4,6 +4,7 @@ import { getVroomDetailApi, judgeStateInVroomApi, type VroomRecord } from '@/api
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
+import { useInFlight } from '@/components/form';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
@@ -34,7 +35,7 @@ export function VroomDetail() {
   const appStore = useAppStore();
   const texts = useClientTexts();
   const currentRoom = useAppSelector((state) => state.User.userinfo.projectId);
-  const [switching, setSwitching] = useState(false);
+  const { busy: switching, run: runSwitch } = useInFlight();
   const { projectId, applyId } = useRouteParams('VroomDetail') ?? {};
   // Each answer is held with the room it is about: given another room while open (a link), the
   // screen shows nothing of the previous one, neither its profile nor its join state.
@@ -86,14 +87,12 @@ export function VroomDetail() {
   const label = stateLabel(joinState, I18n);
   const canSwitch = joined && String(projectId) !== String(currentRoom ?? '');
 
-  const switchHere = async () => {
-    if (switching || projectId === undefined) return;
-    setSwitching(true);
-    // The room home loads the new room under the switch's own overlay.
-    const switched = await switchRoom(String(projectId), appStore);
-    setSwitching(false);
-    if (switched) navigation.navigate('Index', { screen: 'Vroom' });
-  };
+  const switchHere = () =>
+    runSwitch(async () => {
+      if (projectId === undefined) return;
+      // The room home loads the new room under the switch's own overlay.
+      if (await switchRoom(String(projectId), appStore)) navigation.navigate('Index', { screen: 'Vroom' });
+    });
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip234} />}>
