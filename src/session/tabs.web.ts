@@ -1,9 +1,10 @@
+import { onIdle } from '@/utils/onIdle';
 import type { TabLink, TabMessage } from './tabs.types';
 
 /*
  * The link between the browser's tabs (browserTabs.web.ts) is fetched beside the first screen,
- * not with it: nothing crosses tabs before a session exists. Its fetch starts as this module runs,
- * so it is here long before a sign-in; a call made sooner waits for it.
+ * not with it: nothing crosses tabs before a session exists. Its fetch starts at the first idle
+ * moment, so it is here long before a sign-in; a call made sooner fetches it and waits.
  */
 let loading: Promise<TabLink> | undefined;
 function link(): Promise<TabLink> {
@@ -16,7 +17,7 @@ function link(): Promise<TabLink> {
   );
   return loading;
 }
-void link().catch(() => undefined);
+onIdle(() => void link().catch(() => undefined));
 
 export const tabLink: TabLink = {
   shared: true,
