@@ -17,6 +17,8 @@ const setupFiles = (preset) => [
   '<rootDir>/jest.setup.ts',
 ];
 
+const afterEnv = (preset) => [...(preset.setupFilesAfterEnv ?? []), '<rootDir>/jest.afterEnv.ts'];
+
 const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@shopify/flash-list|es-toolkit|redux|reselect|react-redux|content-disposition|ky/|qr/|fast-check/))',
@@ -31,6 +33,7 @@ module.exports = {
       ...ios,
       ...shared,
       setupFiles: setupFiles(ios),
+      setupFilesAfterEnv: afterEnv(ios),
       displayName: 'ios',
       testMatch: ['<rootDir>/{src,simulator,scripts}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
@@ -39,6 +42,7 @@ module.exports = {
       ...android,
       ...shared,
       setupFiles: setupFiles(android),
+      setupFilesAfterEnv: afterEnv(android),
       displayName: 'android',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', webTests, '\\.ios\\.test\\.tsx?$'],

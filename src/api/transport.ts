@@ -1,5 +1,6 @@
 import ky from 'ky';
 import { TransportError } from '@/utils/failure';
+import { connectivity } from '@/utils/connectivity';
 import { httpSettings, timeoutSignal } from './settings';
 
 /**
@@ -105,6 +106,8 @@ async function readBody(response: Response): Promise<unknown> {
  * body), or any other status (with its body).
  */
 export async function send({ method, url, headers, json, form, fetch }: Sending): Promise<Reply> {
+  // A device without a network: said at once, as the failure a lost connection gives.
+  if (!connectivity.isOnline()) throw new TransportError('Network Error', 'ERR_NETWORK');
   const timeoutMs = httpSettings.timeoutMs;
   // Fresh for every sending: a re-sent request must not inherit the first sending's clock.
   const signal = timeoutSignal(timeoutMs);

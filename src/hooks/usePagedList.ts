@@ -1,6 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
+import {
+  CancelledError,
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { queryClient } from '@/data/queryClient';
+import { scoped, useScope } from '@/data/scope';
+import { useShownData } from '@/data/shown';
 import { logger } from '@/utils/logger';
-import { ClientFailure } from '@/utils/failure';
+import { ClientFailure, failureKind } from '@/utils/failure';
 
 export type ListMode = 'init' | 'next';
 
@@ -19,6 +28,12 @@ export interface PageRequest {
 export interface PagedListOptions<T> {
   /** Calls the screen's list operation with the paging fields (and its own filter fields). */
   fetchPage: (page: PageRequest) => Promise<PageReply<T> | null | undefined>;
+  /**
+   * The list's key within the user's room (an operation group's key, `noticeKeys.list()`): its
+   * pages are kept under it, shown again at once when the screen opens anew, and read without a
+   * network. Without one, the list is the screen's own and gone when it closes.
+   */
+  queryKey?: QueryKey;
   /** 20 for most lists. */
   pageSize?: number;
   /** The reply field the end is judged by: "total", or e.g. "totalDate" for lists of day groups. */
@@ -39,93 +54,133 @@ export interface PagedList<T> {
   retry: () => Promise<void>;
 }
 
+type Pages<T> = InfiniteData<PageReply<T>, number>;
+
+/** The end of the list as a page's reply tells it: by its total, or else by a short page. */
+function endsAt<T>(reply: PageReply<T>, pageIndex: number, pageSize: number, totalField: string): boolean {
+  const raw = reply[totalField];
+  const total = Number(raw);
+  if (Number.isFinite(total) && raw !== null && raw !== '' && raw !== undefined) return pageIndex * pageSize >= total;
+  return (reply.data ?? []).length < pageSize;
+}
+
+/** A failure for want of a network (or of an answer), after which the cache is what there is. */
+export const isCutOff = (failure: unknown): boolean =>
+  failure !== undefined && failure !== null && ['offline', 'timeout'].includes(failureKind(failure));
+
 /**
  * The paging every list screen follows: a page counter from 1, rows replaced on "init" and
  * appended on "next", the end judged by the reply's total. A failed load keeps the rows and the
  * raised counter, and is handed to the list as `failure`, which then says so and offers `retry`.
  * A list that could fetch nothing must not look like a list that has nothing.
+ *
+ * The pages live in the app's query cache under the list's key. Nothing loads by itself: the
+ * screen asks (on focus, at the list's end, on a pull), so the cached rows are drawn at once and
+ * the screen's own rules say when they are asked for anew. A newer "init" cancels the load it
+ * overtakes, so a slow answer to an older request cannot mix stale rows into the list.
  */
 export function usePagedList<T>({
   fetchPage,
+  queryKey,
   pageSize = 20,
   totalField = 'total',
   onKept,
 }: PagedListOptions<T>): PagedList<T> {
-  const [listData, setListData] = useState<T[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isEndReached, setIsEndReached] = useState(false);
-  const [failure, setFailure] = useState<unknown>(undefined);
-  /** What the failed load asked for, so that a retry asks for the same and skips no page. */
-  const failed = useRef<{ mode: ListMode; pageIndex: number } | undefined>(undefined);
+  const own = useId();
+  const scope = useScope();
+  // The cache compares keys by their content, so a key made anew in each render names the same list.
+  const key = queryKey ? scoped(scope, [...queryKey, { pageSize }]) : ['own-list', own];
 
-  const page = useRef(0);
-  const loading = useRef(false);
-  const endReached = useRef(false);
-  // Each load takes a ticket; only the newest one may write, so a slow answer to an older
-  // request (a "next" overtaken by a refresh) cannot mix stale rows into the list.
-  const ticket = useRef(0);
-  const mounted = useRef(true);
   const fetchRef = useRef(fetchPage);
   const keptRef = useRef(onKept);
   useEffect(() => {
     fetchRef.current = fetchPage;
     keptRef.current = onKept;
   }, [fetchPage, onKept]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const load = useCallback(
-    async (mode: ListMode, pageIndex: number) => {
-      page.current = pageIndex;
-      const mine = ++ticket.current;
-      loading.current = true;
-      setIsLoading(true);
-      try {
-        const reply = await fetchRef.current({ page_index: pageIndex, page_size: pageSize });
-        if (mine !== ticket.current || !mounted.current) return;
-        // A page without its rows (`data: null`, no record at all) is a reply the client cannot
-        // read: the list says so and offers the retry, rather than claiming there is nothing.
-        if (!reply || typeof reply !== 'object' || (reply.data !== undefined && !Array.isArray(reply.data))) {
-          throw new ClientFailure('unreadable', reply);
-        }
-        const rows = reply.data ?? [];
-        const total = Number(reply?.[totalField]);
-        // Without a usable total, a short page is the only sign of the end.
-        const end =
-          Number.isFinite(total) && reply?.[totalField] !== null && reply?.[totalField] !== ''
-            ? pageIndex * pageSize >= total
-            : rows.length < pageSize;
-        endReached.current = end;
-        failed.current = undefined;
-        setIsEndReached(end);
-        setFailure(undefined);
-        setListData((old) => (mode === 'init' ? rows : [...old, ...rows]));
-        keptRef.current?.(reply, mode);
-      } catch (error) {
-        logger.debug(`List page ${pageIndex} did not load`, error);
-        if (mine !== ticket.current || !mounted.current) return;
-        failed.current = { mode, pageIndex };
-        // The updater form, so that a rejection which is itself a function is kept, not called.
-        setFailure(() => error ?? new Error('list load failed'));
-      } finally {
-        if (mine === ticket.current && mounted.current) {
-          loading.current = false;
-          setIsLoading(false);
-        }
+  /** The page a "next" asks for: after a failed one the counter stays raised, as the list's rule is. */
+  const nextIndex = useRef<number | undefined>(undefined);
+  /** What the failed load asked for, so that a retry asks for the same and skips no page. */
+  const failed = useRef<{ mode: ListMode; pageIndex: number } | undefined>(undefined);
+
+  const options = {
+    queryKey: key,
+    queryFn: async ({ pageParam }: { pageParam: number }): Promise<PageReply<T>> => {
+      const reply = await fetchRef.current({ page_index: pageParam, page_size: pageSize });
+      // A page without its rows (`data: null`, no record at all) is a reply the client cannot
+      // read: the list says so and offers the retry, rather than claiming there is nothing.
+      if (!reply || typeof reply !== 'object' || (reply.data !== undefined && !Array.isArray(reply.data))) {
+        throw new ClientFailure('unreadable', reply);
       }
+      return reply;
     },
-    [pageSize, totalField],
-  );
+    initialPageParam: 1,
+    getNextPageParam: (last: PageReply<T>, _all: PageReply<T>[], lastIndex: number) =>
+      endsAt(last, lastIndex, pageSize, totalField) ? undefined : (nextIndex.current ?? lastIndex + 1),
+    enabled: false,
+    ...(!queryKey && { gcTime: 0, meta: { persist: false } }),
+  };
+  const query = useInfiniteQuery<PageReply<T>, unknown, Pages<T>, QueryKey, number>(options, queryClient);
+  const { data, error, fetchStatus } = query;
+  const pages = data?.pages;
+  const listData = useMemo(() => (pages ?? []).flatMap((reply) => reply.data ?? []), [pages]);
+  const lastIndex = data?.pageParams.at(-1);
+  const last = pages?.at(-1);
+  const isEndReached = last !== undefined && lastIndex !== undefined && endsAt(last, lastIndex, pageSize, totalField);
+  const isLoading = fetchStatus === 'fetching';
+  // A list that is waiting for the network and has nothing to show says so, not "no data".
+  const paused = fetchStatus === 'paused' && !pages;
+  const failure = error ?? (paused ? new ClientFailure('offline') : undefined);
+  useShownData(pages ? query.dataUpdatedAt : 0, !!pages && (fetchStatus === 'paused' || isCutOff(error)));
+
+  // What the load functions read at the time they run, so that they stay the same functions for
+  // the list's whole life (screens start loads from effects that depend on them).
+  const now = useRef({ key, options, isEndReached, fetchNextPage: query.fetchNextPage, loading: isLoading });
+  now.current = { key, options, isEndReached, fetchNextPage: query.fetchNextPage, loading: isLoading };
+
+  const load = useCallback(async (mode: ListMode, pageIndex: number) => {
+    const { key: at, options: asked, fetchNextPage } = now.current;
+    try {
+      if (mode === 'init') {
+        nextIndex.current = undefined;
+        await queryClient.cancelQueries({ queryKey: at, exact: true });
+        const fresh = await queryClient.fetchInfiniteQuery({ ...asked, pages: 1, staleTime: 0 });
+        failed.current = undefined;
+        keptRef.current?.(fresh.pages[0]!, 'init');
+        return;
+      }
+      nextIndex.current = pageIndex;
+      const before = queryClient.getQueryData<Pages<T>>(at)?.pages;
+      const result = await fetchNextPage({ cancelRefetch: false });
+      if (result.error !== null && result.error !== undefined && result.fetchStatus === 'idle') throw result.error;
+      const after = result.data;
+      if (before && after && after.pages.length === before.length + 1 && after.pageParams.at(-1) === pageIndex) {
+        nextIndex.current = undefined;
+        failed.current = undefined;
+        keptRef.current?.(after.pages.at(-1)!, 'next');
+      }
+    } catch (error) {
+      // Overtaken by a newer load, which now owns the list.
+      if (error instanceof CancelledError) return;
+      logger.debug(`List page ${pageIndex} did not load`, error);
+      failed.current = { mode, pageIndex };
+      // The next "next" asks for the page after the failed one.
+      if (mode === 'next') nextIndex.current = pageIndex + 1;
+    }
+  }, []);
 
   const getList = useCallback(
     async (mode: ListMode) => {
+      const current = now.current;
       // The list asks only when idle and not at the end; this keeps a second ask harmless too.
-      if (mode === 'next' && (loading.current || endReached.current)) return;
-      await load(mode, mode === 'init' ? 1 : page.current + 1);
+      if (mode === 'next') {
+        if (current.loading || current.isEndReached) return;
+        current.loading = true;
+        const lastAsked = queryClient.getQueryData<Pages<T>>(current.key)?.pageParams.at(-1) ?? 0;
+        return load('next', nextIndex.current ?? lastAsked + 1);
+      }
+      current.loading = true;
+      return load('init', 1);
     },
     [load],
   );
@@ -133,7 +188,9 @@ export function usePagedList<T>({
   const retry = useCallback(async () => {
     const last = failed.current;
     if (!last || last.mode === 'init') return getList('init');
-    if (loading.current) return;
+    if (now.current.loading) return;
+    now.current.loading = true;
+    nextIndex.current = last.pageIndex;
     await load('next', last.pageIndex);
   }, [getList, load]);
 

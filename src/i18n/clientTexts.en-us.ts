@@ -74,4 +74,5 @@ export const clientEnUs: ClientTexts = {
   calendarFailed: 'The meeting could not be added to the calendar. Please try again later.',
   // a linked room the user already belongs to, other than the current one
   switchToRoom: 'Switch to this room',
+  offlineShowing: 'Offline: showing what was loaded at {time}',
 };

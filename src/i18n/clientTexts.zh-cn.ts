@@ -74,6 +74,8 @@ export const clientZhCn = {
   calendarFailed: '添加到日历失败，请稍后重试',
   // a linked room the user already belongs to, other than the current one
   switchToRoom: '切换到此教研室',
+  // the slim bar over what the cache shows while the network is away; {time} is HH:mm
+  offlineShowing: '未联网，显示的是 {time} 的内容',
 };
 
 export type ClientTextKey = keyof typeof clientZhCn;

@@ -1,0 +1,63 @@
+import { useContext, useEffect, useId, useSyncExternalStore } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+
+/**
+ * What each screen shows of the cache: for each data hook on it, when its record was loaded and
+ * whether its newest fetch failed for want of a network. The offline bar of the screen's frame
+ * reads it by the screen's route, so it tells the age of what that screen shows, not of another.
+ */
+interface Shown {
+  route: string | undefined;
+  loadedAt: number;
+  cutOff: boolean;
+}
+
+const entries = new Map<string, Shown>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+function changed() {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+/** Called by a data hook with what it shows now: `loadedAt` 0 while it shows nothing. */
+export function useShownData(loadedAt: number, cutOff: boolean): void {
+  const id = useId();
+  const route = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    entries.set(id, { route, loadedAt, cutOff });
+    changed();
+  }, [id, route, loadedAt, cutOff]);
+  useEffect(
+    () => () => {
+      entries.delete(id);
+      changed();
+    },
+    [id],
+  );
+}
+
+/** What a screen's data says about its age: the oldest record shown, and whether a fetch was cut off. */
+export function shownOn(route: string | undefined): { oldest: number | undefined; cutOff: boolean } {
+  let oldest: number | undefined;
+  let cutOff = false;
+  for (const entry of entries.values()) {
+    if (entry.route !== route || !entry.loadedAt) continue;
+    oldest = oldest === undefined ? entry.loadedAt : Math.min(oldest, entry.loadedAt);
+    cutOff ||= entry.cutOff;
+  }
+  return { oldest, cutOff };
+}
+
+/** Redraws its caller whenever any screen's shown data changes. */
+export function useShownVersion(): number {
+  return useSyncExternalStore(subscribe, () => version, () => version);
+}
