@@ -34,6 +34,9 @@ export const clientEnUs: ClientTexts = {
   // a list whose load failed
   listLoadFailed: 'Loading failed',
 
+  // a form opened again with what the user had typed and not yet sent
+  draftRestored: 'Draft restored',
+
   // failures without words of the server's (messageOf)
   failureOffline: 'The network is unreachable. Please check the connection.',
   failureTimeout: 'The server did not answer in time. Please try again later.',

@@ -34,6 +34,9 @@ export const clientZhCn = {
   // a list whose load failed
   listLoadFailed: '加载失败',
 
+  // a form opened again with what the user had typed and not yet sent
+  draftRestored: '已恢复未发送的内容',
+
   // failures without words of the server's (messageOf)
   failureOffline: '网络不可用，请检查网络连接',
   failureTimeout: '服务器未及时响应，请稍后再试',
