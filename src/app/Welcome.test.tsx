@@ -202,6 +202,36 @@ describe('Welcome session restore', () => {
     expect(userApi).toHaveBeenCalledTimes(2);
     expect(initSdk).toHaveBeenCalledTimes(1);
   });
+
+  describe('without a network, with a stored user record', () => {
+    const transport = (code: string) => {
+      const { TransportError } = jest.requireActual('@/utils/failure');
+      return new TransportError('Network Error', code);
+    };
+
+    it.each([
+      ['no reply at all', 'ERR_NETWORK'],
+      ['no reply in time', 'ETIMEDOUT'],
+    ])('opens the client on the stored record after %s', async (_, code) => {
+      await seed({ token: 't1', userInfo: JSON.stringify(user) });
+      userApi.mockRejectedValue(transport(code));
+      vroomApi.mockRejectedValue(transport(code));
+      const { route, store } = await start();
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      expect(route()).toBe('Index');
+      expect(store.getState().User).toMatchObject({ userId: 'u1', projectId: 'v7' });
+    });
+
+    it('still stops when the server answered with a failure of its own', async () => {
+      await seed({ token: 't1', userInfo: JSON.stringify(user) });
+      userApi.mockRejectedValue({ code: 500, message: '服务异常' });
+      const { route } = await start();
+      expect(route()).toBe('Welcome');
+      expect(screen.getByText('服务异常')).toBeTruthy();
+    });
+  });
 });
 
 describe('Welcome and the native splash', () => {

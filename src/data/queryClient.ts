@@ -29,3 +29,6 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: 'always' },
   },
 });
+
+// What a provider would do: the cache follows the network, so fetches that waited for it resume.
+queryClient.mount();

@@ -3,7 +3,7 @@ import type { LoginRequest } from '@/api/types';
 import { CustomToolManager, TencentMeetingManager } from '@/native';
 import { store, systemStoreTypes, userTypes, vroomTypes, type AppDispatch, type UserInfo } from '@/store';
 import { eventBus } from '@/utils/eventBus';
-import { ClientFailure } from '@/utils/failure';
+import { ClientFailure, failureKind } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 import { Storage } from '@/utils/storage';
 import { announceSignedOut, listenToOtherTabs, ownsStoredSession } from './acrossTabs';
@@ -16,6 +16,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function userRecordOf(reply: unknown): UserInfo {
   if (!isRecord(reply)) throw new ClientFailure('unreadable', reply);
   return reply as UserInfo;
+}
+
+/** The stored user record ("userInfo" holds its JSON text), when it reads as one. */
+function storedRecord(stored: unknown): UserInfo | undefined {
+  try {
+    const record: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+    return isRecord(record) && record.id ? (record as UserInfo) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -86,8 +96,16 @@ export async function restoreSession(dispatch: AppDispatch = store.dispatch): Pr
     try {
       user = userRecordOf(await getNowUserInfoApi());
     } catch (failure) {
-      logger.warn('Session restore: the current user could not be read', failure);
-      return { route: 'failed', failure };
+      const kept = storedRecord(userInfo);
+      const kind = failureKind(failure);
+      // Without a network the stored record stands in, and the client opens on what it read
+      // before (the kept server data); the next call that reaches the platform carries on.
+      if (!kept || (kind !== 'offline' && kind !== 'timeout')) {
+        logger.warn('Session restore: the current user could not be read', failure);
+        return { route: 'failed', failure };
+      }
+      logger.info('Session restore: no network, the stored user record stands in', failure);
+      user = kept;
     }
     await adoptUserInfo(user, dispatch);
     if (user.projectId) {

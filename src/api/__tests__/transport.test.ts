@@ -98,3 +98,17 @@ describe('the reply size limit', () => {
     expect(data.at(-1)).toBe('end');
   });
 });
+
+describe('a device without a network', () => {
+  it('fails at once with the offline text and sends nothing', async () => {
+    const { connectivity } = jest.requireActual('@/utils/connectivity');
+    handle = (_seen, res) => res.end('{}');
+    connectivity.set(false);
+    const failure = await failureOf('/anything');
+    expect(failureKind(failure)).toBe('offline');
+    expect(messageOf(failure)).toBe('网络不可用，请检查网络连接');
+    expect(server.seen).toHaveLength(0);
+    connectivity.set(true);
+    expect(await failureOf('/anything')).not.toBeInstanceOf(TransportError);
+  });
+});
