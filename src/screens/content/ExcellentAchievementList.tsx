@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getExcellentAchievementListApi } from '@/api/modules/teacher';
+import { teacherKeys } from '@/api/modules/teacher.keys';
 import type { ExcellentAchievement } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
@@ -29,8 +30,15 @@ export function ExcellentAchievementList() {
     (page: PageRequest) => getExcellentAchievementListApi({ ...page, vroomId, dataType, sourceType, searchSourceData: true }),
     [vroomId, dataType, sourceType],
   );
-  const list = usePagedList<ExcellentAchievement>({ fetchPage });
+  // Each category is kept as a list of its own: choosing one shown before draws its rows at once.
+  const list = usePagedList<ExcellentAchievement>({ fetchPage, queryKey: teacherKeys.excellentList({ sourceType, dataType }) });
   const { getList } = list;
+  // A category not read before has no rows yet: the previous category's rows stay on screen until
+  // its first page replaces them, rather than an empty list in between.
+  const ownRows = list.listData.length > 0 || list.isEndReached;
+  const [held, setHeld] = useState(list.listData);
+  if (ownRows && held !== list.listData) setHeld(list.listData);
+  const shown = ownRows ? list : { ...list, listData: held };
   useEffect(() => {
     void getList('init');
   }, [getList, choice]);
@@ -82,7 +90,7 @@ export function ExcellentAchievementList() {
   return (
     <ContentListScreen
       title={I18n.tip203}
-      list={list}
+      list={shown}
       header={selector}
       renderItem={({ item }) => {
         const source = item.sourceData ?? {};

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { getTeacherListApi } from '@/api/modules/teacher';
+import { teacherKeys } from '@/api/modules/teacher.keys';
 import type { TeacherRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
@@ -15,7 +16,7 @@ export function FamousTeacher() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
-  const list = useFocusedPagedList<TeacherRow>((page) => getTeacherListApi({ ...page, vroomId }));
+  const list = useFocusedPagedList<TeacherRow>((page) => getTeacherListApi({ ...page, vroomId }), teacherKeys.teacherList());
   return (
     <ContentListScreen
       title={I18n.tip166}

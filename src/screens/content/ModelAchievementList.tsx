@@ -1,4 +1,5 @@
 import { getModelAchievementListApi } from '@/api/modules/teacher';
+import { teacherKeys } from '@/api/modules/teacher.keys';
 import type { TypicalAchievement } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useI18n } from '@/store';
@@ -10,7 +11,7 @@ import { TitleRow } from './parts/TitleRow';
 export function ModelAchievementList() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
-  const list = useFocusedPagedList<TypicalAchievement>(getModelAchievementListApi);
+  const list = useFocusedPagedList<TypicalAchievement>(getModelAchievementListApi, teacherKeys.typicalList());
   return (
     <ContentListScreen
       title={I18n.tip206}

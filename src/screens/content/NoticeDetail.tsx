@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { getNoticeDetailApi } from '@/api/modules/notice';
+import { noticeKeys } from '@/api/modules/notice.keys';
 import { pathFor } from '@/app/navigation/linkTable';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { ShareLinkButton } from '@/components/share/LinkActions';
@@ -14,7 +15,7 @@ import { DetailScreen } from './parts/DetailScreen';
 export function NoticeDetail() {
   const I18n = useI18n();
   const { noticeId } = useRouteParams('NoticeDetail');
-  const { detail } = useDetail(() => getNoticeDetailApi({ id: noticeId }), noticeId);
+  const { detail } = useDetail(() => getNoticeDetailApi({ id: noticeId }), noticeId, noticeKeys.detail('notice'));
   return (
     <DetailScreen barTitle={I18n.tip207} title={detail?.title} subtitle={detail?.createTime}>
       <RichText html={detail?.content ?? ''} />

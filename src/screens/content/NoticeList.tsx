@@ -1,4 +1,5 @@
 import { getNoticeListApi } from '@/api/modules/notice';
+import { noticeKeys } from '@/api/modules/notice.keys';
 import type { NoticeRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useI18n } from '@/store';
@@ -9,7 +10,7 @@ import { TitleRow } from './parts/TitleRow';
 export function NoticeList() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
-  const list = useFocusedPagedList<NoticeRow>(getNoticeListApi);
+  const list = useFocusedPagedList<NoticeRow>(getNoticeListApi, noticeKeys.list('notice'));
   return (
     <ContentListScreen
       title={I18n.tip209}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { getTeachMeetingDetailApi } from '@/api/modules/notice';
+import { noticeKeys } from '@/api/modules/notice.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { Text } from '@/components/text';
 import { RichText } from '@/components/web';
@@ -24,7 +25,7 @@ function Field({ label, value }: { label: string; value: string }) {
 export function TeachActivityDetail() {
   const I18n = useI18n();
   const { activityId } = useRouteParams('TeachActivityDetail');
-  const { detail } = useDetail(() => getTeachMeetingDetailApi({ id: activityId }), activityId);
+  const { detail } = useDetail(() => getTeachMeetingDetailApi({ id: activityId }), activityId, noticeKeys.detail('activity'));
   const paths = Array.isArray(detail?.filePathList) ? detail.filePathList : [];
   return (
     <DetailScreen barTitle={I18n.tip210} title={detail?.title} subtitle={detail ? `${detail.startTime} - ${detail.endTime}` : undefined}>

@@ -1,4 +1,5 @@
 import { getTeachOfficeSystemDetailApi } from '@/api/modules/notice';
+import { noticeKeys } from '@/api/modules/notice.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { RichText } from '@/components/web';
 import { useDetail } from '@/hooks';
@@ -9,7 +10,7 @@ import { DetailScreen } from './parts/DetailScreen';
 export function TeachOfficeDetail() {
   const I18n = useI18n();
   const { teachOfficeId } = useRouteParams('TeachOfficeDetail');
-  const { detail } = useDetail(() => getTeachOfficeSystemDetailApi({ id: teachOfficeId }), teachOfficeId);
+  const { detail } = useDetail(() => getTeachOfficeSystemDetailApi({ id: teachOfficeId }), teachOfficeId, noticeKeys.detail('document'));
   return (
     <DetailScreen barTitle={I18n.tip213} title={detail?.title} subtitle={detail?.updateTime}>
       <RichText html={detail?.content ?? ''} />

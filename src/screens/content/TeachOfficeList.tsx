@@ -1,4 +1,5 @@
 import { getTeachOfficeSystemApi } from '@/api/modules/notice';
+import { noticeKeys } from '@/api/modules/notice.keys';
 import type { OfficeDocumentRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useI18n } from '@/store';
@@ -9,7 +10,7 @@ import { TitleRow } from './parts/TitleRow';
 export function TeachOfficeList() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
-  const list = useFocusedPagedList<OfficeDocumentRow>(getTeachOfficeSystemApi);
+  const list = useFocusedPagedList<OfficeDocumentRow>(getTeachOfficeSystemApi, noticeKeys.list('document'));
   return (
     <ContentListScreen
       title={I18n.tip214}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getTeachThemeDetailApi } from '@/api/modules/notice';
+import { noticeKeys } from '@/api/modules/notice.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
@@ -21,7 +22,7 @@ import { Divider } from './parts/DetailScreen';
 export function TeachThemeDetail() {
   const I18n = useI18n();
   const { themeId } = useRouteParams('TeachThemeDetail');
-  const { detail, settled } = useDetail(() => getTeachThemeDetailApi({ id: themeId }), themeId);
+  const { detail, settled } = useDetail(() => getTeachThemeDetailApi({ id: themeId }), themeId, noticeKeys.detail('theme'));
   const head = useMemo(
     () => (
       <View style={styles.theme} testID="theme">

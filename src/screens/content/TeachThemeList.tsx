@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getTeachThemeApi } from '@/api/modules/notice';
+import { noticeKeys } from '@/api/modules/notice.keys';
 import type { ThemeRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { images } from '@/assets/images';
@@ -16,7 +17,7 @@ export function TeachThemeList() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
-  const list = useFocusedPagedList<ThemeRecord>((page) => getTeachThemeApi({ ...page, vroomId }));
+  const list = useFocusedPagedList<ThemeRecord>((page) => getTeachThemeApi({ ...page, vroomId }), noticeKeys.list('theme'));
   // 45% of the row, in the picture's own proportion of 30:13.
   const pictureWidth = Math.round((useWindowDimensions().width - 2 * scaleSize(16)) * 0.45);
   const picture = { width: pictureWidth, height: Math.round((pictureWidth * 13) / 30) };

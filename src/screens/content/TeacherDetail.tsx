@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getTeacherDetailApi } from '@/api/modules/teacher';
+import { teacherKeys } from '@/api/modules/teacher.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
@@ -16,7 +17,7 @@ import { Divider } from './parts/DetailScreen';
 export function TeacherDetail() {
   const I18n = useI18n();
   const { teacherId } = useRouteParams('TeacherDetail');
-  const { detail } = useDetail(() => getTeacherDetailApi({ id: teacherId }), teacherId);
+  const { detail } = useDetail(() => getTeacherDetailApi({ id: teacherId }), teacherId, teacherKeys.teacherDetail());
   const introduction = detail?.introduction?.trim() ? detail.introduction : I18n.tip27;
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip212} />}>

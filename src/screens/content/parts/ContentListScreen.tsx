@@ -1,13 +1,17 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ListRenderItem } from 'react-native';
+import type { QueryKey } from '@tanstack/react-query';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { CustomFlatList } from '@/components/list';
 import { TopBar } from '@/components/TopBar';
 import { useFocusReload, usePagedList, type PagedList, type PagedListOptions } from '@/hooks';
 
-/** A content list's rows, loaded from page 1 again each time the screen comes into focus. */
-export function useFocusedPagedList<T>(fetchPage: PagedListOptions<T>['fetchPage']): PagedList<T> {
-  const list = usePagedList<T>({ fetchPage });
+/**
+ * A content list's rows, loaded from page 1 again each time the screen comes into focus. Kept under
+ * `queryKey`, so a list opened again shows its last rows at once while page 1 is asked for anew.
+ */
+export function useFocusedPagedList<T>(fetchPage: PagedListOptions<T>['fetchPage'], queryKey: QueryKey): PagedList<T> {
+  const list = usePagedList<T>({ fetchPage, queryKey });
   useFocusReload(() => list.getList('init'));
   return list;
 }
