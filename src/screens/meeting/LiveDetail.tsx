@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getLiveDetailApi } from '@/api';
+import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { LiveRecord } from '@/api/types';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, Text, TopBar } from '@/components';
@@ -26,7 +27,7 @@ export function LiveDetail() {
     if (!live || Number(live.state) !== 2 || !live.replays?.length) return live;
     return { ...live, replays: markLiveReplays(live.replays, live.endTime) };
   }, [liveId]);
-  const { shown, fetched, failure, reload } = useFocusedDetail<LiveRecord>(liveId, liveData, load);
+  const { shown, fetched, failure, reload } = useFocusedDetail<LiveRecord>(liveId, liveData, load, meetingKeys.liveDetail());
   const action = fetched ? detailAction(fetched.state, fetched.replays) : '';
   const replays = useMemo(() => fetched?.replays ?? [], [fetched]);
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { deleteMeetApi, getMeetDetailApi } from '@/api';
+import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { MeetingDetail, MeetingParticipant, Recording } from '@/api/types';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, Spinner, Text } from '@/components';
@@ -29,7 +30,7 @@ export function MeetDetail() {
   const { meetingId, meetData } = useRouteParams('MeetDetail');
   const userId = useAppSelector((s) => String(s.User.userinfo.id ?? s.User.userId ?? ''));
   const load = useCallback(() => getMeetDetailApi({ id: meetingId }), [meetingId]);
-  const { shown, fetched, loading, failure, reload } = useFocusedDetail<Partial<MeetingDetail>>(meetingId, meetData, load);
+  const { shown, fetched, loading, failure, reload } = useFocusedDetail<Partial<MeetingDetail>>(meetingId, meetData, load, meetingKeys.meetDetail());
 
   const owner = fetched ? ownsMeeting(fetched, userId) : false;
   const action = fetched ? detailAction(fetched.state, fetched.recordFiles) : '';

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getLiveListApi, getLiveListReplayApi } from '@/api';
+import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { LiveRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors, CustomFlatList, Text } from '@/components';
@@ -24,7 +25,7 @@ export function LiveCover({ uri, width, height }: { uri: unknown; width: number;
 /** The user's broadcasts ("now", with their state) or those offered for replay ("history"). */
 export function LiveList({ listType }: { listType: 'now' | 'history' }) {
   const fetchPage = useCallback((page: PageRequest) => (listType === 'now' ? getLiveListApi(page) : getLiveListReplayApi(page)), [listType]);
-  const list = usePagedList<LiveRecord>({ fetchPage });
+  const list = usePagedList<LiveRecord>({ fetchPage, queryKey: meetingKeys.liveList(listType === 'now' ? 'now' : 'replay') });
   useFocusReload(() => list.getList('init'));
   return (
     <CustomFlatList

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { getMeetListApi } from '@/api';
+import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { MeetingDay, MeetingRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors, CustomFlatList, CustomIcon, Text } from '@/components';
@@ -13,8 +14,9 @@ export type MeetListType = 'now' | 'history';
 
 /** The user's meetings by day: the tab's current ones ("3") or the history's ended ones ("2"). Pages count days. */
 export function MeetList({ listType }: { listType: MeetListType }) {
-  const fetchPage = useCallback((page: PageRequest) => getMeetListApi({ ...page, state: listType === 'now' ? '3' : '2' }), [listType]);
-  const list = usePagedList<MeetingDay>({ fetchPage, totalField: 'totalDate' });
+  const state = listType === 'now' ? '3' : '2';
+  const fetchPage = useCallback((page: PageRequest) => getMeetListApi({ ...page, state }), [state]);
+  const list = usePagedList<MeetingDay>({ fetchPage, totalField: 'totalDate', queryKey: meetingKeys.meetList(state) });
   useFocusReload(() => list.getList('init'));
   return (
     <CustomFlatList

@@ -1,5 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { CancelledError, useQuery, type QueryKey } from '@tanstack/react-query';
+import { queryClient } from '@/data/queryClient';
+import { scoped, useScope, type Scope } from '@/data/scope';
+import { useShownData } from '@/data/shown';
+import { isCutOff } from '@/hooks/usePagedList';
+import { ClientFailure } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 
 /** Why nothing can be shown: the request failed (`error`), or it answered with no record. */
@@ -19,63 +25,65 @@ export interface FocusedDetail<T> {
   reload: () => void;
 }
 
-type Held<T> = Omit<FocusedDetail<T>, 'reload'> & { id: unknown };
-
-function initial<T>(id: unknown, listCopy: T | undefined): Held<T> {
-  return { id, shown: listCopy, fetched: undefined, loading: true, failure: undefined };
-}
+/** The server answered, but with no record: the detail keeps what it had, or says the record is missing. */
+class NoRecord extends Error {}
 
 /**
  * A detail fetched again each time its screen comes into focus, and whenever the screen is given
  * another record's id while open (a link to another meeting lands on the same screen). A failure
  * keeps what was shown; with nothing shown it becomes the failure. Only the newest request may
  * write, so a slow answer to an earlier focus, or to the previous id, cannot overwrite a later one.
+ *
+ * The record is kept under `queryKey` (the group's detail key) and its id: opened again, the
+ * screen shows the last answer at once, and without a network it shows what was read before.
  */
 export function useFocusedDetail<T>(
   id: unknown,
   listCopy: T | undefined,
   load: () => Promise<T | null | undefined>,
+  queryKey: QueryKey,
 ): FocusedDetail<T> {
-  const [held, setHeld] = useState<Held<T>>(() => initial(id, listCopy));
-  const latest = useRef({ id, listCopy, load });
+  const scope = useScope();
+  const latest = useRef({ load, queryKey });
   useEffect(() => {
-    latest.current = { id, listCopy, load };
-  }, [id, listCopy, load]);
-  const ticket = useRef(0);
-  useEffect(
-    () => () => {
-      ticket.current = -1;
+    latest.current = { load, queryKey };
+  }, [load, queryKey]);
+
+  const queryFn = useCallback(async (): Promise<T> => {
+    const record = await latest.current.load();
+    if (!record) throw new NoRecord();
+    return record;
+  }, []);
+  // The screen says when to fetch (its focus, its id), so the cache is only read here.
+  const query = useQuery<T>({ queryKey: scoped(scope, [...queryKey, id ?? null]), queryFn, enabled: false }, queryClient);
+
+  const fetchFor = useCallback(
+    (inScope: Scope, asked: unknown) => {
+      const key = scoped(inScope, [...latest.current.queryKey, asked ?? null]);
+      // A newer request overtakes the one in flight: cancelling it drops its answer, whenever it comes.
+      void queryClient.cancelQueries({ queryKey: key, exact: true });
+      queryClient.fetchQuery({ queryKey: key, queryFn, staleTime: 0 }).catch((error: unknown) => {
+        if (!(error instanceof CancelledError) && !(error instanceof NoRecord)) logger.debug('A detail did not load', error);
+      });
     },
-    [],
+    [queryFn],
   );
 
-  const fetchFor = useCallback((asked: unknown) => {
-    const mine = ++ticket.current;
-    const { listCopy: copy, load: ask } = latest.current;
-    // Another record: what the previous one showed must not stand for it, even for a moment.
-    setHeld((s) => (s.id === asked ? { ...s, loading: true } : initial(asked, copy)));
-    ask().then(
-      (record) => {
-        if (mine !== ticket.current) return;
-        setHeld((s) =>
-          record
-            ? { id: asked, shown: record, fetched: record, loading: false, failure: undefined }
-            : { ...s, loading: false, failure: s.shown === undefined ? {} : undefined },
-        );
-      },
-      (error: unknown) => {
-        logger.debug('A detail did not load', error);
-        if (mine !== ticket.current) return;
-        setHeld((s) => ({ ...s, loading: false, failure: s.shown === undefined ? { error } : undefined }));
-      },
-    );
-  }, []);
+  // Runs again when the id (or the signed-in user's room) changes while the screen is focused.
+  useFocusEffect(useCallback(() => fetchFor(scope, id), [fetchFor, scope, id]));
+  const reload = useCallback(() => fetchFor(scope, id), [fetchFor, scope, id]);
 
-  // Runs again when the id changes while the screen is focused.
-  useFocusEffect(useCallback(() => fetchFor(id), [fetchFor, id]));
-  const reload = useCallback(() => fetchFor(latest.current.id), [fetchFor]);
-
-  // Until the effect for a new id has run, the previous record is not shown for it.
-  const { shown, fetched, loading, failure } = held.id === id ? held : initial<T>(id, listCopy);
-  return { shown, fetched, loading, failure, reload };
+  const { data: fetched, error, fetchStatus, isFetchedAfterMount } = query;
+  const shown = fetched ?? listCopy;
+  const paused = fetchStatus === 'paused';
+  // Until this screen's first request for the record has ended, nothing it shows is a failure.
+  const asking = fetchStatus === 'fetching' || (!isFetchedAfterMount && !paused);
+  let failure: DetailFailure | undefined;
+  if (shown === undefined && !asking) {
+    if (paused) failure = { error: new ClientFailure('offline') };
+    else if (error instanceof NoRecord) failure = {};
+    else if (error) failure = { error };
+  }
+  useShownData(fetched !== undefined ? query.dataUpdatedAt : 0, fetched !== undefined && (paused || isCutOff(error)));
+  return { shown, fetched, loading: asking, failure, reload };
 }
