@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
-import type { Id, ThemeRecord, ThemeReply } from '@/api/types';
+import { addTeachThemeReplyApi, deleteTeachThemeReplyApi } from '@/api/modules/notice';
+import type { Id, ThemeRecord } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
 import { Text, TextInput } from '@/components/text';
@@ -14,9 +14,8 @@ import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
 import { Report } from './Report';
 import { ReplyList } from './ReplyList';
+import { useReplies } from './useReplies';
 
-/** The platform lists at most this many replies of a theme in one request. */
-export const REPLY_PAGE_SIZE = 999;
 /** Taps on "发表" within this time publish once, after the last of them. */
 export const PUBLISH_DEBOUNCE_MS = 300;
 
@@ -31,7 +30,6 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
   const keyboard = useKeyboardHeight();
   const themeId = theme?.id;
 
-  const [replies, setReplies] = useState<ThemeReply[]>([]);
   const [text, setText] = useState('');
   const [reportId, setReportId] = useState<Id | null>(null);
   const live = useRef(true);
@@ -42,23 +40,7 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
     };
   }, []);
 
-  // Only the newest load may write: an older list arriving late would bring a deleted reply back.
-  const ticket = useRef(0);
-  const getReplyList = useCallback((): Promise<void> => {
-    if (themeId === undefined || themeId === '') return Promise.resolve();
-    const mine = ++ticket.current;
-    return getTeachThemeReplyListApi({ topicId: themeId, page_index: 1, page_size: REPLY_PAGE_SIZE }).then(
-      (page) => {
-        if (mine === ticket.current && live.current) setReplies(Array.isArray(page?.data) ? page.data.slice(0, REPLY_PAGE_SIZE) : []);
-      },
-      // The previous replies stay.
-      (error: unknown) => logger.debug('The replies did not load', error),
-    );
-  }, [themeId]);
-
-  useEffect(() => {
-    void getReplyList();
-  }, [getReplyList]);
+  const { replies, reload: getReplyList } = useReplies(themeId);
 
   const replyQuestion = async () => {
     const content = text;
