@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
@@ -87,7 +88,9 @@ const I = zhCn;
 const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: I.tip48 })));
 const radio = (name: string) => screen.getByRole('radio', { name });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test opens the form afresh, with no draft left by the one before.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.mocked(useKeyboardHeight).mockReturnValue(0);
   jest.mocked(getSchoolListApi).mockResolvedValue(schools);

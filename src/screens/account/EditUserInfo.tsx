@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomAreaView, Text, TextInput, TopBar, colors } from '@/components';
 import { useInFlight } from '@/components/form/useInFlight';
 import { DateTimePicker } from '@/components/picker/DateTimePicker';
+import { useDraft } from '@/drafts';
 import { withChosenRoom } from '@/components/vroom/chosenRoom';
 import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
 import type { DictionaryKey } from '@/i18n';
@@ -22,10 +23,13 @@ import { avatarRefusal, pickAvatar } from './profile/avatar';
 import { birthDateToOpen } from './profile/birthDate';
 import {
   emptyProfile,
+  fillUntouched,
   introductionToSave,
   isComplete,
   OTHER_UNIT,
+  parseProfileDraft,
   profileFromRecord,
+  sameProfile,
   type UnitKind,
 } from './profile/profileForm';
 import { SchoolPicker } from './profile/SchoolPicker';
@@ -64,6 +68,30 @@ export function EditUserInfo() {
   const [introFocused, setIntroFocused] = useState(false);
   // The introduction as the server holds it; the input shows its text.
   const storedIntroduction = useRef('');
+  // The form as the user's record fills it (empty until it has answered): a draft is what differs from it.
+  const [fromRecord, setFromRecord] = useState<{ form: ProfileForm; unitKind: UnitKind }>({
+    form: emptyProfile,
+    unitKind: 0,
+  });
+  const restored = useRef(false);
+  const entered = useRef(form);
+  useEffect(() => {
+    entered.current = form;
+  });
+  const unchanged =
+    (sameProfile(form, fromRecord.form) && unitKind === fromRecord.unitKind) ||
+    (sameProfile(form, emptyProfile) && unitKind === 0);
+  const draft = useDraft({
+    form: 'profile',
+    record: 'own',
+    value: unchanged ? null : { form, unitKind },
+    parse: parseProfileDraft,
+    onRestore: (kept) => {
+      restored.current = true;
+      setForm(kept.form);
+      setUnitKind(kept.unitKind);
+    },
+  });
 
   const set = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
   const typed = (field: keyof ProfileForm, limit: number) => (text: string) =>
@@ -79,8 +107,12 @@ export function EditUserInfo() {
         if (!live) return;
         const filled = profileFromRecord(record);
         storedIntroduction.current = typeof record?.introduction === 'string' ? record.introduction : '';
-        setForm(filled.form);
-        setUnitKind(filled.unitKind);
+        setFromRecord(filled);
+        // A restored draft stands whole; what the user entered before the record came stays.
+        if (restored.current) return;
+        const merged = fillUntouched(entered.current, filled.form);
+        setForm(merged.form);
+        setUnitKind(merged.unitKind);
       })
       .catch((error: unknown) => logger.debug('Profile failed to load', error));
     return () => {
@@ -127,6 +159,7 @@ export function EditUserInfo() {
       if (record && typeof record === 'object') {
         await adoptUserInfo(withChosenRoom(record as UserRecord, appStore.getState()), dispatch);
       }
+      draft.clear();
       navigation.goBack();
     } catch (error) {
       // The HTTP client has shown the server's message; the form stays as it was.

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { zhCn } from '@/i18n';
 import { TencentMeetingManager } from '@/native';
@@ -19,7 +20,9 @@ async function show(phone: string) {
 }
 const press = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip57 }).at(-1)!));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test opens the form afresh, with no draft left by the one before.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   join.mockResolvedValue(undefined);
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { colors, CustomAreaView, TopBar } from '@/components';
 import { HintedTextInput, MainButton } from '@/components/form';
+import { useDraft } from '@/drafts';
 import { TencentMeetingManager } from '@/native';
 import { useAppStore, useI18n } from '@/store';
 import { customShowMessage } from '@/utils/messages';
@@ -19,14 +20,28 @@ export function JoinMeet() {
   const I18n = useI18n();
   const store = useAppStore();
   const checkPhone = usePhoneCheck();
+  const [ownName] = useState(() => String(store.getState().User.userinfo.name ?? ''));
   const [form, setForm] = useState(() => ({
     meetCode: '',
-    userName: String(store.getState().User.userinfo.name ?? ''),
+    userName: ownName,
     allowMicrophone: true,
     allowLoudspeaker: true,
     allowVideo: false,
   }));
   const set = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  // The number and the name are kept; a form back at how it opened (no number, one's own name) keeps nothing.
+  const untouched = form.meetCode === '' && (form.userName === ownName || form.userName === '');
+  const draft = useDraft({
+    form: 'join',
+    record: 'new',
+    value: untouched ? null : { meetCode: form.meetCode, userName: form.userName },
+    parse: (raw) => {
+      const { meetCode, userName } = (raw ?? {}) as Record<string, unknown>;
+      return typeof meetCode === 'string' && typeof userName === 'string' ? { meetCode: meetCode.slice(0, MEET_CODE_MAX), userName } : undefined;
+    },
+    onRestore: (kept) => setForm((f) => ({ ...f, ...kept })),
+  });
 
   const join = checkPhone(async () => {
     if (form.meetCode === '') {
@@ -35,6 +50,7 @@ export function JoinMeet() {
     }
     try {
       await underLoading(I18n.tip94, () => TencentMeetingManager.joinMeeting({ ...form }));
+      draft.clear();
     } catch (error) {
       // The overlay has closed; the HTTP client has shown any server message.
       logger.debug('Joining the meeting failed', error);

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { creatMeetApi, editMeetApi, getVroomGroupsApi } from '@/api';
@@ -35,7 +36,9 @@ async function openForm(params: object, phone = '13800000001') {
 const routeNames = (r: Awaited<ReturnType<typeof openForm>>) => r.navigationRef.getRootState()?.routes.map((x) => x.name);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test opens the form afresh, with no draft left by the one before.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   join.mockResolvedValue(undefined);
 });

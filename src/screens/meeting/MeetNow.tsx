@@ -1,16 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { creatMeetApi, editMeetApi, getVroomGroupsApi } from '@/api';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
 import { HintedTextInput, MainButton } from '@/components/form';
+import { useDraft } from '@/drafts';
 import { TencentMeetingManager } from '@/native';
-import { meetStoreTypes, useAppDispatch, useAppStore, useI18n } from '@/store';
+import { meetStoreTypes, useAppDispatch, useAppSelector, useAppStore, useI18n } from '@/store';
 import type { MemberRecord } from '@/store/types';
 import { messageOf, passesChecks } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
+import { parseMeetDraft, sameMeetDraft, toMeetDraft, withMeetDraft } from './logic/meetDraft';
 import { cleanPassword, formChecks, formFromDetail, initialForm, PASSWORD_MAX, requestBody, SUBJECT_MAX, type MeetFormState } from './logic/meetForm';
 import { usePhoneCheck } from './logic/phoneCheck';
 import { DateItem } from './parts/DateItem';
@@ -76,6 +78,30 @@ export function MeetNow() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The form as it opened, participants included: a draft is what differs from it. Declared after
+  // the opening above, so an edit's own choice is in the store before the draft is read against it.
+  const [opening] = useState(() => {
+    const { selectedUsers, selectedGroups } = store.getState().Meet;
+    const users = meetDetail ? ((meetDetail.meetingUsers ?? []) as MemberRecord[]) : selectedUsers;
+    return toMeetDraft(form, users, meetDetail ? meetingGroups(meetDetail.groupIds) : selectedGroups);
+  });
+  const selectedUsers = useAppSelector((state) => state.Meet.selectedUsers);
+  const selectedGroups = useAppSelector((state) => state.Meet.selectedGroups);
+  const entered = useMemo(() => toMeetDraft(form, selectedUsers, selectedGroups), [form, selectedUsers, selectedGroups]);
+  const draft = useDraft({
+    form: pageType === 'speed' ? 'quickMeeting' : 'meeting',
+    record: meetDetail ? (meetDetail.id === undefined ? undefined : String(meetDetail.id)) : 'new',
+    value: sameMeetDraft(entered, opening) ? null : entered,
+    parse: parseMeetDraft,
+    onRestore: (kept) => {
+      setForm((f) => withMeetDraft(f, kept, pageType !== 'speed'));
+      // Participants belong to a room: those of a draft made in another one stay out.
+      if (kept.form.roomId !== opening.form.roomId) return;
+      dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: kept.users });
+      dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: kept.groups });
+    },
+  });
+
   /** The form as sent: the participant ids are those of the store's choice at this moment. */
   const body = () => {
     const { selectedUserIds, selectedGroupIds } = store.getState().Meet;
@@ -92,6 +118,7 @@ export function MeetNow() {
         warn(error);
         return;
       }
+      draft.clear();
       try {
         if (created?.meetingCode && pageType === 'speed') {
           await TencentMeetingManager.joinMeeting({ meetCode: String(created.meetingCode) });
@@ -111,6 +138,7 @@ export function MeetNow() {
     if (id === undefined) return;
     try {
       await editMeetApi({ ...body(), id });
+      draft.clear();
       customShowMessage({ message: I18n.successfully, type: 'info' });
       navigation.goBack();
     } catch (error) {

@@ -81,6 +81,46 @@ export function profileFromRecord(record: UserRecord | null | undefined): {
   return { form, unitKind: form.unit === OTHER_UNIT ? 1 : 0 };
 }
 
+/**
+ * The record's form, where the user has already entered something before it arrived: those fields
+ * keep what was entered, the others take the record's values.
+ */
+export function fillUntouched(
+  entered: ProfileForm,
+  fromRecord: ProfileForm,
+): { form: ProfileForm; unitKind: UnitKind } {
+  const form = { ...fromRecord };
+  for (const field of Object.keys(emptyProfile) as (keyof ProfileForm)[]) {
+    if (entered[field] !== emptyProfile[field]) form[field] = entered[field];
+  }
+  return { form, unitKind: form.unit === OTHER_UNIT ? 1 : 0 };
+}
+
+/** Whether two forms hold the same entries (their fields may come in another order). */
+export function sameProfile(a: ProfileForm, b: ProfileForm): boolean {
+  return (Object.keys(emptyProfile) as (keyof ProfileForm)[]).every((field) => a[field] === b[field]);
+}
+
+/** What is kept of an unsent profile: the form and which kind of unit is chosen. */
+export interface ProfileDraft {
+  form: ProfileForm;
+  unitKind: UnitKind;
+}
+
+/** A stored value back as a profile draft, or undefined when it is not one. */
+export function parseProfileDraft(raw: unknown): ProfileDraft | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const { form, unitKind } = raw as Record<string, unknown>;
+  if (typeof form !== 'object' || form === null || (unitKind !== 0 && unitKind !== 1)) return undefined;
+  const kept = { ...emptyProfile };
+  for (const field of Object.keys(emptyProfile) as (keyof ProfileForm)[]) {
+    const value = (form as Record<string, unknown>)[field];
+    if (typeof value !== 'string') return undefined;
+    kept[field] = value;
+  }
+  return { form: kept, unitKind };
+}
+
 export function isComplete(form: ProfileForm): boolean {
   return REQUIRED.every((field) => form[field] !== '');
 }

@@ -6,6 +6,7 @@ import type { Id, ThemeRecord } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
 import { Text, TextInput } from '@/components/text';
+import { useDraft } from '@/drafts';
 import { useKeyboardHeight } from '@/hooks';
 import { useAppSelector, useI18n } from '@/store';
 import { confirmAlert } from '@/utils/confirm';
@@ -31,6 +32,8 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
   const themeId = theme?.id;
 
   const [text, setText] = useState('');
+  // A reply on its way: until the platform has it, it is still the teacher's draft.
+  const [sending, setSending] = useState<string | null>(null);
   const [reportId, setReportId] = useState<Id | null>(null);
   const live = useRef(true);
   useEffect(() => {
@@ -42,6 +45,20 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
 
   const { replies, reload: getReplyList } = useReplies(themeId);
 
+  const unsent = `${sending ?? ''}${text}`;
+  const draft = useDraft({
+    form: 'reply',
+    record: themeId === undefined || themeId === '' ? undefined : String(themeId),
+    value: unsent === '' ? null : unsent,
+    parse: (raw) => (typeof raw === 'string' && raw !== '' ? raw : undefined),
+    onRestore: setText,
+  });
+  // What is typed while a reply is on its way, for when its answer comes after the screen has gone.
+  const typed = useRef(text);
+  useEffect(() => {
+    typed.current = text;
+  });
+
   const replyQuestion = async () => {
     const content = text;
     if (content === '') {
@@ -52,14 +69,22 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
     // Blurs the focused input as well as closing the keyboard.
     Keyboard.dismiss();
     setText('');
+    setSending(content);
     try {
       await addTeachThemeReplyApi({ content, topicId: themeId });
     } catch (error) {
-      // The HTTP client has shown why; what the teacher wrote comes back so it is not lost.
+      // The HTTP client has shown why; what the teacher wrote comes back so it is not lost (and
+      // stays their draft, also when the screen has gone meanwhile).
       logger.debug('A reply was not published', error);
-      if (live.current) setText((now) => (now === '' ? content : `${content}${now}`));
+      if (live.current) {
+        setText((now) => (now === '' ? content : `${content}${now}`));
+        setSending(null);
+      }
       return;
     }
+    // Published: the draft is whatever has been typed since.
+    if (live.current) setSending(null);
+    else draft.write(typed.current === '' ? null : typed.current);
     await getReplyList();
     customShowMessage({ message: I18n.tip222, type: 'success' });
   };
