@@ -9,6 +9,7 @@ import { systemStoreTypes, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
+import { clientZhCn } from '@/i18n/clientTexts.zh-cn';
 import { Storage } from '@/utils/storage';
 import { EditUserInfo } from './EditUserInfo';
 import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
@@ -298,4 +299,61 @@ describe('EditUserInfo', () => {
       expect(screen.getByTestId('introduction-block')).toHaveStyle({ paddingBottom: padding });
     },
   );
+});
+
+describe('unsent changes to the profile', () => {
+  const restored = { message: clientZhCn.draftRestored, type: 'info' };
+  const section = () => screen.getByLabelText(I.section);
+  async function reopen(navigationRef: Awaited<ReturnType<typeof open>>['navigationRef']) {
+    await act(() => navigationRef.goBack());
+    await act(() => navigationRef.navigate('EditUserInfo'));
+    await act(async () => {});
+  }
+
+  it('come back over the record when the form opens again, and go once saved', async () => {
+    const { navigationRef } = await open(complete);
+    // Opened and left untouched: nothing to bring back.
+    await reopen(navigationRef);
+    expect(toast).not.toHaveBeenCalledWith(restored);
+
+    await fireEvent.changeText(section(), '物理系');
+    await fireEvent.press(radio(I.tip42));
+    await fireEvent.changeText(screen.getByLabelText(I.tip44), '市教育研究院');
+    await reopen(navigationRef);
+    expect(section()).toHaveDisplayValue('物理系');
+    expect(radio(I.tip42)).toBeChecked();
+    expect(screen.getByLabelText(I.tip44)).toHaveDisplayValue('市教育研究院');
+    expect(toast).toHaveBeenCalledWith(restored);
+
+    await submit();
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ unitName2: '物理系', unit: '99999999', unitName: '市教育研究院' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Index');
+    toast.mockClear();
+    await act(() => navigationRef.navigate('EditUserInfo'));
+    await act(async () => {});
+    expect(section()).toHaveDisplayValue('数学系');
+    expect(toast).not.toHaveBeenCalledWith(restored);
+  });
+
+  it('changed back to what the record holds, they keep nothing', async () => {
+    const { navigationRef } = await open(complete);
+    await fireEvent.changeText(section(), '物理系');
+    await fireEvent.changeText(section(), '数学系');
+    await reopen(navigationRef);
+    expect(toast).not.toHaveBeenCalledWith(restored);
+  });
+
+  it('what is entered before the record arrives stays, and the record fills the rest', async () => {
+    let answer!: (record: unknown) => void;
+    jest.mocked(getUserInfoApi).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    const result = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { EditUserInfo } });
+    await act(() => {
+      result.store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u3', name: 'old' } });
+      result.navigationRef.navigate('EditUserInfo');
+    });
+    await fireEvent.changeText(section(), '物理系');
+    await act(async () => answer(complete));
+    expect(section()).toHaveDisplayValue('物理系');
+    expect(screen.getByLabelText(I.name)).toHaveDisplayValue('陈思远');
+  });
 });

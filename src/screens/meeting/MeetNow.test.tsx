@@ -8,6 +8,7 @@ import { createAppStore, meetStoreTypes, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
+import { clientZhCn } from '@/i18n/clientTexts.zh-cn';
 import { MeetNow } from './MeetNow';
 
 jest.mock('@/api', () => ({ creatMeetApi: jest.fn(), editMeetApi: jest.fn(), getVroomGroupsApi: jest.fn() }));
@@ -181,5 +182,98 @@ describe('editing a meeting', () => {
     await act(async () => answer(null));
     expect(edit).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(routeNames(r)).toEqual(['Index', 'MeetDetail']));
+  });
+});
+
+describe('the unsent form is kept', () => {
+  const restoredMessage = { message: clientZhCn.draftRestored, type: 'info' };
+  const members = [{ userId: 'u2', userName: '张晓梅' }, { userId: 'u3', userName: '王磊' }];
+  const groups = [{ id: 'g1', name: '力学课程组' }];
+  const subject = () => screen.getByLabelText(zhCn.tip118).props.value as string;
+  const chosen = (r: Awaited<ReturnType<typeof openForm>>) => r.store.getState().Meet.selectedUsers.map((u) => u.userId);
+  /** Back to the tab, which empties the choice as the meeting tab does; then the form again. */
+  async function leaveAndReopen(r: Awaited<ReturnType<typeof openForm>>, params: object) {
+    await act(() => r.navigationRef.goBack());
+    await act(async () => {
+      r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [] });
+      r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: [] });
+    });
+    await act(() => r.navigationRef.navigate('MeetNow', params as never));
+    await act(async () => {});
+  }
+
+  it("a new meeting's subject and participants come back when the form opens again, and go once it is created", async () => {
+    create.mockResolvedValue({});
+    const r = await openForm({ pageType: 'speed' });
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '期中教学检查');
+    await act(async () => {
+      r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: members });
+      r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: groups });
+    });
+    await leaveAndReopen(r, { pageType: 'speed' });
+    expect(subject()).toBe('期中教学检查');
+    expect(screen.getByText(`已选择：2，1${zhCn.tip84}`)).toBeTruthy();
+    expect(toast.mock.calls.filter(([m]) => m.message === clientZhCn.draftRestored)).toHaveLength(1);
+
+    // A scheduled meeting is a form of its own.
+    await leaveAndReopen(r, { pageType: 'reserve' });
+    expect(subject()).toBe('');
+
+    await leaveAndReopen(r, { pageType: 'speed' });
+    await press(zhCn.tip125);
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ subject: '期中教学检查', invitees: ['u2', 'u3'], groupIds: ['g1'] }));
+    await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
+    toast.mockClear();
+    await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'speed' } as never));
+    await act(async () => {});
+    expect(subject()).toBe('');
+    expect(toast).not.toHaveBeenCalledWith(restoredMessage);
+  });
+
+  it("an edit's changes and its members come back for that meeting only, and go once it is saved", async () => {
+    edit.mockResolvedValue(null);
+    const detail = { id: 'm7', subject: '例会', startTime: '2099-01-02 09:00:00', endTime: '2099-01-02 10:00:00', type: 0, activeType: '2', meetingUsers: [members[0]] };
+    const r = await openForm({ pageType: 'edit', meetDetail: detail });
+    // As opened, the form holds no change: nothing to restore next time.
+    await act(() => r.navigationRef.goBack());
+    await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'edit', meetDetail: detail } as never));
+    await act(async () => {});
+    expect(toast).not.toHaveBeenCalledWith(restoredMessage);
+
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '例会（改）');
+    await act(async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: members }));
+    await leaveAndReopen(r, { pageType: 'edit', meetDetail: detail });
+    expect(subject()).toBe('例会（改）');
+    expect(chosen(r)).toEqual(['u2', 'u3']);
+    expect(toast).toHaveBeenCalledWith(restoredMessage);
+
+    await leaveAndReopen(r, { pageType: 'edit', meetDetail: { ...detail, id: 'm8' } });
+    expect(subject()).toBe('例会');
+    expect(chosen(r)).toEqual(['u2']);
+
+    await leaveAndReopen(r, { pageType: 'edit', meetDetail: detail });
+    await press(zhCn.tip126);
+    expect(edit).toHaveBeenCalledWith(expect.objectContaining({ id: 'm7', subject: '例会（改）', invitees: ['u2', 'u3'] }));
+    await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
+    toast.mockClear();
+    await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'edit', meetDetail: detail } as never));
+    await act(async () => {});
+    expect(subject()).toBe('例会');
+    expect(toast).not.toHaveBeenCalledWith(restoredMessage);
+  });
+
+  it("a draft made in another room brings back what was typed but not that room's participants", async () => {
+    const r = await openForm({ pageType: 'reserve' });
+    await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '跨室教研');
+    await act(async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: members }));
+    await act(() => r.navigationRef.goBack());
+    await act(async () => {
+      r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [] });
+      r.store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001', projectId: 'r2' } });
+    });
+    await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'reserve' } as never));
+    await act(async () => {});
+    expect(subject()).toBe('跨室教研');
+    expect(chosen(r)).toEqual([]);
   });
 });
