@@ -7,6 +7,8 @@ import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigat
 import { colors, CustomAreaView, Spinner, Text } from '@/components';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
+import { queryClient } from '@/data/queryClient';
+import { scoped, useScope } from '@/data/scope';
 import { useAppSelector, useI18n } from '@/store';
 import { confirmAlert, messageOf } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
@@ -28,6 +30,7 @@ export function MeetDetail() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const { meetingId, meetData } = useRouteParams('MeetDetail');
+  const scope = useScope();
   const userId = useAppSelector((s) => String(s.User.userinfo.id ?? s.User.userId ?? ''));
   const load = useCallback(() => getMeetDetailApi({ id: meetingId }), [meetingId]);
   const { shown, fetched, loading, failure, reload } = useFocusedDetail<Partial<MeetingDetail>>(meetingId, meetData, load, meetingKeys.meetDetail());
@@ -46,6 +49,8 @@ export function MeetDetail() {
       onConfirm: async () => {
         try {
           await deleteMeetApi({ id: meetingId });
+          // Gone from the platform: a link to it must not draw it from the cache again.
+          queryClient.removeQueries({ queryKey: scoped(scope, [...meetingKeys.meetDetail(), meetingId]), exact: true });
           customShowMessage({ message: I18n.tip111, type: 'info' });
           navigation.goBack();
         } catch (error) {

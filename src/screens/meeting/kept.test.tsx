@@ -1,13 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { getLiveDetailApi, getLiveListApi, getLiveListReplayApi, getMeetDetailApi, getMeetListApi } from '@/api';
+import { deleteMeetApi, getLiveDetailApi, getLiveListApi, getLiveListReplayApi, getMeetDetailApi, getMeetListApi } from '@/api';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { clientTextsFor } from '@/i18n/clientTexts';
 import { zhCn } from '@/i18n';
 import { store, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
+import { confirmAlert } from '@/utils/confirm';
 import { LiveDetail } from './LiveDetail';
 import { MeetDetail } from './MeetDetail';
 import { LiveList } from './parts/LiveList';
@@ -23,6 +24,7 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() } }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -170,4 +172,20 @@ describe.each(detailCases)('%s opened again by its id alone', (_name, c) => {
     // Nothing left the device: the requests wait for the network.
     expect(c.ask).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a meeting deleted here is not drawn from the cache when a link opens it again', async () => {
+  const [meeting] = details;
+  meeting!.ask.mockResolvedValueOnce({ ...meeting!.record('42', '要删的会'), createUserId: 'u1' });
+  jest.mocked(deleteMeetApi).mockResolvedValueOnce(null);
+  const first = await openDetail(meeting!, '42');
+  await fireEvent.press(screen.getByRole('button', { name: zhCn.delete }));
+  await act(async () => jest.mocked(confirmAlert).mock.calls[0]![0].onConfirm!());
+  expect(deleteMeetApi).toHaveBeenCalledWith({ id: '42' });
+  await first.unmount();
+
+  meeting!.ask.mockReturnValueOnce(new Promise(() => {}));
+  await openDetail(meeting!, '42');
+  expect(screen.queryByText('要删的会')).toBeNull();
+  expect(spinner()).toBeTruthy();
 });
