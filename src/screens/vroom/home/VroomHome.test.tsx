@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as api from '@/api';
+import { queryClient } from '@/data/queryClient';
 import { customShowMessage } from '@/utils/messages';
 import { createAppStore, userTypes } from '@/store';
 import { labelsWithoutTheirText } from '@/testing/labelInName';
@@ -66,7 +67,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date('2026-12-01T09:00:00') });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  queryClient.clear();
+});
 
 describe('VroomHome', () => {
   it('loads the eight sections once at first show, in order, and closes the overlay after', async () => {
@@ -271,4 +275,85 @@ describe('VroomHome', () => {
     expect(m.getNoticeListApi).toHaveBeenCalledWith({ page_index: 1, page_size: 3, vroomId: '' });
     expect(screen.queryByRole('button', { name: / 公告 / })).toBeNull();
   });
+});
+
+describe('VroomHome kept sections', () => {
+  /** While `hold.on`, every reply is held back until released; released, the run goes on unheld. */
+  function holdReplies() {
+    const hold = { on: true, held: [] as (() => void)[] };
+    loaders.forEach((fn) => {
+      const plain = fn.getMockImplementation()!;
+      fn.mockImplementation((query?: unknown) =>
+        hold.on ? new Promise((resolve) => hold.held.push(() => void plain(query).then(resolve))) : plain(query),
+      );
+    });
+    return hold;
+  }
+  const switchTo = (store: Awaited<ReturnType<typeof renderHome>>['store'], projectId: string) =>
+    act(async () => {
+      jest.advanceTimersByTime(400);
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId } });
+    });
+
+  it('opened again, draws the sections it had at once and asks for them anew', async () => {
+    serve(
+      () => 'r1',
+      () => 1,
+    );
+    const first = await renderHome();
+    expect(await screen.findByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+    first.remove();
+    await first.unmount();
+
+    loaders.forEach((fn) => fn.mockImplementation(() => new Promise(() => {})));
+    jest.advanceTimersByTime(400);
+    const again = await renderHome();
+    again.remove();
+    expect(screen.getByRole('button', { name: 'r1 公告 1 2023-04-07' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+    expect(m.getNoticeListApi).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['before', 'after'])(
+    'back to a room left, its sections show at once; the other room’s replies answering %s never show',
+    async (when) => {
+      let room = 'r1';
+      serve(
+        () => room,
+        () => 1,
+      );
+      const { store, remove } = await renderHome();
+      expect(await screen.findByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+
+      room = 'r2';
+      const hold = holdReplies();
+      await switchTo(store, 'r2');
+      expect(hold.held).toHaveLength(1);
+      // Nothing of the room left stands for the new one while its sections are on their way.
+      expect(screen.queryByRole('button', { name: /^r1 / })).toBeNull();
+      const release = async () => {
+        hold.on = false;
+        await act(async () => hold.held.shift()!());
+      };
+      if (when === 'before') {
+        await release();
+        expect(await screen.findByRole('button', { name: 'r2 成员 1' })).toBeTruthy();
+      }
+
+      room = 'r1';
+      hold.on = true;
+      await switchTo(store, 'r1');
+      expect(screen.getByRole('button', { name: 'r1 公告 1 2023-04-07' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+      // The room's own run and, after the switch, the other room's late replies.
+      if (when === 'after') {
+        hold.on = false;
+        while (hold.held.length) await act(async () => hold.held.shift()!());
+      } else await release();
+      await act(async () => {});
+      remove();
+      expect(screen.queryByRole('button', { name: /^r2 / })).toBeNull();
+      expect(screen.getByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { CancelledError, useQueries, type QueryObserverResult } from '@tanstack/react-query';
 import {
   getExcellentAchievementListApi,
   getModelAchievementListApi,
@@ -17,6 +18,11 @@ import {
   type TypicalAchievement,
   type VroomMember,
 } from '@/api';
+import { vroomKeys, type HomeSection } from '@/api/modules/vroom.keys';
+import { queryClient } from '@/data/queryClient';
+import { currentScope, scoped, useScope, type Scope } from '@/data/scope';
+import { useShownData } from '@/data/shown';
+import { isCutOff } from '@/hooks/usePagedList';
 import { useAppStore } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
@@ -32,21 +38,8 @@ export interface RoomSections {
   members: VroomMember[];
 }
 
-const emptySections: RoomSections = {
-  notices: [],
-  activities: [],
-  documents: [],
-  themes: [],
-  typical: [],
-  excellent: [],
-  teachers: [],
-  members: [],
-};
-
-type Section = keyof RoomSections;
-
 interface SectionLoad {
-  section: Section;
+  section: HomeSection;
   fetch: (vroomId: string) => Promise<{ data?: unknown[] | null } | null | undefined>;
   /** A failure here ends the run: the sections after it keep what they had. */
   stopsRun?: boolean;
@@ -79,65 +72,92 @@ const sectionLoads: SectionLoad[] = [
 
 export const LOAD_DEBOUNCE_MS = 300;
 
+const sectionKey = (scope: Scope, room: string, section: HomeSection) =>
+  scoped(scope, vroomKeys.homeSection(room, section));
+
+/** Asks for one section of `room` and keeps its rows under the room's key. */
+function fetchSection({ section, fetch }: SectionLoad, room: string) {
+  return queryClient.fetchQuery({
+    queryKey: sectionKey(currentScope(), room, section),
+    queryFn: async () => {
+      const reply = await fetch(room);
+      return Array.isArray(reply?.data) ? reply.data : [];
+    },
+    // Asked for anew on each run. Without a network the HTTP client fails at once, as the run's
+    // rules expect, rather than the run waiting for the network with the overlay up.
+    staleTime: 0,
+    networkMode: 'always',
+  });
+}
+
+type Results = QueryObserverResult<unknown[]>[];
+
+/** The rows on screen and what the offline bar is told: the oldest section shown, and whether one was cut off. */
+function combine(results: Results) {
+  const sections = {} as Record<HomeSection, unknown[]>;
+  let loadedAt = 0;
+  let cutOff = false;
+  sectionLoads.forEach(({ section }, i) => {
+    const result = results[i]!;
+    sections[section] = result.data ?? [];
+    if (result.data === undefined) return;
+    loadedAt = loadedAt === 0 ? result.dataUpdatedAt : Math.min(loadedAt, result.dataUpdatedAt);
+    cutOff ||= isCutOff(result.error);
+  });
+  return { sections: sections as unknown as RoomSections, loadedAt, cutOff };
+}
+
 /**
  * The room home's eight sections and their loader. The loader runs at once unless it was called
  * for the same room less than 300 ms before (then the call is dropped and the count starts again),
  * loads the sections one after another for the current room, and closes the loading overlay a room
- * switch may have opened once the newest run has ended.
+ * switch may have opened once the last run for that room has ended.
+ *
+ * Each section is kept in the cache under its room, so the home opened again, or its tab shown
+ * again, draws the sections it had at once (and without a network). A run left behind by a room
+ * change writes under the room it ran for, which is no longer on screen, and stops there.
  */
 export function useRoomSections(projectId: string) {
   const appStore = useAppStore();
-  const [sections, setSections] = useState<RoomSections>(emptySections);
+  const scope = useScope();
   /** When the loader was last called, and for which room. */
   const lastCall = useRef<{ at: number; room: string | undefined }>({ at: -Infinity, room: undefined });
-  /** The newest run: an older one stops at its next reply, so two runs never write together. */
-  const newestRun = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  /** Runs under way by room: the overlay comes down when the last one for the current room ends. */
+  const running = useRef(new Map<string, number>());
+
+  const { sections, loadedAt, cutOff } = useQueries(
+    {
+      queries: sectionLoads.map(({ section }) => ({
+        queryKey: sectionKey(scope, projectId, section),
+        // Filled by the runs alone, in their order.
+        queryFn: () => queryClient.getQueryData<unknown[]>(sectionKey(scope, projectId, section)) ?? [],
+        enabled: false,
+      })),
+      combine,
+    },
+    queryClient,
+  );
+  useShownData(loadedAt, cutOff);
 
   const currentRoom = useCallback(() => appStore.getState().User.userinfo.projectId ?? '', [appStore]);
 
-  /** Loads the sections; false when a newer run took over, which then owns the overlay. */
-  const run = useCallback(
-    async (mine: number) => {
-      let vroomId = currentRoom();
-      let index = 0;
-      while (index < sectionLoads.length) {
-        const { section, fetch, stopsRun } = sectionLoads[index]!;
-        try {
-          const reply = await fetch(vroomId);
-          if (mine !== newestRun.current) return false;
-          if (!mounted.current) return true;
-          // The room changed under the run: start over for the new room rather than mix two rooms.
-          if (currentRoom() !== vroomId) {
-            vroomId = currentRoom();
-            index = 0;
-            continue;
-          }
-          const rows = Array.isArray(reply?.data) ? reply.data : [];
-          setSections((old) => ({ ...old, [section]: rows }));
-        } catch (error) {
-          logger.debug(`Room section ${section} did not load`, error);
-          if (mine !== newestRun.current) return false;
-          // A failure for the room left behind says nothing about the new one: load that anew.
-          if (currentRoom() !== vroomId) {
-            vroomId = currentRoom();
-            index = 0;
-            continue;
-          }
-          if (stopsRun) return true;
-        }
-        index += 1;
+  /** Loads the sections of the current room; false when the room changed under it (its successor owns the overlay). */
+  const run = useCallback(async () => {
+    const vroomId = currentRoom();
+    for (const load of sectionLoads) {
+      try {
+        await fetchSection(load, vroomId);
+        if (currentRoom() !== vroomId) return false;
+      } catch (error) {
+        // The cache was dropped under the run (the user signed out or changed): nothing to go on for.
+        if (error instanceof CancelledError) return true;
+        logger.debug(`Room section ${load.section} did not load`, error);
+        if (currentRoom() !== vroomId) return false;
+        if (load.stopsRun) return true;
       }
-      return true;
-    },
-    [currentRoom],
-  );
+    }
+    return true;
+  }, [currentRoom]);
 
   const load = useCallback(async () => {
     const now = Date.now();
@@ -147,12 +167,20 @@ export function useRoomSections(projectId: string) {
     const dropped = now - lastCall.current.at < LOAD_DEBOUNCE_MS && room === lastCall.current.room;
     lastCall.current = { at: now, room };
     if (dropped) return;
-    const mine = ++newestRun.current;
-    let owner = true;
+    const count = (by: number) => {
+      const n = (running.current.get(room) ?? 0) + by;
+      if (n > 0) running.current.set(room, n);
+      else running.current.delete(room);
+      return n;
+    };
+    count(1);
+    let ended = true;
     try {
-      owner = await run(mine);
+      ended = await run();
     } finally {
-      if (owner) eventBus.emit('switchLoading', { show: false, text: appStore.getState().System.I18n.tip160 });
+      if (count(-1) === 0 && ended) {
+        eventBus.emit('switchLoading', { show: false, text: appStore.getState().System.I18n.tip160 });
+      }
     }
   }, [appStore, currentRoom, run]);
 

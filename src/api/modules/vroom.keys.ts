@@ -1,0 +1,33 @@
+/* Cache keys of the room group: the user's own rooms (the list both top selectors read), the
+   rooms offered to join, the user's applications, a room's members and the applications waiting
+   for its managers, a room's profile and the user's join state there, the invitation picture, the
+   room home's sections and the workbench's figures. Where a key names a room, it is the room the
+   request was made for, so an answer for a room left meanwhile lands under that room. The user
+   and the current room are added by the data layer. */
+import type { Id } from './common.types';
+
+/** The room home's sections, in the order the home loads them. */
+export type HomeSection =
+  | 'notices'
+  | 'activities'
+  | 'documents'
+  | 'themes'
+  | 'typical'
+  | 'excellent'
+  | 'teachers'
+  | 'members';
+
+export const vroomKeys = {
+  all: ['vroom'] as const,
+  /** The user's rooms: 1 the rooms joined, 0 the applications under review. */
+  ownList: (state: 1 | 0) => ['vroom', 'own', 'list', state] as const,
+  members: (room: Id) => ['vroom', 'members', 'list', room] as const,
+  applications: (room: Id) => ['vroom', 'applications', 'list', room] as const,
+  detail: () => ['vroom', 'detail'] as const,
+  joinState: () => ['vroom', 'joinState'] as const,
+  qrPicture: (room: Id, size: number) => ['vroom', 'qr', room, size] as const,
+  home: (room: Id) => ['vroom', 'home', room] as const,
+  homeSection: (room: Id, section: HomeSection) => ['vroom', 'home', room, section] as const,
+  contribution: (room: Id) => ['vroom', 'figures', room, 'contribution'] as const,
+  totals: (room: Id) => ['vroom', 'figures', room, 'totals'] as const,
+};
