@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getPersonContributionApi, getProjectBaseDataApi } from '@/api';
+import { queryClient } from '@/data/queryClient';
 import { zhCn } from '@/i18n';
 import { userTypes } from '@/store';
 import { hostElement, renderWithProviders } from '@/testing';
@@ -57,6 +58,8 @@ beforeEach(() => {
   contribution.mockResolvedValue(replyOf(3));
   totals.mockResolvedValue({ onlineMeeting: 11, knowGraph: 22, researchMaterial: 33 });
 });
+
+afterEach(() => queryClient.clear());
 
 describe('Workbench', () => {
   it('without a current room shows the notice and asks for no figures', async () => {
@@ -154,5 +157,40 @@ describe('Workbench', () => {
     expect(reloads).toHaveBeenCalledWith('');
     expect(contribution).toHaveBeenCalledTimes(2);
     expect(customShowMessage).toHaveBeenCalledWith({ message: zhCn.tip17, type: 'info' });
+  });
+});
+
+describe('Workbench kept figures', () => {
+  const held = () => new Promise<never>(() => {});
+  const firstFigure = (n: number) => new RegExp(`^${zhCn.tip142}${n}${n + 1}${zhCn.tip134}$`);
+
+  it('opened again, shows the figures it had at once while asking for them anew', async () => {
+    const first = await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await flush();
+    await first.unmount();
+
+    contribution.mockImplementation(held);
+    await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    expect(firstCardNumber()).toHaveTextContent(firstFigure(3));
+    expect(screen.getByLabelText(`${zhCn.tip146} 11`)).toBeOnTheScreen();
+    expect(contribution).toHaveBeenCalledTimes(2);
+  });
+
+  it('back to a room left, its figures show at once while the other room’s answer is still on its way', async () => {
+    const { store } = await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await flush();
+    const r2 = deferred<ReturnType<typeof replyOf>>();
+    contribution.mockReturnValueOnce(r2.promise as never).mockImplementation(held);
+    await act(() => {
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { projectId: 'r2' } });
+    });
+    // The new room has nothing yet: nothing of the room left stands for it.
+    expect(firstCardNumber()).toHaveTextContent(new RegExp(`^${zhCn.tip142}00${zhCn.tip134}$`));
+    await act(() => {
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { projectId: 'r1' } });
+    });
+    expect(firstCardNumber()).toHaveTextContent(firstFigure(3));
+    await act(async () => r2.resolve(replyOf(7)));
+    expect(firstCardNumber()).toHaveTextContent(firstFigure(3));
   });
 });
