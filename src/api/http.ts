@@ -6,7 +6,8 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { renewAcrossTabs } from '@/session/acrossTabs';
 import { hasSession, sessionEpoch, type SessionTokens } from '@/session/tokens';
-import { ClientFailure, TransportError } from '@/utils/failure';
+import { connectivity } from '@/utils/connectivity';
+import { ClientFailure, messageOf, TransportError } from '@/utils/failure';
 import { send, type Reply, type Sending } from './transport';
 import { baseUrlOf, joinUrl } from './url';
 
@@ -190,6 +191,10 @@ async function run(call: Call): Promise<unknown> {
   try {
     reply = await sendCall(call);
   } catch (error) {
+    // Sent from a device without a network: whatever the call was for, the user hears why at once.
+    if (!connectivity.isOnline() && error instanceof TransportError && !error.response) {
+      customShowMessage({ message: messageOf(error), type: 'warning' });
+    }
     return onFailure(call, error);
   }
   return unwrap(call, reply);

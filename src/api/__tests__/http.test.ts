@@ -558,6 +558,16 @@ describe('transport failures', () => {
     expect(refreshes()).toHaveLength(0);
     expect(shown).not.toHaveBeenCalled();
   });
+
+  it('a call from a device without a network fails at once, sends nothing and says why once', async () => {
+    const { connectivity } = jest.requireActual('@/utils/connectivity');
+    connectivity.set(false);
+    const error = await client.post('/reply/add', { text: 'kept' }).catch((e: unknown) => e);
+    connectivity.set(true);
+    expect(failureKind(error)).toBe('offline');
+    expect(server.seen).toHaveLength(0);
+    expect(shown.mock.calls).toEqual([[{ message: '网络不可用，请检查网络连接', type: 'warning' }]]);
+  });
 });
 
 describe('replies the client cannot use', () => {
