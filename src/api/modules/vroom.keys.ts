@@ -19,6 +19,8 @@ export type HomeSection =
 
 export const vroomKeys = {
   all: ['vroom'] as const,
+  /** The rooms the top selectors list. */
+  mine: () => ['vroom', 'mine', 'list'] as const,
   /** The user's rooms: 1 the rooms joined, 0 the applications under review. */
   ownList: (state: 1 | 0) => ['vroom', 'own', 'list', state] as const,
   members: (room: Id) => ['vroom', 'members', 'list', room] as const,

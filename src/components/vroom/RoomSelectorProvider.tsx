@@ -1,15 +1,11 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { getNowUserInfoApi, getVroomListBySelfApi, getVroomQrCodeApi, type VroomRecord } from '@/api';
-import { usePagedList, type PagedList, type PageRequest } from '@/hooks/usePagedList';
+import { vroomKeys } from '@/api/modules/vroom.keys';
+import { queryClient } from '@/data/queryClient';
+import { scoped, useScope } from '@/data/scope';
+import { usePagedList, type ListMode, type PagedList, type PageReply, type PageRequest } from '@/hooks/usePagedList';
+import { ClientFailure } from '@/utils/failure';
 import { useAppSelector, useAppStore, userTypes, vroomTypes } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
@@ -44,36 +40,38 @@ export function RoomSelectorProvider({ children }: { children: ReactNode }) {
   const [users, setUsers] = useState(0);
   const active = users > 0;
 
-  // Only the newest first-page request may write the store: a slow earlier one must not undo it.
-  const firstPageTicket = useRef(0);
   const fetchPage = useCallback(
-    async (page: PageRequest) => {
-      const ticket = page.page_index === 1 ? ++firstPageTicket.current : 0;
-      const reply = await getVroomListBySelfApi({
-        ...page,
-        userId: appStore.getState().User.userinfo.id ?? '',
+    (page: PageRequest) => getVroomListBySelfApi({ ...page, userId: appStore.getState().User.userinfo.id ?? '' }),
+    [appStore],
+  );
+  // The store follows the first page the list keeps: a slower earlier answer, which a newer load
+  // overtook, is dropped by the list and never undoes it.
+  const kept = useCallback(
+    (reply: PageReply<VroomRecord>, mode: ListMode) => {
+      if (mode !== 'init') return;
+      const rows = reply.data ?? [];
+      const sent: unknown = reply.total;
+      const total = typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
+      appStore.dispatch({
+        type: vroomTypes.SET_VROOM_LIST,
+        vroomList: rows,
+        total: Number.isFinite(total) ? total : undefined,
       });
-      if (page.page_index === 1 && ticket === firstPageTicket.current) {
-        const rows = reply?.data ?? [];
-        const sent: unknown = reply?.total;
-        const total =
-          typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
-        appStore.dispatch({
-          type: vroomTypes.SET_VROOM_LIST,
-          vroomList: rows,
-          total: Number.isFinite(total) ? total : undefined,
-        });
-        // Without a current room the first one listed becomes current, in the store only.
-        const now = appStore.getState().User.userinfo;
-        if (!now.projectId && rows.length > 0) {
-          appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { ...now, projectId: rows[0]!.id } });
-        }
+      // Without a current room the first one listed becomes current, in the store only.
+      const now = appStore.getState().User.userinfo;
+      if (!now.projectId && rows.length > 0) {
+        appStore.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { ...now, projectId: rows[0]!.id } });
       }
-      return reply;
     },
     [appStore],
   );
-  const rooms = usePagedList<VroomRecord>({ fetchPage, pageSize: VROOM_PAGE_SIZE });
+  // One list in the cache that every top selector reads, kept between openings and offline.
+  const rooms = usePagedList<VroomRecord>({
+    fetchPage,
+    queryKey: vroomKeys.mine(),
+    pageSize: VROOM_PAGE_SIZE,
+    onKept: kept,
+  });
 
   const { getList } = rooms;
   useEffect(() => {
@@ -95,30 +93,27 @@ export function RoomSelectorProvider({ children }: { children: ReactNode }) {
     return remove;
   }, [active, appStore, getList]);
 
-  // Fetched on every change of the current room, open or not, so it is ready when the dialog opens.
-  const [picture, setPicture] = useState('');
-  useEffect(() => {
-    // Without a current room there is no invitation: no code rather than one that leads nowhere.
-    if (!active || !projectId) return undefined;
-    let current = true;
-    const load = async () => {
-      try {
-        const uri = await getVroomQrCodeApi({
-          url: invitationAddress(projectId),
-          width: QR_SIZE,
-          height: QR_SIZE,
-        });
-        // A slower answer for the room before must not replace the new room's picture.
-        if (current && typeof uri === 'string') setPicture(uri);
-      } catch (error) {
-        logger.debug('QR picture did not load', error);
-      }
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-  }, [active, projectId]);
+  // Asked for on every change of the current room, open or not, so it is ready when the dialog
+  // opens; each room's picture is kept under that room, so a slower answer for the room before
+  // never replaces the new room's. Without a current room there is no invitation: no code rather
+  // than one that leads nowhere.
+  const scope = useScope();
+  const { data: roomPicture } = useQuery(
+    {
+      queryKey: scoped(scope, vroomKeys.qrPicture(projectId, QR_SIZE)),
+      queryFn: async () => {
+        const uri = await getVroomQrCodeApi({ url: invitationAddress(projectId), width: QR_SIZE, height: QR_SIZE });
+        if (typeof uri !== 'string') throw new ClientFailure('unreadable', uri);
+        return uri;
+      },
+      enabled: active && !!projectId,
+    },
+    queryClient,
+  );
+  // A room whose picture could not be had shows the last one that arrived rather than none.
+  const [lastPicture, setLastPicture] = useState('');
+  if (roomPicture && roomPicture !== lastPicture) setLastPicture(roomPicture);
+  const picture = projectId ? (roomPicture ?? lastPicture) : '';
 
   const attach = useCallback(() => {
     setUsers((n) => n + 1);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getNowUserInfoApi, getVroomListBySelfApi, getVroomQrCodeApi, type VroomRecord } from '@/api';
+import { queryClient } from '@/data/queryClient';
 import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { eventBus } from '@/utils/eventBus';
@@ -43,6 +44,8 @@ async function renderBothTabs(userinfo: Record<string, unknown>) {
   );
   return { ...view, store };
 }
+
+afterEach(() => queryClient.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -109,4 +112,40 @@ describe('TopSelect on two tabs', () => {
     expect(list).toHaveBeenCalledTimes(1);
     expect(me).not.toHaveBeenCalled();
   });
+});
+
+describe('TopSelect kept rooms and codes', () => {
+  it('a later opening lists the rooms and shows the code at once while they are asked for anew', async () => {
+    const first = await renderBothTabs({ id: 'u1', projectId: 'r1', projectName: '一号教研室' });
+    await waitFor(() => expect(qr).toHaveBeenCalledTimes(1));
+    await first.unmount();
+
+    list.mockImplementation(() => new Promise(() => {}));
+    qr.mockImplementation(() => new Promise(() => {}));
+    await renderBothTabs({ id: 'u1', projectId: 'r1', projectName: '一号教研室' });
+    expect(list).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getAllByTestId('top-select-room')[0]!);
+    expect(within(await screen.findByTestId('vroom-sheet')).getByRole('button', { name: '二号教研室' })).toBeTruthy();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Orbalia二维码' })[0]!);
+    expect((screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri).toBe(picture(invitationAddress('r1')));
+  });
+
+  it.each(['before', 'after'])(
+    'back to a room, its code shows at once; the other room’s code answering %s the return never shows',
+    async (when) => {
+      const { store } = await renderBothTabs({ id: 'u1', projectId: 'r1', projectName: '一号教研室' });
+      await waitFor(() => expect(qr).toHaveBeenCalledTimes(1));
+      let answer!: (uri: string) => void;
+      qr.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      qr.mockImplementation(() => new Promise(() => {}));
+      const inRoom = (projectId: string) =>
+        act(async () => store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId } }));
+      await inRoom('r2');
+      if (when === 'before') await act(async () => answer(picture(invitationAddress('r2'))));
+      await inRoom('r1');
+      if (when === 'after') await act(async () => answer(picture(invitationAddress('r2'))));
+      await fireEvent.press(screen.getAllByRole('button', { name: 'Orbalia二维码' })[0]!);
+      expect((screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri).toBe(picture(invitationAddress('r1')));
+    },
+  );
 });
