@@ -59,7 +59,10 @@ function decode<T>(text: string, parse: (raw: unknown) => T | undefined): T | un
  * shape (garbage, another version, too long) is dropped from storage with a warning; a storage
  * that fails to answer counts as holding none and keeps what it has.
  */
-export async function readDraft<T>(key: string, parse: (raw: unknown) => T | undefined): Promise<T | undefined> {
+export async function readDraft<T>(
+  key: string,
+  parse: (raw: unknown) => T | undefined,
+): Promise<T | undefined> {
   let text: string | null;
   try {
     text = await inTurn(key, () => storageBackend.getItem(key));

@@ -206,7 +206,10 @@ describe('storage that fails or holds garbage', () => {
   it('a storage that can neither read nor write leaves the typing on screen and throws nothing', async () => {
     // The library's mock functions: each answer below is used once, then it behaves again.
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full')).mockRejectedValueOnce(new Error('full'));
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockRejectedValueOnce(new Error('full'))
+      .mockRejectedValueOnce(new Error('full'));
     const shown = await open();
     await type('照样能写');
     await wait(DRAFT_SAVE_DELAY_MS);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { useAppSelector } from '@/store';
 import { customShowMessage } from '@/utils/messages';
@@ -52,7 +52,9 @@ export function useDraft<T>(options: DraftOptions<T>): Draft<T> {
   /** The text in storage for the key, as far as this screen knows (null: none). */
   const persisted = useRef<string | null>(null);
   /** A write waiting for the typing to pause. */
-  const due = useRef<{ key: string; text: string | null; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  const due = useRef<{ key: string; text: string | null; timer: ReturnType<typeof setTimeout> } | undefined>(
+    undefined,
+  );
   /** Set once the screen is being removed: what it shows then is final. */
   const leaving = useRef(false);
 
@@ -62,7 +64,9 @@ export function useDraft<T>(options: DraftOptions<T>): Draft<T> {
     clearTimeout(waiting.timer);
     due.current = undefined;
     persisted.current = waiting.text;
-    void (waiting.text === null ? removeDraft(waiting.key) : writeDraft(waiting.key, JSON.parse(waiting.text)));
+    void (waiting.text === null
+      ? removeDraft(waiting.key)
+      : writeDraft(waiting.key, JSON.parse(waiting.text)));
   }, []);
 
   // Read once per user and record; written out whenever the screen, the page or the app goes.
@@ -105,21 +109,24 @@ export function useDraft<T>(options: DraftOptions<T>): Draft<T> {
     keyRef.current = key;
   }, [key]);
 
-  return useRef<Draft<T>>({
-    clear: () => {
-      const at = keyRef.current;
-      if (due.current) clearTimeout(due.current.timer);
-      due.current = undefined;
-      persisted.current = latest.current.text;
-      if (at !== undefined) void removeDraft(at);
-    },
-    write: (next) => {
-      const at = keyRef.current;
-      if (due.current) clearTimeout(due.current.timer);
-      due.current = undefined;
-      if (at === undefined) return;
-      persisted.current = next === null ? null : JSON.stringify(next);
-      void (next === null ? removeDraft(at) : writeDraft(at, next));
-    },
-  }).current;
+  return useMemo<Draft<T>>(
+    () => ({
+      clear: () => {
+        const at = keyRef.current;
+        if (due.current) clearTimeout(due.current.timer);
+        due.current = undefined;
+        persisted.current = latest.current.text;
+        if (at !== undefined) void removeDraft(at);
+      },
+      write: (next) => {
+        const at = keyRef.current;
+        if (due.current) clearTimeout(due.current.timer);
+        due.current = undefined;
+        if (at === undefined) return;
+        persisted.current = next === null ? null : JSON.stringify(next);
+        void (next === null ? removeDraft(at) : writeDraft(at, next));
+      },
+    }),
+    [],
+  );
 }
