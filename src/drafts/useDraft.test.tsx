@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { AppState, Pressable } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { TextInput } from '@/components/text';
 import { clientZhCn } from '@/i18n/clientTexts.zh-cn';
 import { createAppStore, userTypes } from '@/store';
@@ -235,3 +239,57 @@ describe('storage that fails or holds garbage', () => {
     await shown.unmount();
   });
 });
+
+describe('a screen on its way out', () => {
+  it('keeps what it showed when it was closed, whatever changes beneath it while its card slides away', async () => {
+    const Stack = createStackNavigator();
+    const below = { empty: () => undefined as void };
+    function Form() {
+      const [text, setText] = useState('');
+      useEffect(() => {
+        below.empty = () => setText('');
+      }, []);
+      useDraft({
+        form: 'reply',
+        record: 't1',
+        value: text === '' ? null : text,
+        parse: (raw) => (typeof raw === 'string' ? raw : undefined),
+        onRestore: setText,
+      });
+      return <TextInput accessibilityLabel="field" value={text} onChangeText={setText} />;
+    }
+    const store = createAppStore();
+    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1' } });
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    await render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Provider store={store}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Below" component={Below} />
+              <Stack.Screen name="Form" component={Form} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    await act(() => ref.navigate('Form'));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await type('写了一半');
+    await act(() => ref.goBack());
+    // The screen below empties what the closing one shows (as the meeting tab empties the choice).
+    await act(async () => below.empty());
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.queryByLabelText('field')).toBeNull();
+    expect(await stored()).toBe('写了一半');
+  });
+});
+
+function Below() {
+  return null;
+}
