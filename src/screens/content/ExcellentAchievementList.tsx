@@ -8,6 +8,7 @@ import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { Text } from '@/components/text';
+import { useScope } from '@/data/scope';
 import { usePagedList, type PageRequest } from '@/hooks';
 import { useAppSelector, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
@@ -15,6 +16,8 @@ import { achievementCategories, achievementPage } from './achievementCategories'
 import { ContentListScreen } from './parts/ContentListScreen';
 import { Cover } from './parts/Cover';
 import { TitleRow } from './parts/TitleRow';
+
+const NO_ROWS: ExcellentAchievement[] = [];
 
 /** The room's excellent achievements by category; loads on opening and on every choice, not on return. */
 export function ExcellentAchievementList() {
@@ -34,11 +37,12 @@ export function ExcellentAchievementList() {
   const list = usePagedList<ExcellentAchievement>({ fetchPage, queryKey: teacherKeys.excellentList({ sourceType, dataType }) });
   const { getList } = list;
   // A category not read before has no rows yet: the previous category's rows stay on screen until
-  // its first page replaces them, rather than an empty list in between.
+  // its first page replaces them, rather than an empty list in between. Never another room's rows.
+  const scope = useScope();
   const ownRows = list.listData.length > 0 || list.isEndReached;
-  const [held, setHeld] = useState(list.listData);
-  if (ownRows && held !== list.listData) setHeld(list.listData);
-  const shown = ownRows ? list : { ...list, listData: held };
+  const [held, setHeld] = useState({ scope, rows: list.listData });
+  if (ownRows && (held.rows !== list.listData || held.scope !== scope)) setHeld({ scope, rows: list.listData });
+  const shown = ownRows ? list : { ...list, listData: held.scope === scope ? held.rows : NO_ROWS };
   useEffect(() => {
     void getList('init');
   }, [getList, choice]);

@@ -166,6 +166,19 @@ describe('excellent achievements by category', () => {
     expect(screen.getByText('示范课二')).toBeTruthy();
     expect(screen.queryByText('论文一')).toBeNull();
   });
+
+  it.each([
+    ['before the switch', true],
+    ['after the switch', false],
+  ])("never shows the first room's rows in another room, its reply arriving %s", async (_case, early) => {
+    const first = deferred<{ data: ReturnType<typeof achievement>[]; total: number }>();
+    jest.mocked(getExcellentAchievementListApi).mockReturnValueOnce(first.promise);
+    await open('ExcellentAchievementList', ExcellentAchievementList);
+    if (early) await act(async () => first.resolve({ data: [achievement('一室的成果')], total: 1 }));
+    await act(async () => inRoom('r2'));
+    if (!early) await act(async () => first.resolve({ data: [achievement('一室的成果')], total: 1 }));
+    expect(screen.queryByText('一室的成果')).toBeNull();
+  });
 });
 
 const details = [
