@@ -23,6 +23,8 @@ export const vroomKeys = {
   mine: () => ['vroom', 'mine', 'list'] as const,
   /** The user's rooms: 1 the rooms joined, 0 the applications under review. */
   ownList: (state: 1 | 0) => ['vroom', 'own', 'list', state] as const,
+  /** The server's count of an own list, as its kept first page told it. */
+  ownTotal: (state: 1 | 0) => ['vroom', 'own', 'total', state] as const,
   members: (room: Id) => ['vroom', 'members', 'list', room] as const,
   applications: (room: Id) => ['vroom', 'applications', 'list', room] as const,
   detail: () => ['vroom', 'detail'] as const,

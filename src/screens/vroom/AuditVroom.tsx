@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { getVroomUserApplyListApi, type MemberApplication } from '@/api';
+import { vroomKeys } from '@/api/modules/vroom.keys';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { CustomFlatList } from '@/components/list';
 import { TopBar } from '@/components/TopBar';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
-import { useAppStore, useI18n } from '@/store';
+import { useAppSelector, useAppStore, useI18n } from '@/store';
 import { customShowMessage } from '@/utils/messages';
 import { DecisionButtons } from './parts/DecisionButtons';
 import { PersonRow } from './parts/PersonRow';
@@ -22,7 +23,8 @@ export function AuditVroom() {
       getVroomUserApplyListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '', state: '0' }),
     [appStore],
   );
-  const list = usePagedList<MemberApplication>({ fetchPage, pageSize: 20 });
+  const room = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
+  const list = usePagedList<MemberApplication>({ fetchPage, queryKey: vroomKeys.applications(room), pageSize: 20 });
   useFocusReload(() => list.getList('init'));
 
   const decide = (id: string, approve: boolean) =>

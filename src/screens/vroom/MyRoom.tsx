@@ -1,8 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { getVroomListBySelfApi, getVroomListByStateApi, type OwnApplication, type VroomRecord } from '@/api';
+import { vroomKeys } from '@/api/modules/vroom.keys';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { CustomTab } from '@/components/CustomTab';
+import { queryClient } from '@/data/queryClient';
+import { scoped, useScope } from '@/data/scope';
 import { CustomFlatList } from '@/components/list';
 import { TopBar } from '@/components/TopBar';
 import { useFocusReload } from '@/hooks/useFocusReload';
@@ -18,11 +22,22 @@ export const ROOM_PAGE_SIZE = 50;
 type ListState = 1 | 0;
 type RoomListRow = VroomRecord | OwnApplication;
 
+/** A tab's count, kept with its list: a second opening shows the count of the rows it shows. */
+function useTotal(state: ListState) {
+  const key = scoped(useScope(), vroomKeys.ownTotal(state));
+  const { data } = useQuery<number>(
+    { queryKey: key, queryFn: () => queryClient.getQueryData<number>(key) ?? 0, enabled: false },
+    queryClient,
+  );
+  return { total: data ?? 0, setTotal: (total: number) => queryClient.setQueryData(key, total) };
+}
+
 /** One tab of MyRoom: its own paging, reloaded whenever the screen gains focus. */
-function RoomList({ state, onTotal }: { state: ListState; onTotal: (total: number) => void }) {
+function RoomList({ state }: { state: ListState }) {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const appStore = useAppStore();
+  const { setTotal } = useTotal(state);
 
   const fetchPage = useCallback(
     async (page: PageRequest) => {
@@ -37,8 +52,9 @@ function RoomList({ state, onTotal }: { state: ListState; onTotal: (total: numbe
   // and its total with it.
   const list = usePagedList<RoomListRow>({
     fetchPage,
+    queryKey: vroomKeys.ownList(state),
     pageSize: ROOM_PAGE_SIZE,
-    onKept: (reply) => onTotal(Number(reply.total) || 0),
+    onKept: (reply) => setTotal(Number(reply.total) || 0),
   });
   useFocusReload(() => list.getList('init'));
 
@@ -83,14 +99,14 @@ function RoomList({ state, onTotal }: { state: ListState; onTotal: (total: numbe
 /** The rooms the user has joined and the applications under review, with their counts. */
 export function MyRoom() {
   const I18n = useI18n();
-  const [joinedTotal, setJoinedTotal] = useState(0);
-  const [reviewTotal, setReviewTotal] = useState(0);
+  const joinedTotal = useTotal(1).total;
+  const reviewTotal = useTotal(0).total;
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip56} />}>
       <CustomTab
         tabs={[
-          { title: `${I18n.joined} (${joinedTotal})`, children: <RoomList state={1} onTotal={setJoinedTotal} /> },
-          { title: `${I18n.review} (${reviewTotal})`, children: <RoomList state={0} onTotal={setReviewTotal} /> },
+          { title: `${I18n.joined} (${joinedTotal})`, children: <RoomList state={1} /> },
+          { title: `${I18n.review} (${reviewTotal})`, children: <RoomList state={0} /> },
         ]}
       />
     </CustomAreaView>

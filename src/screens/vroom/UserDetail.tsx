@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getUserInfoApi, type UserRecord } from '@/api';
+import { userKeys } from '@/api/modules/user.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
@@ -8,8 +9,8 @@ import { Avatar } from '@/components/list';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
+import { useDetail } from '@/hooks/useDetail';
 import { useI18n } from '@/store';
-import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 import { DecisionButtons } from './parts/DecisionButtons';
 import { auditUser } from './roomActions';
@@ -18,29 +19,16 @@ import { auditUser } from './roomActions';
 export function UserDetail() {
   const I18n = useI18n();
   const { userId, showAudit, auditId } = useRouteParams('UserDetail');
-  // Held with the member it belongs to: given another member while open, the screen shows nothing
-  // of the previous one. The viewer is drawn once the profile has settled, so it loads one page rather than two.
-  const [held, setHeld] = useState<{ userId: unknown; profile: UserRecord }>();
+  // Kept under the member it belongs to: given another member while open, the screen shows nothing
+  // of the previous one; opened again, the member is drawn at once. The viewer is drawn once the
+  // profile has settled, so it loads one page rather than two.
+  const load = useCallback(() => getUserInfoApi({ userId }), [userId]);
+  const { detail, settled } = useDetail<UserRecord>(load, userId, userKeys.profile());
   // The application decided here; another one opened on this screen can be decided again.
   const [decidedFor, setDecidedFor] = useState<unknown>(undefined);
 
-  useEffect(() => {
-    let current = true;
-    getUserInfoApi({ userId })
-      .then(
-        (record) => current && setHeld({ userId, profile: record ?? {} }),
-        (error: unknown) => {
-          logger.debug('Member profile did not load', error);
-          if (current) setHeld({ userId, profile: {} });
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [userId]);
-
-  const settled = held?.userId === userId;
-  const profile = settled ? held.profile : NO_PROFILE;
+  // A profile that could not be had shows as an empty one, with the introduction's placeholder.
+  const profile = (settled && detail) || NO_PROFILE;
   const decided = decidedFor !== undefined && decidedFor === auditId;
 
   const intro = profile.introduction || `<p>${I18n.tip27}</p>`;

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { getVroomUserListApi, type VroomMember } from '@/api';
+import { vroomKeys } from '@/api/modules/vroom.keys';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
@@ -9,7 +10,7 @@ import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
-import { getRoleLabel, useAppStore, useI18n } from '@/store';
+import { getRoleLabel, useAppSelector, useAppStore, useI18n } from '@/store';
 import { PersonRow } from './parts/PersonRow';
 
 /** The current room's members with their roles. */
@@ -21,7 +22,8 @@ export function UserList() {
     (page: PageRequest) => getVroomUserListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '' }),
     [appStore],
   );
-  const list = usePagedList<VroomMember>({ fetchPage, pageSize: 20 });
+  const room = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
+  const list = usePagedList<VroomMember>({ fetchPage, queryKey: vroomKeys.members(room), pageSize: 20 });
   useFocusReload(() => list.getList('init'));
 
   return (

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getVroomDetailApi, judgeStateInVroomApi, type VroomRecord } from '@/api';
+import { vroomKeys } from '@/api/modules/vroom.keys';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
@@ -8,6 +9,7 @@ import { useInFlight } from '@/components/form';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
+import { useDetail } from '@/hooks/useDetail';
 import type { Dictionary } from '@/i18n/zh-cn';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { switchRoom } from '@/session/switchRoom';
@@ -37,29 +39,22 @@ export function VroomDetail() {
   const currentRoom = useAppSelector((state) => state.User.userinfo.projectId);
   const { busy: switching, run: runSwitch } = useInFlight();
   const { projectId, applyId } = useRouteParams('VroomDetail') ?? {};
-  // Each answer is held with the room it is about: given another room while open (a link), the
-  // screen shows nothing of the previous one, neither its profile nor its join state.
-  const [detailOf, setDetailOf] = useState<{ projectId: unknown; record: VroomRecord | undefined }>();
-  const [joinStateOf, setJoinStateOf] = useState<{ projectId: unknown; state: number }>();
-
-  useEffect(() => {
-    const { User } = appStore.getState();
-    let current = true;
-    getVroomDetailApi({ id: projectId ?? User.userinfo.projectId ?? '' })
-      .then((record) => current && setDetailOf({ projectId, record: record ?? undefined }))
-      .catch((error: unknown) => logger.debug('Room detail did not load', error));
-    if (projectId !== undefined && projectId !== '') {
-      judgeStateInVroomApi({ userId: User.userinfo.id ?? '', vroomId: projectId })
-        .then((state) => current && setJoinStateOf({ projectId, state: Number(state) || 0 }))
-        .catch((error: unknown) => logger.debug('Join state did not load', error));
-    }
-    return () => {
-      current = false;
-    };
-  }, [appStore, projectId]);
-
-  const detail = detailOf && detailOf.projectId === projectId ? detailOf.record : undefined;
-  const joinState = joinStateOf && joinStateOf.projectId === projectId ? joinStateOf.state : 0;
+  const hasRoom = projectId !== undefined && projectId !== '';
+  // Each answer is held under the room it is about: given another room while open (a link), the
+  // screen shows nothing of the previous one, neither its profile nor its join state. The profile
+  // is kept, and drawn at once when the room is opened again; the join state is asked for each
+  // time and not kept, since an offer to apply that no longer holds must not stand in for it.
+  const detailId = projectId ?? currentRoom ?? '';
+  const loadDetail = useCallback(() => getVroomDetailApi({ id: detailId }), [detailId]);
+  const { detail } = useDetail<VroomRecord>(loadDetail, detailId, vroomKeys.detail());
+  const loadJoinState = useCallback(
+    async () =>
+      hasRoom
+        ? Number(await judgeStateInVroomApi({ userId: appStore.getState().User.userinfo.id ?? '', vroomId: projectId })) || 0
+        : 0,
+    [appStore, hasRoom, projectId],
+  );
+  const joinState = useDetail<number>(loadJoinState, projectId).detail ?? 0;
 
   const withdraw = async (vroomId: string | number) => {
     // Reached from the apply list or a scanned code there is no application id: find the pending one.
@@ -82,7 +77,6 @@ export function VroomDetail() {
     });
   };
 
-  const hasRoom = projectId !== undefined && projectId !== '';
   const joined = joinState === 2;
   const label = stateLabel(joinState, I18n);
   const canSwitch = joined && String(projectId) !== String(currentRoom ?? '');

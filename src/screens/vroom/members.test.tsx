@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as api from '@/api';
+import { queryClient } from '@/data/queryClient';
 import { createAppStore, systemStoreTypes, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { confirmAlert } from '@/utils/confirm';
@@ -42,6 +43,7 @@ function storeIn(language: 'zh-cn' | 'en-us' = 'zh-cn') {
 }
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => queryClient.clear());
 
 describe('UserList', () => {
   it('labels roles the same in both languages, and nothing for an unknown code', async () => {
@@ -170,5 +172,41 @@ describe('UserDetail', () => {
     expect(confirm).toHaveBeenCalled();
     expect(m.applyVroomUserApi).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '拒绝 赵六' })).toBeTruthy();
+  });
+});
+
+describe('members opened again', () => {
+  const never = () => new Promise<never>(() => {});
+
+  it('UserList shows the room’s members at once; another room’s members are not shown for it', async () => {
+    m.getVroomUserListApi.mockResolvedValue({ data: [{ userId: 'a', name: '甲', role: '10' }], total: 1 });
+    const first = await renderWithProviders(<UserList />, { store: storeIn(), initialRoute: 'UserList' });
+    expect(await screen.findByText('甲')).toBeTruthy();
+    await first.unmount();
+
+    m.getVroomUserListApi.mockImplementation(never);
+    await renderWithProviders(<UserList />, { store: storeIn(), initialRoute: 'UserList' });
+    expect(screen.getByText('甲')).toBeTruthy();
+    await screen.unmount();
+
+    const elsewhere = storeIn();
+    elsewhere.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r2', projectRole: '10' } });
+    await renderWithProviders(<UserList />, { store: elsewhere, initialRoute: 'UserList' });
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(m.getVroomUserListApi).toHaveBeenLastCalledWith({ page_index: 1, page_size: 20, vroomId: 'r2' });
+  });
+
+  it('UserDetail draws a member at once while asking for them anew', async () => {
+    m.getUserInfoApi.mockResolvedValueOnce({ name: '张晓梅', introduction: '<p>十年教龄</p>' });
+    const open = () => renderWithProviders(<UserDetail />, { store: storeIn(), initialRoute: 'UserDetail', initialParams: { userId: 'm1' } as never });
+    const first = await open();
+    expect(await screen.findByText('<p>十年教龄</p>')).toBeTruthy();
+    await first.unmount();
+
+    m.getUserInfoApi.mockImplementation(never);
+    await open();
+    expect(screen.getByText('张晓梅')).toBeTruthy();
+    expect(screen.getByText('<p>十年教龄</p>')).toBeTruthy();
+    expect(m.getUserInfoApi).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as api from '@/api';
+import { queryClient } from '@/data/queryClient';
 import { createAppStore, systemStoreTypes, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { confirmAlert, type ConfirmOptions } from '@/utils/confirm';
@@ -66,6 +67,7 @@ function renderScreen(
 }
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => queryClient.clear());
 
 describe('MyRoom', () => {
   it('counts each tab by the server’s total and labels leaders with the dictionary text', async () => {
@@ -365,4 +367,47 @@ describe('VroomDetail', () => {
       expect(m.revokeVroomApplyApi).not.toHaveBeenCalled();
     }
   });
+});
+
+describe('rooms opened again', () => {
+  const never = () => new Promise<never>(() => {});
+
+  it('MyRoom shows each tab’s rows and count at once while asking for them anew', async () => {
+    m.getVroomListBySelfApi.mockResolvedValue({ data: [{ id: 'r1', name: '一号教研室', leaders }], total: 3 });
+    m.getVroomListByStateApi.mockResolvedValue({ data: [{ id: 'a7', vroomId: 'r5', vroomName: '五号教研室' }], total: 12 });
+    const first = await renderScreen(<MyRoom />, 'MyRoom');
+    expect(await screen.findByRole('tab', { name: '已加入 (3)' })).toBeTruthy();
+    await first.unmount();
+
+    m.getVroomListBySelfApi.mockImplementation(never);
+    m.getVroomListByStateApi.mockImplementation(never);
+    await renderScreen(<MyRoom />, 'MyRoom');
+    expect(screen.getByRole('tab', { name: '已加入 (3)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '审核中 (12)' })).toBeTruthy();
+    expect(screen.getByText('一号教研室')).toBeTruthy();
+    expect(m.getVroomListBySelfApi).toHaveBeenCalledTimes(2);
+  });
+
+  it('VroomDetail draws a room’s profile at once; its join state is asked for anew, not kept', async () => {
+    m.getVroomDetailApi.mockResolvedValue({ id: 'r5', name: '五号教研室' });
+    m.judgeStateInVroomApi.mockResolvedValue(2);
+    const first = await renderDetailOf({ projectId: 'r5' });
+    expect(await screen.findByRole('button', { name: '已加入' })).toBeTruthy();
+    await first.unmount();
+
+    m.getVroomDetailApi.mockImplementation(never);
+    m.judgeStateInVroomApi.mockImplementation(never);
+    await renderDetailOf({ projectId: 'r5' });
+    expect(screen.getByText('五号教研室')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '已加入' })).toBeNull();
+    expect(m.judgeStateInVroomApi).toHaveBeenCalledTimes(2);
+  });
+
+  async function renderDetailOf(params: object) {
+    const store = createAppStore();
+    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1' } });
+    const view = await renderWithProviders(<Text>index</Text>, { store, initialRoute: 'Index', routes: { VroomDetail: VroomDetail as never } });
+    await act(() => view.navigationRef.dispatch(CommonActions.navigate('VroomDetail', params)));
+    return view;
+  }
 });
