@@ -21,6 +21,8 @@ export const vroomKeys = {
   all: ['vroom'] as const,
   /** The rooms the top selectors list. */
   mine: () => ['vroom', 'mine', 'list'] as const,
+  /** The server's count of the user's rooms, as the kept first page told it. */
+  mineTotal: () => ['vroom', 'mine', 'total'] as const,
   /** The user's rooms: 1 the rooms joined, 0 the applications under review. */
   ownList: (state: 1 | 0) => ['vroom', 'own', 'list', state] as const,
   /** The server's count of an own list, as its kept first page told it. */

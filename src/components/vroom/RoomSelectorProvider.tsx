@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { getNowUserInfoApi, getVroomListBySelfApi, getVroomQrCodeApi, type VroomRecord } from '@/api';
 import { vroomKeys } from '@/api/modules/vroom.keys';
 import { queryClient } from '@/data/queryClient';
-import { scoped, useScope } from '@/data/scope';
+import { currentScope, scoped, useScope } from '@/data/scope';
 import { usePagedList, type ListMode, type PagedList, type PageReply, type PageRequest } from '@/hooks/usePagedList';
 import { ClientFailure } from '@/utils/failure';
 import { useAppSelector, useAppStore, userTypes, vroomTypes } from '@/store';
@@ -51,12 +51,10 @@ export function RoomSelectorProvider({ children }: { children: ReactNode }) {
       if (mode !== 'init') return;
       const rows = reply.data ?? [];
       const sent: unknown = reply.total;
-      const total = typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
-      appStore.dispatch({
-        type: vroomTypes.SET_VROOM_LIST,
-        vroomList: rows,
-        total: Number.isFinite(total) ? total : undefined,
-      });
+      const counted = typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
+      const total = Number.isFinite(counted) ? counted : undefined;
+      queryClient.setQueryData(scoped(currentScope(), vroomKeys.mineTotal()), total ?? null);
+      appStore.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: rows, total });
       // Without a current room the first one listed becomes current, in the store only.
       const now = appStore.getState().User.userinfo;
       if (!now.projectId && rows.length > 0) {
@@ -72,6 +70,15 @@ export function RoomSelectorProvider({ children }: { children: ReactNode }) {
     pageSize: VROOM_PAGE_SIZE,
     onKept: kept,
   });
+
+  // Started from the kept list (a restart without a network), the store and the user centre's
+  // count follow that list until the server answers.
+  const { listData } = rooms;
+  useEffect(() => {
+    if (!active || listData.length === 0 || appStore.getState().Vroom.vroomList.length > 0) return;
+    const total = queryClient.getQueryData<number | null>(scoped(currentScope(), vroomKeys.mineTotal()));
+    appStore.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: listData, total: total ?? undefined });
+  }, [active, appStore, listData]);
 
   const { getList } = rooms;
   useEffect(() => {

@@ -130,6 +130,18 @@ describe('TopSelect kept rooms and codes', () => {
     expect((screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri).toBe(picture(invitationAddress('r1')));
   });
 
+  it('a start from the kept list counts the rooms before the server answers', async () => {
+    list.mockResolvedValue({ data: ROOMS, total: 9 });
+    const first = await renderBothTabs({ id: 'u1', projectId: 'r1' });
+    await waitFor(() => expect(first.store.getState().Vroom.vroomTotal).toBe(9));
+    await first.unmount();
+
+    list.mockImplementation(() => new Promise(() => {}));
+    const { store } = await renderBothTabs({ id: 'u1', projectId: 'r1' });
+    expect(store.getState().Vroom.vroomTotal).toBe(9);
+    expect(store.getState().Vroom.vroomList).toEqual(ROOMS);
+  });
+
   it.each(['before', 'after'])(
     'back to a room, its code shows at once; the other room’s code answering %s the return never shows',
     async (when) => {
