@@ -187,6 +187,31 @@ describe('the stored draft racing the first keystrokes', () => {
   });
 });
 
+describe('a slow storage', () => {
+  it.each([
+    ['before the draft is cleared', 'written', 'cleared'],
+    ['after the draft is cleared', 'cleared', 'written'],
+  ] as const)('a write that completes %s never brings the draft back', async (_case, ...order) => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const write = setItem.getMockImplementation()!;
+    let finish!: () => Promise<void>;
+    // The first write waits until the test lets it land.
+    setItem.mockImplementationOnce(
+      (key, value) => new Promise<void>((resolve) => (finish = () => write(key, value).then(resolve))),
+    );
+    await open();
+    await type('发出去了');
+    await wait(DRAFT_SAVE_DELAY_MS);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    for (const step of order) {
+      if (step === 'written') await act(async () => finish());
+      else await act(async () => fireEvent.press(screen.getByRole('button', { name: 'sent' })));
+    }
+    await settle();
+    expect(await stored()).toBeNull();
+  });
+});
+
 describe('storage that fails or holds garbage', () => {
   it.each([
     ['not JSON', '{"v":1,"value":'],
