@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getPersonContributionApi, getProjectBaseDataApi } from '@/api';
 import { queryClient } from '@/data/queryClient';
@@ -5,6 +6,7 @@ import { zhCn } from '@/i18n';
 import { userTypes } from '@/store';
 import { hostElement, renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
+import { ClientFailure } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
 import { Workbench } from './Workbench';
 
@@ -174,6 +176,23 @@ describe('Workbench kept figures', () => {
     expect(firstCardNumber()).toHaveTextContent(firstFigure(3));
     expect(screen.getByLabelText(`${zhCn.tip146} 11`)).toBeOnTheScreen();
     expect(contribution).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a network keeps the figures it had and says when they were loaded', async () => {
+    await open({ id: 'u1', projectId: 'r1', projectRole: '20' });
+    await flush();
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
+    try {
+      await act(async () => onlineManager.setOnline(false));
+      contribution.mockRejectedValue(new ClientFailure('offline'));
+      const scroll = hostElement((node) => node.props.showsVerticalScrollIndicator === false);
+      await act(async () => scroll.props.refreshControl.props.onRefresh());
+      expect(firstCardNumber()).toHaveTextContent(firstFigure(3));
+      expect(screen.getByLabelText(`${zhCn.tip146} 11`)).toBeOnTheScreen();
+      expect(screen.getByTestId('offline-bar')).toHaveTextContent(/^未联网，显示的是 \d\d:\d\d 的内容$/);
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
   });
 
   it('back to a room left, its figures show at once while the other room’s answer is still on its way', async () => {

@@ -16,6 +16,7 @@ import { ContributionCards, RoomTotals } from './FigureBlocks';
 import { contributionChips, type ContributionGroup } from './figures';
 import { MenuList } from './MenuList';
 import { TopSelect } from '@/components/vroom/TopSelect';
+import { OfflineNotice } from '@/data/OfflineNotice';
 import { EmptyVroom } from '@/screens/vroom/home/EmptyVroom';
 import { useWorkbenchFigures } from './useWorkbenchFigures';
 
@@ -54,6 +55,8 @@ export function Workbench() {
       testID="workbench-page"
     >
       <TopSelect />
+      {/* A tab page has no page frame: it draws the offline bar the frames draw itself. */}
+      <OfflineNotice />
       {!projectId ? (
         <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
           <EmptyVroom />

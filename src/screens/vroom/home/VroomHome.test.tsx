@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as api from '@/api';
 import { queryClient } from '@/data/queryClient';
@@ -6,6 +7,7 @@ import { createAppStore, userTypes } from '@/store';
 import { labelsWithoutTheirText } from '@/testing/labelInName';
 import { renderWithProviders } from '@/testing/render';
 import { eventBus } from '@/utils/eventBus';
+import { ClientFailure } from '@/utils/failure';
 import { VroomHome } from './VroomHome';
 
 jest.mock('@/components/vroom/TopSelect', () => ({ TopSelect: () => null }));
@@ -294,6 +296,30 @@ describe('VroomHome kept sections', () => {
       jest.advanceTimersByTime(400);
       store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId } });
     });
+
+  it('without a network keeps the sections it had and says when they were loaded', async () => {
+    serve(
+      () => 'r1',
+      () => 1,
+    );
+    const { remove } = await renderHome();
+    expect(await screen.findByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
+    try {
+      await act(async () => onlineManager.setOnline(false));
+      loaders.forEach((fn) => fn.mockRejectedValue(new ClientFailure('offline')));
+      jest.advanceTimersByTime(400);
+      await act(async () =>
+        (screen.getByTestId('vroom-home').props.refreshControl.props.onRefresh as () => void)(),
+      );
+      remove();
+      expect(screen.getByRole('button', { name: 'r1 公告 1 2023-04-07' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
+      expect(screen.getByTestId('offline-bar')).toHaveTextContent('未联网，显示的是 09:00 的内容');
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+  });
 
   it('opened again, draws the sections it had at once and asks for them anew', async () => {
     serve(

@@ -6,6 +6,7 @@ import { images } from '@/assets/images';
 import { colors } from '@/components/colors';
 import { PullToRefresh } from '@/components/list';
 import { TopSelect } from '@/components/vroom/TopSelect';
+import { OfflineNotice } from '@/data/OfflineNotice';
 import { useAppSelector, useI18n } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
@@ -37,6 +38,8 @@ export function VroomHome() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TopSelect />
+      {/* A tab page has no page frame: it draws the offline bar the frames draw itself. */}
+      <OfflineNotice />
       {projectId ? (
         <ScrollView style={styles.scroll} refreshControl={refreshControl} testID="vroom-home">
           <NewsCard sections={sections} />
