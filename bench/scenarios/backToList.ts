@@ -26,8 +26,7 @@
  *
  *   SCENARIOS=backToList npm run bench:web
  */
-import type { Page } from '@playwright/test';
-import { callsSettled } from '../../e2e/network';
+import type { Page, Request } from '@playwright/test';
 import { median, openPage } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
@@ -37,13 +36,17 @@ const ROUNDS = Number(process.env.RUNS) || 7;
 const RATIO_GOAL = 1.1;
 /** A notice among the room's newest, so on the list's first page. */
 const NOTICE = '关于开展本学期集体备课活动的通知';
+const QUIET_MS = 800;
 
 /** Every platform call the page asks for, with the time it was asked, in the page's clock. */
 const callRecorder = `
   (() => {
     const calls = [];
     globalThis.__apiCalls = calls;
-    const note = (url) => { if (String(url).includes('/vroom/qorv/api/')) calls.push(performance.now()); };
+    const note = (url) => {
+      const path = new URL(String(url), location.href).pathname;
+      if (path.includes('/vroom/qorv/api/')) calls.push([performance.now(), path.split('/vroom/qorv/api')[1]]);
+    };
     const fetch = globalThis.fetch;
     globalThis.fetch = function (input, init) {
       note(typeof input === 'string' || input instanceof URL ? input : input && input.url);
@@ -74,9 +77,12 @@ const LIST: Target = { bar: '返回 公告列表', row: '[role="button"]:not([ar
 const GRID: Target = { bar: '返回 更多功能', row: '[data-testid^="menu-"]' };
 
 interface Reveal {
+  paintedBefore: boolean;
   paintMs: number;
   callsBeforePaint: number;
   callsAfterPaint: number;
+  /** The paths (below the API's base) of the calls asked before the paint. */
+  askedBeforePaint: string[];
 }
 
 /**
@@ -91,7 +97,7 @@ async function measureReveal(
 ): Promise<Reveal> {
   const measured = page.evaluate(
     ([shown, coverBar]) =>
-      new Promise<{ tapAt: number; paintAt: number }>((resolve) => {
+      new Promise<{ tapAt: number; paintAt: number; paintedBefore: boolean }>((resolve) => {
         const bar = (name: string) => document.querySelector(`[role="button"][aria-label="${name}"]`);
         const tabBar = () => document.querySelector('[data-testid="tab-bar"]');
         /** The highest box around `from` that holds none of `others`: its screen's card. */
@@ -122,7 +128,9 @@ async function measureReveal(
             Math.max(0, Math.min(right, c.left) - left) + Math.max(0, right - Math.max(left, c.right)) >= 1
           );
         };
-        const never = setTimeout(() => resolve({ tapAt: NaN, paintAt: NaN }), 20_000);
+        // Rows that show before the tap would make the measure one of nothing.
+        const paintedBefore = painted();
+        const never = setTimeout(() => resolve({ tapAt: NaN, paintAt: NaN, paintedBefore }), 20_000);
         document.addEventListener(
           'click',
           (event) => {
@@ -135,7 +143,7 @@ async function measureReveal(
                 const channel = new MessageChannel();
                 channel.port1.onmessage = () => {
                   clearTimeout(never);
-                  resolve({ tapAt: event.timeStamp, paintAt: performance.now() });
+                  resolve({ tapAt: event.timeStamp, paintAt: performance.now(), paintedBefore });
                 };
                 channel.port2.postMessage(null);
               });
@@ -147,25 +155,49 @@ async function measureReveal(
     [target, covering ?? null] as const,
   );
   await tap();
-  const { tapAt, paintAt } = await measured;
+  const { tapAt, paintAt, paintedBefore } = await measured;
   await page.waitForTimeout(1000);
-  const calls = await page.evaluate(() => (globalThis as unknown as { __apiCalls: number[] }).__apiCalls);
+  const calls = await page.evaluate(
+    () => (globalThis as unknown as { __apiCalls: [number, string][] }).__apiCalls,
+  );
+  const before = calls.filter(([t]) => t >= tapAt && t <= paintAt);
   return {
+    paintedBefore,
     paintMs: paintAt - tapAt,
-    callsBeforePaint: calls.filter((t) => t >= tapAt && t <= paintAt).length,
-    callsAfterPaint: calls.filter((t) => t > paintAt && t <= paintAt + 1000).length,
+    callsBeforePaint: before.length,
+    callsAfterPaint: calls.filter(([t]) => t > paintAt && t <= paintAt + 1000).length,
+    askedBeforePaint: before.map(([, path]) => path),
   };
 }
 
-/** The screens have loaded what they load, and a person looks a moment before the next tap. */
-async function settle(page: Page): Promise<void> {
-  await callsSettled(page);
-  await page.waitForTimeout(500);
+/**
+ * Follows the stand-in calls the page has open from the start, so that a call asked just before a
+ * wait is waited for too. The wait ends once none has been open for `quietMs`, then a person looks
+ * a moment before the next tap.
+ */
+function followCalls(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  let changed = Date.now();
+  const ours = (r: Request) => new URL(r.url()).pathname.startsWith('/vroom/');
+  page.on('request', (r) => {
+    if (!ours(r)) return;
+    open.add(r);
+    changed = Date.now();
+  });
+  const done = (r: Request) => {
+    if (open.delete(r)) changed = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    while (open.size > 0 || Date.now() - changed < QUIET_MS) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+  };
 }
 
 const topBar = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function signIn(page: Page, origin: string): Promise<void> {
+async function signIn(page: Page, origin: string, settle: () => Promise<void>): Promise<void> {
   await page.goto(origin + '/');
   const tab = page.getByRole('tab', { name: '密码登录' });
   await tab.waitFor({ timeout: 120_000 });
@@ -175,54 +207,54 @@ async function signIn(page: Page, origin: string): Promise<void> {
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.getByRole('link', { name: '查看更多 公告' }).waitFor({ timeout: 120_000 });
-  await settle(page);
+  await settle();
 }
 
 /** From the room home: the notices list opened, a notice, back to the list (measured), back home. */
-async function listSide(page: Page): Promise<{ open: Reveal; back: Reveal }> {
+async function listSide(page: Page, settle: () => Promise<void>): Promise<{ open: Reveal; back: Reveal }> {
   const open = await measureReveal(
     page,
     () => page.getByRole('link', { name: '查看更多 公告' }).click(),
     LIST,
   );
-  await settle(page);
+  await settle();
   // The room home beneath holds the same notice, hidden: the role query sees only the list's row.
   await page.getByRole('button', { name: new RegExp(`^${NOTICE} `) }).click();
   await topBar(page, '返回 公告详情').waitFor();
-  await settle(page);
+  await settle();
   const back = await measureReveal(page, () => topBar(page, '返回 公告详情').click(), LIST, '返回 公告详情');
-  await settle(page);
+  await settle();
   await topBar(page, LIST.bar).click();
   await page.getByRole('link', { name: '查看更多 公告' }).waitFor();
-  await settle(page);
+  await settle();
   return { open, back };
 }
 
 /** From the room home: the workbench, its full function grid, a function, back to the grid (measured), back home. */
-async function gridSide(page: Page): Promise<{ open: Reveal; back: Reveal }> {
+async function gridSide(page: Page, settle: () => Promise<void>): Promise<{ open: Reveal; back: Reveal }> {
   await page.getByTestId('tab-Workbench').click();
   await page.locator('[data-testid="menu-more"]:visible').waitFor({ timeout: 60_000 });
-  await settle(page);
+  await settle();
   const open = await measureReveal(
     page,
     () => page.locator('[data-testid="menu-more"]:visible').click(),
     GRID,
   );
-  await settle(page);
+  await settle();
   await page.locator('[data-testid="menu-join"]:visible').click();
   await topBar(page, '返回 申请加入教研室').waitFor();
-  await settle(page);
+  await settle();
   const back = await measureReveal(
     page,
     () => topBar(page, '返回 申请加入教研室').click(),
     GRID,
     '返回 申请加入教研室',
   );
-  await settle(page);
+  await settle();
   await topBar(page, GRID.bar).click();
   await page.getByTestId('tab-Vroom').click();
   await page.getByRole('link', { name: '查看更多 公告' }).waitFor();
-  await settle(page);
+  await settle();
   return { open, back };
 }
 
@@ -234,23 +266,27 @@ export const backToList: Scenario = {
   async run({ browser, origin }: BenchContext) {
     await fetch(`${origin}/__sim/reset`, { method: 'POST' }).catch(() => undefined);
     const { context, page } = await openPage(browser, 'loopback', callRecorder);
+    const settle = followCalls(page);
     try {
-      await signIn(page, origin);
+      await signIn(page, origin, settle);
       const list: { open: Reveal; back: Reveal }[] = [];
       const grid: { open: Reveal; back: Reveal }[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         if (round % 2 === 0) {
-          list.push(await listSide(page));
-          grid.push(await gridSide(page));
+          list.push(await listSide(page, settle));
+          grid.push(await gridSide(page, settle));
         } else {
-          grid.push(await gridSide(page));
-          list.push(await listSide(page));
+          grid.push(await gridSide(page, settle));
+          list.push(await listSide(page, settle));
         }
         process.stdout.write(`back to list round ${round + 1}/${ROUNDS}\r`);
       }
 
-      const m = (runs: Reveal[], key: keyof Reveal) => median(runs.map((r) => r[key]));
-      const most = (runs: Reveal[], key: keyof Reveal) => Math.max(...runs.map((r) => r[key]));
+      type Figure = Exclude<keyof Reveal, 'paintedBefore' | 'askedBeforePaint'>;
+      const asked = (runs: Reveal[]) =>
+        [...new Set(runs.flatMap((r) => r.askedBeforePaint))].join(' ') || '-';
+      const m = (runs: Reveal[], key: Figure) => median(runs.map((r) => r[key]));
+      const most = (runs: Reveal[], key: Figure) => Math.max(...runs.map((r) => r[key]));
       const listBack = list.map((r) => r.back);
       const gridBack = grid.map((r) => r.back);
       // The first round opened the list for the first time; later openings find its rows loaded before.
@@ -265,11 +301,14 @@ export const backToList: Scenario = {
         backPaintGoal: goal(backRatio),
         backToListCallsBeforePaintMost: most(listBack, 'callsBeforePaint'),
         backToListCallsBeforePaintGoal: `0 ${most(listBack, 'callsBeforePaint') === 0 ? 'met' : 'MISSED'}`,
+        backToListAskedBeforePaint: asked(listBack),
         backToListCallsInSecondAfterMedian: m(listBack, 'callsAfterPaint'),
         backToGridCallsBeforePaintMost: most(gridBack, 'callsBeforePaint'),
         backPaintMsEachRound: list
           .map((r, i) => `${Math.round(r.back.paintMs)}/${Math.round(grid[i]!.back.paintMs)}`)
           .join(' '),
+        rowsPaintedBeforeTap: [...list, ...grid].filter((r) => r.back.paintedBefore || r.open.paintedBefore)
+          .length,
         firstOpenListPaintMs: Math.round(list[0]!.open.paintMs),
         firstOpenListCallsBeforePaint: list[0]!.open.callsBeforePaint,
       };
@@ -281,6 +320,7 @@ export const backToList: Scenario = {
           reopenPaintRatio: reopenRatio,
           reopenPaintGoal: goal(reopenRatio),
           reopenListCallsBeforePaintMost: most(listReopen, 'callsBeforePaint'),
+          reopenListAskedBeforePaint: asked(listReopen),
         });
       }
       return figures;

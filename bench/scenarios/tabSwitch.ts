@@ -7,22 +7,29 @@
  * two neighbours); every switch is to a tab already drawn.
  *
  * The time: from the `click` event's `timeStamp` on the tab (the page's clock) to the frame in which
- * the tab's scene is displayed. Each animation frame after the click checks whether the scene's first
- * element is displayed (`checkVisibility`, a box on the screen); in the frame it is, a message posted
- * through a MessageChannel runs once that frame has been rendered, and its time ends the measure.
+ * the tab's scene is painted over the others. The navigator keeps every visited tab's scene in the
+ * page, the hidden ones beneath (a lower z-index) rather than undisplayed; a scene counts as shown
+ * once it is displayed (`checkVisibility`, a box in the window) and no other displayed scene lies
+ * above it (a higher z-index, or an equal one later in the document). Each animation frame after the
+ * click checks this; in the frame it holds, a message posted through a MessageChannel runs once that
+ * frame has been rendered, and its time ends the measure. The goal holds for each tab's median.
  *
  * The renders: React's hook for its developer tools is stubbed before the client loads (the
- * production build calls it on every commit too). From the press until a second after the paint,
- * each commit's tree is walked where the commit reconciled it (a subtree whose child fibers are those
- * of the tree before was skipped); a component fiber flagged PerformedWork rendered in that commit.
- * Fibers beneath the navigator's scene of a tab (the first fiber down the tree whose `route` prop
- * names a tab) count for that tab; the others (tab bar, navigators) as outside. The tab pressed
- * must show renders (its scene learns it is focused), or the counter counts nothing; a round with
+ * production build calls it on every commit too). From the press until the calls the switch asked
+ * for have been answered and nothing has been asked for 800 ms, each commit's tree is walked where
+ * the commit reconciled it (a subtree whose child fibers are those of the tree before was skipped);
+ * a component fiber flagged PerformedWork rendered in that commit. Fibers beneath the navigator's
+ * scene of a tab (the first fiber down the tree whose `route` prop names a tab) count for that tab,
+ * and those beneath its screen component (the fiber whose props are just `navigation` and `route`)
+ * also as the tab's screen; the navigator's own wrappers above the screen re-render as the focus
+ * moves. Everything else counts as the tab bar or outside. The goal is on the hidden tabs' screens
+ * (every tab but the one pressed, the one left included). The first visit of each tab must show
+ * renders, and the tab pressed its navigator's wrappers, or the counter counts nothing. A round with
  * counting on is never one that is timed, as the walk takes time of its own.
  *
  *   SCENARIOS=tabSwitch npm run bench:web
  */
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { median, openPage } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
@@ -30,6 +37,7 @@ const MANAGER = '13800000001';
 const PASSWORD = 'Teach@2026';
 const ROUNDS = Number(process.env.RUNS) || 7;
 const PAINT_GOAL_MS = 100;
+const QUIET_MS = 800;
 
 /** The tab navigator's routes, left to right (the bar's buttons are `tab-<route>`). */
 const TABS = ['Vroom', 'Discussion', 'Workbench', 'Meeting', 'UserCenter'] as const;
@@ -156,7 +164,12 @@ const markScenes = (page: Page) =>
   });
 
 /** Presses a tab and gives the time to its scene's frame and, if counting, the renders meanwhile. */
-async function switchTo(page: Page, tab: TabName, count: boolean): Promise<Switch> {
+async function switchTo(
+  page: Page,
+  tab: TabName,
+  count: boolean,
+  settle: () => Promise<void>,
+): Promise<Switch> {
   const measured = page.evaluate(
     ([name, counting]) =>
       new Promise<Omit<Switch, 'counts' | 'commits'>>((resolve) => {
@@ -203,6 +216,12 @@ async function switchTo(page: Page, tab: TabName, count: boolean): Promise<Switc
           'click',
           (event) => {
             renders.on = counting;
+            // Before the scenes are marked (the first visits) there is nothing to time.
+            if (!scene) {
+              clearTimeout(timer);
+              resolve({ ms: NaN, shownBefore });
+              return;
+            }
             const frame = () =>
               requestAnimationFrame(() => {
                 if (!shown()) {
@@ -225,8 +244,9 @@ async function switchTo(page: Page, tab: TabName, count: boolean): Promise<Switc
   );
   await page.getByTestId(`tab-${tab}`).click();
   const { ms, shownBefore } = await measured;
-  // What the switch sets going after its frame (effects, deferred work) still belongs to it.
-  await page.waitForTimeout(1000);
+  // What the switch sets going after its frame (effects, the calls it asks for and their replies)
+  // still belongs to it.
+  await settle();
   const { counts, commits } = await page.evaluate(() => {
     const renders = (
       globalThis as unknown as { __renders: { on: boolean; counts: Record<string, number>; commits: number } }
@@ -237,6 +257,30 @@ async function switchTo(page: Page, tab: TabName, count: boolean): Promise<Switc
   return { ms, counts, commits, shownBefore };
 }
 
+/**
+ * Follows the stand-in calls the page has open from the start, so that a call asked just before a
+ * wait is waited for too. The wait ends once none has been open for a while, and a moment after.
+ */
+function followCalls(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  let changed = Date.now();
+  const ours = (r: Request) => new URL(r.url()).pathname.startsWith('/vroom/');
+  page.on('request', (r) => {
+    if (!ours(r)) return;
+    open.add(r);
+    changed = Date.now();
+  });
+  const done = (r: Request) => {
+    if (open.delete(r)) changed = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    while (open.size > 0 || Date.now() - changed < QUIET_MS) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+  };
+}
+
 const sum = (counts: Record<string, number>, tabs: readonly string[]) =>
   tabs.reduce((total, t) => total + (counts[t] ?? 0), 0);
 
@@ -245,17 +289,18 @@ export const tabSwitch: Scenario = {
   async run({ browser, origin }: BenchContext) {
     await fetch(`${origin}/__sim/reset`, { method: 'POST' }).catch(() => undefined);
     const { context, page } = await openPage(browser, 'loopback', renderCounter(TABS));
+    const settle = followCalls(page);
     try {
       await signIn(page, origin);
-      await page.waitForTimeout(2000);
+      await settle();
 
       // The first visit of each tab draws it: the counter's check that it counts at all.
       const firstVisits: Record<string, number> = {};
       for (const name of TABS.slice(1)) {
-        const first = await switchTo(page, name, true);
+        const first = await switchTo(page, name, true, settle);
         firstVisits[name] = first.counts[name] ?? 0;
       }
-      await switchTo(page, 'Vroom', false);
+      await switchTo(page, 'Vroom', false, settle);
       const marked = await markScenes(page);
       const missing = TABS.filter((name) => !marked.includes(name));
       if (missing.length) throw new Error(`no scene found for the tabs ${missing.join(', ')}`);
@@ -271,7 +316,7 @@ export const tabSwitch: Scenario = {
         for (const count of [false, true]) {
           for (const to of order) {
             if (to === at) continue;
-            const result = await switchTo(page, to, count);
+            const result = await switchTo(page, to, count, settle);
             if (result.shownBefore) shownBefore++;
             if (count) counted.push({ to, from: at, switch: result });
             else (timed[to] ??= []).push(result.ms);
@@ -333,7 +378,10 @@ export const tabSwitch: Scenario = {
           counted.filter((c) => c.to === name).map((c) => c.switch.counts[`${name}.screen`] ?? 0),
         );
       // Renders the tab pressed must make (its scene learns it is focused): none means the counter sees nothing.
-      if (median(shownAll) === 0) figures.counterCheck = 'FAILED: the tab pressed rendered nothing';
+      const silent = Object.values(firstVisits).some((n) => n === 0) || median(shownAll) === 0;
+      figures.counterCheck = silent
+        ? 'FAILED: a first visit or the tab pressed rendered nothing'
+        : 'counts renders';
       return figures;
     } finally {
       await context.close();
