@@ -130,16 +130,22 @@ async function measureReveal(
         };
         // Rows that show before the tap would make the measure one of nothing.
         const paintedBefore = painted();
-        const never = setTimeout(() => resolve({ tapAt: NaN, paintAt: NaN, paintedBefore }), 20_000);
+        let over = false;
+        const never = setTimeout(() => {
+          over = true;
+          resolve({ tapAt: NaN, paintAt: NaN, paintedBefore });
+        }, 20_000);
         document.addEventListener(
           'click',
           (event) => {
             const frame = () =>
               requestAnimationFrame(() => {
+                if (over) return;
                 if (!painted()) {
                   frame();
                   return;
                 }
+                over = true;
                 const channel = new MessageChannel();
                 channel.port1.onmessage = () => {
                   clearTimeout(never);

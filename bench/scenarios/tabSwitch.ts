@@ -22,7 +22,7 @@
  * scene of a tab (the first fiber down the tree whose `route` prop names a tab) count for that tab,
  * and those beneath its screen component (the fiber whose props are just `navigation` and `route`)
  * also as the tab's screen; the navigator's own wrappers above the screen re-render as the focus
- * moves. Everything else counts as the tab bar or outside. The goal is on the hidden tabs' screens
+ * moves. The rest counts as the tab navigator's view and bar, or as outside. The goal is on the hidden tabs' screens
  * (every tab but the one pressed, the one left included). The first visit of each tab must show
  * renders, and the tab pressed its navigator's wrappers, or the counter counts nothing. A round with
  * counting on is never one that is timed, as the walk takes time of its own.
@@ -54,7 +54,8 @@ const renderCounter = (tabs: readonly string[]) => `
     const PERFORMED_WORK = 1;
     const state = { on: false, counts: {}, commits: 0, root: null, tabs: ${JSON.stringify(tabs)} };
     globalThis.__renders = state;
-    const isTabBar = (fiber) => {
+    // The tab navigator's view and its bar get these props (the bar's are exactly them).
+    const isTabNavigator = (fiber) => {
       const p = fiber.memoizedProps;
       return !!p && typeof p === 'object' && 'state' in p && 'descriptors' in p && 'insets' in p && 'navigation' in p;
     };
@@ -74,9 +75,9 @@ const renderCounter = (tabs: readonly string[]) => `
     };
     const visit = (first, tab, own) => {
       for (let fiber = first; fiber; fiber = fiber.sibling) {
-        // A tab's scene may sit beneath a fiber taken for the bar (the navigator's view has the same props).
-        const here = (tab && tab !== 'tabBar' ? tab : tabOf(fiber)) || tab || (isTabBar(fiber) ? 'tabBar' : null);
-        const mine = own || (here !== null && here !== 'tabBar' && isScreen(fiber));
+        // The tabs' scenes lie beneath the navigator's view: a scene's tab replaces its label.
+        const here = (tab && tab !== 'navigator' ? tab : tabOf(fiber)) || tab || (isTabNavigator(fiber) ? 'navigator' : null);
+        const mine = own || (here !== null && here !== 'navigator' && isScreen(fiber));
         if (COMPONENT_TAGS.has(fiber.tag) && (fiber.flags & PERFORMED_WORK)) {
           add(here || 'outside');
           if (mine) add(here + '.screen');
@@ -107,10 +108,10 @@ const renderCounter = (tabs: readonly string[]) => `
 
 interface Switch {
   ms: number;
-  /** Components rendered per tab (and "outside") from the press until a second after the paint. */
+  /** Components rendered per tab, per tab's screen (`<tab>.screen`), in the navigator and outside, during the switch. */
   counts: Record<string, number>;
   commits: number;
-  /** The tab's scene was displayed before the press: the measure would mean nothing. */
+  /** The tab's scene was on top before the press: the measure would mean nothing. */
   shownBefore: boolean;
 }
 
@@ -211,7 +212,11 @@ async function switchTo(
           });
         };
         const shownBefore = shown();
-        const timer = setTimeout(() => resolve({ ms: NaN, shownBefore }), 15_000);
+        let over = false;
+        const timer = setTimeout(() => {
+          over = true;
+          resolve({ ms: NaN, shownBefore });
+        }, 15_000);
         document.addEventListener(
           'click',
           (event) => {
@@ -224,10 +229,12 @@ async function switchTo(
             }
             const frame = () =>
               requestAnimationFrame(() => {
+                if (over) return;
                 if (!shown()) {
                   frame();
                   return;
                 }
+                over = true;
                 const after = new MessageChannel();
                 after.port1.onmessage = () => {
                   clearTimeout(timer);
@@ -365,7 +372,7 @@ export const tabSwitch: Scenario = {
         hiddenTabsWithNavigatorMedian: median(hiddenAll),
         tabShownScreenRenderedMedian: median(shownScreen),
         tabShownWithNavigatorMedian: median(shownAll),
-        tabBarRenderedMedian: median(per((c) => c.switch.counts.tabBar ?? 0)),
+        tabNavigatorAndBarRenderedMedian: median(per((c) => c.switch.counts.navigator ?? 0)),
         outsideTabsRenderedMedian: median(per((c) => c.switch.counts.outside ?? 0)),
         commitsPerSwitchMedian: median(per((c) => c.switch.commits)),
         firstVisitRendered: Object.entries(firstVisits)
