@@ -3,6 +3,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { renderWithProviders } from '@/testing';
 import { onlineManager } from '@tanstack/react-query';
 import { useDetail } from '@/hooks/useDetail';
+import { usePagedList } from '@/hooks/usePagedList';
 import { store, userTypes } from '@/store';
 import { boundedText, keepCacheFor, STORED_CACHE_KEY } from './persist';
 import { queryClient } from './queryClient';
@@ -25,6 +26,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   onlineManager.setOnline(true);
 });
+// A save the cache throttled runs within a second: let it, so that no timer outlives the file.
+afterAll(() => new Promise((done) => setTimeout(done, 1100)));
 afterEach(() => {
   keepCacheFor('');
   store.dispatch({ type: userTypes.LOGIN_FAIL });
@@ -111,5 +114,30 @@ describe('without a network', () => {
     await waitFor(() => expect(shown).toMatchObject({ detail: { title: 'second' } }));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('offline-bar')).toBeNull();
+  });
+
+  it('asks a list on screen again for the pages it holds when the network returns', async () => {
+    startServerData();
+    signInAs('u1');
+    const fetchPage = jest.fn(async ({ page_index }: { page_index: number }) => ({
+      data: [{ id: page_index }],
+      total: 3,
+    }));
+    let list: ReturnType<typeof usePagedList<{ id: number }>> | undefined;
+    function Screen() {
+      list = usePagedList({ fetchPage, queryKey: ['notice', 'list'], pageSize: 1 });
+      return null;
+    }
+    await renderWithProviders(<Screen />, { store });
+    await act(async () => list!.getList('init'));
+    await act(async () => list!.getList('next'));
+    expect(list!.listData).toEqual([{ id: 1 }, { id: 2 }]);
+    fetchPage.mockClear();
+
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    await waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+    expect(fetchPage.mock.calls.map(([page]) => page.page_index)).toEqual([1, 2]);
+    expect(list!.listData).toEqual([{ id: 1 }, { id: 2 }]);
   });
 });

@@ -13,11 +13,18 @@ export { scoped, useScope, currentScope, type Scope } from './scope';
 export { useShownData } from './shown';
 export { OfflineNotice } from './OfflineNotice';
 
-/** What is on screen: every record a mounted screen reads, except those already waiting to be fetched. */
+/**
+ * What is on screen: every record a mounted screen reads, except those already waiting for the
+ * network (they go on by themselves). The screens' lists load only when asked, so their queries are
+ * fetched here directly: a list asks again for the pages it holds.
+ */
 function refetchWhatIsShown() {
-  void queryClient.refetchQueries({
-    predicate: (query) => query.getObserversCount() > 0 && query.state.fetchStatus === 'idle',
-  });
+  for (const query of queryClient.getQueryCache().getAll()) {
+    if (query.getObserversCount() === 0 || query.state.fetchStatus !== 'idle') continue;
+    query.fetch().catch(() => {
+      // Said by the screen's own failure state; nothing to add here.
+    });
+  }
 }
 
 let started = false;
