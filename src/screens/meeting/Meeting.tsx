@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { images } from '@/assets/images';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { colors, Text } from '@/components';
+import { OfflineNotice } from '@/data/OfflineNotice';
 import { meetStoreTypes, useAppDispatch, useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,6 +50,8 @@ export function Meeting() {
         ))}
       </View>
       <View style={styles.list}>
+        {/* A tab page has no page frame: the list's panel draws the offline bar the frames draw. */}
+        <OfflineNotice />
         <MeetList listType="now" />
       </View>
     </View>
