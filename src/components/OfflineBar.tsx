@@ -14,8 +14,9 @@ export function OfflineBar({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  // White under grey text: the lightest pair that still reads (4.5:1) at this size.
   bar: {
-    backgroundColor: colors.inputBackground,
+    backgroundColor: colors.normalWhite,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
