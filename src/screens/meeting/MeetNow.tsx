@@ -1,9 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { creatMeetApi, editMeetApi, getVroomGroupsApi } from '@/api';
+import { useQuery } from '@tanstack/react-query';
+import { creatMeetApi, editMeetApi } from '@/api';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
 import { HintedTextInput, MainButton } from '@/components/form';
+import { queryClient } from '@/data/queryClient';
+import { useScope } from '@/data/scope';
 import { useDraft } from '@/drafts';
 import { TencentMeetingManager } from '@/native';
 import { meetStoreTypes, useAppDispatch, useAppSelector, useAppStore, useI18n } from '@/store';
@@ -22,6 +25,7 @@ import { TypeItem } from './parts/TypeItem';
 import { VroomSelect } from './parts/VroomSelect';
 import { ChosenCount } from './participants/ChosenCount';
 import { meetingGroups, namedGroups } from './participants/meetingGroups';
+import { groupTreeQuery } from './participants/queries';
 
 const MODES = {
   speed: { title: 'tip58', button: 'tip125' },
@@ -58,22 +62,8 @@ export function MeetNow() {
     if (!meetDetail) return undefined;
     const users = (meetDetail.meetingUsers ?? []) as MemberRecord[];
     dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: users });
-    const groups = meetingGroups(meetDetail.groupIds);
-    dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: groups });
-    if (groups.length === 0) return undefined;
-    let live = true;
-    getVroomGroupsApi({ vroomId: form.roomId }).then(
-      (tree) => {
-        if (!live) return;
-        const current = store.getState().Meet.selectedGroups;
-        dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: namedGroups(current, tree) });
-      },
-      // The ids are what is sent; without the tree the chosen list only lacks their names.
-      (error: unknown) => logger.debug('The group names of the meeting did not load', error),
-    );
-    return () => {
-      live = false;
-    };
+    dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: meetingGroups(meetDetail.groupIds) });
+    return undefined;
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,6 +77,23 @@ export function MeetNow() {
   });
   const selectedUsers = useAppSelector((state) => state.Meet.selectedUsers);
   const selectedGroups = useAppSelector((state) => state.Meet.selectedGroups);
+
+  // The meeting's own groups are named from its room's tree, asked for once as the form opens
+  // (the group choice reads the same record). The ids are what is sent; without the tree the
+  // chosen list only lacks their names.
+  const [namesFrom] = useState(() => (meetDetail && meetingGroups(meetDetail.groupIds).length > 0 ? form.roomId : undefined));
+  const treeQuery = useQuery({ ...groupTreeQuery(useScope(), namesFrom ?? ''), enabled: namesFrom !== undefined }, queryClient);
+  const groupTree = namesFrom === undefined ? undefined : treeQuery.data;
+  useEffect(() => {
+    if (treeQuery.error) logger.debug('The group names of the meeting did not load', treeQuery.error);
+  }, [treeQuery.error]);
+  useEffect(() => {
+    // Whenever the tree or the choice changes: the names reach groups put back after the tree, too.
+    if (!groupTree) return;
+    const current = store.getState().Meet.selectedGroups;
+    const named = namedGroups(current, groupTree);
+    if (named.some((g, i) => g.name !== current[i]?.name)) dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: named });
+  }, [groupTree, selectedGroups, store, dispatch]);
   const entered = useMemo(() => toMeetDraft(form, selectedUsers, selectedGroups), [form, selectedUsers, selectedGroups]);
   const draft = useDraft({
     form: pageType === 'speed' ? 'quickMeeting' : 'meeting',

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getGroupUserListApi } from '@/api';
 import type { GroupMember, GroupNode } from '@/api/types';
 import { colors, Text } from '@/components';
+import { useScope } from '@/data/scope';
 import { useClientTexts } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
-import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 import { Sheet } from '../parts/Sheet';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
+import { groupMembersQuery, useKeptList } from './queries';
 import { selectChosenUserIds, switchedGroupMembers, useSelection } from './selection';
 
 /** The members of one group: chosen one by one, or all at once with the group switch. */
@@ -24,33 +24,15 @@ export function GroupModal({
 }) {
   const I18n = useI18n();
   const texts = useClientTexts();
-  // Members are kept with the group they were loaded for, so a sheet never shows one group's
-  // members under another's title (nor lets "select all" choose them).
-  const [members, setMembers] = useState<{ groupId: string; list: GroupMember[]; failed: boolean }>({ groupId: '', list: [], failed: false });
   const { setUsers, toggleUser } = useSelection();
   const groupId = groupData?.id;
-
-  useEffect(() => {
-    if (!groupId) return undefined;
-    let live = true;
-    getGroupUserListApi({ groupId, page_index: 1, page_size: 9999 }).then(
-      (reply) => {
-        if (live) setMembers({ groupId, list: Array.isArray(reply?.data) ? reply.data : [], failed: false });
-      },
-      (error: unknown) => {
-        logger.debug('The group members did not load', error);
-        if (live) setMembers({ groupId, list: [], failed: true });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [groupId]);
-
-  const loadedHere = members.groupId !== '' && members.groupId === groupId;
-  const list = loadedHere ? members.list : NO_MEMBERS;
-  const failed = loadedHere && members.failed;
-  const loading = Boolean(groupId) && !loadedHere;
+  // Members are kept under the group they were loaded for, so a sheet never shows one group's
+  // members under another's title (nor lets "select all" choose them).
+  const { rows: list, loading, failed } = useKeptList(
+    groupMembersQuery(useScope(), groupId ?? ''),
+    Boolean(groupId),
+    'The group members did not load',
+  );
   const allChosen = useAppSelector((s) => {
     const chosen = selectChosenUserIds(s);
     return list.length > 0 && list.every((m) => chosen.has(m.userId));
@@ -94,7 +76,6 @@ export function GroupModal({
 }
 
 const userIdOf = (m: { userId: string }) => m.userId;
-const NO_MEMBERS: GroupMember[] = [];
 
 const styles = StyleSheet.create({
   header: {

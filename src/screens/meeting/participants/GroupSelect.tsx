@@ -1,31 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { getVroomGroupsApi } from '@/api';
 import type { GroupNode } from '@/api/types';
-import { logger } from '@/utils/logger';
+import { useScope } from '@/data/scope';
 import { ChoiceMark } from './ChoiceMark';
 import { GroupModal } from './GroupModal';
+import { groupTreeQuery, useKeptList } from './queries';
 import { TreeComponent } from './TreeComponent';
 import { useGroupChosen, useSelection } from './selection';
 
 /** The room's group tree, all open: a title shows the group's members, a mark chooses the group. */
 export function GroupSelect({ projectId }: { projectId: string }) {
-  const [tree, setTree] = useState<GroupNode[]>([]);
+  const { rows: tree } = useKeptList(groupTreeQuery(useScope(), projectId), true, 'The group tree did not load');
   const [opened, setOpened] = useState<GroupNode | null>(null);
   const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    getVroomGroupsApi({ vroomId: projectId }).then(
-      (reply) => {
-        if (live) setTree(Array.isArray(reply) ? reply : []);
-      },
-      (error: unknown) => logger.debug('The group tree did not load', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [projectId]);
 
   const renderMark = useCallback((node: GroupNode) => <GroupMark node={node} />, []);
   return (

@@ -1,47 +1,33 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getVroomUsersApi } from '@/api';
 import type { VroomMember } from '@/api/types';
 import { colors, Text } from '@/components';
 import { SearchField } from '@/components/form/SearchField';
+import { useScope } from '@/data/scope';
 import { useAppSelector, useI18n } from '@/store';
-import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
+import { roomMembersQuery, useKeptList } from './queries';
 import { allShownChosen, selectChosenUserIds, switchedShownMembers, useSelection } from './selection';
 
 /** Members of the room, found by name on the search icon, chosen one by one or all that are shown. */
 export function UserSelect({ projectId }: { projectId: string }) {
   const I18n = useI18n();
-  const [all, setAll] = useState<VroomMember[]>([]);
-  const [shown, setShown] = useState<VroomMember[]>([]);
+  const scope = useScope();
+  const { rows: all } = useKeptList(roomMembersQuery(scope, projectId), true, 'The room members did not load');
   const [keyword, setKeyword] = useState('');
+  // The text at the last press on the search icon; the rows shown are the members that match it.
+  const [searched, setSearched] = useState('');
   const { setUsers, toggleUser } = useSelection();
   const chosen = useAppSelector(selectChosenUserIds);
 
-  useEffect(() => {
-    let live = true;
-    getVroomUsersApi({ page_size: 99999, page_index: 1, vroomId: projectId, order: 'name' }).then(
-      (reply) => {
-        if (!live) return;
-        const members = Array.isArray(reply?.data) ? reply.data : [];
-        setAll(members);
-        setShown(members);
-      },
-      (error: unknown) => logger.debug('The room members did not load', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [projectId]);
-
-  const search = () => {
-    // The trimmed text decides whether to filter; the filter itself uses the text as typed.
-    setShown(
-      keyword.trim() === '' ? all : all.filter((m) => typeof m.name === 'string' && m.name.includes(keyword)),
-    );
-  };
+  // The trimmed text decides whether to filter; the filter itself uses the text as typed.
+  const shown = useMemo(
+    () => (searched.trim() === '' ? all : all.filter((m) => typeof m.name === 'string' && m.name.includes(searched))),
+    [all, searched],
+  );
+  const search = () => setSearched(keyword);
 
   const everyShown = allShownChosen(chosen, shown);
   const switchAll = () => setUsers((current) => switchedShownMembers(current, shown, !everyShown));

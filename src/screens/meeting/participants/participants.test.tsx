@@ -1,19 +1,32 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { getGroupUserListApi, getVroomUsersApi } from '@/api';
+import { getGroupUserListApi, getVroomGroupsApi, getVroomUsersApi } from '@/api';
 import { zhCn } from '@/i18n';
 import { createAppStore, meetStoreTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { GroupModal } from './GroupModal';
+import { GroupSelect } from './GroupSelect';
 import { TreeComponent } from './TreeComponent';
 import { UserSelect } from './UserSelect';
 import { UsersModal } from './UsersModal';
 
-jest.mock('@/api', () => ({ getVroomUsersApi: jest.fn(), getGroupUserListApi: jest.fn() }));
+jest.mock('@/api', () => ({ getVroomUsersApi: jest.fn(), getGroupUserListApi: jest.fn(), getVroomGroupsApi: jest.fn() }));
 
 const users = jest.mocked(getVroomUsersApi);
 const groupUsers = jest.mocked(getGroupUserListApi);
+const groupTree = jest.mocked(getVroomGroupsApi);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
 
 const member = (userId: string, name: string) => ({ userId, name, userName: name });
 const TEN = ['王一', '王二', '李三', '李四', '张五', '张六', '赵七', '钱八', '孙九', '周十'].map((n, i) =>
@@ -110,16 +123,6 @@ describe('choosing members', () => {
 describe('a group sheet', () => {
   const A = { id: 'gA', title: 'A', name: '力学课程组' };
   const B = { id: 'gB', title: 'B', name: '光学课程组' };
-
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
 
   /** A sheet showing group A, and a control that hands it group B. */
   function GroupHost() {
@@ -236,4 +239,87 @@ it('removes a chosen group without touching the members chosen through it', asyn
   ]);
   await fireEvent.press(screen.getByRole('button', { name: `${zhCn.tip85} 甲` }));
   expect(screen.getByText(zhCn.tip50)).toBeTruthy();
+});
+
+describe('what the choice keeps', () => {
+  const group = { id: 'gA', title: 'A', name: '力学课程组' };
+  const never = () => new Promise<never>(() => undefined);
+  const rowNames = () => screen.queryAllByTestId('member-row').map((r) => r.props.accessibilityLabel as string);
+  // The calls are counted here, so each test starts from mocks of its own.
+  beforeEach(() => jest.resetAllMocks());
+
+  it.each([
+    ['the room members', () => users, { data: TEN.slice(0, 2), total: 2 }, () => <UserSelect projectId="r1" />, () => rowNames(), ['王一', '王二']],
+    ['a group\'s members', () => groupUsers, { data: [member('a1', '甲')], total: 1 }, () => <GroupModal groupData={group} visible setVisible={() => undefined} />, () => rowNames(), ['甲']],
+    ['the group tree', () => groupTree, [{ id: 'r', title: '华北片区', name: '华北片区' }], () => <GroupSelect projectId="r1" />, () => (screen.queryByText('华北片区') ? ['华北片区'] : []), ['华北片区']],
+  ] as const)('a second opening draws %s at once, and asks for them again', async (_what, api, reply, open, drawn, expected) => {
+    api().mockResolvedValueOnce(reply as never).mockReturnValueOnce(never());
+    const first = await renderWithProviders(open());
+    await act(async () => undefined);
+    expect(drawn()).toEqual(expected);
+    await first.unmount();
+
+    await renderWithProviders(open());
+    expect(drawn()).toEqual(expected);
+    expect(api()).toHaveBeenCalledTimes(2);
+  });
+
+  /** The member choice of room r1, and a control that moves it to room r2. */
+  function RoomHost() {
+    const [room, setRoom] = useState('r1');
+    return (
+      <>
+        <Pressable accessibilityRole="button" accessibilityLabel="next room" onPress={() => setRoom('r2')} />
+        <UserSelect projectId={room} />
+      </>
+    );
+  }
+
+  it.each([
+    ['before the switch', true],
+    ['after it', false],
+  ])("never shows another room's members, the first room answering %s", async (_when, early) => {
+    const replies = { r1: deferred<never>(), r2: deferred<never>() };
+    users.mockImplementation(({ vroomId }) => replies[vroomId as 'r1' | 'r2'].promise);
+    const answerFirst = () => act(async () => replies.r1.resolve({ data: [member('a1', '甲')], total: 1 } as never));
+    await renderWithProviders(<RoomHost />);
+    if (early) {
+      await answerFirst();
+      expect(rowNames()).toEqual(['甲']);
+    }
+    await fireEvent.press(screen.getByRole('button', { name: 'next room' }));
+    if (!early) await answerFirst();
+    expect(rowNames()).toEqual([]);
+    await act(async () => replies.r2.resolve({ data: [member('b1', '乙')], total: 1 } as never));
+    expect(rowNames()).toEqual(['乙']);
+    expect(users.mock.calls.map(([q]) => q.vroomId)).toEqual(['r1', 'r2']);
+  });
+
+  it("without a network keeps a group's members read before, and says a group never read could not load", async () => {
+    groupUsers.mockResolvedValueOnce({ data: [member('a1', '甲')], total: 1 });
+    const first = await renderWithProviders(<GroupModal groupData={group} visible setVisible={() => undefined} />);
+    await act(async () => undefined);
+    await first.unmount();
+    onlineManager.setOnline(false);
+    try {
+      const other = { id: 'gB', title: 'B', name: '光学课程组' };
+      function Host() {
+        const [shown, setShown] = useState(group);
+        return (
+          <>
+            <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setShown(other)} />
+            <GroupModal groupData={shown} visible setVisible={() => undefined} />
+          </>
+        );
+      }
+      await renderWithProviders(<Host />);
+      expect(rowNames()).toEqual(['甲']);
+      await fireEvent.press(screen.getByRole('button', { name: 'next' }));
+      expect(rowNames()).toEqual([]);
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      expect(groupUsers).toHaveBeenCalledTimes(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
 });
