@@ -84,6 +84,14 @@ it('no screen that follows sign-in is in the first load', () => {
   expect(chains).toEqual([]);
 });
 
+it('the server-data layer and the drafts come with what follows sign-in, not with the first load', () => {
+  expect(existsSync(join(root, 'node_modules/@tanstack/query-core'))).toBe(true);
+  const early = firstLoad.filter(
+    (source) => /^node_modules\/@tanstack\/(query|react-query)/.test(source) || /^src\/(data|drafts)\//.test(source),
+  );
+  expect(early).toEqual([]);
+});
+
 it.each(KEPT_OUT)('%s stays out of the first load (%s)', (_keeps, module) => {
   expect(existsSync(join(root, 'node_modules', module))).toBe(true);
   expect(firstLoad.filter((source) => source === `node_modules/${module}`)).toEqual([]);
