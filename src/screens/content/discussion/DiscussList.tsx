@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMutation } from '@tanstack/react-query';
 import { addTeachThemeReplyApi, deleteTeachThemeReplyApi } from '@/api/modules/notice';
 import type { Id, ThemeRecord } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { colors } from '@/components/colors';
 import { Text, TextInput } from '@/components/text';
+import { queryClient } from '@/data/queryClient';
 import { useDraft } from '@/drafts';
 import { useKeyboardHeight } from '@/hooks';
 import { useAppSelector, useI18n } from '@/store';
@@ -35,13 +37,6 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
   // A reply on its way: until the platform has it, it is still the teacher's draft.
   const [sending, setSending] = useState<string | null>(null);
   const [reportId, setReportId] = useState<Id | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const { replies, reload: getReplyList } = useReplies(themeId);
 
@@ -59,6 +54,25 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
     typed.current = text;
   });
 
+  // Each change reads the theme's replies anew, so the list shows the platform's own order and count.
+  const publishing = useMutation(
+    {
+      mutationFn: (reply: { content: string; topicId: Id }) => addTeachThemeReplyApi(reply),
+      onSuccess: async () => {
+        // Published: the draft is whatever has been typed since, also when the screen has gone
+        // meanwhile (its state is then gone with it, and only the stored draft is left to set).
+        setSending(null);
+        draft.write(typed.current === '' ? null : typed.current);
+        await getReplyList();
+      },
+    },
+    queryClient,
+  );
+  const deleting = useMutation(
+    { mutationFn: (id: Id) => deleteTeachThemeReplyApi({ id }), onSuccess: () => getReplyList() },
+    queryClient,
+  );
+
   const replyQuestion = async () => {
     const content = text;
     if (content === '') {
@@ -71,21 +85,15 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
     setText('');
     setSending(content);
     try {
-      await addTeachThemeReplyApi({ content, topicId: themeId });
+      await publishing.mutateAsync({ content, topicId: themeId });
     } catch (error) {
-      // The HTTP client has shown why; what the teacher wrote comes back so it is not lost (and
-      // stays their draft, also when the screen has gone meanwhile).
+      // The HTTP client has shown why; what the teacher wrote comes back so it is not lost. A
+      // screen gone meanwhile stored it as its draft when it closed.
       logger.debug('A reply was not published', error);
-      if (live.current) {
-        setText((now) => (now === '' ? content : `${content}${now}`));
-        setSending(null);
-      }
+      setText((now) => (now === '' ? content : `${content}${now}`));
+      setSending(null);
       return;
     }
-    // Published: the draft is whatever has been typed since.
-    if (live.current) setSending(null);
-    else draft.write(typed.current === '' ? null : typed.current);
-    await getReplyList();
     customShowMessage({ message: I18n.tip222, type: 'success' });
   };
 
@@ -110,12 +118,11 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
       onConfirm: () => {
         void (async () => {
           try {
-            await deleteTeachThemeReplyApi({ id });
+            await deleting.mutateAsync(id);
           } catch (error) {
             logger.debug('A reply was not deleted', error);
             return;
           }
-          await getReplyList();
           customShowMessage({ message: I18n.tip111, type: 'info' });
         })();
       },

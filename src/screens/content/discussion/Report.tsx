@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { reportTeachThemeReplyApi } from '@/api/modules/notice';
 import type { Id } from '@/api/types';
 import { images, type ImageName } from '@/assets/images';
@@ -7,6 +8,7 @@ import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { Text } from '@/components/text';
+import { queryClient } from '@/data/queryClient';
 import type { DictionaryKey } from '@/i18n';
 import { useI18n } from '@/store';
 import { isTablet } from '@/utils/device';
@@ -32,12 +34,14 @@ export function Report({ replyId, onClose }: ReportProps) {
   const I18n = useI18n();
   const tablet = isTablet();
   const [sending, setSending] = useState(false);
+  // A report changes nothing the client keeps: the reply stays listed until the platform acts on it.
+  const reporting = useMutation({ mutationFn: reportTeachThemeReplyApi }, queryClient);
 
   const confirmReport = async (type: number) => {
     if (sending) return;
     setSending(true);
     try {
-      await reportTeachThemeReplyApi({ replyId, type });
+      await reporting.mutateAsync({ replyId, type });
       customShowMessage({ message: I18n.tip215, type: 'success' });
       onClose();
     } catch (error) {

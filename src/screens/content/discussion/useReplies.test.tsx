@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
-import { getTeachThemeReplyListApi } from '@/api/modules/notice';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
 import type { ThemeReply } from '@/api/types';
 import { zhCn } from '@/i18n';
 import { store, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
-import { DiscussList } from './DiscussList';
+import { DiscussList, PUBLISH_DEBOUNCE_MS } from './DiscussList';
 
 jest.mock('@/api/modules/notice', () => ({
   getTeachThemeReplyListApi: jest.fn(),
@@ -13,6 +13,7 @@ jest.mock('@/api/modules/notice', () => ({
   reportTeachThemeReplyApi: jest.fn(),
 }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
 // The virtualised list needs measured layouts; under Jest a plain list shows the same rows.
 jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList, useFlashListContext: () => undefined }));
 
@@ -70,5 +71,50 @@ describe("another room's replies never show", () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('r2 的回复')).toBeTruthy();
     expect(screen.queryByText('r1 的回复')).toBeNull();
+  });
+});
+
+describe('the kept replies follow what the teacher changes', () => {
+  const never = () => new Promise<never>(() => {});
+
+  it('a reply whose publish answers after the theme was left is in the replies when it opens again', async () => {
+    jest.useFakeTimers();
+    try {
+      list.mockResolvedValueOnce(page(reply('1', '第一楼')));
+      const sent = deferred<null>();
+      jest.mocked(addTeachThemeReplyApi).mockReturnValueOnce(sent.promise);
+      const first = await open();
+      await fireEvent.changeText(screen.getByLabelText('发表评论'), '第二楼的话');
+      await fireEvent.press(screen.getByRole('button', { name: zhCn.tip226 }));
+      await act(async () => void jest.advanceTimersByTime(PUBLISH_DEBOUNCE_MS));
+      await first.unmount();
+
+      list.mockResolvedValueOnce(page(reply('1', '第一楼'), reply('2', '第二楼的话')));
+      await act(async () => sent.resolve(null));
+      expect(list).toHaveBeenCalledTimes(2);
+
+      list.mockImplementation(never);
+      await open();
+      expect(screen.getByText('第二楼的话')).toBeTruthy();
+      expect(screen.getByText(`${zhCn.discuss}(2)`)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a deleted reply is gone from the replies shown when the theme opens again', async () => {
+    list.mockResolvedValueOnce(page(reply('1', '第一楼'), { ...reply('2', '我的回复'), createUserId: 'u1' }));
+    jest.mocked(deleteTeachThemeReplyApi).mockResolvedValueOnce(null);
+    const first = await open();
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${zhCn.delete}`) }));
+    list.mockResolvedValueOnce(page(reply('1', '第一楼')));
+    const { confirmAlert } = jest.requireMock<typeof import('@/utils/confirm')>('@/utils/confirm');
+    await act(async () => jest.mocked(confirmAlert).mock.calls[0]![0].onConfirm!());
+    await first.unmount();
+
+    list.mockImplementation(never);
+    await open();
+    expect(screen.queryByText('我的回复')).toBeNull();
+    expect(screen.getByText(`${zhCn.discuss}(1)`)).toBeTruthy();
   });
 });
