@@ -13,7 +13,7 @@ import { confirmAlert } from '@/utils/confirm';
 import { scaleSize } from '@/utils/scale';
 import { ROOM_PAGE_SIZE } from './MyRoom';
 import { RoomRow } from './parts/RoomRow';
-import { applyToRoom } from './roomActions';
+import { useApplyToRoom } from './roomActions';
 
 /** The rooms the user has not joined, searchable by keyword, each with its apply button. */
 export function ApplyVroom() {
@@ -28,6 +28,7 @@ export function ApplyVroom() {
     [],
   );
   const list = usePagedList<VroomRecord>({ fetchPage, pageSize: ROOM_PAGE_SIZE });
+  const applyToRoom = useApplyToRoom();
   useFocusReload(() => {
     keyword.current = '';
     return list.getList('init');

@@ -11,7 +11,7 @@ import { useAppSelector, useAppStore, useI18n } from '@/store';
 import { customShowMessage } from '@/utils/messages';
 import { DecisionButtons } from './parts/DecisionButtons';
 import { PersonRow } from './parts/PersonRow';
-import { auditUser } from './roomActions';
+import { useAuditUser } from './roomActions';
 
 /** Applications to the current room waiting for a manager; the server decides who may decide. */
 export function AuditVroom() {
@@ -26,6 +26,7 @@ export function AuditVroom() {
   const room = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
   const list = usePagedList<MemberApplication>({ fetchPage, queryKey: vroomKeys.applications(room), pageSize: 20 });
   useFocusReload(() => list.getList('init'));
+  const auditUser = useAuditUser();
 
   const decide = (id: string, approve: boolean) =>
     auditUser(id, approve, I18n, (accepted) => {

@@ -14,7 +14,7 @@ import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { useAppStore, useI18n } from '@/store';
 import { confirmAlert } from '@/utils/confirm';
 import { RoomRow } from './parts/RoomRow';
-import { withdrawApplication } from './roomActions';
+import { useWithdrawApplication } from './roomActions';
 
 export const ROOM_PAGE_SIZE = 50;
 
@@ -57,6 +57,7 @@ function RoomList({ state }: { state: ListState }) {
     onKept: (reply) => setTotal(Number(reply.total) || 0),
   });
   useFocusReload(() => list.getList('init'));
+  const withdrawApplication = useWithdrawApplication();
 
   const revokeVroom = (application: OwnApplication) =>
     confirmAlert({

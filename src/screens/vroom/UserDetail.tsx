@@ -13,7 +13,7 @@ import { useDetail } from '@/hooks/useDetail';
 import { useI18n } from '@/store';
 import { scaleSize } from '@/utils/scale';
 import { DecisionButtons } from './parts/DecisionButtons';
-import { auditUser } from './roomActions';
+import { useAuditUser } from './roomActions';
 
 /** One member's profile; opened from the approval list it also decides on the application. */
 export function UserDetail() {
@@ -26,6 +26,7 @@ export function UserDetail() {
   const { detail, settled } = useDetail<UserRecord>(load, userId, userKeys.profile());
   // The application decided here; another one opened on this screen can be decided again.
   const [decidedFor, setDecidedFor] = useState<unknown>(undefined);
+  const auditUser = useAuditUser();
 
   // A profile that could not be had shows as an empty one, with the introduction's placeholder.
   const profile = (settled && detail) || NO_PROFILE;

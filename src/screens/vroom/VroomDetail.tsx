@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { getVroomDetailApi, judgeStateInVroomApi, type VroomRecord } from '@/api';
 import { vroomKeys } from '@/api/modules/vroom.keys';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { useInFlight } from '@/components/form';
+import { queryClient } from '@/data/queryClient';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
@@ -19,7 +21,7 @@ import { Config } from '@/utils/config';
 import { getLeaders } from '@/utils/format';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
-import { applyToRoom, findPendingApplication, withdrawApplication } from './roomActions';
+import { findPendingApplication, useApplyToRoom, useWithdrawApplication } from './roomActions';
 
 /** 0: neither member nor applicant; 1: application under review; 2: member. */
 const stateLabel = (state: number, I18n: Dictionary): string =>
@@ -38,6 +40,8 @@ export function VroomDetail() {
   const texts = useClientTexts();
   const currentRoom = useAppSelector((state) => state.User.userinfo.projectId);
   const { busy: switching, run: runSwitch } = useInFlight();
+  // The switch says itself whether it went through; the new room's records are under its own keys.
+  const roomSwitch = useMutation({ mutationFn: (room: string) => switchRoom(room, appStore) }, queryClient);
   const { projectId, applyId } = useRouteParams('VroomDetail') ?? {};
   const hasRoom = projectId !== undefined && projectId !== '';
   // Each answer is held under the room it is about: given another room while open (a link), the
@@ -55,6 +59,8 @@ export function VroomDetail() {
     [appStore, hasRoom, projectId],
   );
   const joinState = useDetail<number>(loadJoinState, projectId).detail ?? 0;
+  const applyToRoom = useApplyToRoom();
+  const withdrawApplication = useWithdrawApplication();
 
   const withdraw = async (vroomId: string | number) => {
     // Reached from the apply list or a scanned code there is no application id: find the pending one.
@@ -85,7 +91,7 @@ export function VroomDetail() {
     runSwitch(async () => {
       if (projectId === undefined) return;
       // The room home loads the new room under the switch's own overlay.
-      if (await switchRoom(String(projectId), appStore)) navigation.navigate('Index', { screen: 'Vroom' });
+      if (await roomSwitch.mutateAsync(String(projectId))) navigation.navigate('Index', { screen: 'Vroom' });
     });
 
   return (

@@ -403,6 +403,36 @@ describe('rooms opened again', () => {
     expect(m.judgeStateInVroomApi).toHaveBeenCalledTimes(2);
   });
 
+  it('an application withdrawn from its room’s page is gone from the tab under review, and from its count, when MyRoom opens again', async () => {
+    m.getVroomListBySelfApi.mockResolvedValue({ data: [], total: 0 });
+    m.getVroomListByStateApi.mockResolvedValue({
+      data: [
+        { id: 'a7', vroomId: 'r5', vroomName: '五号教研室' },
+        { id: 'a8', vroomId: 'r6', vroomName: '六号教研室' },
+      ],
+      total: 2,
+    });
+    const first = await renderScreen(<MyRoom />, 'MyRoom');
+    expect(await screen.findByRole('tab', { name: '审核中 (2)' })).toBeTruthy();
+    await first.unmount();
+
+    m.getVroomDetailApi.mockResolvedValue({ id: 'r5', name: '五号教研室' });
+    m.judgeStateInVroomApi.mockResolvedValue(1);
+    m.revokeVroomApplyApi.mockResolvedValueOnce(null);
+    const detail = await renderDetailOf({ projectId: 'r5', applyId: 'a7' });
+    await fireEvent.press(await screen.findByRole('button', { name: '撤销申请' }));
+    await confirmLast();
+    await screen.findByText('index');
+    await detail.unmount();
+
+    m.getVroomListBySelfApi.mockImplementation(never);
+    m.getVroomListByStateApi.mockImplementation(never);
+    await renderScreen(<MyRoom />, 'MyRoom');
+    await fireEvent.press(screen.getByRole('tab', { name: '审核中 (1)' }));
+    expect(screen.getByText('六号教研室')).toBeTruthy();
+    expect(screen.queryByText('五号教研室')).toBeNull();
+  });
+
   async function renderDetailOf(params: object) {
     const store = createAppStore();
     store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1' } });
