@@ -1,18 +1,20 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
 import { deleteMeetApi, getMeetDetailApi } from '@/api';
 import { meetingKeys } from '@/api/modules/meeting.keys';
-import type { MeetingDetail, MeetingParticipant, Recording } from '@/api/types';
+import type { Id, MeetingDetail, MeetingParticipant, Recording } from '@/api/types';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, Spinner, Text } from '@/components';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import { queryClient } from '@/data/queryClient';
-import { scoped, useScope } from '@/data/scope';
+import { useScope, type Scope } from '@/data/scope';
 import { useAppSelector, useI18n } from '@/store';
 import { confirmAlert, messageOf } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';
+import { meetingDeleted } from './logic/meetingChanges';
 import { detailAction, ownsMeeting, typeLabel } from './logic/meetText';
 import { DetailAction } from './parts/DetailAction';
 import { DetailTopBar } from './parts/DetailTopBar';
@@ -38,6 +40,14 @@ export function MeetDetail() {
   const owner = fetched ? ownsMeeting(fetched, userId) : false;
   const action = fetched ? detailAction(fetched.state, fetched.recordFiles) : '';
   const ended = Number(shown?.state) === 2;
+  const deleting = useMutation(
+    {
+      mutationFn: ({ id }: { id: Id; scope: Scope }) => deleteMeetApi({ id }),
+      // Gone from the platform: neither a list nor a link to it may draw it from the cache again.
+      onSuccess: (_reply, { id, scope: at }) => meetingDeleted(at, id),
+    },
+    queryClient,
+  );
 
   const remove = () =>
     confirmAlert({
@@ -48,9 +58,7 @@ export function MeetDetail() {
       cancelable: false,
       onConfirm: async () => {
         try {
-          await deleteMeetApi({ id: meetingId });
-          // Gone from the platform: a link to it must not draw it from the cache again.
-          queryClient.removeQueries({ queryKey: scoped(scope, [...meetingKeys.meetDetail(), meetingId]), exact: true });
+          await deleting.mutateAsync({ id: meetingId, scope });
           customShowMessage({ message: I18n.tip111, type: 'info' });
           navigation.goBack();
         } catch (error) {
