@@ -1,6 +1,8 @@
-import { changeUserPasswordApi } from '@/api';
+import { useMutation } from '@tanstack/react-query';
+import { changeUserPasswordApi, type ResetPasswordRequest } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { MainButton } from '@/components/form';
+import { queryClient } from '@/data/queryClient';
 import { useI18n } from '@/store';
 import { messageOf } from '@/utils/failure';
 import { logger } from '@/utils/logger';
@@ -18,6 +20,8 @@ export function ChangePassword() {
   const navigation = useAppNavigation();
   const passwordForm = useNewPasswordForm('phone', I18n);
   const { form } = passwordForm;
+  // Nothing the client keeps holds the password: the change touches no kept record.
+  const changePassword = useMutation({ mutationFn: (change: ResetPasswordRequest) => changeUserPasswordApi(change) }, queryClient);
 
   const submit = async () => {
     if (!validatePassword(form.password)) {
@@ -25,7 +29,7 @@ export function ChangePassword() {
       return;
     }
     try {
-      await changeUserPasswordApi({
+      await changePassword.mutateAsync({
         password: form.password,
         confirmPassword: form.confirmPassword,
         tel: form.phone,

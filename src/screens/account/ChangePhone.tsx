@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { changeUserPhoneApi, getNowUserInfoApi, getOldTelCodeApi } from '@/api';
+import { useMutation } from '@tanstack/react-query';
+import { changeUserPhoneApi, getNowUserInfoApi, getOldTelCodeApi, type ChangePhoneRequest } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Text, colors } from '@/components';
 import { AccountField, MainButton, PasswordField, CodeField } from '@/components/form';
 import { withChosenRoom } from '@/components/vroom/chosenRoom';
+import { queryClient } from '@/data/queryClient';
+import { currentScope, type Scope } from '@/data/scope';
 import { useCountDown } from '@/hooks';
 import { useFormFields } from '@/hooks/useFormFields';
 import { adoptUserInfo } from '@/session';
@@ -16,6 +19,7 @@ import { validatePassword } from '@/utils/password';
 import { scaleSize } from '@/utils/scale';
 import { AccountFormPage } from './AccountFormPage';
 import { useAccountCodeControl } from './accountParts';
+import { ownProfileChanged } from './profile/keptProfile';
 
 interface PhoneForm {
   phone: string;
@@ -41,6 +45,14 @@ export function ChangePhone() {
   const countDown = useCountDown();
   const codeControl = useAccountCodeControl(form.phone, countDown.counting, I18n);
   const byPassword = proof === 'password';
+  const changePhone = useMutation(
+    {
+      mutationFn: ({ change }: { change: ChangePhoneRequest; scope: Scope; id: string }) => changeUserPhoneApi(change),
+      // The user's own record, as a member page keeps it, still holds the old number.
+      onSuccess: (_reply, { scope, id }) => ownProfileChanged(scope, id),
+    },
+    queryClient,
+  );
 
   const sendOldCode = async () => {
     try {
@@ -57,11 +69,15 @@ export function ChangePhone() {
       return;
     }
     try {
-      await changeUserPhoneApi({
-        tel: form.phone,
-        code: form.code,
-        oldCode: byPassword ? null : form.oldCode,
-        oldPassword: byPassword ? form.oldPassword : null,
+      await changePhone.mutateAsync({
+        change: {
+          tel: form.phone,
+          code: form.code,
+          oldCode: byPassword ? null : form.oldCode,
+          oldPassword: byPassword ? form.oldPassword : null,
+        },
+        scope: currentScope(),
+        id: String(appStore.getState().User.userinfo.id ?? ''),
       });
     } catch (error) {
       logger.debug('Phone change failed', error);

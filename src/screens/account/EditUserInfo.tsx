@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMutation } from '@tanstack/react-query';
 import { getSchoolListApi, getUserInfoApi, updateUserInfoApi } from '@/api';
 import type { ProfileForm, School, UserRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomAreaView, Text, TextInput, TopBar, colors } from '@/components';
 import { useInFlight } from '@/components/form/useInFlight';
 import { DateTimePicker } from '@/components/picker/DateTimePicker';
+import { queryClient } from '@/data/queryClient';
+import { currentScope, type Scope } from '@/data/scope';
 import { useDraft } from '@/drafts';
 import { withChosenRoom } from '@/components/vroom/chosenRoom';
 import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
@@ -21,6 +24,7 @@ import { scaleSize } from '@/utils/scale';
 import { MenuList } from './MenuList';
 import { avatarRefusal, pickAvatar } from './profile/avatar';
 import { birthDateToOpen } from './profile/birthDate';
+import { ownProfileChanged } from './profile/keptProfile';
 import {
   emptyProfile,
   fillUntouched,
@@ -57,6 +61,13 @@ export function EditUserInfo() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const saving = useInFlight();
+  const saveProfile = useMutation(
+    {
+      mutationFn: ({ profile }: { profile: ProfileForm; scope: Scope; id: string }) => updateUserInfoApi(profile),
+      onSuccess: (record, { scope, id }) => ownProfileChanged(scope, id, record),
+    },
+    queryClient,
+  );
   const keyboard = useKeyboardHeight();
   const scroll = useRef<ScrollViewInstance>(null);
   const [form, setForm] = useState<ProfileForm>(emptyProfile);
@@ -150,9 +161,10 @@ export function EditUserInfo() {
       return;
     }
     try {
-      const record = await updateUserInfoApi({
-        ...form,
-        introduction: introductionToSave(form.introduction, storedIntroduction.current),
+      const record = await saveProfile.mutateAsync({
+        profile: { ...form, introduction: introductionToSave(form.introduction, storedIntroduction.current) },
+        scope: currentScope(),
+        id: String(userId ?? ''),
       });
       customShowMessage({ message: I18n.tip37, type: 'info' });
       // A record naming no room must not take away the room chosen from the user's list.

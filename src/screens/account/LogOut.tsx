@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getLogOutCodeApi, logOutApi } from '@/api';
+import { useMutation } from '@tanstack/react-query';
+import { getLogOutCodeApi, logOutApi, type LogOutRequest } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomAreaView, Text, TextInput, TopBar, colors } from '@/components';
 import { MainButton } from '@/components/form';
+import { queryClient } from '@/data/queryClient';
 import { useCountDown } from '@/hooks';
 import { useI18n } from '@/store';
 import { config } from '@/utils/config';
@@ -26,6 +28,8 @@ export function LogOut() {
   const navigation = useAppNavigation();
   const [code, setCode] = useState('');
   const countDown = useCountDown();
+  // The session ends with the account, and the kept records of the user go with it.
+  const cancellation = useMutation({ mutationFn: (proof: LogOutRequest) => logOutApi(proof) }, queryClient);
 
   const getCode = () => {
     if (countDown.counting) return;
@@ -38,7 +42,7 @@ export function LogOut() {
 
   const cancelAccount = async () => {
     try {
-      await logOutApi({ Code: code });
+      await cancellation.mutateAsync({ Code: code });
     } catch (error) {
       customShowMessage({ message: cancellationFailureText(error, false), type: 'warning' });
       return;

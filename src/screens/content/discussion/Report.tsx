@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { reportTeachThemeReplyApi } from '@/api/modules/notice';
-import type { Id } from '@/api/types';
+import type { Id, ReportReplyRequest } from '@/api/types';
 import { images, type ImageName } from '@/assets/images';
 import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
@@ -35,7 +35,7 @@ export function Report({ replyId, onClose }: ReportProps) {
   const tablet = isTablet();
   const [sending, setSending] = useState(false);
   // A report changes nothing the client keeps: the reply stays listed until the platform acts on it.
-  const reporting = useMutation({ mutationFn: reportTeachThemeReplyApi }, queryClient);
+  const reporting = useMutation({ mutationFn: (report: ReportReplyRequest) => reportTeachThemeReplyApi(report) }, queryClient);
 
   const confirmReport = async (type: number) => {
     if (sending) return;
