@@ -14,10 +14,8 @@ interface Shown {
 
 const entries = new Map<string, Shown>();
 const listeners = new Set<() => void>();
-let version = 0;
 
 function changed() {
-  version += 1;
   for (const listener of [...listeners]) listener();
 }
 
@@ -57,7 +55,16 @@ export function shownOn(route: string | undefined): { oldest: number | undefined
   return { oldest, cutOff };
 }
 
-/** Redraws its caller whenever any screen's shown data changes. */
-export function useShownVersion(): number {
-  return useSyncExternalStore(subscribe, () => version, () => version);
+/**
+ * What a screen's data says about its age, read as `shownOn` reads it; its caller redraws only when
+ * that changes (another screen's data coming and going leaves it alone).
+ */
+export function useShownOn(route: string | undefined): { oldest: number | undefined; cutOff: boolean } {
+  const read = () => {
+    const { oldest, cutOff } = shownOn(route);
+    return `${oldest ?? ''}|${cutOff ? 1 : 0}`;
+  };
+  const text = useSyncExternalStore(subscribe, read, read);
+  const [oldest, cutOff] = text.split('|');
+  return { oldest: oldest ? Number(oldest) : undefined, cutOff: cutOff === '1' };
 }
