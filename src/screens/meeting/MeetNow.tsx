@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
-import { creatMeetApi, editMeetApi } from '@/api';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { creatMeetApi, editMeetApi, type EditMeetRequest, type MeetForm } from '@/api';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
 import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
 import { HintedTextInput, MainButton } from '@/components/form';
 import { queryClient } from '@/data/queryClient';
-import { useScope } from '@/data/scope';
+import { currentScope, useScope, type Scope } from '@/data/scope';
 import { useDraft } from '@/drafts';
 import { TencentMeetingManager } from '@/native';
 import { meetStoreTypes, useAppDispatch, useAppSelector, useAppStore, useI18n } from '@/store';
@@ -16,6 +16,7 @@ import { customShowMessage } from '@/utils/messages';
 import { logger } from '@/utils/logger';
 import { scaleSize } from '@/utils/scale';
 import { parseMeetDraft, sameMeetDraft, toMeetDraft, withMeetDraft } from './logic/meetDraft';
+import { meetingCreated, meetingEdited } from './logic/meetingChanges';
 import { cleanPassword, formChecks, formFromDetail, initialForm, PASSWORD_MAX, requestBody, SUBJECT_MAX, type MeetFormState } from './logic/meetForm';
 import { usePhoneCheck } from './logic/phoneCheck';
 import { DateItem } from './parts/DateItem';
@@ -109,6 +110,21 @@ export function MeetNow() {
     },
   });
 
+  const creating = useMutation(
+    {
+      mutationFn: ({ meeting }: { meeting: MeetForm; scope: Scope }) => creatMeetApi(meeting),
+      onSuccess: (_created, { scope }) => meetingCreated(scope),
+    },
+    queryClient,
+  );
+  const editing = useMutation(
+    {
+      mutationFn: ({ change }: { change: EditMeetRequest; scope: Scope }) => editMeetApi(change),
+      onSuccess: (_reply, { change, scope }) => meetingEdited(scope, change.id),
+    },
+    queryClient,
+  );
+
   /** The form as sent: the participant ids are those of the store's choice at this moment. */
   const body = () => {
     const { selectedUserIds, selectedGroupIds } = store.getState().Meet;
@@ -119,7 +135,7 @@ export function MeetNow() {
     await underLoading(I18n.tip123, async () => {
       let created;
       try {
-        created = await creatMeetApi(body());
+        created = await creating.mutateAsync({ meeting: body(), scope: currentScope() });
       } catch (error) {
         // Nothing was created: the form stays open with what was entered, to try again.
         warn(error);
@@ -144,7 +160,7 @@ export function MeetNow() {
     const id = meetDetail?.id;
     if (id === undefined) return;
     try {
-      await editMeetApi({ ...body(), id });
+      await editing.mutateAsync({ change: { ...body(), id }, scope: currentScope() });
       draft.clear();
       customShowMessage({ message: I18n.successfully, type: 'info' });
       navigation.goBack();
