@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { callsSettled } from './network';
 import { collectApiRequests, expectAccessible, MANAGER, PASSWORD, pathOf, resetStandIn, signInByPassword } from './support';
 
 const NEWCOMER = '13800000003';
@@ -67,6 +68,8 @@ test('a pull on the room home by mouse refreshes it and keeps the room the clien
   const home = page.getByTestId('vroom-home');
   await expect(home).toBeVisible();
   await expect(home.getByRole('button', { name: '成员列表' })).toBeVisible();
+  // The room's first load has ended: a pull within 300 ms of it is dropped by the room home's rule.
+  await callsSettled(page);
   const requests = collectApiRequests(page);
 
   const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === `${API}/center/user/token_user`);
