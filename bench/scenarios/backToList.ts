@@ -4,8 +4,11 @@
  *
  * The list: the room's notices (公告列表, opened from the room home), then a notice's detail, then
  * the back tap on the detail's top bar. The screen without data: the workbench's "更多功能" (a grid
- * of the platform's functions drawn from the client's own table, no call), then "申请加入教研室"
- * from it, then the same back tap. The two alternate which goes first, in one signed-in page.
+ * of the platform's functions drawn from the client's own table, no call), then one of its functions,
+ * then the same back tap. The screen closed matters as much as the one shown: a notice's text is a
+ * frame's document, torn down with its card. So the goal compares with closing "课程管理", an H5 page
+ * in IframePage, a frame too; closing "申请加入教研室" (the room search, no frame) is given beside it.
+ * The three sides take turns at going first, in one signed-in page.
  *
  * The time: from the back tap's `click` event `timeStamp` (the page's clock) to the frame in which a
  * row of the screen gone back to is painted. A row counts as painted once it is displayed
@@ -236,8 +239,18 @@ async function listSide(page: Page, settle: () => Promise<void>): Promise<{ open
   return { open, back };
 }
 
+/** A function of the grid, opened from it and closed by the back tap measured. */
+interface GridFunction {
+  id: string;
+  title: string;
+}
+/** An H5 page in IframePage: like a notice's detail, its content is a frame's document. */
+const H5_PAGE: GridFunction = { id: 'courses', title: '课程管理' };
+/** The room search: a screen without a frame. */
+const ROOM_SEARCH: GridFunction = { id: 'join', title: '申请加入教研室' };
+
 /** From the room home: the workbench, its full function grid, a function, back to the grid (measured), back home. */
-async function gridSide(page: Page, settle: () => Promise<void>): Promise<{ open: Reveal; back: Reveal }> {
+async function gridSide(page: Page, settle: () => Promise<void>, fn: GridFunction): Promise<{ open: Reveal; back: Reveal }> {
   await page.getByTestId('tab-Workbench').click();
   await page.locator('[data-testid="menu-more"]:visible').waitFor({ timeout: 60_000 });
   await settle();
@@ -247,15 +260,10 @@ async function gridSide(page: Page, settle: () => Promise<void>): Promise<{ open
     GRID,
   );
   await settle();
-  await page.locator('[data-testid="menu-join"]:visible').click();
-  await topBar(page, '返回 申请加入教研室').waitFor();
+  await page.locator(`[data-testid="menu-${fn.id}"]:visible`).click();
+  await topBar(page, `返回 ${fn.title}`).waitFor();
   await settle();
-  const back = await measureReveal(
-    page,
-    () => topBar(page, '返回 申请加入教研室').click(),
-    GRID,
-    '返回 申请加入教研室',
-  );
+  const back = await measureReveal(page, () => topBar(page, `返回 ${fn.title}`).click(), GRID, `返回 ${fn.title}`);
   await settle();
   await topBar(page, GRID.bar).click();
   await page.getByTestId('tab-Vroom').click();
@@ -277,14 +285,15 @@ export const backToList: Scenario = {
       await signIn(page, origin, settle);
       const list: { open: Reveal; back: Reveal }[] = [];
       const grid: { open: Reveal; back: Reveal }[] = [];
+      const search: { open: Reveal; back: Reveal }[] = [];
+      const sides = [
+        async () => list.push(await listSide(page, settle)),
+        async () => grid.push(await gridSide(page, settle, H5_PAGE)),
+        async () => search.push(await gridSide(page, settle, ROOM_SEARCH)),
+      ];
       for (let round = 0; round < ROUNDS; round++) {
-        if (round % 2 === 0) {
-          list.push(await listSide(page, settle));
-          grid.push(await gridSide(page, settle));
-        } else {
-          grid.push(await gridSide(page, settle));
-          list.push(await listSide(page, settle));
-        }
+        // Each round starts with the next side, so that none is always first or always last.
+        for (let i = 0; i < sides.length; i++) await sides[(round + i) % sides.length]!();
         process.stdout.write(`back to list round ${round + 1}/${ROUNDS}\r`);
       }
 
@@ -298,22 +307,26 @@ export const backToList: Scenario = {
       // The first round opened the list for the first time; later openings find its rows loaded before.
       const listReopen = list.slice(1).map((r) => r.open);
       const gridOpen = grid.slice(1).map((r) => r.open);
+      const searchBack = search.map((r) => r.back);
       const backRatio = ratio(m(listBack, 'paintMs'), m(gridBack, 'paintMs'));
+      const searchRatio = ratio(m(listBack, 'paintMs'), m(searchBack, 'paintMs'));
       const figures: Figures = {
         rounds: ROUNDS,
         backToListPaintMs: Math.round(m(listBack, 'paintMs')),
         backToGridPaintMs: Math.round(m(gridBack, 'paintMs')),
         backPaintRatio: backRatio,
         backPaintGoal: goal(backRatio),
+        backToGridFromSearchPaintMs: Math.round(m(searchBack, 'paintMs')),
+        backPaintRatioToSearch: searchRatio,
         backToListCallsBeforePaintMost: most(listBack, 'callsBeforePaint'),
         backToListCallsBeforePaintGoal: `0 ${most(listBack, 'callsBeforePaint') === 0 ? 'met' : 'MISSED'}`,
         backToListAskedBeforePaint: asked(listBack),
         backToListCallsInSecondAfterMedian: m(listBack, 'callsAfterPaint'),
         backToGridCallsBeforePaintMost: most(gridBack, 'callsBeforePaint'),
         backPaintMsEachRound: list
-          .map((r, i) => `${Math.round(r.back.paintMs)}/${Math.round(grid[i]!.back.paintMs)}`)
+          .map((r, i) => `${Math.round(r.back.paintMs)}/${Math.round(grid[i]!.back.paintMs)}/${Math.round(search[i]!.back.paintMs)}`)
           .join(' '),
-        rowsPaintedBeforeTap: [...list, ...grid].filter((r) => r.back.paintedBefore || r.open.paintedBefore)
+        rowsPaintedBeforeTap: [...list, ...grid, ...search].filter((r) => r.back.paintedBefore || r.open.paintedBefore)
           .length,
         firstOpenListPaintMs: Math.round(list[0]!.open.paintMs),
         firstOpenListCallsBeforePaint: list[0]!.open.callsBeforePaint,
