@@ -1,5 +1,7 @@
 import { useContext, useEffect, useId, useSyncExternalStore } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
+import type { FetchStatus } from '@tanstack/react-query';
+import { failureKind } from '@/utils/failure';
 
 /**
  * What each screen shows of the cache: for each data hook on it, when its record was loaded and
@@ -41,6 +43,21 @@ export function useShownData(loadedAt: number, cutOff: boolean): void {
     },
     [id],
   );
+}
+
+/** A failure for want of a network (or of an answer), after which the cache is what there is. */
+export const isCutOff = (failure: unknown): boolean =>
+  failure !== undefined && failure !== null && ['offline', 'timeout'].includes(failureKind(failure));
+
+/**
+ * `useShownData` for one query: `shows` while its record is on screen, cut off while its newest
+ * fetch waits for the network or could not reach the platform.
+ */
+export function useShownQuery(
+  query: { dataUpdatedAt: number; fetchStatus: FetchStatus; error: unknown },
+  shows: boolean,
+): void {
+  useShownData(shows ? query.dataUpdatedAt : 0, shows && (query.fetchStatus === 'paused' || isCutOff(query.error)));
 }
 
 /** What a screen's data says about its age: the oldest record shown, and whether a fetch was cut off. */

@@ -2,9 +2,8 @@ import { useEffect, useId, useRef } from 'react';
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { queryClient } from '@/data/queryClient';
 import { scoped, useScope } from '@/data/scope';
-import { useShownData } from '@/data/shown';
+import { isCutOff, useShownQuery } from '@/data/shown';
 import { logger } from '@/utils/logger';
-import { isCutOff } from './usePagedList';
 
 export interface Detail<T> {
   /** The record once it has arrived; undefined while loading and after a failure. */
@@ -40,12 +39,12 @@ export function useDetail<T>(load: () => Promise<T | null | undefined>, id: unkn
     },
     queryClient,
   );
-  const { data, error, status, fetchStatus } = query;
+  const { data, error, status } = query;
   useEffect(() => {
     if (error) logger.debug('A detail did not load', error);
   }, [error]);
   const cutOff = isCutOff(error);
   const detail = error && !cutOff ? undefined : (data ?? undefined);
-  useShownData(detail !== undefined ? query.dataUpdatedAt : 0, detail !== undefined && (fetchStatus === 'paused' || cutOff));
+  useShownQuery(query, detail !== undefined);
   return { detail, settled: status !== 'pending' };
 }

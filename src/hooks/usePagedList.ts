@@ -7,9 +7,9 @@ import {
 } from '@tanstack/react-query';
 import { queryClient } from '@/data/queryClient';
 import { scoped, useScope } from '@/data/scope';
-import { useShownData } from '@/data/shown';
+import { useShownQuery } from '@/data/shown';
 import { logger } from '@/utils/logger';
-import { ClientFailure, failureKind } from '@/utils/failure';
+import { ClientFailure } from '@/utils/failure';
 
 export type ListMode = 'init' | 'next';
 
@@ -63,10 +63,6 @@ function endsAt<T>(reply: PageReply<T>, pageIndex: number, pageSize: number, tot
   if (Number.isFinite(total) && raw !== null && raw !== '' && raw !== undefined) return pageIndex * pageSize >= total;
   return (reply.data ?? []).length < pageSize;
 }
-
-/** A failure for want of a network (or of an answer), after which the cache is what there is. */
-export const isCutOff = (failure: unknown): boolean =>
-  failure !== undefined && failure !== null && ['offline', 'timeout'].includes(failureKind(failure));
 
 /**
  * The paging every list screen follows: a page counter from 1, rows replaced on "init" and
@@ -131,7 +127,7 @@ export function usePagedList<T>({
   // A list that is waiting for the network and has nothing to show says so, not "no data".
   const paused = fetchStatus === 'paused' && !pages;
   const failure = error ?? (paused ? new ClientFailure('offline') : undefined);
-  useShownData(pages ? query.dataUpdatedAt : 0, !!pages && (fetchStatus === 'paused' || isCutOff(error)));
+  useShownQuery(query, !!pages);
 
   // What the load functions read at the time they run, so that they stay the same functions for
   // the list's whole life (screens start loads from effects that depend on them).

@@ -4,8 +4,7 @@ import { getPersonContributionApi, getProjectBaseDataApi } from '@/api';
 import { vroomKeys } from '@/api/modules/vroom.keys';
 import { queryClient } from '@/data/queryClient';
 import { currentScope, scoped, useScope } from '@/data/scope';
-import { useShownData } from '@/data/shown';
-import { isCutOff } from '@/hooks/usePagedList';
+import { isCutOff, useShownData } from '@/data/shown';
 import { logger } from '@/utils/logger';
 import { contributionFromReply, emptyContribution, emptyTotals, totalsFromReply, type Contribution, type TotalRow } from './figures';
 

@@ -5,8 +5,7 @@ import { noticeKeys } from '@/api/modules/notice.keys';
 import type { Id, ThemeReply } from '@/api/types';
 import { queryClient } from '@/data/queryClient';
 import { scoped, useScope } from '@/data/scope';
-import { useShownData } from '@/data/shown';
-import { isCutOff } from '@/hooks/usePagedList';
+import { useShownQuery } from '@/data/shown';
 import { logger } from '@/utils/logger';
 
 /** The platform lists at most this many replies of a theme in one request. */
@@ -39,11 +38,11 @@ export function useReplies(themeId: Id | undefined): Replies {
     refetchOnMount: 'always' as const,
   };
   const query = useQuery(options, queryClient);
-  const { data, error, fetchStatus } = query;
+  const { data, error } = query;
   useEffect(() => {
     if (error) logger.debug('The replies did not load', error);
   }, [error]);
-  useShownData(data ? query.dataUpdatedAt : 0, !!data && (fetchStatus === 'paused' || isCutOff(error)));
+  useShownQuery(query, !!data);
 
   const latest = useRef(options);
   useEffect(() => {

@@ -5,8 +5,7 @@ import { vroomKeys } from '@/api/modules/vroom.keys';
 import type { GroupMember, GroupNode, VroomMember } from '@/api/types';
 import { queryClient } from '@/data/queryClient';
 import { scoped, type Scope } from '@/data/scope';
-import { useShownData } from '@/data/shown';
-import { isCutOff } from '@/hooks/usePagedList';
+import { isCutOff, useShownQuery } from '@/data/shown';
 import { logger } from '@/utils/logger';
 
 /*
@@ -71,7 +70,7 @@ export function useKeptList<T>(
   const cutOff = isCutOff(error);
   const shown = data !== undefined && !(error && !cutOff) ? data : undefined;
   const paused = fetchStatus === 'paused';
-  useShownData(shown ? query.dataUpdatedAt : 0, !!shown && (paused || cutOff));
+  useShownQuery(query, !!shown);
   const failed = enabled && !shown && fetchStatus !== 'fetching' && (!!error || paused);
   return { rows: shown ?? NO_ROWS, loading: enabled && !shown && !failed, failed };
 }

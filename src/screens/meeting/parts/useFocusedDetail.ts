@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { CancelledError, useQuery, type QueryKey } from '@tanstack/react-query';
 import { queryClient } from '@/data/queryClient';
 import { scoped, useScope, type Scope } from '@/data/scope';
-import { useShownData } from '@/data/shown';
-import { isCutOff } from '@/hooks/usePagedList';
+import { useShownQuery } from '@/data/shown';
 import { ClientFailure } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 
@@ -84,6 +83,6 @@ export function useFocusedDetail<T>(
     else if (error instanceof NoRecord) failure = {};
     else if (error) failure = { error };
   }
-  useShownData(fetched !== undefined ? query.dataUpdatedAt : 0, fetched !== undefined && (paused || isCutOff(error)));
+  useShownQuery(query, fetched !== undefined);
   return { shown, fetched, loading: asking, failure, reload };
 }

@@ -21,8 +21,7 @@ import {
 import { vroomKeys, type HomeSection } from '@/api/modules/vroom.keys';
 import { queryClient } from '@/data/queryClient';
 import { currentScope, scoped, useScope, type Scope } from '@/data/scope';
-import { useShownData } from '@/data/shown';
-import { isCutOff } from '@/hooks/usePagedList';
+import { isCutOff, useShownData } from '@/data/shown';
 import { useAppStore } from '@/store';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
