@@ -1,5 +1,5 @@
 /* What the browser benchmarks share: Chromium, the slowed CPU, the emulated link, medians, the tables. */
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -77,3 +77,44 @@ export function writeResults(name: string, data: unknown): string {
 
 /** `≤ 2.5×` with a mark saying whether the figure holds it. */
 export const goal = (ratio: number, limit: number) => `≤ ${limit}× ${ratio <= limit ? 'met' : 'MISSED'}`;
+
+/** The demo manager every browser scenario signs in as. */
+export const MANAGER = '13800000001';
+export const PASSWORD = 'Teach@2026';
+
+/** Opens the client and submits the password sign-in as the manager; the caller waits for its own first screen. */
+export async function submitSignIn(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/');
+  const tab = page.getByRole('tab', { name: '密码登录' });
+  await tab.waitFor({ timeout: 120_000 });
+  await tab.click();
+  await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);
+  await page.getByLabel('请输入密码').fill(PASSWORD);
+  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * Follows the stand-in calls the page has open from the start, so that a call asked just before a
+ * wait is waited for too. The wait ends once none has been open for `quietMs`, then a person looks
+ * a moment before the next tap.
+ */
+export function followCalls(page: Page, quietMs = 800): () => Promise<void> {
+  const open = new Set<Request>();
+  let changed = Date.now();
+  const ours = (r: Request) => new URL(r.url()).pathname.startsWith('/vroom/');
+  page.on('request', (r) => {
+    if (!ours(r)) return;
+    open.add(r);
+    changed = Date.now();
+  });
+  const done = (r: Request) => {
+    if (open.delete(r)) changed = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    while (open.size > 0 || Date.now() - changed < quietMs) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+  };
+}

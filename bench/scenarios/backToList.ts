@@ -29,17 +29,14 @@
  *
  *   SCENARIOS=backToList npm run bench:web
  */
-import type { Page, Request } from '@playwright/test';
-import { median, openPage } from '../browser';
+import type { Page } from '@playwright/test';
+import { followCalls, median, openPage, submitSignIn } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
-const MANAGER = '13800000001';
-const PASSWORD = 'Teach@2026';
 const ROUNDS = Number(process.env.RUNS) || 7;
 const RATIO_GOAL = 1.1;
 /** A notice among the room's newest, so on the list's first page. */
 const NOTICE = '关于开展本学期集体备课活动的通知';
-const QUIET_MS = 800;
 
 /** Every platform call the page asks for, with the time it was asked, in the page's clock. */
 const callRecorder = `
@@ -179,42 +176,10 @@ async function measureReveal(
   };
 }
 
-/**
- * Follows the stand-in calls the page has open from the start, so that a call asked just before a
- * wait is waited for too. The wait ends once none has been open for `quietMs`, then a person looks
- * a moment before the next tap.
- */
-function followCalls(page: Page): () => Promise<void> {
-  const open = new Set<Request>();
-  let changed = Date.now();
-  const ours = (r: Request) => new URL(r.url()).pathname.startsWith('/vroom/');
-  page.on('request', (r) => {
-    if (!ours(r)) return;
-    open.add(r);
-    changed = Date.now();
-  });
-  const done = (r: Request) => {
-    if (open.delete(r)) changed = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    while (open.size > 0 || Date.now() - changed < QUIET_MS) await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
-  };
-}
-
 const topBar = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function signIn(page: Page, origin: string, settle: () => Promise<void>): Promise<void> {
-  await page.goto(origin + '/');
-  const tab = page.getByRole('tab', { name: '密码登录' });
-  await tab.waitFor({ timeout: 120_000 });
-  await tab.click();
-  await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitSignIn(page, origin);
   await page.getByRole('link', { name: '查看更多 公告' }).waitFor({ timeout: 120_000 });
   await settle();
 }

@@ -7,10 +7,9 @@
  *   SCENARIOS=participants npm run bench:web
  */
 import type { Browser, Page } from '@playwright/test';
+import { MANAGER, PASSWORD, submitSignIn } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
-const MANAGER = '13800000001';
-const PASSWORD = 'Teach@2026';
 const BIG_ROOM = '2000004';
 const API = '/vroom/qorv/api';
 
@@ -68,14 +67,7 @@ async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContex
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.goto(origin + '/');
-  const tab = page.getByRole('tab', { name: '密码登录' });
-  await tab.waitFor({ timeout: 120_000 });
-  await tab.click();
-  await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitSignIn(page, origin);
   await page.getByTestId('tab-Meeting').click({ timeout: 120_000 });
   await page.getByRole('button', { name: '预定会议' }).click({ timeout: 60_000 });
   await page.getByRole('button', { name: '邀请参会人员' }).click({ timeout: 60_000 });

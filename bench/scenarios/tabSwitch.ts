@@ -29,15 +29,12 @@
  *
  *   SCENARIOS=tabSwitch npm run bench:web
  */
-import type { Page, Request } from '@playwright/test';
-import { median, openPage } from '../browser';
+import type { Page } from '@playwright/test';
+import { followCalls, median, openPage, submitSignIn } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
-const MANAGER = '13800000001';
-const PASSWORD = 'Teach@2026';
 const ROUNDS = Number(process.env.RUNS) || 7;
 const PAINT_GOAL_MS = 100;
-const QUIET_MS = 800;
 
 /** The tab navigator's routes, left to right (the bar's buttons are `tab-<route>`). */
 const TABS = ['Vroom', 'Discussion', 'Workbench', 'Meeting', 'UserCenter'] as const;
@@ -116,14 +113,7 @@ interface Switch {
 }
 
 async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(origin + '/');
-  const tab = page.getByRole('tab', { name: '密码登录' });
-  await tab.waitFor({ timeout: 120_000 });
-  await tab.click();
-  await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);
-  await page.getByLabel('请输入密码').fill(PASSWORD);
-  await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await submitSignIn(page, origin);
   await page.getByTestId('tab-Vroom').waitFor({ timeout: 120_000 });
 }
 
@@ -262,30 +252,6 @@ async function switchTo(
     return { counts: { ...renders.counts }, commits: renders.commits };
   });
   return { ms, counts, commits, shownBefore };
-}
-
-/**
- * Follows the stand-in calls the page has open from the start, so that a call asked just before a
- * wait is waited for too. The wait ends once none has been open for a while, and a moment after.
- */
-function followCalls(page: Page): () => Promise<void> {
-  const open = new Set<Request>();
-  let changed = Date.now();
-  const ours = (r: Request) => new URL(r.url()).pathname.startsWith('/vroom/');
-  page.on('request', (r) => {
-    if (!ours(r)) return;
-    open.add(r);
-    changed = Date.now();
-  });
-  const done = (r: Request) => {
-    if (open.delete(r)) changed = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    while (open.size > 0 || Date.now() - changed < QUIET_MS) await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
-  };
 }
 
 const sum = (counts: Record<string, number>, tabs: readonly string[]) =>
