@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noColorLiterals = require('./scripts/eslint/noColorLiterals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,6 +43,13 @@ module.exports = defineConfig([
   {
     files: ['src/components/text/**', 'src/components/Spinner.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'bench/**', 'e2e/**', 'scripts/**', 'simulator/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Colours come from the theme's palettes; pictures and the palettes themselves are the exceptions.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/palette.ts', 'src/assets/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    plugins: { tessaline: { rules: { 'no-color-literals': noColorLiterals } } },
+    rules: { 'tessaline/no-color-literals': 'warn' },
   },
   {
     files: ['src/utils/logger.ts', 'simulator/**', 'scripts/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
