@@ -60,6 +60,8 @@ export type ColorRole =
   | 'overlay'
   /** Behind a toast or a viewer: a dark scrim in both schemes. */
   | 'scrim'
+  /** The spinner over a loading page or viewer (the design's pure blue in the light palette). */
+  | 'spinner'
   | 'shadow';
 
 export type Palette = Readonly<Record<ColorRole, string>>;
@@ -91,6 +93,7 @@ export const lightPalette: Palette = {
   controlDisabled: 'rgba(66,66,66,0.35)',
   overlay: 'rgba(0,0,0,0.5)',
   scrim: 'rgba(0,0,0,0.75)',
+  spinner: '#0000ff',
   shadow: '#000000',
 };
 
@@ -122,6 +125,7 @@ export const darkPalette: Palette = {
   controlDisabled: 'rgba(255,255,255,0.2)',
   overlay: 'rgba(0,0,0,0.6)',
   scrim: 'rgba(0,0,0,0.8)',
+  spinner: '#5B9BFF',
   shadow: '#000000',
 };
 
