@@ -173,8 +173,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'tessaline',
     orientation: 'portrait',
     icon: store('icon.png'),
-    // Dark mode is not drawn yet: the system keeps every screen light.
-    userInterfaceStyle: 'light',
+    // Light or dark as the system is set; the theme follows it (src/theme).
+    userInterfaceStyle: 'automatic',
     backgroundColor: background,
     ios: {
       bundleIdentifier: edition.applicationId,

@@ -6,11 +6,15 @@
  * journeys run on (built here when stale, then reused by them), and names the import chain when a
  * later screen is in the first load.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { attribute, exportBytes, sourcesOf, type ExportBytes } from '../bench/bundleBytes';
 import { buildBlankApp, type BlankApp } from '../bench/blankApp';
 import { importChain, staticImports } from '../bench/importChain';
+import { zhCnAtStart } from '../src/i18n/zh-cn.atStart';
+import { zhCnAfterSignIn } from '../src/i18n/zh-cn.afterSignIn';
+import { clientZhCnAtStart } from '../src/i18n/clientTexts.zh-cn.atStart';
+import { clientZhCnAfterSignIn } from '../src/i18n/clientTexts.zh-cn.afterSignIn';
 import { ensureWebExport } from './webExport';
 
 const root = resolve(__dirname, '..');
@@ -90,6 +94,39 @@ it('the server-data layer and the drafts come with what follows sign-in, not wit
     (source) => /^node_modules\/@tanstack\/(query|react-query)/.test(source) || /^src\/(data|drafts)\//.test(source),
   );
   expect(early).toEqual([]);
+});
+
+/** The client's source files in every chunk that can run before the screens that follow sign-in have arrived. */
+function filesBeforeSignIn(): string[] {
+  const folder = join(clientDir, '_expo/static/js/web');
+  const chunks = readdirSync(folder).filter((file) => file.endsWith('.js') && !/^(afterSignIn|en-us|clientTexts\.en-us)-/.test(file));
+  const sources = chunks.flatMap((file) => sourcesOf(clientDir, `_expo/static/js/web/${file}`));
+  return [...new Set(sources)].filter((source) => source.startsWith('src/') && !/^src\/i18n\/(zh-cn|clientTexts)/.test(source));
+}
+
+describe('the Chinese texts in two parts', () => {
+  it('the part that follows sign-in is not in the first load', () => {
+    expect(firstLoad.filter((source) => /afterSignIn\.ts$/.test(source) && source.startsWith('src/i18n/'))).toEqual([]);
+    expect(firstLoad).toContain('src/i18n/zh-cn.atStart.ts');
+  });
+
+  // A key a first-load file names (as a word anywhere in it, which errs on the safe side) is drawn
+  // before the rest arrives, so it must be in the first part, or the sign-in screen shows a blank.
+  it.each([
+    ['dictionary', zhCnAfterSignIn],
+    ['client texts', clientZhCnAfterSignIn],
+  ])('every %s key a file loaded before sign-in names is in the first part', (_name, later) => {
+    const text = filesBeforeSignIn()
+      .map((file) => readFileSync(join(root, file), 'utf8'))
+      .join('\n');
+    const early = Object.keys(later).filter((key) => new RegExp(`\\b${key}\\b`).test(text));
+    expect(early).toEqual([]);
+  });
+
+  it('the two parts share no key', () => {
+    const shared = [...Object.keys(zhCnAfterSignIn).filter((k) => k in zhCnAtStart), ...Object.keys(clientZhCnAfterSignIn).filter((k) => k in clientZhCnAtStart)];
+    expect(shared).toEqual([]);
+  });
 });
 
 it.each(KEPT_OUT)('%s stays out of the first load (%s)', (_keeps, module) => {

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { colors } from '@/components/colors';
 import { DialogHost } from '@/components/DialogHost';
 import { store } from '@/store';
 import { loadStoredLanguage } from '@/i18n/language';
@@ -22,6 +21,8 @@ import { GlobalOverlays } from './overlays';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { preloadTabIcons } from './tabs/tabIcons';
 import { useGoLoginListener } from './useGoLoginListener';
+import { navigationTheme } from './navigationTheme';
+import { setSystemBackground, ThemeProvider, themedStyles, useTheme } from '@/theme';
 
 export default function App() {
   const [fontsLoaded, fontError] = useIconFont();
@@ -40,15 +41,29 @@ export default function App() {
   // The first screen waits for the icon font, so no screen ever shows missing glyphs.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureRoot style={styles.fill}>
+    <ThemeProvider>
+      <ThemedRoot>
+        <RootStack />
+        <MessageBannerHost />
+        <DialogHost />
+        <GlobalOverlays />
+      </ThemedRoot>
+    </ThemeProvider>
+  );
+}
+
+/** The frame of every screen in the theme's colours: the system background, status bar and navigator. */
+function ThemedRoot({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const styles = useStyles();
+  useEffect(() => setSystemBackground(theme.colors.surface, theme.scheme), [theme.colors.surface, theme.scheme]);
+  return (
+    <GestureRoot style={fill.fill}>
       <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
         <Provider store={store}>
-          <NavigationContainer ref={navigationRef} linking={linking} onStateChange={() => dismissStaleMessage()}>
-            <StatusBar style="dark" />
-            <RootStack />
-            <MessageBannerHost />
-            <DialogHost />
-            <GlobalOverlays />
+          <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme(theme)} onStateChange={() => dismissStaleMessage()}>
+            <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
+            {children}
           </NavigationContainer>
         </Provider>
       </SafeAreaProvider>
@@ -59,4 +74,5 @@ export default function App() {
 // Read once, before the first render.
 const metrics = initialSafeAreaMetrics();
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, root: { backgroundColor: colors.themeBackground } });
+const fill = StyleSheet.create({ fill: { flex: 1 } });
+const useStyles = themedStyles((t) => ({ root: { backgroundColor: t.colors.surfaceTint } }));

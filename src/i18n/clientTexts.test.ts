@@ -6,7 +6,7 @@ const HAN = /\p{Script=Han}/u;
 
 describe('the client’s own texts', () => {
   it('have a real text in both languages for every key, Chinese where the Chinese one is', () => {
-    expect(Object.keys(en)).toEqual(Object.keys(zh));
+    expect(Object.keys(en).sort()).toEqual(Object.keys(zh).sort());
     for (const key of Object.keys(zh) as (keyof typeof zh)[]) {
       expect([key, zh[key].trim() !== '', en[key].trim() !== '']).toEqual([key, true, true]);
       // an English text left in Chinese, or the languages swapped, shows here

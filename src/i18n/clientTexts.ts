@@ -1,6 +1,7 @@
 import { useAppSelector } from '@/store';
 import { englishClientTexts } from './englishClientTexts';
-import { clientZhCn, type ClientTexts } from './clientTexts.zh-cn';
+import { chineseClientTexts } from './chinese';
+import type { ClientTexts } from './clientTexts.zh-cn';
 
 export type { ClientTextKey, ClientTexts } from './clientTexts.zh-cn';
 
@@ -8,7 +9,7 @@ export type { ClientTextKey, ClientTexts } from './clientTexts.zh-cn';
 export function clientTextsFor(language: string | undefined): ClientTexts {
   // In the browser English is at hand once the English dictionary is; until then, as with the
   // dictionaries, the Chinese texts stand in.
-  return language === 'zh-cn' ? clientZhCn : (englishClientTexts() ?? clientZhCn);
+  return language === 'zh-cn' ? chineseClientTexts : (englishClientTexts() ?? chineseClientTexts);
 }
 
 /** The client's own texts in the current language, redrawn when it changes. */

@@ -14,10 +14,12 @@ const rows = readFileSync(join(__dirname, 'fixtures/dictionary.tsv'), 'utf8')
 const chosen = new Set(['tip236', 'tip237']);
 
 describe('dictionaries', () => {
-  it('hold every key of the table, in its order, in both languages', () => {
+  // The Chinese one is written in two parts (what the first screens draw, then the rest), so only
+  // the English one keeps the table's order.
+  it('hold every key of the table in both languages, the English one in its order', () => {
     const keys = rows.map(([key]) => key);
     expect(keys).toHaveLength(290);
-    expect(Object.keys(zhCn)).toEqual(keys);
+    expect(Object.keys(zhCn).sort()).toEqual([...keys].sort());
     expect(Object.keys(enUs)).toEqual(keys);
   });
 

@@ -1,6 +1,6 @@
 import type { Dictionary } from './zh-cn';
 import type { Dictionaries } from './dictionaries.types';
-import { zhCn } from './zh-cn';
+import { chinese } from './chinese';
 import { adoptEnglishClientTexts } from './englishClientTexts.web';
 
 /** Chinese at hand, English fetched by `fetchEnglish` when first asked for; a failed fetch is tried again on the next call. */
@@ -8,7 +8,7 @@ export function fetchedDictionaries(fetchEnglish: () => Promise<{ enUs: Dictiona
   let english: Dictionary | undefined;
   let fetching: Promise<unknown> | undefined;
   return {
-    dictionaryFor: (code) => (code === 'zh-cn' ? zhCn : (english ?? zhCn)),
+    dictionaryFor: (code) => (code === 'zh-cn' ? chinese : (english ?? chinese)),
     loadDictionary: async (code) => {
       if (code === 'zh-cn' || english) return;
       fetching ??= fetchEnglish().then(

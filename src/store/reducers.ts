@@ -1,5 +1,6 @@
 import { dictionaryFor } from '@/i18n/dictionaries';
-import { zhCn, type Dictionary } from '@/i18n/zh-cn';
+import type { Dictionary } from '@/i18n/zh-cn';
+import { chinese } from '@/i18n/chinese';
 import { RoleEnum } from './roles';
 import {
   meetStoreTypes,
@@ -128,7 +129,7 @@ export interface SystemState {
   I18n: Dictionary;
 }
 
-export function System(state: SystemState = { safeArea: {}, language: 'zh-cn', I18n: zhCn }, action: AppAction): SystemState {
+export function System(state: SystemState = { safeArea: {}, language: 'zh-cn', I18n: chinese }, action: AppAction): SystemState {
   switch (action.type) {
     case systemStoreTypes.SET_SAFE_AREA:
       return { ...state, safeArea: action.safeArea };

@@ -10,6 +10,13 @@
 import type { ComponentType } from 'react';
 import type { UpdateDialogProps } from '@/app/overlays/UpdateDialog';
 import type { SimulatedNative } from '@/native/simulated';
+import { completeChinese } from '@/i18n/chinese';
+import { clientZhCnAfterSignIn } from '@/i18n/clientTexts.zh-cn.afterSignIn';
+import { zhCnAfterSignIn } from '@/i18n/zh-cn.afterSignIn';
+
+// The Chinese texts of the screens below, before any of them draws (the first load carries only the
+// sign-in screens' texts in the browser).
+completeChinese({ dictionary: zhCnAfterSignIn, texts: clientZhCnAfterSignIn });
 
 // Typed as the modules they run, so that the area loader knows each area's screens by name.
 export const tabs = (): typeof import('@/app/tabs/screens') => require('@/app/tabs/screens');
