@@ -29,8 +29,8 @@ function luminance([r, g, b]: Rgba): number {
   return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
 }
 
-/** The contrast ratio of `text` on `background`, both laid over `page` when translucent. */
-export function contrastRatio(text: string, background: string, page = '#ffffff'): number {
+/** The contrast ratio of `text` on `background`, both laid over `page` (an opaque colour) when translucent. */
+export function contrastRatio(text: string, background: string, page: string): number {
   const base = over(parseColor(background), parseColor(page));
   const fore = over(parseColor(text), base);
   const [hi, lo] = [luminance(fore), luminance(base)].sort((a, b) => b - a);

@@ -20,9 +20,10 @@ describe('palettes', () => {
   });
 
   it('measures contrast over the page for translucent colours', () => {
-    expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21, 0);
-    expect(contrastRatio('rgba(0,0,0,0)', '#ffffff')).toBeCloseTo(1, 5);
-    expect(() => contrastRatio('blue', '#fff')).toThrow('Not a colour');
+    expect(contrastRatio('#000000', '#ffffff', '#ffffff')).toBeCloseTo(21, 0);
+    expect(contrastRatio('rgba(0,0,0,0)', '#ffffff', '#ffffff')).toBeCloseTo(1, 5);
+    expect(contrastRatio('rgba(0,0,0,0.5)', 'rgba(255,255,255,0)', '#ffffff')).toBeCloseTo(contrastRatio('#808080', '#ffffff', '#ffffff'), 1);
+    expect(() => contrastRatio('blue', '#fff', '#fff')).toThrow('Not a colour');
   });
 });
 
