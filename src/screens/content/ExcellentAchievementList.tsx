@@ -4,14 +4,13 @@ import { getExcellentAchievementListApi } from '@/api/modules/teacher';
 import { teacherKeys } from '@/api/modules/teacher.keys';
 import type { ExcellentAchievement } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { Text } from '@/components/text';
 import { useScope } from '@/data/scope';
 import { usePagedList, type PageRequest } from '@/hooks';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { achievementCategories, achievementPage } from './achievementCategories';
 import { ContentListScreen } from './parts/ContentListScreen';
 import { Cover } from './parts/Cover';
@@ -22,6 +21,7 @@ const NO_ROWS: ExcellentAchievement[] = [];
 /** The room's excellent achievements by category; loads on opening and on every choice, not on return. */
 export function ExcellentAchievementList() {
   const I18n = useI18n();
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
   const [category, setCategory] = useState(0);
@@ -113,22 +113,22 @@ export function ExcellentAchievementList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   selectorBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(8),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  selector: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(4), paddingVertical: scaleSize(4), paddingLeft: scaleSize(12) },
-  selectorText: { fontSize: scaleSize(14), color: colors.normalBlack },
-  arrow: { fontSize: scaleSize(14), color: colors.textGrey },
+  selector: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(4), paddingVertical: t.scaled(4), paddingLeft: t.scaled(12) },
+  selectorText: { fontSize: t.scaled(14), color: t.colors.text },
+  arrow: { fontSize: t.scaled(14), color: t.colors.textSecondary },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   sheetParent: { justifyContent: 'flex-end' },
-  sheet: { height: 300, backgroundColor: colors.normalWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: scaleSize(6) },
-  option: { paddingVertical: scaleSize(8), alignItems: 'center' },
-  optionText: { fontSize: scaleSize(15), color: colors.normalBlack },
-  current: { color: colors.textBlue, fontWeight: '600' },
-});
+  sheet: { height: 300, backgroundColor: t.colors.surfaceRaised, borderTopLeftRadius: t.radius.lg, borderTopRightRadius: t.radius.lg, paddingTop: t.scaled(6) },
+  option: { paddingVertical: t.scaled(8), alignItems: 'center' },
+  optionText: { fontSize: t.scaled(15), color: t.colors.text },
+  current: { color: t.colors.link, fontWeight: '600' },
+}));

@@ -3,17 +3,18 @@ import { getTeacherListApi } from '@/api/modules/teacher';
 import { teacherKeys } from '@/api/modules/teacher.keys';
 import type { TeacherRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
 import { visibleLabel } from '@/components/visibleLabel';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 import { ContentListScreen, useFocusedPagedList } from './parts/ContentListScreen';
 
 export function FamousTeacher() {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { scaled } = useTheme();
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
   const list = useFocusedPagedList<TeacherRow>((page) => getTeacherListApi({ ...page, vroomId }), teacherKeys.teacherList());
@@ -28,7 +29,7 @@ export function FamousTeacher() {
           accessibilityRole="button"
           accessibilityLabel={visibleLabel(item.name, item.title)}
         >
-          <RowImage source={{ uri: avatarUri(item.photo) }} size={scaleSize(44)} round />
+          <RowImage source={{ uri: avatarUri(item.photo) }} size={scaled(44)} round />
           <Text style={styles.name} numberOfLines={1}>
             {item.name}
           </Text>
@@ -41,17 +42,17 @@ export function FamousTeacher() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scaleSize(12),
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(12),
+    gap: t.scaled(12),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  pressed: { backgroundColor: colors.inputBackground },
-  name: { flex: 1, fontSize: scaleSize(15), fontWeight: '600', color: colors.normalBlack },
-  title: { maxWidth: '40%', fontSize: scaleSize(13), color: colors.textGrey },
-});
+  pressed: { backgroundColor: t.colors.surfaceMuted },
+  name: { flex: 1, fontSize: t.scaled(15), fontWeight: '600', color: t.colors.text },
+  title: { maxWidth: '40%', fontSize: t.scaled(13), color: t.colors.textSecondary },
+}));

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { getNoticeDetailApi } from '@/api/modules/notice';
 import { noticeKeys } from '@/api/modules/notice.keys';
 import { pathFor } from '@/app/navigation/linkTable';
@@ -7,13 +6,14 @@ import { ShareLinkButton } from '@/components/share/LinkActions';
 import { RichText } from '@/components/web';
 import { useDetail } from '@/hooks';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { clientAddress } from '@/utils/shareLink';
 import { AttachmentLine } from './parts/AttachmentLine';
 import { DetailScreen } from './parts/DetailScreen';
 
 export function NoticeDetail() {
   const I18n = useI18n();
+  const styles = useStyles();
   const { noticeId } = useRouteParams('NoticeDetail');
   const { detail } = useDetail(() => getNoticeDetailApi({ id: noticeId }), noticeId, noticeKeys.detail('notice'));
   return (
@@ -29,6 +29,6 @@ export function NoticeDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  share: { alignSelf: 'flex-start', marginTop: scaleSize(16) },
-});
+const useStyles = themedStyles((t) => ({
+  share: { alignSelf: 'flex-start', marginTop: t.scaled(16) },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { getTeachMeetingDetailApi } from '@/api/modules/notice';
 import { noticeKeys } from '@/api/modules/notice.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
@@ -6,12 +6,13 @@ import { Text } from '@/components/text';
 import { RichText } from '@/components/web';
 import { useDetail } from '@/hooks';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { getModeLabel, getTypeLabel } from './activityLabels';
 import { AttachmentLine } from './parts/AttachmentLine';
-import { DetailScreen, detailStyles } from './parts/DetailScreen';
+import { DetailScreen, useDetailStyles } from './parts/DetailScreen';
 
 function Field({ label, value }: { label: string; value: string }) {
+  const detailStyles = useDetailStyles();
   return (
     <View style={detailStyles.field}>
       <Text style={detailStyles.label}>{label}</Text>
@@ -26,6 +27,8 @@ export function TeachActivityDetail() {
   const I18n = useI18n();
   const { activityId } = useRouteParams('TeachActivityDetail');
   const { detail } = useDetail(() => getTeachMeetingDetailApi({ id: activityId }), activityId, noticeKeys.detail('activity'));
+  const detailStyles = useDetailStyles();
+  const styles = useStyles();
   const paths = Array.isArray(detail?.filePathList) ? detail.filePathList : [];
   return (
     <DetailScreen barTitle={I18n.tip210} title={detail?.title} subtitle={detail ? `${detail.startTime} - ${detail.endTime}` : undefined}>
@@ -44,6 +47,6 @@ export function TeachActivityDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  remarkLabel: { marginBottom: scaleSize(8) },
-});
+const useStyles = themedStyles((t) => ({
+  remarkLabel: { marginBottom: t.scaled(8) },
+}));

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { getTeachThemeDetailApi } from '@/api/modules/notice';
 import { noticeKeys } from '@/api/modules/notice.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/text';
@@ -11,7 +10,7 @@ import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
 import { useDetail } from '@/hooks';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { DiscussList } from './discussion/DiscussList';
 import { Divider } from './parts/DetailScreen';
 
@@ -21,6 +20,10 @@ import { Divider } from './parts/DetailScreen';
  */
 export function TeachThemeDetail() {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // The theme and its discussion, publish bar included, keep a readable width on a tablet.
+  const column = useColumn('reading');
   const { themeId } = useRouteParams('TeachThemeDetail');
   const { detail, settled } = useDetail(() => getTeachThemeDetailApi({ id: themeId }), themeId, noticeKeys.detail('theme'));
   const head = useMemo(
@@ -34,16 +37,16 @@ export function TeachThemeDetail() {
         <RichText html={detail?.content ?? ''} />
       </View>
     ),
-    [detail?.title, detail?.createTime, detail?.content],
+    [detail?.title, detail?.createTime, detail?.content, styles],
   );
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip227} />}>
       {!settled ? (
         <View style={styles.loading}>
-          <Spinner size="large" color={colors.activeBlue} />
+          <Spinner size="large" color={colors.accent} />
         </View>
       ) : (
-        <View style={styles.discussion}>
+        <View style={[styles.discussion, column]}>
           <DiscussList theme={detail} head={head} />
         </View>
       )}
@@ -51,10 +54,10 @@ export function TeachThemeDetail() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  theme: { padding: scaleSize(16), borderBottomWidth: scaleSize(6), borderBottomColor: colors.themeBackground },
-  title: { fontSize: scaleSize(17), fontWeight: '700', color: colors.normalBlack },
-  time: { marginTop: scaleSize(6), fontSize: scaleSize(12), color: colors.textGrey },
+  theme: { padding: t.scaled(16), borderBottomWidth: t.scaled(6), borderBottomColor: t.colors.surfaceTint },
+  title: { fontSize: t.scaled(17), fontWeight: '700', color: t.colors.text },
+  time: { marginTop: t.scaled(6), fontSize: t.scaled(12), color: t.colors.textSecondary },
   discussion: { flex: 1 },
-});
+}));

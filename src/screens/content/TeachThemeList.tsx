@@ -1,25 +1,28 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, View, useWindowDimensions } from 'react-native';
 import { getTeachThemeApi } from '@/api/modules/notice';
 import { noticeKeys } from '@/api/modules/notice.keys';
 import type { ThemeRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { images } from '@/assets/images';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Text } from '@/components/text';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 import { ContentListScreen, useFocusedPagedList } from './parts/ContentListScreen';
 import { TitleRow } from './parts/TitleRow';
 
 /** Themes are started on the platform's other clients; the phone reads and discusses them. */
 export function TeachThemeList() {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { scaled, layout } = useTheme();
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
   const list = useFocusedPagedList<ThemeRecord>((page) => getTeachThemeApi({ ...page, vroomId }), noticeKeys.list('theme'));
-  // 45% of the row, in the picture's own proportion of 30:13.
-  const pictureWidth = Math.round((useWindowDimensions().width - 2 * scaleSize(16)) * 0.45);
+  // 45% of the row, in the picture's own proportion of 30:13; on a tablet the row is the reading column.
+  const windowWidth = useWindowDimensions().width;
+  const rowWidth = layout.tablet ? Math.min(windowWidth, layout.readingWidth) : windowWidth;
+  const pictureWidth = Math.round((rowWidth - 2 * scaled(16)) * 0.45);
   const picture = { width: pictureWidth, height: Math.round((pictureWidth * 13) / 30) };
   const hint = (
     <View style={styles.hint}>
@@ -45,16 +48,16 @@ export function TeachThemeList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   hint: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: scaleSize(6),
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(10),
-    backgroundColor: colors.inputBackground,
+    gap: t.scaled(6),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(10),
+    backgroundColor: t.colors.surfaceMuted,
   },
-  hintIcon: { fontSize: scaleSize(14), color: colors.textGrey, marginTop: scaleSize(2) },
-  hintText: { flex: 1, fontSize: scaleSize(12), lineHeight: scaleSize(18), color: colors.textGrey },
-  picture: { borderRadius: scaleSize(6) },
-});
+  hintIcon: { fontSize: t.scaled(14), color: t.colors.textSecondary, marginTop: t.scaled(2) },
+  hintText: { flex: 1, fontSize: t.scaled(12), lineHeight: t.scaled(18), color: t.colors.textSecondary },
+  picture: { borderRadius: t.scaled(6) },
+}));

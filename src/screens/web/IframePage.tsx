@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { Spinner } from '@/components/Spinner';
 import { TopBar } from '@/components/TopBar';
 import { H5WebView } from '@/components/web/H5WebView';
 import { parseViewerMessage, readOpenableAddress } from '@/components/web/viewerMessages';
 import { useAppStore } from '@/store';
+import { themedStyles, useTheme } from '@/theme';
 import { openBrowser } from '@/utils/links';
 import { logger } from '@/utils/logger';
 import { buildIframeAddress, type IframePageParams } from './iframeAddress';
@@ -24,6 +24,8 @@ export function IframePage() {
   const params = useRouteParams('IframePage');
   const navigation = useAppNavigation();
   const store = useAppStore();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [address, setAddress] = useState('');
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
 
@@ -67,7 +69,7 @@ export function IframePage() {
         ) : null}
         {loading ? (
           <View style={styles.cover}>
-            <Spinner size="small" color="#0000ff" />
+            <Spinner size="small" color={colors.spinner} />
           </View>
         ) : null}
       </View>
@@ -75,7 +77,8 @@ export function IframePage() {
   );
 }
 
-const styles = StyleSheet.create({
+// The cover is the page's own colour, so a dark screen shows no light flash before the page draws.
+const useStyles = themedStyles((t) => ({
   panel: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.normalWhite, alignItems: 'center', justifyContent: 'center' },
-});
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.surface, alignItems: 'center', justifyContent: 'center' },
+}));

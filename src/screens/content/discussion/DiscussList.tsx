@@ -5,16 +5,15 @@ import { useMutation } from '@tanstack/react-query';
 import { addTeachThemeReplyApi, deleteTeachThemeReplyApi } from '@/api/modules/notice';
 import type { Id, ThemeRecord } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
-import { colors } from '@/components/colors';
 import { Text, TextInput } from '@/components/text';
 import { queryClient } from '@/data/queryClient';
 import { useDraft } from '@/drafts';
 import { useKeyboardHeight } from '@/hooks';
 import { useAppSelector, useI18n } from '@/store';
+import { themedStyles, useTheme } from '@/theme';
 import { confirmAlert } from '@/utils/confirm';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
 import { Report } from './Report';
 import { ReplyList } from './ReplyList';
 import { useReplies } from './useReplies';
@@ -28,6 +27,8 @@ export const PUBLISH_DEBOUNCE_MS = 300;
  */
 export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; head?: ReactNode }) {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const userId = useAppSelector((state) => state.User.userinfo.id ?? state.User.userId);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -144,7 +145,7 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
         <Text style={styles.header} accessibilityRole="header">{`${I18n.discuss}(${count})`}</Text>
       </>
     ),
-    [head, count, I18n.discuss],
+    [head, count, I18n.discuss, styles],
   );
 
   return (
@@ -157,7 +158,7 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
           value={text}
           onChangeText={setText}
           placeholder="发表评论"
-          placeholderTextColor={colors.textGrey}
+          placeholderTextColor={colors.textSecondary}
           multiline
           accessibilityLabel="发表评论"
         />
@@ -175,32 +176,32 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   discussion: { flex: 1 },
-  header: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10), fontSize: scaleSize(15), fontWeight: '700', color: colors.normalBlack },
+  header: { paddingHorizontal: t.scaled(16), paddingVertical: t.scaled(10), fontSize: t.scaled(15), fontWeight: '700', color: t.colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    gap: scaleSize(10),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(8),
+    gap: t.scaled(10),
+    paddingHorizontal: t.scaled(12),
+    paddingVertical: t.scaled(8),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderColor,
-    backgroundColor: colors.normalWhite,
+    borderTopColor: t.colors.border,
+    backgroundColor: t.colors.surfaceRaised,
   },
   input: {
     flex: 1,
-    minHeight: scaleSize(38),
-    maxHeight: scaleSize(110),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(8),
-    borderRadius: scaleSize(8),
-    backgroundColor: colors.inputBackground,
-    fontSize: scaleSize(14),
+    minHeight: t.scaled(38),
+    maxHeight: t.scaled(110),
+    paddingHorizontal: t.scaled(12),
+    paddingVertical: t.scaled(8),
+    borderRadius: t.scaled(8),
+    backgroundColor: t.colors.surfaceMuted,
+    fontSize: t.scaled(14),
   },
-  send: { height: scaleSize(38), paddingHorizontal: scaleSize(16), borderRadius: scaleSize(8), backgroundColor: colors.textBlue, justifyContent: 'center' },
+  send: { height: t.scaled(38), paddingHorizontal: t.scaled(16), borderRadius: t.scaled(8), backgroundColor: t.colors.accentStrong, justifyContent: 'center' },
   // Faded while there is nothing to send (a tap then says why), with its word still readable.
-  sendIdle: { backgroundColor: colors.buttonBackground },
-  sendText: { color: colors.normalWhite, fontSize: scaleSize(14), fontWeight: '600' },
-  sendTextIdle: { color: colors.textBlue },
-});
+  sendIdle: { backgroundColor: t.colors.surfaceTint },
+  sendText: { color: t.colors.textOnAccent, fontSize: t.scaled(14), fontWeight: '600' },
+  sendTextIdle: { color: t.colors.link },
+}));

@@ -3,14 +3,13 @@ import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Id, ThemeReply } from '@/api/types';
 import { CommitCounter } from '@/components/bench/CommitCounter';
-import { colors } from '@/components/colors';
 import { avatarUri } from '@/components/list/avatar';
 import { NO_ANCHOR } from '@/components/list/anchoring';
 import { RowCell } from '@/components/list/RowCell';
 import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 
 export interface ReplyListProps {
   replies: readonly ThemeReply[];
@@ -24,8 +23,6 @@ export interface ReplyListProps {
 
 const isOwn = (reply: ThemeReply, userId: Id | undefined) =>
   userId !== undefined && userId !== '' && String(reply.createUserId) === String(userId);
-
-const AVATAR_SIZE = scaleSize(32);
 
 const replyKey = (reply: ThemeReply, index: number) => String(reply.id ?? index);
 
@@ -50,6 +47,7 @@ export function replyType(reply: ThemeReply, userId: Id | undefined): string {
  */
 export function ReplyList({ replies, userId, onReport, onDelete, header }: ReplyListProps) {
   const I18n = useI18n();
+  const styles = useStyles();
   const renderItem = useCallback(
     ({ item }: { item: ThemeReply }) => (
       <ReplyRow reply={item} own={isOwn(item, userId)} onReport={onReport} onDelete={onDelete} />
@@ -112,11 +110,13 @@ const sameRow = (a: ReplyRowProps, b: ReplyRowProps) =>
 
 const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: ReplyRowProps) {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { scaled } = useTheme();
   return (
     <View style={styles.reply} testID="reply">
       <CommitCounter name="replyRow" />
       <View style={styles.replyHead}>
-        <RowImage source={{ uri: avatarUri(reply.createUserImg) }} size={AVATAR_SIZE} round />
+        <RowImage source={{ uri: avatarUri(reply.createUserImg) }} size={scaled(32)} round />
         <Text style={styles.author} numberOfLines={1}>
           {reply.createUserName}
         </Text>
@@ -147,28 +147,28 @@ const ReplyRow = memo(function ReplyRow({ reply, own, onReport, onDelete }: Repl
   );
 }, sameRow);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   list: { flex: 1 },
   reply: {
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(10),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  replyHead: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(10) },
-  author: { flex: 1, fontSize: scaleSize(14), fontWeight: '600', color: colors.normalBlack },
-  action: { fontSize: scaleSize(13), color: colors.textGrey, paddingHorizontal: scaleSize(2) },
+  replyHead: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(10) },
+  author: { flex: 1, fontSize: t.scaled(14), fontWeight: '600', color: t.colors.text },
+  action: { fontSize: t.scaled(13), color: t.colors.textSecondary, paddingHorizontal: t.scaled(2) },
   content: {
-    marginTop: scaleSize(6),
-    marginLeft: scaleSize(42),
-    fontSize: scaleSize(14),
-    lineHeight: scaleSize(21),
-    color: colors.normalBlack,
+    marginTop: t.scaled(6),
+    marginLeft: t.scaled(42),
+    fontSize: t.scaled(14),
+    lineHeight: t.scaled(21),
+    color: t.colors.text,
   },
   empty: {
     textAlign: 'center',
-    color: colors.textGrey,
-    fontSize: scaleSize(13),
-    paddingVertical: scaleSize(30),
+    color: t.colors.textSecondary,
+    fontSize: t.scaled(13),
+    paddingVertical: t.scaled(30),
   },
-});
+}));

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { reportTeachThemeReplyApi } from '@/api/modules/notice';
 import type { Id, ReportReplyRequest } from '@/api/types';
 import { images, type ImageName } from '@/assets/images';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { Text } from '@/components/text';
 import { queryClient } from '@/data/queryClient';
 import type { DictionaryKey } from '@/i18n';
 import { useI18n } from '@/store';
+import { themedStyles, useTheme } from '@/theme';
 import { isTablet } from '@/utils/device';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
@@ -32,6 +32,8 @@ interface ReportProps {
 /** The report dialog for one reply; it stays open when the report fails. */
 export function Report({ replyId, onClose }: ReportProps) {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const tablet = isTablet();
   const [sending, setSending] = useState(false);
   // A report changes nothing the client keeps: the reply stays listed until the platform acts on it.
@@ -57,7 +59,7 @@ export function Report({ replyId, onClose }: ReportProps) {
       <View style={styles.head} accessibilityRole="header">
         <Text style={[styles.title, { fontSize: size.title }]}>{I18n.tip220}</Text>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={I18n.cancel} hitSlop={10} testID="report-close">
-          <CustomIcon name="guanbi" styles={{ fontSize: size.close, color: colors.textGrey }} />
+          <CustomIcon name="guanbi" styles={{ fontSize: size.close, color: colors.textSecondary }} />
         </Pressable>
       </View>
       <View style={styles.tiles}>
@@ -86,16 +88,16 @@ const sizes = {
   tablet: { width: 450, padding: 22, title: 20, close: 24, picture: 52, text: 16 },
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   centre: { justifyContent: 'center', alignItems: 'center' },
-  card: { backgroundColor: colors.normalWhite, borderRadius: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  title: { fontWeight: '600', color: colors.normalBlack, flexShrink: 1 },
+  card: { backgroundColor: t.colors.surfaceRaised, borderRadius: t.radius.lg },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: t.space.md },
+  title: { fontWeight: '600', color: t.colors.text, flexShrink: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  tile: { alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10, paddingHorizontal: 6, borderRadius: 8, backgroundColor: colors.inputBackground },
+  tile: { alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10, paddingHorizontal: 6, borderRadius: t.radius.md, backgroundColor: t.colors.surfaceMuted },
   half: { width: '48%' },
   wide: { width: '100%' },
-  pressed: { backgroundColor: colors.buttonBackground },
+  pressed: { backgroundColor: t.colors.surfaceTint },
   busy: { opacity: 0.6 },
-  reason: { color: colors.normalBlack, textAlign: 'center' },
-});
+  reason: { color: t.colors.text, textAlign: 'center' },
+}));

@@ -1,11 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { FileLink } from '@/api/types';
 import { downLoadByH5 } from '@/api/upload';
-import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { logger } from '@/utils/logger';
-import { scaleSize } from '@/utils/scale';
 
 interface AttachmentLineProps {
   files: readonly Partial<FileLink>[] | null | undefined;
@@ -27,6 +26,7 @@ function download(file: FileLink) {
 /** The attachments of a detail: one wrapping line of blue names, each opening its file. */
 export function AttachmentLine({ files, onOpen = download, label }: AttachmentLineProps) {
   const I18n = useI18n();
+  const styles = useStyles();
   if (!Array.isArray(files) || files.length === 0) return null;
   return (
     <View style={styles.line} testID="attachment-line">
@@ -53,8 +53,8 @@ export function AttachmentLine({ files, onOpen = download, label }: AttachmentLi
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: scaleSize(10), rowGap: scaleSize(6), marginTop: scaleSize(16) },
-  label: { fontSize: scaleSize(14), color: colors.normalBlack },
-  link: { fontSize: scaleSize(14), color: colors.textBlue },
-});
+const useStyles = themedStyles((t) => ({
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: t.scaled(10), rowGap: t.scaled(6), marginTop: t.scaled(16) },
+  label: { fontSize: t.scaled(14), color: t.colors.text },
+  link: { fontSize: t.scaled(14), color: t.colors.link },
+}));

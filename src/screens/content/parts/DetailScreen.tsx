@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { Text } from '@/components/text';
 import { TopBar } from '@/components/TopBar';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn } from '@/theme';
 
 interface DetailScreenProps {
   /** Top bar text. */
@@ -19,11 +18,14 @@ interface DetailScreenProps {
 
 /** The room content's detail screens: the title, a grey line, a divider and the body, once a title has arrived. */
 export function DetailScreen({ barTitle, title, subtitle, children }: DetailScreenProps) {
+  const styles = useStyles();
+  // On a tablet the text keeps a readable line length; the scroll still takes the panel's width.
+  const column = useColumn('reading');
   return (
     <CustomAreaView topBar={<TopBar text={barTitle} />}>
       {title ? (
         // Focusable so that a keyboard can scroll it: a body of text alone holds nothing else to focus.
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.body} showsVerticalScrollIndicator={false} tabIndex={0}>
+        <ScrollView style={styles.scroll} contentContainerStyle={[styles.body, column]} showsVerticalScrollIndicator={false} tabIndex={0}>
           <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
@@ -38,20 +40,22 @@ export function DetailScreen({ barTitle, title, subtitle, children }: DetailScre
 
 /** The thin rule under a detail's heading. */
 export function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-export const detailStyles = StyleSheet.create({
+export const useDetailStyles = themedStyles((t) => ({
   /** A fixed label and its value on one wrapping line. */
-  field: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: scaleSize(10) },
-  label: { fontSize: scaleSize(14), color: colors.textGrey, marginRight: scaleSize(6) },
-  value: { flexShrink: 1, fontSize: scaleSize(14), color: colors.normalBlack },
-});
+  field: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: t.scaled(10) },
+  label: { fontSize: t.scaled(14), color: t.colors.textSecondary, marginRight: t.scaled(6) },
+  value: { flexShrink: 1, fontSize: t.scaled(14), color: t.colors.text },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   scroll: { flex: 1 },
-  body: { padding: scaleSize(16), paddingBottom: scaleSize(40) },
-  title: { fontSize: scaleSize(18), fontWeight: '700', color: colors.normalBlack, lineHeight: scaleSize(26) },
-  subtitle: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: colors.textGrey },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tipGrey, opacity: 0.5, marginVertical: scaleSize(14) },
-});
+  body: { padding: t.scaled(16), paddingBottom: t.scaled(40) },
+  title: { fontSize: t.scaled(18), fontWeight: '700', color: t.colors.text, lineHeight: t.scaled(26) },
+  subtitle: { marginTop: t.scaled(8), fontSize: t.scaled(13), color: t.colors.textSecondary },
+  // The design's tip grey at half strength: a rule, not text.
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.textTip, opacity: 0.5, marginVertical: t.scaled(14) },
+}));

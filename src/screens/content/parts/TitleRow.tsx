@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 
 interface TitleRowProps {
   title: string;
@@ -19,6 +18,7 @@ interface TitleRowProps {
 
 /** A list row of the room content: a bold title over grey lines, the whole row one press target, named by its texts. */
 export function TitleRow({ title, subtitle, onPress, leading, titleLines = 2, details = [] }: TitleRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -45,18 +45,18 @@ export function TitleRow({ title, subtitle, onPress, leading, titleLines = 2, de
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(12),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
-    gap: scaleSize(12),
+    borderBottomColor: t.colors.border,
+    gap: t.scaled(12),
   },
-  pressed: { backgroundColor: colors.inputBackground },
-  texts: { flex: 1, gap: scaleSize(6) },
-  title: { fontSize: scaleSize(15), fontWeight: '700', color: colors.normalBlack, lineHeight: scaleSize(21) },
-  subtitle: { fontSize: scaleSize(12), color: colors.textGrey },
-});
+  pressed: { backgroundColor: t.colors.surfaceMuted },
+  texts: { flex: 1, gap: t.scaled(6) },
+  title: { fontSize: t.scaled(15), fontWeight: '700', color: t.colors.text, lineHeight: t.scaled(21) },
+  subtitle: { fontSize: t.scaled(12), color: t.colors.textSecondary },
+}));
