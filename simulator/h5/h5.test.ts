@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM, VirtualConsole } from 'jsdom';
+import { contrastRatio } from '../../src/theme/contrast';
+import { darkPalette, type ColorRole } from '../../src/theme/palette';
 
 const page = readFileSync(join(__dirname, 'index.html'), 'utf8');
 const BASE = 'http://127.0.0.1:8080/vroomapp-h5/';
@@ -149,5 +151,48 @@ describe('the invitation page', () => {
     expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
     expect(links()).toEqual([]);
     expect(posted.filter((m) => !('htmlHeight' in m))).toEqual([]);
+  });
+});
+
+describe('the pages\' colours', () => {
+  /** The custom properties of the day block (`:root` at the top) and of the night block (inside the dark media query). */
+  function schemes() {
+    const css = page.slice(page.indexOf('<style>'), page.indexOf('</style>'));
+    const props = (block: string) =>
+      Object.fromEntries([...block.matchAll(/--(\w+):\s*([^;]+);/g)].map(([, name, value]) => [name!, value!.trim()]));
+    const night = /@media \(prefers-color-scheme: dark\) \{\s*:root \{([^}]*)\}/.exec(css);
+    const day = /(?:^|\n)\s*:root \{([^}]*)\}/.exec(css);
+    expect(night && day).toBeTruthy();
+    return { light: props(day![1]!), dark: props(night![1]!) };
+  }
+
+  it('take the client\'s night palette, value for value, for every role they name', () => {
+    const { dark } = schemes();
+    const roles = Object.keys(dark).filter((name): name is ColorRole => name in darkPalette);
+    expect(roles.length).toBeGreaterThanOrEqual(8);
+    for (const role of roles) expect([role, dark[role]!.toLowerCase()]).toEqual([role, darkPalette[role].toLowerCase()]);
+  });
+
+  // Text on the grounds the pages draw it on.
+  const pairs = [
+    ['text', 'surface'],
+    ['text', 'surfaceRaised'],
+    ['text', 'surfaceMuted'],
+    ['textSecondary', 'surface'],
+    ['textSecondary', 'surfaceRaised'],
+    ['textStrong', 'surfaceRaised'],
+    ['link', 'surfaceTint'],
+    ['link', 'ghost'],
+    ['textOnAccent', 'accentStrong'],
+    ['right', 'rightSurface'],
+    ['wrong', 'wrongSurface'],
+  ] as const;
+
+  it.each(['light', 'dark'] as const)('read at 4.5:1 by %s', (scheme) => {
+    const colors = schemes()[scheme];
+    const failing = pairs
+      .map(([text, ground]) => ({ text, ground, ratio: contrastRatio(colors[text]!, colors[ground]!, colors.surface!) }))
+      .filter(({ ratio }) => !(ratio >= 4.5));
+    expect(failing).toEqual([]);
   });
 });
