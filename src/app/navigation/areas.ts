@@ -1,3 +1,4 @@
+import { onIdle } from '@/utils/onIdle';
 import { lazyArea } from './lazyScreens';
 
 /*
@@ -19,5 +20,22 @@ export const areas = {
   workbench: lazyArea(() => afterSignIn().then((m) => m.workbench())),
   meeting: lazyArea(() => afterSignIn().then((m) => m.meeting())),
 };
+
+/**
+ * Runs every area not yet run, one per idle moment, so that a screen opened later draws at once.
+ * Called once the tab host is up: the room home has the main thread first. Gives its cancellation.
+ */
+export function runAreasWhenIdle(): () => void {
+  const waiting = Object.values(areas).filter((area) => !area.isLoaded());
+  let cancel = () => {};
+  const next = () => {
+    const area = waiting.shift();
+    if (!area) return;
+    area.prefetch();
+    cancel = onIdle(next);
+  };
+  cancel = onIdle(next);
+  return () => cancel();
+}
 
 export { prefetchAreas } from './prefetchAreas';

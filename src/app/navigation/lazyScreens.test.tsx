@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from '@/components/text';
 import { clientTextsFor, zhCn } from '@/i18n';
 import { controlIdleMoments, renderWithProviders } from '@/testing';
@@ -25,6 +26,30 @@ describe('lazyArea', () => {
     expect(await screen.findByText('notices')).toBeTruthy();
     expect(screen.getByText('detail')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  // A suspended screen commits its blank page first and is revealed later (React holds the reveal
+  // for about 300 ms); with its area's code at hand it draws in its first commit.
+  it.each([
+    ['before its area has run: its blank page, then the screen', false],
+    ['once its area has run: the screen in its first commit', true],
+  ])('a screen opened %s', async (_when, ranFirst) => {
+    const area = lazyArea(jest.fn<ReturnType<Load>, []>().mockResolvedValue({ Notices }));
+    if (ranFirst) {
+      area.prefetch();
+      await act(async () => {});
+    }
+    expect(area.isLoaded()).toBe(ranFirst);
+    const Screen = area.screen('Notices');
+    const onRender = jest.fn();
+    await render(
+      <Profiler id="screen" onRender={onRender}>
+        <Screen />
+      </Profiler>,
+    );
+    expect(await screen.findByText('notices')).toBeTruthy();
+    if (ranFirst) expect(onRender).toHaveBeenCalledTimes(1);
+    else expect(onRender.mock.calls.length).toBeGreaterThan(1);
   });
 
   it('after a failed prefetch (the chunk did not come) opening the screen loads again', async () => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Welcome } from '../Welcome';
 import { Login } from '@/screens/account/Login';
-import { areas, prefetchAreas } from './areas';
+import { areas, prefetchAreas, runAreasWhenIdle } from './areas';
 import { drawnAfterItsPage, prefetchingOnIdle } from './lazyScreens';
 import type { RouteName } from './routes';
 
@@ -18,7 +18,8 @@ export const screens: [RouteName, ComponentType<object>][] = [
   ['Reset', areas.account.screen('Reset')],
   ['Register', areas.account.screen('Register')],
   ['InformedConsent', areas.account.screen('InformedConsent')],
-  ['Index', areas.tabs.screen('Index')],
+  // Once the tab host (and the room home in it) is up, the other areas run at idle moments.
+  ['Index', prefetchingOnIdle(areas.tabs.screen('Index'), runAreasWhenIdle)],
   ['IframePage', areas.web.screen('IframePage')],
   ['MoreMenu', areas.workbench.screen('MoreMenu')],
   ['EditUserInfo', areas.account.screen('EditUserInfo')],
