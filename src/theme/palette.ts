@@ -48,6 +48,10 @@ export type ColorRole =
   | 'dangerStrong'
   /** Warning text, on surfaceWarning or a surface. */
   | 'warning'
+  /** Orange fills that carry small white text (a notice's mark). */
+  | 'warningStrong'
+  /** Grey fills that carry small white text: an ended state, an action with nothing to do. */
+  | 'neutralStrong'
   /** Highlights: a star, a live dot. */
   | 'highlight'
   /** Hairlines between rows (the design's borderColor). */
@@ -87,6 +91,8 @@ export const lightPalette: Palette = {
   danger: '#C62828',
   dangerStrong: '#C62828',
   warning: '#946500',
+  warningStrong: '#B25E00',
+  neutralStrong: '#767676',
   highlight: '#F5A623',
   border: 'rgba(223,223,223,0.44)',
   divider: '#E5E5E5',
@@ -119,6 +125,8 @@ export const darkPalette: Palette = {
   danger: '#FF8A80',
   dangerStrong: '#C62828',
   warning: '#F2B35B',
+  warningStrong: '#A65800',
+  neutralStrong: '#5C636D',
   highlight: '#F5A623',
   border: 'rgba(255,255,255,0.12)',
   divider: '#2E343C',
@@ -152,4 +160,6 @@ export const textPairs: readonly (readonly [text: ColorRole, background: ColorRo
   ['textOnAccent', 'accentStrong'],
   ['textOnAccent', 'successStrong'],
   ['textOnAccent', 'dangerStrong'],
+  ['textOnAccent', 'warningStrong'],
+  ['textOnAccent', 'neutralStrong'],
 ];
