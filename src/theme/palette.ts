@@ -66,6 +66,8 @@ export type ColorRole =
   | 'scrim'
   /** The spinner over a loading page or viewer (the design's pure blue in the light palette). */
   | 'spinner'
+  /** The start picture's own sky, behind it while it loads: light in both schemes, as the picture is. */
+  | 'artGround'
   | 'shadow';
 
 export type Palette = Readonly<Record<ColorRole, string>>;
@@ -100,6 +102,7 @@ export const lightPalette: Palette = {
   overlay: 'rgba(0,0,0,0.5)',
   scrim: 'rgba(0,0,0,0.75)',
   spinner: '#0000ff',
+  artGround: '#F3FCFF',
   shadow: '#000000',
 };
 
@@ -134,6 +137,7 @@ export const darkPalette: Palette = {
   overlay: 'rgba(0,0,0,0.6)',
   scrim: 'rgba(0,0,0,0.8)',
   spinner: '#5B9BFF',
+  artGround: '#F3FCFF',
   shadow: '#000000',
 };
 
