@@ -20,6 +20,8 @@ export type ColorRole =
   | 'surfaceTint'
   /** A soft warning panel. */
   | 'surfaceWarning'
+  /** A faint veil over a tinted page: the workbench's idle chips. */
+  | 'surfaceFaint'
   /** Body text. */
   | 'text'
   /** Secondary text: dates, counts, hints (4.5:1 on every surface). */
@@ -79,6 +81,7 @@ export const lightPalette: Palette = {
   surfaceSunken: '#EEF2F7',
   surfaceTint: '#ECF5FF',
   surfaceWarning: '#fff8e6',
+  surfaceFaint: 'rgba(241,241,241,0.32)',
   text: '#000000',
   textSecondary: '#767676',
   textTip: '#9B9B9B',
@@ -114,6 +117,7 @@ export const darkPalette: Palette = {
   surfaceSunken: '#262C35',
   surfaceTint: '#15202F',
   surfaceWarning: '#2A2214',
+  surfaceFaint: 'rgba(255,255,255,0.06)',
   text: '#E8EAED',
   textSecondary: '#A4AAB2',
   textTip: '#868C94',
@@ -151,6 +155,7 @@ export const textPairs: readonly (readonly [text: ColorRole, background: ColorRo
   ['text', 'surfaceMuted'],
   ['text', 'surfaceSunken'],
   ['text', 'surfaceTint'],
+  ['text', 'surfaceFaint'],
   ['textSecondary', 'surface'],
   ['textSecondary', 'surfaceRaised'],
   ['link', 'surface'],
@@ -161,6 +166,7 @@ export const textPairs: readonly (readonly [text: ColorRole, background: ColorRo
   ['danger', 'surface'],
   ['danger', 'surfaceRaised'],
   ['warning', 'surfaceWarning'],
+  ['warning', 'surfaceRaised'],
   ['textOnAccent', 'accentStrong'],
   ['textOnAccent', 'successStrong'],
   ['textOnAccent', 'dangerStrong'],
