@@ -43,6 +43,12 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false } },
+    // The accessibility journeys once more with the system set to dark: contrast is audited in both palettes.
+    {
+      name: 'phone-dark',
+      testMatch: 'accessibility.test.ts',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false, colorScheme: 'dark' },
+    },
   ],
   webServer: {
     // Builds the journeys' own web export when stale, then serves it with the stand-in in test mode.

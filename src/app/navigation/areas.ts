@@ -38,4 +38,13 @@ export function runAreasWhenIdle(): () => void {
   return () => cancel();
 }
 
+/**
+ * Runs the tab host and the room home's code now, while the sign-in (or the restore of a stored
+ * session) waits on the network, so that they draw as soon as the session is open.
+ */
+export function prepareClient(): void {
+  areas.tabs.prefetch();
+  areas.vroom.prefetch();
+}
+
 export { prefetchAreas } from './prefetchAreas';
