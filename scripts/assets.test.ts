@@ -26,7 +26,7 @@ const imageNames = [
   'join', 'speediness', 'reserve', 'live', 'invite', 'meetPassword', 'meetType', 'startTime', 'transcribe',
   'appointment', 'immediately', 'liveSetting', 'liveCover', 'liveType', 'photoCover', 'userArea', 'vroom',
   'unSelect', 'partSelect', 'checkAll', 'affiliationVroom', 'loudspeaker', 'video', 'microphone', 'name',
-  'joinRoom', 'editInfo', 'editPhone', 'editPassword', 'logout', 'outLogin', 'update',
+  'joinRoom', 'editInfo', 'editPhone', 'editPassword', 'logout', 'outLogin', 'update', 'language',
   ...range('list', 1, 3), ...range('card', 1, 4), ...range('workBenchMenu', 1, 8),
   ...range('teachTheme', 1, 4), ...range('achievement', 1, 3), 'userEmpty', 'dataEmpty',
   ...range('report', 0, 4),

@@ -1,14 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/text';
-import { colors } from '@/components/colors';
 import { Spinner } from '@/components/Spinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clientTextsFor, useClientTexts } from '@/i18n/clientTexts';
 import { loadStoredLanguage } from '@/i18n/language';
 import { restoreSession, type RestoreOutcome } from '@/session';
 import { systemStoreTypes, useAppDispatch, useAppSelector } from '@/store';
+import { themedStyles, useTheme } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { messageOf } from '@/utils/failure';
@@ -29,6 +29,8 @@ export function Welcome() {
   const language = useAppSelector((state) => state.System.language);
   const { width, height } = useWindowDimensions();
   const layout = welcomeLayout(width, height);
+  const styles = useStyles();
+  const { colors } = useTheme();
   // After a failed restore: the retry panel, with a spinner while the retry runs.
   // The failure's text; empty while there is none.
   const [failed, setFailed] = useState('');
@@ -73,7 +75,7 @@ export function Welcome() {
   return (
     // The launch screen is held from the start until this page is laid out, so no blank frame shows between.
     <View style={styles.page} onLayout={nativeSplash.onPageLayout}>
-      {/* Edge to edge: the page's own ground, #F3FCFF, shows behind the status bar. */}
+      {/* Edge to edge: the picture's light sky shows behind the status bar, in either scheme. */}
       <StatusBar style="dark" />
       <WelcomeArt layout={layout} />
       {/* The word mark's box is centred on its point, the window's middle raised by 15% of the height. */}
@@ -112,7 +114,7 @@ export function Welcome() {
               </Pressable>
             </>
           ) : (
-            <Spinner size="large" color={colors.activeBlue} />
+            <Spinner size="large" color={colors.accent} />
           )}
         </View>
       ) : null}
@@ -120,9 +122,13 @@ export function Welcome() {
   );
 }
 
-const styles = StyleSheet.create({
+/*
+ * The picture and its sky stay light in the dark scheme too (the native launch screen before them
+ * is light as well); the failure notice over them is drawn in the scheme's colours.
+ */
+const useStyles = themedStyles((t) => ({
   // The page keeps to the window: nothing of the picture may widen or lengthen it.
-  page: { flex: 1, backgroundColor: '#F3FCFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: t.colors.artGround, overflow: 'hidden' },
   markRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   notice: {
     position: 'absolute',
@@ -130,25 +136,25 @@ const styles = StyleSheet.create({
     width: '86%',
     maxWidth: 440,
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: t.space.xl,
     paddingVertical: 18,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.94)',
-    shadowColor: '#1F4B99',
+    borderRadius: t.radius.sheet,
+    backgroundColor: t.colors.surfaceRaised,
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  noticeText: { fontSize: 14, lineHeight: 20, color: '#4A4A4A', textAlign: 'center', marginBottom: 14 },
+  noticeText: { fontSize: 14, lineHeight: 20, color: t.colors.text, textAlign: 'center', marginBottom: 14 },
   retry: {
     minWidth: 140,
-    paddingHorizontal: 24,
+    paddingHorizontal: t.space.xxl,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: colors.activeBlue,
+    backgroundColor: t.colors.accentStrong,
     alignItems: 'center',
   },
   retryPressed: { opacity: 0.8 },
-  retryText: { fontSize: 15, color: colors.normalWhite, fontWeight: '600' },
-});
+  retryText: { fontSize: 15, color: t.colors.textOnAccent, fontWeight: '600' },
+}));

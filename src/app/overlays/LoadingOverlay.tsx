@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/text';
-import { colors } from '@/components/colors';
 import { CustomModal } from '@/components/CustomModal';
+import { themedStyles, useTheme } from '@/theme';
 
 /** The cover any screen raises through "switchLoading"; taps on the backdrop do nothing. */
 export function LoadingOverlay({
@@ -14,6 +14,8 @@ export function LoadingOverlay({
   text: string;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <CustomModal
       isVisible={visible}
@@ -25,24 +27,25 @@ export function LoadingOverlay({
     >
       <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={text}>
         {/* The box is the one progress bar people hear, named by its text. */}
-        <Spinner size="large" color={colors.normalWhite} aria-hidden />
+        <Spinner size="large" color={colors.textOnAccent} aria-hidden />
         <Text style={styles.text}>{text}</Text>
       </View>
     </CustomModal>
   );
 }
 
-const styles = StyleSheet.create({
+// A dark box with white text in both schemes, as a toast is.
+const useStyles = themedStyles((t) => ({
   center: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
   box: {
     minWidth: 120,
     maxWidth: 240,
-    paddingHorizontal: 20,
+    paddingHorizontal: t.space.xl,
     paddingVertical: 18,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: t.colors.scrim,
     alignItems: 'center',
   },
-  text: { marginTop: 10, color: colors.normalWhite, fontSize: 14, textAlign: 'center' },
-});
+  text: { marginTop: 10, color: t.colors.textOnAccent, fontSize: 14, textAlign: 'center' },
+}));

@@ -1,11 +1,11 @@
 import type { AppVersion } from '@/api';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/components/text';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { RichText } from '@/components/web/RichText';
+import { themedStyles } from '@/theme';
 import { config } from '@/utils/config';
 import { openBrowser } from '@/utils/links';
 
@@ -21,6 +21,8 @@ export interface UpdateDialogProps {
 }
 
 export function UpdateDialog({ visible, record, onClose }: UpdateDialogProps) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
   return (
     <CustomModal
       isVisible={visible}
@@ -29,7 +31,7 @@ export function UpdateDialog({ visible, record, onClose }: UpdateDialogProps) {
       parentStyle={styles.center}
       containerStyle={styles.container}
     >
-      <View style={styles.dialog} accessibilityViewIsModal>
+      <View style={[styles.dialog, { width: width * 0.8 }]} accessibilityViewIsModal>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{fixedTexts.versionUpdate}</Text>
           {!record.mustUpdate ? (
@@ -56,28 +58,24 @@ export function UpdateDialog({ visible, record, onClose }: UpdateDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   center: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
-  dialog: {
-    width: Dimensions.get('window').width * 0.8,
-    borderRadius: 12,
-    backgroundColor: colors.normalWhite,
-    padding: 16,
-  },
+  // Four fifths of a phone's width; on a tablet no wider than a dialog reads well.
+  dialog: { maxWidth: 520, borderRadius: t.radius.lg, backgroundColor: t.colors.surfaceRaised, padding: t.space.lg },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.normalBlack },
-  close: { fontSize: 18, color: colors.textGrey },
+  title: { fontSize: 17, fontWeight: '600', color: t.colors.text },
+  close: { fontSize: 18, color: t.colors.textSecondary },
   scroll: { height: 200 },
-  line: { fontSize: 14, color: colors.normalBlack, marginBottom: 6 },
+  line: { fontSize: 14, color: t.colors.text, marginBottom: 6 },
   version: { fontWeight: 'bold' },
   button: {
     marginTop: 14,
     borderRadius: 20,
     paddingVertical: 10,
     alignItems: 'center',
-    backgroundColor: colors.buttonBackground,
+    backgroundColor: t.colors.surfaceTint,
   },
-  // activeBlue on the light button ground reads too faintly; this is its legible shade.
-  buttonText: { color: colors.textBlue, fontSize: 16 },
-});
+  // The accent on the light button ground reads too faintly; this is its legible shade.
+  buttonText: { color: t.colors.link, fontSize: 16 },
+}));

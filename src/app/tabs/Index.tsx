@@ -1,10 +1,10 @@
-import { setStatusBarStyle, StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { setStatusBarStyle, StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '@/components';
 import { chatEvents, CustomToolManager, meetingEvents } from '@/native';
 import { systemStoreTypes, useAppDispatch, userTypes } from '@/store';
+import { themedStyles, useTheme } from '@/theme';
 import { customShowMessage } from '@/utils/messages';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { BasicTabBarExample } from './BasicTabBarExample';
@@ -16,6 +16,15 @@ export function Index() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { top, bottom, left, right } = insets;
+  const styles = useStyles();
+  const theme = useTheme();
+  // Dark icons on the light scheme's pages, light ones on the dark scheme's.
+  const barStyle: StatusBarStyle = theme.scheme === 'dark' ? 'light' : 'dark';
+  // Read by the listeners below, which stay subscribed while the scheme changes.
+  const latest = useRef({ barStyle, colors: theme.colors });
+  useEffect(() => {
+    latest.current = { barStyle, colors: theme.colors };
+  });
 
   useEffect(() => {
     dispatch({ type: systemStoreTypes.SET_SAFE_AREA, safeArea: { top, bottom, left, right } });
@@ -24,7 +33,7 @@ export function Index() {
   useEffect(() => {
     const subscriptions = [
       chatEvents.addListener('jumpPage', (vroomId) => {
-        void buildNoticePage(vroomId).then((page) => CustomToolManager.sendMessageToNative(page));
+        void buildNoticePage(vroomId, latest.current.colors).then((page) => CustomToolManager.sendMessageToNative(page));
       }),
       chatEvents.addListener('messageNumber', (payload) => {
         dispatch({ type: userTypes.SET_MESSAGE_NUMBER, messageNumber: payload?.total });
@@ -33,7 +42,7 @@ export function Index() {
         customShowMessage({ message: String(payload?.message ?? ''), type: 'warn' });
         navigation.reset('Login', { isLogOut: true });
       }),
-      meetingEvents.addListener('leaveMeeting', () => setStatusBarStyle('dark')),
+      meetingEvents.addListener('leaveMeeting', () => setStatusBarStyle(latest.current.barStyle)),
       meetingEvents.addListener('meetingLoginFail', (payload) => {
         // Loose on purpose: the type 2 may come as a number or as a text.
         if (String(payload?.type) === '2')
@@ -45,10 +54,10 @@ export function Index() {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="dark" />
+      <StatusBar style={barStyle} />
       <BasicTabBarExample />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.themeBackground } });
+const useStyles = themedStyles((t) => ({ page: { flex: 1, backgroundColor: t.colors.surfaceTint } }));

@@ -1,16 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, colors } from '@/components';
+import { Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
-import { isTablet } from '@/utils/device';
+import { themedStyles, useTheme } from '@/theme';
 import { tabIconSource } from './tabIcons';
 import { CHAT_TAB_ICON, tabIcon, tabTable, unreadBadge } from './tabTable';
 
 const BAR_HEIGHT = 65;
-// The design's #3D80FF, deepened to reach 4.5:1 on white at the label's 12 px.
-const SELECTED = '#2D6FE8';
-const NORMAL = '#2D2D2D';
-const BADGE_RED = '#F5222D';
 const ICON_SIZE = 27;
 
 /** The app's own tab bar: icon, label and, on the chat tab, the unread badge. */
@@ -18,7 +14,8 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const I18n = useI18n();
   const messageNumber = useAppSelector((s) => s.User.messageNumber);
   const badge = unreadBadge(messageNumber);
-  const fontSize = isTablet() ? 16 : 12;
+  const styles = useStyles();
+  const { tablet } = useTheme().layout;
 
   return (
     <View
@@ -56,7 +53,7 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
           >
             <View style={styles.face}>
               <Image source={tabIconSource(tabIcon(entry, selected))} style={styles.icon} resizeMode="contain" />
-              <Text style={[styles.label, { fontSize, color: selected ? SELECTED : NORMAL }]} numberOfLines={1}>
+              <Text style={[styles.label, tablet && styles.labelTablet, selected && styles.labelSelected]} numberOfLines={1}>
                 {label}
               </Text>
               {showBadge ? (
@@ -74,13 +71,13 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.08)',
-    shadowColor: '#000000',
+    borderTopColor: t.colors.divider,
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -90,7 +87,10 @@ const styles = StyleSheet.create({
   // Icon over label, centred; the badge sits at the icon's upper right corner.
   face: { alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { marginTop: 4 },
+  label: { marginTop: t.space.xs, fontSize: 12, color: t.colors.text },
+  labelTablet: { fontSize: 16 },
+  // The blue of small text: the label is 12 points on a phone.
+  labelSelected: { color: t.colors.link },
   badge: {
     position: 'absolute',
     top: -4,
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: BADGE_RED,
+    paddingHorizontal: t.space.xs,
+    backgroundColor: t.colors.dangerStrong,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: colors.normalWhite,
+    borderColor: t.colors.surfaceRaised,
   },
   badgeWide: { paddingHorizontal: 5 },
-  badgeText: { color: colors.normalWhite, fontSize: 10, fontWeight: '700' },
-});
+  badgeText: { color: t.colors.textOnAccent, fontSize: 10, fontWeight: '700' },
+}));

@@ -1,5 +1,6 @@
 import { getNoticeDetailApi, getNoticeListByVroomApi } from '@/api';
 import { buildNoticePage, composeNoticePage } from './noticePage';
+import { darkPalette, lightPalette } from '@/theme/palette';
 
 jest.mock('@/api', () => ({ getNoticeListByVroomApi: jest.fn(), getNoticeDetailApi: jest.fn() }));
 const listApi = getNoticeListByVroomApi as jest.Mock;
@@ -35,6 +36,17 @@ describe('composeNoticePage', () => {
     const page = composeNoticePage(detail);
     expect(bodyOf(page)).toBe('<div class="empty">暂无数据</div>');
     expect(page).not.toContain('class="file-box"');
+  });
+
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ])('draws the page, its links and its empty text in the %s scheme it is shown in', (scheme, colors) => {
+    const page = composeNoticePage({ content: '', fileList: [{ name: 'a', url: 'https://f.example/a' }] }, colors);
+    expect(page).toContain(`<meta name="color-scheme" content="${scheme}">`);
+    expect(page).toContain(`body { background-color: ${colors.surface}; color: ${colors.text}; }`);
+    expect(page).toContain(`.file-item { color: ${colors.accent};`);
+    expect(page).toContain(`color: ${colors.textTip}; }`);
   });
 
   it('escapes attachment names and addresses, so a file name cannot add markup', () => {

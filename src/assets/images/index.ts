@@ -56,6 +56,7 @@ export const images = {
   editPassword: require('./user/editPassword.png'),
   editPhone: require('./user/editPhone.png'),
   joinRoom: require('./user/joinRoom.png'),
+  language: require('./user/language.png'),
   logout: require('./user/logout.png'),
   outLogin: require('./user/outLogin.png'),
   update: require('./user/update.png'),

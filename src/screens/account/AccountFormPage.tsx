@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CaptchaBusiness } from '@/components/captcha/track';
 import { VerifyCode } from '@/components/captcha/VerifyCode';
 import { TopBar } from '@/components/TopBar';
-import { AccountBackground, formStyles } from './accountParts';
+import { AccountBackground, useFormStyles } from './accountParts';
 
 /** What the captcha dialog behind a form's get-code control needs. */
 export interface FormCaptcha {
@@ -28,6 +28,7 @@ export function AccountFormPage({
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const formStyles = useFormStyles();
   return (
     <AccountBackground>
       <View style={[formStyles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

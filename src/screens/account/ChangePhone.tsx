@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { changeUserPhoneApi, getNowUserInfoApi, getOldTelCodeApi, type ChangePhoneRequest } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { Text, colors } from '@/components';
+import { Text } from '@/components';
 import { AccountField, MainButton, PasswordField, CodeField } from '@/components/form';
 import { withChosenRoom } from '@/components/vroom/chosenRoom';
 import { queryClient } from '@/data/queryClient';
@@ -12,11 +12,11 @@ import { useCountDown } from '@/hooks';
 import { useFormFields } from '@/hooks/useFormFields';
 import { adoptUserInfo } from '@/session';
 import { useAppDispatch, useAppStore, useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { messageOf } from '@/utils/failure';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePassword } from '@/utils/password';
-import { scaleSize } from '@/utils/scale';
 import { AccountFormPage } from './AccountFormPage';
 import { useAccountCodeControl } from './accountParts';
 import { ownProfileChanged } from './profile/keptProfile';
@@ -40,6 +40,7 @@ export function ChangePhone() {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const { form, setField } = useFormFields<PhoneForm>({ phone: '', code: '', oldCode: '', oldPassword: '' });
   const [proof, setProof] = useState<Proof>('oldCode');
   const countDown = useCountDown();
@@ -148,7 +149,7 @@ export function ChangePhone() {
   );
 }
 
-const styles = StyleSheet.create({
-  switch: { alignSelf: 'flex-start', marginTop: scaleSize(16), paddingVertical: scaleSize(4) },
-  switchText: { fontSize: scaleSize(14), color: colors.textBlue },
-});
+const useStyles = themedStyles((t) => ({
+  switch: { alignSelf: 'flex-start', marginTop: t.scaled(16), paddingVertical: t.scaled(4) },
+  switchText: { fontSize: t.scaled(14), color: t.colors.link },
+}));

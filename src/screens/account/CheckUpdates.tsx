@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { getAppVersionApi, type AppVersion } from '@/api';
-import { CustomIcon, CustomModal, RichText, Text, colors } from '@/components';
+import { CustomIcon, CustomModal, RichText, Text } from '@/components';
 import { useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { config } from '@/utils/config';
 import { openBrowser } from '@/utils/links';
 import { logger } from '@/utils/logger';
-import { scaleSize } from '@/utils/scale';
 
 /** The update check the user asks for; each opening asks the server anew. */
 export function CheckUpdates({
@@ -21,6 +21,7 @@ export function CheckUpdates({
 
 function UpdateCheckDialog({ closeModal }: { closeModal: () => void }) {
   const I18n = useI18n();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [record, setRecord] = useState<AppVersion>({});
 
@@ -89,28 +90,28 @@ function UpdateCheckDialog({ closeModal }: { closeModal: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   center: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
-  dialog: { maxWidth: 520, borderRadius: 12, backgroundColor: colors.normalWhite, padding: scaleSize(16) },
+  dialog: { maxWidth: 520, borderRadius: t.radius.lg, backgroundColor: t.colors.surfaceRaised, padding: t.scaled(16) },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: scaleSize(10),
+    marginBottom: t.scaled(10),
   },
-  title: { fontSize: scaleSize(17), fontWeight: '600', color: colors.normalBlack },
-  close: { fontSize: 18, color: colors.textGrey },
+  title: { fontSize: t.scaled(17), fontWeight: '600', color: t.colors.text },
+  close: { fontSize: 18, color: t.colors.textSecondary },
   scroll: { height: 200 },
   latest: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { fontSize: scaleSize(14), color: colors.textGrey, marginBottom: 6 },
-  version: { fontSize: scaleSize(16), fontWeight: 'bold', color: colors.normalBlack, marginBottom: 6 },
+  grey: { fontSize: t.scaled(14), color: t.colors.textSecondary, marginBottom: 6 },
+  version: { fontSize: t.scaled(16), fontWeight: 'bold', color: t.colors.text, marginBottom: 6 },
   button: {
-    marginTop: scaleSize(14),
+    marginTop: t.scaled(14),
     borderRadius: 20,
-    paddingVertical: scaleSize(10),
+    paddingVertical: t.scaled(10),
     alignItems: 'center',
-    backgroundColor: '#EFF4FF',
+    backgroundColor: t.colors.surfaceTint,
   },
-  buttonText: { color: colors.textBlue, fontSize: scaleSize(16) },
-});
+  buttonText: { color: t.colors.link, fontSize: t.scaled(16) },
+}));

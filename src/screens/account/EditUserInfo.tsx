@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { Image, Pressable, ScrollView, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMutation } from '@tanstack/react-query';
 import { getSchoolListApi, getUserInfoApi, updateUserInfoApi } from '@/api';
 import type { ProfileForm, School, UserRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { CustomAreaView, Text, TextInput, TopBar, colors } from '@/components';
+import { CustomAreaView, Text, TextInput, TopBar } from '@/components';
 import { useInFlight } from '@/components/form/useInFlight';
 import { DateTimePicker } from '@/components/picker/DateTimePicker';
 import { queryClient } from '@/data/queryClient';
@@ -16,11 +16,11 @@ import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
 import type { DictionaryKey } from '@/i18n';
 import { adoptUserInfo } from '@/session';
 import { useAppDispatch, useAppSelector, useAppStore, useI18n } from '@/store';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
 import { getCurrentDateTime } from '@/utils/format';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
 import { MenuList } from './MenuList';
 import { avatarRefusal, pickAvatar } from './profile/avatar';
 import { birthDateToOpen } from './profile/birthDate';
@@ -60,6 +60,9 @@ export function EditUserInfo() {
   const appStore = useAppStore();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { colors, scaled } = useTheme();
+  const column = useColumn('form');
   const saving = useInFlight();
   const saveProfile = useMutation(
     {
@@ -193,7 +196,7 @@ export function EditUserInfo() {
       value={form[field]}
       onChangeText={typed(field, 12)}
       placeholder={placeholder}
-      placeholderTextColor={colors.tipGrey}
+      placeholderTextColor={colors.textTip}
       accessibilityLabel={name}
       textAlign="right"
       numberOfLines={1}
@@ -235,7 +238,7 @@ export function EditUserInfo() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip21} />}>
-      <ScrollView ref={scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={[styles.form, column]} keyboardShouldPersistTaps="handled">
         <MenuList
           onpress={() => void changeAvatar()}
           accessibilityLabel={I18n.avatar}
@@ -301,7 +304,7 @@ export function EditUserInfo() {
             value={form.introduction}
             onChangeText={typed('introduction', 300)}
             placeholder={I18n.tip47}
-            placeholderTextColor={colors.tipGrey}
+            placeholderTextColor={colors.textTip}
             accessibilityLabel={I18n.tip46}
             multiline
             textAlignVertical="top"
@@ -310,9 +313,9 @@ export function EditUserInfo() {
           />
         </View>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, scaleSize(12)) }]}>
+      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, scaled(12)) }]}>
         <Pressable
-          style={styles.submit}
+          style={[styles.submit, column]}
           onPress={() => void saving.run(submit)}
           disabled={saving.busy}
           aria-busy={saving.busy}
@@ -356,59 +359,50 @@ export function EditUserInfo() {
   );
 }
 
-const styles = StyleSheet.create({
-  form: {
-    paddingHorizontal: scaleSize(16),
-    paddingBottom: scaleSize(24),
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
-  label: { fontSize: scaleSize(15), color: colors.normalBlack },
-  star: { color: '#C62828' },
+const useStyles = themedStyles((t) => ({
+  form: { paddingHorizontal: t.scaled(16), paddingBottom: t.scaled(24) },
+  label: { fontSize: t.scaled(15), color: t.colors.text },
+  star: { color: t.colors.danger },
   input: {
     flex: 1,
-    fontSize: scaleSize(15),
-    color: colors.normalBlack,
-    paddingVertical: scaleSize(8),
+    fontSize: t.scaled(15),
+    color: t.colors.text,
+    paddingVertical: t.scaled(8),
     textAlign: 'right',
   },
-  value: { flexShrink: 1, fontSize: scaleSize(15), color: colors.normalBlack, textAlign: 'right' },
-  placeholder: { color: colors.textGrey },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#E5E5E5', overflow: 'hidden' },
-  radios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: scaleSize(12) },
+  value: { flexShrink: 1, fontSize: t.scaled(15), color: t.colors.text, textAlign: 'right' },
+  placeholder: { color: t.colors.textSecondary },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.colors.surfaceSunken, overflow: 'hidden' },
+  radios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: t.scaled(12) },
   radio: { flexDirection: 'row', alignItems: 'center' },
   circle: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 1.5,
-    borderColor: colors.tipGrey,
+    borderColor: t.colors.textTip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { borderColor: colors.textBlue },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.textBlue },
-  radioText: { marginLeft: 5, fontSize: scaleSize(14), color: colors.normalBlack },
-  introLabel: { marginTop: scaleSize(16), marginBottom: scaleSize(8) },
+  circleOn: { borderColor: t.colors.link },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: t.colors.link },
+  radioText: { marginLeft: 5, fontSize: t.scaled(14), color: t.colors.text },
+  introLabel: { marginTop: t.scaled(16), marginBottom: t.scaled(8) },
   intro: {
     height: 120,
-    backgroundColor: colors.inputBackground,
-    borderRadius: 8,
-    padding: scaleSize(10),
-    fontSize: scaleSize(15),
-    color: colors.normalBlack,
+    backgroundColor: t.colors.surfaceMuted,
+    borderRadius: t.radius.md,
+    padding: t.scaled(10),
+    fontSize: t.scaled(15),
+    color: t.colors.text,
   },
-  footer: { paddingHorizontal: scaleSize(16), paddingTop: scaleSize(8), backgroundColor: colors.normalWhite },
+  footer: { paddingHorizontal: t.scaled(16), paddingTop: t.scaled(8), backgroundColor: t.colors.surfaceRaised },
   submit: {
-    height: scaleSize(48),
-    borderRadius: scaleSize(24),
+    height: t.scaled(48),
+    borderRadius: t.scaled(24),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.buttonBackground,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
+    backgroundColor: t.colors.surfaceTint,
   },
-  submitText: { fontSize: scaleSize(17), fontWeight: '600', color: colors.textBlue },
-});
+  submitText: { fontSize: t.scaled(17), fontWeight: '600', color: t.colors.link },
+}));

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { Text } from '@/components/text';
 import { languages, switchLanguage } from '@/i18n';
 import { useAppSelector, useI18n, type LanguageCode } from '@/store';
+import { themedStyles } from '@/theme';
 import { confirmAlert } from '@/utils/confirm';
 import { logger } from '@/utils/logger';
-import { scaleSize } from '@/utils/scale';
 
 /**
  * The sheet of the client's languages, the one in force marked. A choice is confirmed first, since
@@ -16,6 +15,7 @@ import { scaleSize } from '@/utils/scale';
  */
 export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const I18n = useI18n();
+  const styles = useStyles();
   const storeLanguage = useAppSelector((s) => s.System.language);
   const [selectedLanguage, setSelectedLanguage] = useState<LanguageCode>(storeLanguage);
 
@@ -55,7 +55,7 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
               accessibilityLabel={I18n[labelKey]}
               aria-checked={selected}
             >
-              <Text style={[styles.sheetText, { color: selected ? colors.textBlue : colors.normalBlack }]}>
+              <Text style={[styles.sheetText, selected && styles.sheetTextSelected]}>
                 {I18n[labelKey]}
               </Text>
               {selected ? <CustomIcon name="yixuanze" styles={styles.sheetMark} /> : null}
@@ -67,27 +67,28 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   sheetParent: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 8,
+    backgroundColor: t.colors.surfaceRaised,
+    borderTopLeftRadius: t.radius.sheet,
+    borderTopRightRadius: t.radius.sheet,
+    paddingTop: t.space.sm,
   },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: scaleSize(16),
+    paddingVertical: t.scaled(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  sheetText: { fontSize: scaleSize(16) },
+  sheetText: { fontSize: t.scaled(16), color: t.colors.text },
+  sheetTextSelected: { color: t.colors.link },
   sheetMark: {
     position: 'absolute',
-    right: scaleSize(24),
-    fontSize: scaleSize(18),
-    color: colors.textBlue,
+    right: t.scaled(24),
+    fontSize: t.scaled(18),
+    color: t.colors.link,
   },
-});
+}));

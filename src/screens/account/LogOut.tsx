@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { getLogOutCodeApi, logOutApi, type LogOutRequest } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { CustomAreaView, Text, TextInput, TopBar, colors } from '@/components';
+import { CustomAreaView, Text, TextInput, TopBar } from '@/components';
 import { MainButton } from '@/components/form';
 import { queryClient } from '@/data/queryClient';
 import { useCountDown } from '@/hooks';
 import { useI18n } from '@/store';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { config } from '@/utils/config';
-import { isTablet } from '@/utils/device';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
 import { confirmAccountAction } from './confirmAccountAction';
 
 /** The cancellation service writes its failures into `ErrorMsg` (the code request also into `Data`). */
@@ -26,6 +25,9 @@ export function cancellationFailureText(failure: unknown, withData: boolean): st
 export function LogOut() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
+  const styles = useStyles();
+  const column = useColumn('form');
+  const { colors } = useTheme();
   const [code, setCode] = useState('');
   const countDown = useCountDown();
   // The session ends with the account, and the kept records of the user go with it.
@@ -60,14 +62,14 @@ export function LogOut() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip23} />}>
-      <View style={[styles.body, isTablet() && styles.bodyTablet]}>
+      <View style={[styles.body, column]}>
         <View style={styles.line}>
           <TextInput
             style={styles.input}
             value={code}
             onChangeText={setCode}
             placeholder={I18n.tip6}
-            placeholderTextColor={colors.tipGrey}
+            placeholderTextColor={colors.textTip}
             accessibilityLabel={I18n.tip6}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
@@ -82,18 +84,17 @@ export function LogOut() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: scaleSize(20) },
-  bodyTablet: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+const useStyles = themedStyles((t) => ({
+  body: { padding: t.scaled(20) },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.inputBackground,
-    borderRadius: scaleSize(24),
-    paddingHorizontal: scaleSize(18),
-    minHeight: scaleSize(48),
+    backgroundColor: t.colors.surfaceMuted,
+    borderRadius: t.scaled(24),
+    paddingHorizontal: t.scaled(18),
+    minHeight: t.scaled(48),
   },
-  input: { flex: 1, fontSize: scaleSize(16), color: colors.normalBlack, paddingVertical: scaleSize(10) },
-  getCode: { fontSize: scaleSize(15), color: colors.textBlue, minWidth: scaleSize(40), textAlign: 'right' },
-  counting: { color: colors.textGrey },
-});
+  input: { flex: 1, fontSize: t.scaled(16), color: t.colors.text, paddingVertical: t.scaled(10) },
+  getCode: { fontSize: t.scaled(15), color: t.colors.link, minWidth: t.scaled(40), textAlign: 'right' },
+  counting: { color: t.colors.textSecondary },
+}));

@@ -1,9 +1,8 @@
 // The one function's own module: the folder's index is not tree-shaken and would bring all of them.
 import { debounce, type DebouncedFunction } from 'es-toolkit/function/debounce';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/text';
-import { colors } from '@/components/colors';
 import { images } from '@/assets/images';
 import { LanguageSheet } from './LanguageSheet';
 import { LoginCaptcha } from './LoginCaptcha';
@@ -13,13 +12,12 @@ import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useCountDown } from '@/hooks/useCountDown';
 import { endSession, signIn as openSession } from '@/session';
 import { useAppDispatch, useI18n } from '@/store';
-import { isTablet } from '@/utils/device';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { validatePhoneNumber } from '@/utils/validation';
 import { AccountBackground, appTitle, useInFlight } from './accountParts';
-import { AccountField, CodeField, MainButton, PasswordField, formColors } from '@/components/form';
+import { AccountField, CodeField, MainButton, PasswordField } from '@/components/form';
 import { passesChecks } from '@/utils/checks';
 import { messageOf } from '@/utils/failure';
 import { useFormFields } from '@/hooks/useFormFields';
@@ -41,7 +39,9 @@ export function Login() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const tablet = isTablet();
+  const styles = useStyles();
+  const column = useColumn('form');
+  const { tablet } = useTheme().layout;
 
   const [consent, setConsent] = useState(false);
   const [captchaVisible, setCaptchaVisible] = useState(false);
@@ -126,7 +126,7 @@ export function Login() {
 
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[styles.form, tablet && styles.formTablet]}
+          contentContainerStyle={[styles.form, column]}
           keyboardShouldPersistTaps="handled"
         >
           <Image
@@ -262,68 +262,67 @@ export function Login() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   fill: { flex: 1 },
   page: { flex: 1 },
   topRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(10),
+    paddingHorizontal: t.scaled(20),
+    paddingVertical: t.scaled(10),
   },
-  languageText: { fontSize: scaleSize(15), color: colors.activeBlue },
-  form: { paddingHorizontal: scaleSize(32), paddingTop: scaleSize(24), paddingBottom: scaleSize(24) },
-  formTablet: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  languageText: { fontSize: t.scaled(15), color: t.colors.accent },
+  form: { paddingHorizontal: t.scaled(32), paddingTop: t.scaled(24), paddingBottom: t.scaled(24) },
   title: {
-    marginTop: scaleSize(14),
-    marginBottom: scaleSize(28),
+    marginTop: t.scaled(14),
+    marginBottom: t.scaled(28),
     textAlign: 'center',
-    fontSize: scaleSize(24),
+    fontSize: t.scaled(24),
     fontWeight: 'bold',
-    color: colors.normalBlack,
+    color: t.colors.text,
   },
-  tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: scaleSize(8) },
-  tab: { alignItems: 'center', marginHorizontal: scaleSize(18), paddingVertical: scaleSize(6) },
-  tabText: { fontSize: scaleSize(17) },
-  tabTextActive: { color: '#494A4B', fontWeight: '600' },
-  tabTextIdle: { color: '#898989' },
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: t.scaled(8) },
+  tab: { alignItems: 'center', marginHorizontal: t.scaled(18), paddingVertical: t.scaled(6) },
+  tabText: { fontSize: t.scaled(17) },
+  tabTextActive: { color: t.colors.text, fontWeight: '600' },
+  tabTextIdle: { color: t.colors.textSecondary },
   tabLine: {
-    marginTop: scaleSize(6),
+    marginTop: t.scaled(6),
     height: 3,
-    width: scaleSize(28),
-    borderRadius: 2,
+    width: t.scaled(28),
+    borderRadius: t.radius.xs,
     backgroundColor: 'transparent',
   },
-  tabLineActive: { backgroundColor: '#2D7FF9' },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(16) },
-  linkText: { fontSize: scaleSize(14), color: colors.tipGrey },
+  tabLineActive: { backgroundColor: t.colors.accent },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: t.scaled(16) },
+  linkText: { fontSize: t.scaled(14), color: t.colors.textSecondary },
   consent: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(14),
+    paddingHorizontal: t.scaled(20),
+    paddingVertical: t.scaled(14),
   },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
   checkBox: {
-    width: scaleSize(16),
-    height: scaleSize(16),
-    borderRadius: scaleSize(8),
+    width: t.scaled(16),
+    height: t.scaled(16),
+    borderRadius: t.scaled(8),
     borderWidth: 1,
-    borderColor: colors.tipGrey,
-    marginRight: scaleSize(6),
+    borderColor: t.colors.textTip,
+    marginRight: t.scaled(6),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The darker blue: the white tick inside needs 4.5:1.
-  checkBoxOn: { backgroundColor: colors.textBlue, borderColor: colors.textBlue },
+  // The fill that carries small white text in both schemes: the tick inside needs 4.5:1.
+  checkBoxOn: { backgroundColor: t.colors.accentStrong, borderColor: t.colors.accentStrong },
   checkMark: {
-    color: colors.normalWhite,
-    fontSize: scaleSize(11),
-    lineHeight: scaleSize(14),
+    color: t.colors.textOnAccent,
+    fontSize: t.scaled(11),
+    lineHeight: t.scaled(14),
     fontWeight: 'bold',
   },
-  consentText: { fontSize: scaleSize(13), color: colors.tipGrey },
-  consentLink: { fontSize: scaleSize(13), color: formColors.link },
-});
+  consentText: { fontSize: t.scaled(13), color: t.colors.textSecondary },
+  consentLink: { fontSize: t.scaled(13), color: t.colors.link },
+}));

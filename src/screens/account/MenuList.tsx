@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { CustomIcon } from '@/components';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 
 export interface MenuListProps {
   leftNode?: ReactNode;
@@ -28,6 +28,7 @@ export function MenuList({
   accessibilityLabel,
   testID,
 }: MenuListProps) {
+  const styles = useStyles();
   const tappable = activeOpacity < 1;
   return (
     <Pressable
@@ -48,7 +49,7 @@ export function MenuList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   right: {
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    marginLeft: scaleSize(12),
+    marginLeft: t.scaled(12),
   },
-  arrow: { fontSize: 24, color: '#BBBCBD' },
-});
+  arrow: { fontSize: 24, color: t.colors.textTip },
+}));

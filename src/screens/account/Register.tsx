@@ -11,7 +11,7 @@ import { validatePassword } from '@/utils/password';
 import { validatePhoneNumber } from '@/utils/validation';
 import {
   AccountBackground,
-  formStyles,
+  useFormStyles,
   useAccountCodeControl,
   useInFlight,
   WelcomeTitle,
@@ -33,6 +33,7 @@ export function Register() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const formStyles = useFormStyles();
   const { form, setField } = useFormFields<RegisterForm>({ name: '', phone: '', code: '', password: '' });
   const countDown = useCountDown();
   const codeControl = useAccountCodeControl(form.phone, countDown.counting, I18n);

@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { PullToRefresh, Text, colors, images, type ImageName } from '@/components';
+import { PullToRefresh, Text, images, type ImageName } from '@/components';
 import type { DictionaryKey } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
-import { isTablet } from '@/utils/device';
+import { themedStyles, useTheme } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
 import { CheckUpdates } from './CheckUpdates';
 import { confirmAccountAction } from './confirmAccountAction';
 import { LanguageSheet } from './LanguageSheet';
@@ -17,20 +16,24 @@ import { MenuList } from './MenuList';
 
 type RowAction = 'ChangePhone' | 'ChangePassword' | 'EditUserInfo' | 'language' | 'update' | 'LogOut' | 'signOut';
 
-/** A row without a picture of its own draws the language globe. */
-const rows: readonly { image?: ImageName; textKey: DictionaryKey; action: RowAction }[] = [
+const rows: readonly { image: ImageName; textKey: DictionaryKey; action: RowAction }[] = [
   { image: 'editPhone', textKey: 'tip19', action: 'ChangePhone' },
   { image: 'editPassword', textKey: 'tip20', action: 'ChangePassword' },
   { image: 'editInfo', textKey: 'tip21', action: 'EditUserInfo' },
-  { textKey: 'language', action: 'language' },
+  { image: 'language', textKey: 'language', action: 'language' },
   { image: 'update', textKey: 'tip22', action: 'update' },
   { image: 'logout', textKey: 'tip23', action: 'LogOut' },
   { image: 'outLogin', textKey: 'tip24', action: 'signOut' },
 ];
 
-/** The user-centre tab: who is signed in, the joined rooms, and the account functions. */
+/**
+ * The user-centre tab: who is signed in, the joined rooms, and the account functions. On a tablet
+ * the two stand side by side: who and the rooms on the left, the functions on the right.
+ */
 export function User() {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { colors, layout } = useTheme();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const userinfo = useAppSelector((s) => s.User.userinfo);
@@ -59,14 +62,15 @@ export function User() {
 
   return (
     <LinearGradient
-      colors={[colors.themeBackground, colors.normalWhite]}
+      colors={[colors.surfaceTint, colors.surface]}
       locations={[0, 0.2]}
       style={[styles.page, { paddingTop: insets.top }]}
     >
       <ScrollView
-        contentContainerStyle={[styles.content, isTablet() && styles.contentTablet]}
+        contentContainerStyle={[styles.content, layout.tablet && styles.contentTablet]}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
       >
+        <View style={layout.tablet && styles.pane}>
         <Pressable
           style={styles.profile}
           onPress={() => navigation.push('EditUserInfo')}
@@ -96,7 +100,8 @@ export function User() {
           <Text style={styles.roomsText}>{I18n.tip18}</Text>
           <Text style={styles.roomsCount}>{roomCount}</Text>
         </Pressable>
-        <View style={styles.menu}>
+        </View>
+        <View style={[styles.menu, layout.tablet && styles.menuTablet]} testID="user-menu">
           {rows.map((row) => (
             <MenuList
               key={row.action}
@@ -104,16 +109,7 @@ export function User() {
               accessibilityLabel={I18n[row.textKey]}
               leftNode={
                 <>
-                  {row.image ? (
-                    <Image source={images[row.image]} style={styles.rowImage} />
-                  ) : (
-                    <View style={[styles.rowImage, styles.globeTile]}>
-                      <View style={styles.globe}>
-                        <View style={styles.globeMeridian} />
-                        <View style={styles.globeEquator} />
-                      </View>
-                    </View>
-                  )}
+                  <Image source={images[row.image]} style={styles.rowImage} />
                   <Text style={styles.rowText}>{I18n[row.textKey]}</Text>
                 </>
               }
@@ -127,47 +123,36 @@ export function User() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { flex: 1 },
-  content: { paddingHorizontal: scaleSize(16), paddingBottom: scaleSize(24) },
-  contentTablet: { width: '100%', maxWidth: 640, alignSelf: 'center' },
-  profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(24) },
-  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#E5E5E5', overflow: 'hidden' },
+  content: { paddingHorizontal: t.scaled(16), paddingBottom: t.scaled(24) },
+  // Side by side within a wide column, the menu's top level with the profile's.
+  contentTablet: { width: '100%', maxWidth: 1040, alignSelf: 'center', flexDirection: 'row', gap: t.space.xxl },
+  pane: { flex: 1 },
+  profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: t.scaled(24) },
+  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: t.colors.surfaceSunken, overflow: 'hidden' },
   avatarImage: { width: 70, height: 70 },
-  who: { flex: 1, marginLeft: scaleSize(14) },
-  name: { fontSize: scaleSize(19), fontWeight: 'bold', color: colors.normalBlack },
-  unit: { marginTop: scaleSize(6), fontSize: scaleSize(14), color: colors.textGrey },
+  who: { flex: 1, marginLeft: t.scaled(14) },
+  name: { fontSize: t.scaled(19), fontWeight: 'bold', color: t.colors.text },
+  unit: { marginTop: t.scaled(6), fontSize: t.scaled(14), color: t.colors.textSecondary },
   rooms: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.normalWhite,
-    borderRadius: scaleSize(10),
-    paddingHorizontal: scaleSize(14),
-    paddingVertical: scaleSize(14),
+    backgroundColor: t.colors.surfaceRaised,
+    borderRadius: t.scaled(10),
+    paddingHorizontal: t.scaled(14),
+    paddingVertical: t.scaled(14),
   },
-  roomsImage: { width: scaleSize(28), height: scaleSize(28) },
-  roomsText: { flex: 1, marginLeft: scaleSize(10), fontSize: scaleSize(15), color: colors.normalBlack },
-  roomsCount: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.textBlue },
+  roomsImage: { width: t.scaled(28), height: t.scaled(28) },
+  roomsText: { flex: 1, marginLeft: t.scaled(10), fontSize: t.scaled(15), color: t.colors.text },
+  roomsCount: { fontSize: t.scaled(18), fontWeight: 'bold', color: t.colors.link },
   menu: {
-    marginTop: scaleSize(12),
-    backgroundColor: colors.normalWhite,
-    borderRadius: scaleSize(10),
-    paddingHorizontal: scaleSize(14),
+    marginTop: t.scaled(12),
+    backgroundColor: t.colors.surfaceRaised,
+    borderRadius: t.scaled(10),
+    paddingHorizontal: t.scaled(14),
   },
+  menuTablet: { flex: 1, alignSelf: 'flex-start', marginTop: t.scaled(24) },
   rowImage: { width: 22, height: 22 },
-  // A white globe on a coloured tile like the other rows' pictures, the usual sign for a language
-  // choice; drawn in lines, with no text, so screen readers have nothing to read in it.
-  globeTile: { borderRadius: 5, backgroundColor: '#2E9BD6', alignItems: 'center', justifyContent: 'center' },
-  globe: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 1.25,
-    borderColor: colors.normalWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  globeMeridian: { position: 'absolute', width: 6, height: 12, borderRadius: 3, borderWidth: 1.25, borderColor: colors.normalWhite },
-  globeEquator: { position: 'absolute', width: 12, height: 1.25, backgroundColor: colors.normalWhite },
-  rowText: { marginLeft: scaleSize(12), fontSize: scaleSize(15), color: colors.normalBlack },
-});
+  rowText: { marginLeft: t.scaled(12), fontSize: t.scaled(15), color: t.colors.text },
+}));

@@ -1,13 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '@/components/text';
-import { colors } from '@/components/colors';
 import type { Dictionary } from '@/i18n';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { config } from '@/utils/config';
-import { isTablet } from '@/utils/device';
-import { scaleSize } from '@/utils/scale';
 import { customShowMessage } from '@/utils/messages';
 import { validatePhoneNumber } from '@/utils/validation';
 
@@ -48,6 +46,7 @@ export { useInFlight } from '@/components/form/useInFlight';
 
 /** "Welcome to use" above the edition's title, left-aligned. */
 export function WelcomeTitle({ I18n }: { I18n: Dictionary }) {
+  const styles = useStyles();
   return (
     <View style={styles.welcomeBlock}>
       <Text style={styles.welcome}>{I18n.welcome}</Text>
@@ -58,42 +57,40 @@ export function WelcomeTitle({ I18n }: { I18n: Dictionary }) {
   );
 }
 
-/** The ground of the sign-in screens: theme colour at the top fading to white at a fifth of the height. */
+/** The ground of the sign-in screens: the tint at the top fading to the page at a fifth of the height. */
 export function AccountBackground({ children }: { children: ReactNode }) {
+  const { colors, scheme } = useTheme();
+  const styles = useStyles();
   return (
-    <LinearGradient
-      colors={[colors.themeBackground, colors.normalWhite]}
-      locations={[0, 0.2]}
-      style={styles.fill}
-    >
-      {/* The gradient runs under the status bar, so its ground is the theme colour. */}
-      <StatusBar style="dark" />
+    <LinearGradient colors={[colors.surfaceTint, colors.surface]} locations={[0, 0.2]} style={styles.fill}>
+      {/* The gradient runs under the status bar, so its ground is the tint: dark icons on the light one. */}
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       {children}
     </LinearGradient>
   );
 }
 
-/** Page and form layout shared by the registration and reset screens. */
-export const formStyles = StyleSheet.create({
+/** Page and form layout shared by the registration and reset screens: on a tablet, a form's column. */
+export function useFormStyles() {
+  const styles = useStyles();
+  const column = useColumn('form');
+  return { page: styles.page, form: [styles.form, column] };
+}
+
+const useStyles = themedStyles((t) => ({
+  fill: { flex: 1 },
   page: { flex: 1 },
   form: {
-    paddingHorizontal: scaleSize(32),
-    paddingTop: scaleSize(12),
-    paddingBottom: scaleSize(32),
-    width: '100%',
-    maxWidth: isTablet() ? 560 : undefined,
-    alignSelf: 'center',
+    paddingHorizontal: t.scaled(32),
+    paddingTop: t.scaled(12),
+    paddingBottom: t.scaled(32),
   },
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  welcomeBlock: { marginTop: scaleSize(20), marginBottom: scaleSize(24) },
-  welcome: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.tipGrey },
+  welcomeBlock: { marginTop: t.scaled(20), marginBottom: t.scaled(24) },
+  welcome: { fontSize: t.scaled(18), fontWeight: 'bold', color: t.colors.textSecondary },
   welcomeTitle: {
-    marginTop: scaleSize(8),
-    fontSize: scaleSize(26),
+    marginTop: t.scaled(8),
+    fontSize: t.scaled(26),
     fontWeight: 'bold',
-    color: colors.normalBlack,
+    color: t.colors.text,
   },
-});
+}));

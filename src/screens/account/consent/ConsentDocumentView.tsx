@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, colors } from '@/components';
-import { isTablet } from '@/utils/device';
+import { Text } from '@/components';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { metaLines, parseRuns, type ConsentDocument } from './document';
 
 function Paragraph({ text, style }: { text: string; style: object }) {
+  const styles = useStyles();
   return (
     <Text style={style} selectable>
       {parseRuns(text).map((run, index) =>
@@ -21,9 +22,11 @@ function Paragraph({ text, style }: { text: string; style: object }) {
 
 /** A consent document drawn with native texts: heading, dates, preface, then chapters and their sections. */
 export function ConsentDocumentView({ document }: { document: ConsentDocument }) {
-  const sizes = isTablet() ? tablet : phone;
+  const styles = useStyles();
+  const sizes = useTheme().layout.tablet ? tablet : phone;
+  const column = useColumn('reading');
   return (
-    <View style={[styles.page, sizes.page]} testID={`consent-${document.kind}`}>
+    <View style={[styles.page, column, sizes.page]} testID={`consent-${document.kind}`}>
       <Text style={[styles.heading, sizes.heading]} accessibilityRole="header">
         {document.title}
       </Text>
@@ -65,17 +68,17 @@ export function ConsentDocumentView({ document }: { document: ConsentDocument })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { width: '100%', alignSelf: 'center' },
-  heading: { color: colors.normalBlack, fontWeight: '700', textAlign: 'center' },
-  meta: { color: colors.tipGrey, textAlign: 'center' },
-  gap: { height: 12 },
-  chapter: { color: colors.normalBlack, fontWeight: '700' },
-  section: { color: colors.normalBlack, fontWeight: '700' },
-  paragraph: { color: colors.normalBlack, textAlign: 'justify' },
+  heading: { color: t.colors.text, fontWeight: '700', textAlign: 'center' },
+  meta: { color: t.colors.textSecondary, textAlign: 'center' },
+  gap: { height: t.space.md },
+  chapter: { color: t.colors.text, fontWeight: '700' },
+  section: { color: t.colors.text, fontWeight: '700' },
+  paragraph: { color: t.colors.text, textAlign: 'justify' },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },
-});
+}));
 
 // 14 on phones is the documents' 10.5 pt body size; tablets get a larger type and a readable line length.
 const phone = StyleSheet.create({
@@ -89,7 +92,7 @@ const phone = StyleSheet.create({
 });
 
 const tablet = StyleSheet.create({
-  page: { maxWidth: 760, paddingHorizontal: 40, paddingTop: 32 },
+  page: { paddingHorizontal: 40, paddingTop: 32 },
   heading: { fontSize: 24, lineHeight: 34, marginBottom: 8 },
   meta: { fontSize: 14, lineHeight: 22 },
   prefaceTitle: { fontSize: 20, lineHeight: 30, marginBottom: 8 },

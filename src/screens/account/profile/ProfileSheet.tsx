@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomModal, colors } from '@/components';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { CustomModal } from '@/components';
+import { themedStyles } from '@/theme';
 
 /** A sheet of the profile form at the bottom of the screen; a backdrop tap closes it. */
 export function ProfileSheet({
@@ -17,6 +18,7 @@ export function ProfileSheet({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <CustomModal
       isVisible={visible}
@@ -30,14 +32,14 @@ export function ProfileSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bottom: { justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: t.colors.surfaceRaised,
+    borderTopLeftRadius: t.radius.sheet,
+    borderTopRightRadius: t.radius.sheet,
   },
-});
+}));

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { School } from '@/api/types';
-import { Text, colors } from '@/components';
+import { Text } from '@/components';
 import { SearchField } from '@/components/form/SearchField';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { ProfileSheet } from './ProfileSheet';
 import { filterSchools } from './profileForm';
 
@@ -20,6 +20,7 @@ interface SchoolPickerProps {
 /** The school list with its search, at the bottom; it starts anew (empty search) at every opening. */
 export function SchoolPicker({ visible, ...props }: SchoolPickerProps) {
   const I18n = useI18n();
+  const styles = useStyles();
   return (
     <ProfileSheet visible={visible} label={I18n.school} onClose={props.onClose} style={styles.sheet}>
       <SchoolSearch {...props} />
@@ -29,6 +30,7 @@ export function SchoolPicker({ visible, ...props }: SchoolPickerProps) {
 
 function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, 'visible'>) {
   const I18n = useI18n();
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const shown = filterSchools(schools, search);
   return (
@@ -58,15 +60,15 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { height: 500, paddingHorizontal: scaleSize(16), paddingTop: scaleSize(14) },
-  list: { height: 400, marginTop: scaleSize(8) },
+const useStyles = themedStyles((t) => ({
+  sheet: { height: 500, paddingHorizontal: t.scaled(16), paddingTop: t.scaled(14) },
+  list: { height: 400, marginTop: t.scaled(8) },
   row: {
-    paddingVertical: scaleSize(12),
+    paddingVertical: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  name: { fontSize: scaleSize(15), color: colors.normalBlack },
-  chosen: { color: colors.textBlue },
-  empty: { textAlign: 'center', marginTop: scaleSize(40), color: colors.textGrey },
-});
+  name: { fontSize: t.scaled(15), color: t.colors.text },
+  chosen: { color: t.colors.link },
+  empty: { textAlign: 'center', marginTop: t.scaled(40), color: t.colors.textSecondary },
+}));

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text, colors } from '@/components';
+import { Text } from '@/components';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { ProfileSheet } from './ProfileSheet';
 import { TITLES } from './profileForm';
 
@@ -18,6 +18,7 @@ export function TitleSheet({
   onClose: () => void;
 }) {
   const I18n = useI18n();
+  const styles = useStyles();
   return (
     <ProfileSheet visible={visible} label={I18n.professionalTitle} onClose={onClose}>
       <ScrollView style={styles.list} testID="title-sheet">
@@ -41,14 +42,14 @@ export function TitleSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   list: { height: 300 },
   row: {
-    paddingVertical: scaleSize(13),
+    paddingVertical: t.scaled(13),
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  text: { fontSize: scaleSize(16), color: colors.normalBlack },
-  chosen: { color: colors.textBlue },
-});
+  text: { fontSize: t.scaled(16), color: t.colors.text },
+  chosen: { color: t.colors.link },
+}));
