@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { getVroomAllListApi, type VroomRecord } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomAreaView } from '@/components/CustomAreaView';
@@ -9,8 +8,8 @@ import { TopBar } from '@/components/TopBar';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { confirmAlert } from '@/utils/confirm';
-import { scaleSize } from '@/utils/scale';
 import { ROOM_PAGE_SIZE } from './MyRoom';
 import { RoomRow } from './parts/RoomRow';
 import { useApplyToRoom } from './roomActions';
@@ -19,6 +18,7 @@ import { useApplyToRoom } from './roomActions';
 export function ApplyVroom() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const [typed, setTyped] = useState('');
   // The keyword in force: only the search icon sets it from the field.
   const keyword = useRef('');
@@ -79,6 +79,6 @@ export function ApplyVroom() {
   );
 }
 
-const styles = StyleSheet.create({
-  search: { margin: scaleSize(12) },
-});
+const useStyles = themedStyles((t) => ({
+  search: { margin: t.scaled(12) },
+}));

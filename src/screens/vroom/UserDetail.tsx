@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getUserInfoApi, type UserRecord } from '@/api';
 import { userKeys } from '@/api/modules/user.keys';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { Avatar } from '@/components/list';
 import { Text } from '@/components/text';
@@ -11,7 +10,7 @@ import { TopBar } from '@/components/TopBar';
 import { RichText } from '@/components/web';
 import { useDetail } from '@/hooks/useDetail';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { DecisionButtons } from './parts/DecisionButtons';
 import { useAuditUser } from './roomActions';
 
@@ -27,6 +26,10 @@ export function UserDetail() {
   // The application decided here; another one opened on this screen can be decided again.
   const [decidedFor, setDecidedFor] = useState<unknown>(undefined);
   const auditUser = useAuditUser();
+  const styles = useStyles();
+  const { scaled } = useTheme();
+  // On a tablet the profile and its decision keep to a reading column.
+  const column = useColumn('reading');
 
   // A profile that could not be had shows as an empty one, with the introduction's placeholder.
   const profile = (settled && detail) || NO_PROFILE;
@@ -36,9 +39,9 @@ export function UserDetail() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip231} />}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="user-detail">
+      <ScrollView style={styles.body} contentContainerStyle={[styles.content, column]} testID="user-detail">
         <View style={styles.header}>
-          <Avatar photo={profile.photo} size={scaleSize(60)} />
+          <Avatar photo={profile.photo} size={scaled(60)} />
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {profile.name ?? ''}
           </Text>
@@ -47,7 +50,7 @@ export function UserDetail() {
         {settled ? <RichText html={intro} defaultHeight={100} /> : null}
       </ScrollView>
       {showAudit && auditId !== undefined && !decided ? (
-        <View style={styles.decision}>
+        <View style={[styles.decision, column]}>
           <DecisionButtons
             subject={profile.name}
             onDecide={(approve) => auditUser(auditId, approve, I18n, () => setDecidedFor(auditId))}
@@ -60,11 +63,11 @@ export function UserDetail() {
 
 const NO_PROFILE: UserRecord = {};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   body: { flex: 1 },
-  content: { padding: scaleSize(16) },
+  content: { padding: t.scaled(16) },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 14, fontSize: scaleSize(18), fontWeight: '700', color: colors.normalBlack },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E8EF', marginVertical: 14 },
-  decision: { flexDirection: 'row', justifyContent: 'flex-end', padding: scaleSize(14) },
-});
+  name: { flex: 1, marginLeft: 14, fontSize: t.scaled(18), fontWeight: '700', color: t.colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.divider, marginVertical: 14 },
+  decision: { flexDirection: 'row', justifyContent: 'flex-end', padding: t.scaled(14) },
+}));

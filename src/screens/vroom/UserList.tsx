@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 import { getVroomUserListApi, type VroomMember } from '@/api';
 import { vroomKeys } from '@/api/modules/vroom.keys';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { CustomFlatList } from '@/components/list';
 import { Text } from '@/components/text';
@@ -11,6 +9,7 @@ import { TopBar } from '@/components/TopBar';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { getRoleLabel, useAppSelector, useAppStore, useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { PersonRow } from './parts/PersonRow';
 
 /** The current room's members with their roles. */
@@ -18,6 +17,7 @@ export function UserList() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const appStore = useAppStore();
+  const styles = useStyles();
   const fetchPage = useCallback(
     (page: PageRequest) => getVroomUserListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '' }),
     [appStore],
@@ -44,6 +44,6 @@ export function UserList() {
   );
 }
 
-const styles = StyleSheet.create({
-  role: { marginLeft: 10, fontSize: 13, color: colors.textGrey },
-});
+const useStyles = themedStyles((t) => ({
+  role: { marginLeft: 10, fontSize: 13, color: t.colors.textSecondary },
+}));

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { getVroomDetailApi, judgeStateInVroomApi, type VroomRecord } from '@/api';
 import { vroomKeys } from '@/api/modules/vroom.keys';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomAreaView } from '@/components/CustomAreaView';
 import { useInFlight } from '@/components/form';
 import { queryClient } from '@/data/queryClient';
@@ -16,11 +15,11 @@ import type { Dictionary } from '@/i18n/zh-cn';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { switchRoom } from '@/session/switchRoom';
 import { useAppSelector, useAppStore, useI18n } from '@/store';
+import { themedStyles, useColumn } from '@/theme';
 import { confirmAlert } from '@/utils/confirm';
 import { Config } from '@/utils/config';
 import { getLeaders } from '@/utils/format';
 import { logger } from '@/utils/logger';
-import { scaleSize } from '@/utils/scale';
 import { findPendingApplication, useApplyToRoom, useWithdrawApplication } from './roomActions';
 
 /** 0: neither member nor applicant; 1: application under review; 2: member. */
@@ -38,6 +37,9 @@ export function VroomDetail() {
   const navigation = useAppNavigation();
   const appStore = useAppStore();
   const texts = useClientTexts();
+  const styles = useStyles();
+  // On a tablet the profile and its buttons keep to a reading column.
+  const column = useColumn('reading');
   const currentRoom = useAppSelector((state) => state.User.userinfo.projectId);
   const { busy: switching, run: runSwitch } = useInFlight();
   // The switch says itself whether it went through; the new room's records are under its own keys.
@@ -98,7 +100,7 @@ export function VroomDetail() {
     <CustomAreaView topBar={<TopBar text={I18n.tip234} />}>
       {detail?.name ? (
         // Focusable so that a keyboard can scroll it: the body may hold nothing else to focus.
-        <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="vroom-detail" tabIndex={0}>
+        <ScrollView style={styles.body} contentContainerStyle={[styles.content, column]} testID="vroom-detail" tabIndex={0}>
           <Image source={{ uri: detail.coverUrl || Config.vroomDefaultUrl }} style={styles.cover} resizeMode="cover" />
           <Text style={styles.name}>{detail.name}</Text>
           <Text style={styles.line}>
@@ -118,49 +120,51 @@ export function VroomDetail() {
         <View style={styles.body} />
       )}
       {hasRoom ? (
-        <Pressable
-          style={[styles.button, joined && styles.buttonDisabled]}
-          disabled={joined}
-          onPress={applyVroom}
-          accessibilityRole="button"
-          accessibilityLabel={label || I18n.tip232}
-          aria-disabled={joined}
-        >
-          <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
-      ) : null}
-      {hasRoom && canSwitch ? (
-        <Pressable
-          style={[styles.button, styles.switchButton]}
-          disabled={switching}
-          onPress={() => void switchHere()}
-          accessibilityRole="button"
-          aria-busy={switching}
-        >
-          <Text style={styles.buttonText}>{texts.switchToRoom}</Text>
-        </Pressable>
+        <View style={column}>
+          <Pressable
+            style={[styles.button, joined && styles.buttonDisabled]}
+            disabled={joined}
+            onPress={applyVroom}
+            accessibilityRole="button"
+            accessibilityLabel={label || I18n.tip232}
+            aria-disabled={joined}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+          {canSwitch ? (
+            <Pressable
+              style={[styles.button, styles.switchButton]}
+              disabled={switching}
+              onPress={() => void switchHere()}
+              accessibilityRole="button"
+              aria-busy={switching}
+            >
+              <Text style={styles.buttonText}>{texts.switchToRoom}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       ) : null}
     </CustomAreaView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   body: { flex: 1 },
-  content: { padding: scaleSize(14), paddingBottom: 24 },
-  cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, backgroundColor: '#EEF2F7' },
-  name: { marginTop: 14, fontSize: scaleSize(18), fontWeight: '700', color: colors.normalBlack },
-  line: { marginTop: 8, fontSize: 14, color: colors.textGrey },
-  intro: { marginTop: 16 },
-  heading: { fontSize: 15, fontWeight: '600', marginBottom: 6, color: colors.normalBlack },
+  content: { padding: t.scaled(14), paddingBottom: t.space.xxl },
+  cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: t.radius.md, backgroundColor: t.colors.surfaceSunken },
+  name: { marginTop: 14, fontSize: t.scaled(18), fontWeight: '700', color: t.colors.text },
+  line: { marginTop: t.space.sm, fontSize: 14, color: t.colors.textSecondary },
+  intro: { marginTop: t.space.lg },
+  heading: { fontSize: 15, fontWeight: '600', marginBottom: 6, color: t.colors.text },
   button: {
-    margin: scaleSize(14),
+    margin: t.scaled(14),
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.textBlue,
+    backgroundColor: t.colors.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: '#C8CCD2' },
+  buttonDisabled: { backgroundColor: t.colors.controlDisabled },
   switchButton: { marginTop: 0 },
-  buttonText: { fontSize: 16, color: colors.normalWhite, fontWeight: '600' },
-});
+  buttonText: { fontSize: 16, color: t.colors.textOnAccent, fontWeight: '600' },
+}));

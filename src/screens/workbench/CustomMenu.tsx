@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, colors } from '@/components';
-import { scaleSize } from '@/utils/scale';
+import { Pressable, View } from 'react-native';
+import { Text } from '@/components';
+import { themedStyles } from '@/theme';
 
 export interface MenuChip<K extends string = string> {
   key: K;
@@ -21,6 +21,7 @@ export function CustomMenu<K extends string>({
   changeMenu: (key: K) => void;
 }) {
   const [selected, setSelected] = useState(cardData[0]?.key);
+  const styles = useStyles();
 
   const choose = (key: K) => {
     setSelected(key);
@@ -48,13 +49,13 @@ export function CustomMenu<K extends string>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: scaleSize(6), gap: scaleSize(8) },
+const useStyles = themedStyles((t) => ({
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: t.scaled(6), gap: t.scaled(8) },
   // A chip never wider than the row: a label longer than a line wraps inside its chip.
-  chip: { maxWidth: '100%', borderRadius: scaleSize(16), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(7) },
-  // #448AFF does not carry white 13-point text legibly (3.4:1).
-  chipActive: { backgroundColor: colors.textBlue },
-  chipIdle: { backgroundColor: 'rgba(241,241,241,0.32)' },
-  textActive: { color: colors.normalWhite, fontSize: 13 },
-  textIdle: { color: colors.normalBlack, fontSize: 12 },
-});
+  chip: { maxWidth: '100%', borderRadius: t.scaled(16), paddingHorizontal: t.scaled(14), paddingVertical: t.scaled(7) },
+  // The design's #448AFF does not carry white 13-point text legibly (3.4:1).
+  chipActive: { backgroundColor: t.colors.accentStrong },
+  chipIdle: { backgroundColor: t.colors.surfaceFaint },
+  textActive: { color: t.colors.textOnAccent, fontSize: 13 },
+  textIdle: { color: t.colors.text, fontSize: 12 },
+}));

@@ -1,14 +1,31 @@
-import { useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Text, colors, images, type ImageName } from '@/components';
+import { useState, type ReactNode } from 'react';
+import { ImageBackground, View } from 'react-native';
+import { Text, images, type ImageName } from '@/components';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { ThemeProvider, themedStyles, useTheme } from '@/theme';
 import type { ContributionItem, TotalRow } from './figures';
 
+/**
+ * The figures stand on the design's light pictures, which stay as they are in either scheme: what
+ * is written on them takes the light palette, so it reads on them at night too.
+ */
+function OnPictures({ children }: { children: ReactNode }) {
+  return <ThemeProvider scheme="light">{children}</ThemeProvider>;
+}
+
 /** One card per item of the chosen group: two to a line on phones, four on tablets. */
-export function ContributionCards({ items, tablet }: { items: ContributionItem[]; tablet: boolean }) {
+export function ContributionCards({ items }: { items: ContributionItem[] }) {
+  return (
+    <OnPictures>
+      <Cards items={items} />
+    </OnPictures>
+  );
+}
+
+function Cards({ items }: { items: ContributionItem[] }) {
   const I18n = useI18n();
-  const basis = tablet ? '23.5%' : '48.5%';
+  const styles = useStyles();
+  const basis = useTheme().layout.tablet ? '23.5%' : '48.5%';
   return (
     <View style={styles.cards} testID="contribution-cards">
       {items.map((item, index) => (
@@ -38,10 +55,19 @@ export function ContributionCards({ items, tablet }: { items: ContributionItem[]
 }
 
 /** The room's totals, a row of three figures each; full width on phones, two side by side on tablets. */
-export function RoomTotals({ rows, tablet }: { rows: TotalRow[]; tablet: boolean }) {
+export function RoomTotals({ rows }: { rows: TotalRow[] }) {
+  return (
+    <OnPictures>
+      <Totals rows={rows} />
+    </OnPictures>
+  );
+}
+
+function Totals({ rows }: { rows: TotalRow[] }) {
   const I18n = useI18n();
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
-  const share = tablet ? 0.49 : 1;
+  const share = useTheme().layout.tablet ? 0.49 : 1;
   // 7:1 as the picture is, or taller where labels on two lines (English ones) need it; the picture
   // stretches. A fixed ratio would let such labels spill over the row's edges.
   const minHeight = (width * share) / 7;
@@ -75,20 +101,20 @@ export function RoomTotals({ rows, tablet }: { rows: TotalRow[]; tablet: boolean
   );
 }
 
-const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: scaleSize(10) },
-  card: { minHeight: scaleSize(88) },
-  cardInner: { flex: 1, padding: scaleSize(12), justifyContent: 'space-between' },
-  cardImage: { width: '100%', height: '100%', borderRadius: scaleSize(10) },
+const useStyles = themedStyles((t) => ({
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: t.scaled(10) },
+  card: { minHeight: t.scaled(88) },
+  cardInner: { flex: 1, padding: t.scaled(12), justifyContent: 'space-between' },
+  cardImage: { width: '100%', height: '100%', borderRadius: t.scaled(10) },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 6 },
-  cardLabel: { maxWidth: '70%', fontSize: scaleSize(13), color: colors.normalBlack },
-  cardNumber: { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.normalBlack },
-  rank: { marginTop: scaleSize(8), fontSize: scaleSize(16), fontWeight: 'bold', color: colors.textBlue },
-  rankLabel: { fontSize: scaleSize(11), color: colors.textGrey },
-  totals: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: scaleSize(10) },
-  totalRow: { paddingVertical: 2, flexDirection: 'row', alignItems: 'center' },
+  cardLabel: { maxWidth: '70%', fontSize: t.scaled(13), color: t.colors.text },
+  cardNumber: { fontSize: t.scaled(18), fontWeight: 'bold', color: t.colors.text },
+  rank: { marginTop: t.scaled(8), fontSize: t.scaled(16), fontWeight: 'bold', color: t.colors.link },
+  rankLabel: { fontSize: t.scaled(11), color: t.colors.textSecondary },
+  totals: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: t.scaled(10) },
+  totalRow: { paddingVertical: t.space.xxs, flexDirection: 'row', alignItems: 'center' },
   blank: { width: '20%' },
-  totalCell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
-  totalLabel: { fontSize: scaleSize(11), color: colors.normalBlack, textAlign: 'center' },
-  totalValue: { marginTop: 2, fontSize: scaleSize(15), fontWeight: 'bold', color: colors.normalBlack },
-});
+  totalCell: { flex: 1, alignItems: 'center', paddingHorizontal: t.space.xxs },
+  totalLabel: { fontSize: t.scaled(11), color: t.colors.text, textAlign: 'center' },
+  totalValue: { marginTop: t.space.xxs, fontSize: t.scaled(15), fontWeight: 'bold', color: t.colors.text },
+}));

@@ -1,21 +1,35 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { Text, colors, images } from '@/components';
+import { Text, images } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 import { menuEntries, type MenuEntry } from './menuEntries';
 
-/** The grid of platform functions, four to a line; the manager's entries follow `User.isManager`. */
+/** The narrowest a tablet's menu cell gets before the grid drops to fewer to a line. */
+const TABLET_CELL = 110;
+
+/** How many entries share a line of a grid `inner` points wide: four, or more on a tablet that has the room. */
+export function menuColumns(inner: number, tablet: boolean): number {
+  return tablet ? Math.max(4, Math.floor(inner / TABLET_CELL)) : 4;
+}
+
+/**
+ * The grid of platform functions, four to a line on a phone and as many as have room on a tablet;
+ * the manager's entries follow `User.isManager`.
+ */
 export function MenuList({ showAll }: { showAll: boolean }) {
   const I18n = useI18n();
   const navigation = useAppNavigation();
+  const styles = useStyles();
+  const { tablet } = useTheme().layout;
   const isManager = useAppSelector((s) => s.User.isManager);
   const window = useWindowDimensions();
   // The grid's own width once laid out: it may sit inside a padded page.
   const [width, setWidth] = useState<number>();
   const entries = useMemo(() => menuEntries(showAll, isManager), [showAll, isManager]);
-  const cell = Math.floor(((width ?? window.width) - 20) / 4);
+  const inner = (width ?? window.width) - 20;
+  const cell = Math.floor(inner / menuColumns(inner, tablet));
 
   const open = (entry: MenuEntry) => {
     const params = { name: I18n[entry.labelKey], iframePath: entry.iframePath };
@@ -45,17 +59,17 @@ export function MenuList({ showAll }: { showAll: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-  cell: { alignItems: 'center', paddingVertical: scaleSize(10) },
+  cell: { alignItems: 'center', paddingVertical: t.scaled(10) },
   picture: { width: 55, height: 55 },
   label: {
-    marginTop: scaleSize(6),
+    marginTop: t.scaled(6),
     // Small enough for the longest English word of a label ("management") in a quarter of a phone.
-    fontSize: scaleSize(12),
+    fontSize: t.scaled(12),
     fontWeight: 'bold',
-    color: colors.normalBlack,
+    color: t.colors.text,
     textAlign: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: t.space.xxs,
   },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { CustomAreaView, TopBar } from '@/components';
-import { scaleSize } from '@/utils/scale';
 import { useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { MenuList } from './MenuList';
 
 /** Every platform function the user may open. */
 export function MoreMenu() {
   const I18n = useI18n();
+  const styles = useStyles();
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip157} />}>
       <View style={styles.menu}>
@@ -16,4 +17,4 @@ export function MoreMenu() {
   );
 }
 
-const styles = StyleSheet.create({ menu: { paddingTop: scaleSize(12) } });
+const useStyles = themedStyles((t) => ({ menu: { paddingTop: t.scaled(12) } }));

@@ -1,16 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { CustomIcon, PullToRefresh, Text, colors } from '@/components';
+import { CustomIcon, PullToRefresh, Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
+import { themedStyles, useTheme } from '@/theme';
 import { config } from '@/utils/config';
-import { isTablet } from '@/utils/device';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
 import { CustomMenu } from './CustomMenu';
 import { ContributionCards, RoomTotals } from './FigureBlocks';
 import { contributionChips, type ContributionGroup } from './figures';
@@ -30,7 +29,9 @@ export function Workbench() {
   const { contribution, totals, load } = useWorkbenchFigures(projectId);
   const [group, setGroup] = useState<ContributionGroup>('resource');
   const [refreshing, setRefreshing] = useState(false);
-  const tablet = isTablet();
+  const styles = useStyles();
+  const { colors, layout } = useTheme();
+  const tablet = layout.tablet;
 
   const refresh = async () => {
     setRefreshing(true);
@@ -50,7 +51,7 @@ export function Workbench() {
 
   return (
     <LinearGradient
-      colors={[colors.themeBackground, '#F5F5F5']}
+      colors={[colors.surfaceTint, colors.surfaceMuted]}
       style={[styles.page, { paddingTop: insets.top }]}
       testID="workbench-page"
     >
@@ -68,62 +69,71 @@ export function Workbench() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={[styles.content, tablet && styles.contentTablet]}
         >
-          <Pressable
-            onPress={() => navigation.navigate('VroomDetail')}
-            accessibilityRole="button"
-            accessibilityLabel={userinfo?.projectName ?? ''}
-            style={styles.roomCard}
-          >
-            <View style={styles.roomTitle}>
-              <Text style={styles.roomName} numberOfLines={1}>
-                {userinfo?.projectName}
-              </Text>
-              <CustomIcon name="arrow-copy" styles={styles.arrow} />
+          {/* A tablet sets the room's card and the short menu side by side: a cover as wide as the
+              window would fill the screen before any figure. */}
+          <View style={tablet && styles.headTablet} testID="workbench-head">
+            <Pressable
+              onPress={() => navigation.navigate('VroomDetail')}
+              accessibilityRole="button"
+              accessibilityLabel={userinfo?.projectName ?? ''}
+              style={[styles.roomCard, tablet && styles.roomCardTablet]}
+            >
+              <View style={styles.roomTitle}>
+                <Text style={styles.roomName} numberOfLines={1}>
+                  {userinfo?.projectName}
+                </Text>
+                <CustomIcon name="arrow-copy" styles={styles.arrow} />
+              </View>
+              <Image
+                source={{ uri: userinfo?.coverUrl || config.vroomDefaultUrl }}
+                style={styles.cover}
+                resizeMode="cover"
+              />
+            </Pressable>
+            <View style={tablet && styles.menuTablet}>
+              <MenuList showAll={false} />
             </View>
-            <Image
-              source={{ uri: userinfo?.coverUrl || config.vroomDefaultUrl }}
-              style={styles.cover}
-              resizeMode="cover"
-            />
-          </Pressable>
-          <MenuList showAll={false} />
+          </View>
           <Text style={styles.heading} accessibilityRole="header">
             {I18n.tip150}
           </Text>
           <CustomMenu cardData={chips} changeMenu={setGroup} />
           <View style={styles.gap} />
-          <ContributionCards items={contribution[group]} tablet={tablet} />
+          <ContributionCards items={contribution[group]} />
           <Text style={styles.heading} accessibilityRole="header">
             {I18n.tip151}
           </Text>
-          <RoomTotals rows={totals} tablet={tablet} />
+          <RoomTotals rows={totals} />
         </ScrollView>
       )}
     </LinearGradient>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   page: { flex: 1 },
   fill: { flexGrow: 1, justifyContent: 'center' },
-  content: { paddingHorizontal: scaleSize(14), paddingBottom: scaleSize(24) },
-  contentTablet: { paddingHorizontal: scaleSize(24) },
-  roomCard: { marginTop: scaleSize(8) },
-  roomTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
-  roomName: { flexShrink: 1, fontSize: scaleSize(17), fontWeight: 'bold', color: colors.normalBlack },
-  arrow: { fontSize: scaleSize(20), color: colors.normalBlack },
+  content: { paddingHorizontal: t.scaled(14), paddingBottom: t.scaled(24) },
+  contentTablet: { paddingHorizontal: t.scaled(24) },
+  headTablet: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(16) },
+  roomCard: { marginTop: t.scaled(8) },
+  roomCardTablet: { width: '45%' },
+  menuTablet: { flex: 1 },
+  roomTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: t.scaled(8) },
+  roomName: { flexShrink: 1, fontSize: t.scaled(17), fontWeight: 'bold', color: t.colors.text },
+  arrow: { fontSize: t.scaled(20), color: t.colors.text },
   cover: {
     width: '100%',
     aspectRatio: 16 / 9,
-    borderRadius: scaleSize(10),
-    backgroundColor: colors.inputBackground,
+    borderRadius: t.scaled(10),
+    backgroundColor: t.colors.surfaceMuted,
   },
   heading: {
-    marginTop: scaleSize(18),
-    marginBottom: scaleSize(8),
-    fontSize: scaleSize(16),
+    marginTop: t.scaled(18),
+    marginBottom: t.scaled(8),
+    fontSize: t.scaled(16),
     fontWeight: 'bold',
-    color: colors.normalBlack,
+    color: t.colors.text,
   },
-  gap: { height: scaleSize(8) },
-});
+  gap: { height: t.scaled(8) },
+}));

@@ -1,8 +1,8 @@
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { colors } from '@/components/colors';
 import { EmptyData } from '@/components/list';
 import { Text } from '@/components/text';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme, type Theme } from '@/theme';
 
 export interface CardItem {
   key: string;
@@ -13,46 +13,79 @@ export interface CardItem {
   onPress: () => void;
 }
 
-/** A horizontal row of picture cards with a one-line title; the empty picture when none. */
+/**
+ * A row of picture cards with a one-line title; the empty picture when none. A phone scrolls the
+ * row sideways; a tablet lays every card out in a grid as wide as the section, as many to a line
+ * as fit at the phone's card width, each growing to share the line.
+ */
 export function CardRow({ cards }: { cards: CardItem[] }) {
+  const styles = useStyles();
+  const theme = useTheme();
+  // The grid's own width once laid out; a column of the phone's width until then.
+  const [gridWidth, setGridWidth] = useState(0);
   if (cards.length === 0) return <EmptyData emptyStyle={styles.empty} />;
+
+  const drawn = (width: number) =>
+    cards.map((card) => (
+      <Pressable
+        key={card.key}
+        style={[styles.card, { width }]}
+        onPress={card.onPress}
+        accessibilityRole="button"
+      >
+        <Image source={card.picture} style={[styles.picture, { width, height: Math.round(width * 0.56) }]} resizeMode="cover" />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {card.title}
+          </Text>
+          {card.note !== undefined ? <Text style={styles.note}>{card.note}</Text> : null}
+        </View>
+      </Pressable>
+    ));
+
+  const cardWidth = theme.scaled(CARD_WIDTH);
+  if (!theme.layout.tablet) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {drawn(cardWidth)}
+      </ScrollView>
+    );
+  }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {cards.map((card) => (
-        <Pressable
-          key={card.key}
-          style={styles.card}
-          onPress={card.onPress}
-          accessibilityRole="button"
-        >
-          <Image source={card.picture} style={styles.picture} resizeMode="cover" />
-          <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {card.title}
-            </Text>
-            {card.note !== undefined ? <Text style={styles.note}>{card.note}</Text> : null}
-          </View>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View style={styles.gridBox}>
+      <View style={styles.grid} testID="card-grid" onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
+        {drawn(gridCardWidth(gridWidth, cardWidth, gapOf(theme)))}
+      </View>
+    </View>
   );
 }
 
-const CARD_WIDTH = scaleSize(150);
+/** The design's card width on a 375-point phone. */
+const CARD_WIDTH = 150;
 
-const styles = StyleSheet.create({
+const gapOf = (t: Theme) => t.scaled(10);
+
+/** The width of each card when as many as fit at `least` share a line of `width`. */
+export function gridCardWidth(width: number, least: number, gap: number): number {
+  if (width <= 0) return least;
+  const perLine = Math.max(1, Math.floor((width + gap) / (least + gap)));
+  return Math.floor((width - gap * (perLine - 1)) / perLine);
+}
+
+const useStyles = themedStyles((t) => ({
   empty: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  row: { paddingHorizontal: scaleSize(12), paddingVertical: 6, gap: scaleSize(10) },
+  row: { paddingHorizontal: t.scaled(12), paddingVertical: 6, gap: gapOf(t) },
+  gridBox: { paddingHorizontal: t.scaled(12), paddingVertical: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: gapOf(t) },
   card: {
-    width: CARD_WIDTH,
-    borderRadius: 8,
-    backgroundColor: colors.normalWhite,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.surfaceRaised,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E3E8EF',
+    borderColor: t.colors.divider,
     overflow: 'hidden',
   },
-  picture: { width: CARD_WIDTH, height: Math.round(CARD_WIDTH * 0.56), backgroundColor: '#EEF2F7' },
-  texts: { paddingHorizontal: 8, paddingVertical: 6 },
-  title: { fontSize: 13, color: colors.normalBlack },
-  note: { marginTop: 2, fontSize: 12, color: colors.textGrey },
-});
+  picture: { backgroundColor: t.colors.surfaceSunken },
+  texts: { paddingHorizontal: t.space.sm, paddingVertical: 6 },
+  title: { fontSize: 13, color: t.colors.text },
+  note: { marginTop: t.space.xxs, fontSize: 12, color: t.colors.textSecondary },
+}));

@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { EmptyData } from '@/components/list';
 import { Text } from '@/components/text';
 import { useAppSelector, useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 
 /** What a user without a current room sees: an invitation to join one. */
 export function EmptyVroom() {
   const I18n = useI18n();
   const language = useAppSelector((s) => s.System.language);
   const navigation = useAppNavigation();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="empty-vroom">
       <EmptyData emptyStyle={styles.picture} />
@@ -30,9 +31,9 @@ export function EmptyVroom() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, width: '100%' },
+const useStyles = themedStyles((t) => ({
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: t.space.xxl, width: '100%' },
   picture: { width: '100%', height: 140, alignItems: 'center', justifyContent: 'center' },
-  line: { marginTop: 8, fontSize: 14, color: colors.textGrey, textAlign: 'center' },
-  link: { color: colors.textBlue, fontWeight: '700' },
-});
+  line: { marginTop: t.space.sm, fontSize: 14, color: t.colors.textSecondary, textAlign: 'center' },
+  link: { color: t.colors.link, fontWeight: '700' },
+}));

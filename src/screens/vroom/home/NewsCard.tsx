@@ -3,17 +3,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Id } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { images } from '@/assets/images';
-import { colors } from '@/components/colors';
 import { EmptyData } from '@/components/list';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { getCurrentDateTime } from '@/utils/format';
-import { scaleSize } from '@/utils/scale';
 import { parseServerDate, type ServerTime } from '@/utils/serverDate';
 import type { RoomSections } from './useRoomSections';
-
-// The selected tab's amber, darkened so its small text reads on white.
-const AMBER = '#946500';
 
 interface NewsRow {
   id: Id;
@@ -35,6 +31,7 @@ export function NewsCard({ sections }: { sections: Pick<RoomSections, 'notices' 
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const [selected, setSelected] = useState(0);
+  const styles = useStyles();
 
   const tabs = [
     {
@@ -116,24 +113,25 @@ export function NewsCard({ sections }: { sections: Pick<RoomSections, 'notices' 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   card: {
-    marginHorizontal: scaleSize(12),
-    marginTop: scaleSize(10),
+    marginHorizontal: t.scaled(12),
+    marginTop: t.scaled(10),
     borderRadius: 10,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     paddingBottom: 6,
     overflow: 'hidden',
   },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E3E8EF' },
-  tab: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  tabText: { fontSize: scaleSize(14), color: colors.normalBlack, textAlign: 'center' },
-  tabSelected: { fontWeight: '700', color: AMBER },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.divider },
+  tab: { paddingVertical: t.space.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: t.space.xs },
+  tabText: { fontSize: t.scaled(14), color: t.colors.text, textAlign: 'center' },
+  // The design's amber, darkened so its small text reads on the card.
+  tabSelected: { fontWeight: '700', color: t.colors.warning },
   empty: { height: 110, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(14), paddingVertical: 10 },
-  title: { flex: 1, fontSize: 14, color: colors.normalBlack, marginRight: 8 },
-  clock: { width: 13, height: 13, marginRight: 4 },
-  date: { fontSize: 12, color: colors.textGrey, fontVariant: ['tabular-nums'] },
-  more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  moreText: { fontSize: 13, color: colors.textBlue },
-});
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: t.scaled(14), paddingVertical: 10 },
+  title: { flex: 1, fontSize: 14, color: t.colors.text, marginRight: t.space.sm },
+  clock: { width: 13, height: 13, marginRight: t.space.xs },
+  date: { fontSize: 12, color: t.colors.textSecondary, fontVariant: ['tabular-nums'] },
+  more: { alignSelf: 'center', paddingVertical: t.space.sm, paddingHorizontal: t.space.lg },
+  moreText: { fontSize: 13, color: t.colors.link },
+}));

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '@/components/colors';
+import { Pressable } from 'react-native';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Text } from '@/components/text';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 
 /** A section's title; the whole bar leads to the section's list. */
 export function TitleBar({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.bar} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -16,14 +16,14 @@ export function TitleBar({ title, onPress }: { title: string; onPress: () => voi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(14),
-    paddingTop: scaleSize(14),
+    paddingHorizontal: t.scaled(14),
+    paddingTop: t.scaled(14),
     paddingBottom: 6,
   },
-  title: { flex: 1, fontSize: scaleSize(16), fontWeight: '700', color: colors.normalBlack },
-  arrow: { fontSize: 16, color: colors.textGrey },
-});
+  title: { flex: 1, fontSize: t.scaled(16), fontWeight: '700', color: t.colors.text },
+  arrow: { fontSize: 16, color: t.colors.textSecondary },
+}));

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { images } from '@/assets/images';
-import { colors } from '@/components/colors';
 import { PullToRefresh } from '@/components/list';
 import { TopSelect } from '@/components/vroom/TopSelect';
 import { OfflineNotice } from '@/data/OfflineNotice';
 import { useAppSelector, useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
 import { AvatarRow } from '../parts/AvatarRow';
@@ -22,6 +22,7 @@ export function VroomHome() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const projectId = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
   const { sections, load } = useRoomSections(projectId);
   const [refreshing, setRefreshing] = useState(false);
@@ -100,18 +101,18 @@ export function VroomHome() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.themeBackground },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surfaceTint },
   scroll: { flex: 1 },
   panel: {
-    marginHorizontal: 12,
+    marginHorizontal: t.space.md,
     marginTop: 10,
     borderRadius: 10,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     paddingBottom: 10,
     overflow: 'hidden',
   },
   end: { height: 50 },
-  emptyPage: { backgroundColor: colors.normalWhite },
+  emptyPage: { backgroundColor: t.colors.surface },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/colors';
+import { Pressable, View } from 'react-native';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
-
-// Dark enough for white text to read on it.
-const REFUSE_RED = '#C62828';
+import { themedStyles } from '@/theme';
 
 /** Approve (blue) and refuse (red) for an application; `small` in list rows. */
 export function DecisionButtons({
@@ -18,11 +15,12 @@ export function DecisionButtons({
   subject?: string;
 }) {
   const I18n = useI18n();
+  const styles = useStyles();
   const size = small ? styles.small : styles.large;
   return (
     <View style={styles.row}>
       <Pressable
-        style={[styles.button, size, { backgroundColor: colors.textBlue }]}
+        style={[styles.button, size, styles.agree]}
         onPress={() => onDecide(true)}
         accessibilityRole="button"
         accessibilityLabel={`${I18n.agree} ${subject}`.trim()}
@@ -30,7 +28,7 @@ export function DecisionButtons({
         <Text style={[styles.text, small && styles.smallText]}>{I18n.agree}</Text>
       </Pressable>
       <Pressable
-        style={[styles.button, size, { backgroundColor: REFUSE_RED }]}
+        style={[styles.button, size, styles.refuse]}
         onPress={() => onDecide(false)}
         accessibilityRole="button"
         accessibilityLabel={`${I18n.refuse} ${subject}`.trim()}
@@ -41,11 +39,14 @@ export function DecisionButtons({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', gap: 10 },
   button: { alignItems: 'center', justifyContent: 'center' },
-  small: { paddingHorizontal: 12, height: 28, borderRadius: 14 },
-  large: { paddingHorizontal: 24, height: 40, borderRadius: 20 },
-  text: { color: colors.normalWhite, fontSize: 15, fontWeight: '600' },
+  // Fills dark enough for white text to read on them.
+  agree: { backgroundColor: t.colors.accentStrong },
+  refuse: { backgroundColor: t.colors.dangerStrong },
+  small: { paddingHorizontal: t.space.md, height: 28, borderRadius: 14 },
+  large: { paddingHorizontal: t.space.xxl, height: 40, borderRadius: 20 },
+  text: { color: t.colors.textOnAccent, fontSize: 15, fontWeight: '600' },
   smallText: { fontSize: 13 },
-});
+}));

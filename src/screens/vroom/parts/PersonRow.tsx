@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/colors';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 
 /** A person in a list: round picture and one line of name (which open them), then what the row adds. */
 export function PersonRow({
@@ -18,10 +17,12 @@ export function PersonRow({
   onOpen: () => void;
   children?: ReactNode;
 }) {
+  const styles = useStyles();
+  const { scaled } = useTheme();
   return (
     <View style={styles.row}>
       <Pressable style={styles.open} onPress={onOpen} accessibilityRole="button" accessibilityLabel={name}>
-        <RowImage source={{ uri: avatarUri(photo) }} size={scaleSize(42)} round />
+        <RowImage source={{ uri: avatarUri(photo) }} size={scaled(42)} round />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
@@ -31,15 +32,15 @@ export function PersonRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(14),
+    paddingHorizontal: t.scaled(14),
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E8EF',
+    borderBottomColor: t.colors.divider,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.normalBlack },
-});
+  name: { flex: 1, marginLeft: t.space.md, fontSize: 15, color: t.colors.text },
+}));

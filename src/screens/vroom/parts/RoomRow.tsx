@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/components/colors';
 import { Text } from '@/components/text';
+import { themedStyles } from '@/theme';
 import { Config } from '@/utils/config';
 import { getLeaders } from '@/utils/format';
-import { scaleSize } from '@/utils/scale';
 
 export interface RoomRowProps {
   name: string;
@@ -18,6 +17,7 @@ export interface RoomRowProps {
 
 /** One room in a list: its picture, its name and its leaders; picture and texts open the room. */
 export function RoomRow({ name, coverUrl, leaders, leadersLabel, onOpen, action }: RoomRowProps) {
+  const styles = useStyles();
   const leadersLine = `${leadersLabel}${getLeaders(leaders)}`;
   return (
     <View style={styles.row}>
@@ -46,28 +46,29 @@ export function RoomRow({ name, coverUrl, leaders, leadersLabel, onOpen, action 
   );
 }
 
-const COVER_WIDTH = scaleSize(96);
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(14),
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E8EF',
-  },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-  cover: { width: COVER_WIDTH, height: Math.round(COVER_WIDTH * 0.6), borderRadius: 6, backgroundColor: '#EEF2F7' },
-  texts: { flex: 1, marginLeft: 12, minWidth: 0 },
-  name: { fontSize: 15, fontWeight: '600', color: colors.normalBlack },
-  leaders: { marginTop: 6, fontSize: 13, color: colors.textGrey },
-  action: {
-    marginLeft: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: colors.buttonBackground,
-  },
-  actionText: { fontSize: 13, color: colors.textBlue },
+const useStyles = themedStyles((t) => {
+  const coverWidth = t.scaled(96);
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: t.scaled(14),
+      paddingVertical: t.space.md,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: t.colors.divider,
+    },
+    open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+    cover: { width: coverWidth, height: Math.round(coverWidth * 0.6), borderRadius: 6, backgroundColor: t.colors.surfaceSunken },
+    texts: { flex: 1, marginLeft: t.space.md, minWidth: 0 },
+    name: { fontSize: 15, fontWeight: '600', color: t.colors.text },
+    leaders: { marginTop: 6, fontSize: 13, color: t.colors.textSecondary },
+    action: {
+      marginLeft: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 14,
+      backgroundColor: t.colors.surfaceTint,
+    },
+    actionText: { fontSize: 13, color: t.colors.link },
+  };
 });
