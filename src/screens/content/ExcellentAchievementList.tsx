@@ -10,7 +10,7 @@ import { Text } from '@/components/text';
 import { useScope } from '@/data/scope';
 import { usePagedList, type PageRequest } from '@/hooks';
 import { useAppSelector, useI18n } from '@/store';
-import { themedStyles } from '@/theme';
+import { themedStyles, useColumn } from '@/theme';
 import { achievementCategories, achievementPage } from './achievementCategories';
 import { ContentListScreen } from './parts/ContentListScreen';
 import { Cover } from './parts/Cover';
@@ -22,6 +22,7 @@ const NO_ROWS: ExcellentAchievement[] = [];
 export function ExcellentAchievementList() {
   const I18n = useI18n();
   const styles = useStyles();
+  const column = useColumn('reading');
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
   const [category, setCategory] = useState(0);
@@ -54,7 +55,9 @@ export function ExcellentAchievementList() {
   };
 
   const selector = (
-    <View style={styles.selectorBar}>
+    // The rule runs across the panel; the selector stands at the right of the rows' column on a tablet.
+    <View style={styles.selectorBand}>
+      <View style={[styles.selectorBar, column]}>
       <Pressable
         style={styles.selector}
         onPress={() => setSheetOpen(true)}
@@ -88,6 +91,7 @@ export function ExcellentAchievementList() {
         ))}
         </ScrollView>
       </CustomModal>
+      </View>
     </View>
   );
 
@@ -114,14 +118,8 @@ export function ExcellentAchievementList() {
 }
 
 const useStyles = themedStyles((t) => ({
-  selectorBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: t.scaled(16),
-    paddingVertical: t.scaled(8),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: t.colors.border,
-  },
+  selectorBand: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.border },
+  selectorBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: t.scaled(16), paddingVertical: t.scaled(8) },
   selector: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(4), paddingVertical: t.scaled(4), paddingLeft: t.scaled(12) },
   selectorText: { fontSize: t.scaled(14), color: t.colors.text },
   arrow: { fontSize: t.scaled(14), color: t.colors.textSecondary },

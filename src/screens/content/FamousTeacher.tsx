@@ -8,13 +8,15 @@ import { RowImage } from '@/components/list/RowImage';
 import { Text } from '@/components/text';
 import { visibleLabel } from '@/components/visibleLabel';
 import { useAppSelector, useI18n } from '@/store';
-import { themedStyles, useTheme } from '@/theme';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { ContentListScreen, useFocusedPagedList } from './parts/ContentListScreen';
 
 export function FamousTeacher() {
   const I18n = useI18n();
   const styles = useStyles();
   const { scaled } = useTheme();
+  // Rows keep to the reading column on a tablet, as the other content lists' rows do.
+  const column = useColumn('reading');
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
   const list = useFocusedPagedList<TeacherRow>((page) => getTeacherListApi({ ...page, vroomId }), teacherKeys.teacherList());
@@ -24,7 +26,7 @@ export function FamousTeacher() {
       list={list}
       renderItem={({ item }) => (
         <Pressable
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.row, column, pressed && styles.pressed]}
           onPress={() => navigation.navigate('TeacherDetail', { teacherId: item.id })}
           accessibilityRole="button"
           accessibilityLabel={visibleLabel(item.name, item.title)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
-import { themedStyles } from '@/theme';
+import { themedStyles, useColumn } from '@/theme';
 
 interface TitleRowProps {
   title: string;
@@ -16,12 +16,17 @@ interface TitleRowProps {
   details?: readonly string[];
 }
 
-/** A list row of the room content: a bold title over grey lines, the whole row one press target, named by its texts. */
+/**
+ * A list row of the room content: a bold title over grey lines, the whole row one press target, named
+ * by its texts. On a tablet the row keeps to the reading column, centred, while the list itself (and
+ * so its scrolling) takes the whole panel.
+ */
 export function TitleRow({ title, subtitle, onPress, leading, titleLines = 2, details = [] }: TitleRowProps) {
   const styles = useStyles();
+  const column = useColumn('reading');
   return (
     <Pressable
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, column, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
     >
