@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/text';
-import { colors } from '@/components/colors';
 import { clientTextsFor } from '@/i18n';
 import { useAppSelector } from '@/store';
+import { themedStyles } from '@/theme';
 import type { ChatViewProps } from '../contracts';
 import { HtmlPage } from './HtmlPage';
 import { simulatedNative, type SimulatedFailure } from './index';
@@ -22,6 +22,7 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
   const vroomId = useAppSelector((s) => s.User.userinfo.projectId ?? '');
   const [screen, setScreen] = useState<Screen>({ kind: 'list' });
   const [tools, setTools] = useState(false);
+  const styles = useStyles();
   // The component speaks the language it was signed in with; Chinese before that.
   const t = clientTextsFor(state.user?.language ?? 'zh-cn');
 
@@ -168,6 +169,7 @@ function Header({
   onBack?: () => void;
   onLongPress?: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -191,6 +193,7 @@ function Header({
 }
 
 function ToolButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="menuitem" style={styles.toolButton}>
       <Text style={styles.toolText}>{label}</Text>
@@ -209,6 +212,7 @@ function Conversation({
 }) {
   const state = useSyncExternalStore(chat.state.subscribe, chat.state.get, chat.state.get);
   const [draft, setDraft] = useState('');
+  const styles = useStyles();
   const conversation = state.conversations.find((c) => c.id === id);
   const send = () => {
     chat.send(id, draft);
@@ -240,96 +244,96 @@ function Conversation({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.normalWhite },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surface },
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: colors.textGrey, fontSize: 15 },
+  grey: { color: t.colors.textSecondary, fontSize: 15 },
   header: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
-    backgroundColor: '#f7f7f7',
+    borderBottomColor: t.colors.divider,
+    backgroundColor: t.colors.surfaceMuted,
   },
   headerTitle: { paddingHorizontal: 48 },
-  headerText: { fontSize: 17, fontWeight: '600', color: colors.normalBlack },
-  back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  backText: { fontSize: 30, color: colors.activeBlue, lineHeight: 34 },
+  headerText: { fontSize: 17, fontWeight: '600', color: t.colors.text },
+  back: { position: 'absolute', left: t.space.md, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  backText: { fontSize: 30, color: t.colors.accent, lineHeight: 34 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   rowBody: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: t.space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: t.colors.divider,
     paddingBottom: 10,
   },
   rowTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rowTitle: { fontSize: 16, color: colors.normalBlack, flexShrink: 1 },
-  rowText: { fontSize: 13, color: colors.textGrey, marginTop: 4, flexShrink: 1 },
-  time: { fontSize: 12, color: colors.textGrey, marginLeft: 8 },
+  rowTitle: { fontSize: 16, color: t.colors.text, flexShrink: 1 },
+  rowText: { fontSize: 13, color: t.colors.textSecondary, marginTop: t.space.xs, flexShrink: 1 },
+  time: { fontSize: 12, color: t.colors.textSecondary, marginLeft: t.space.sm },
   avatar: {
     width: 46,
     height: 46,
-    borderRadius: 8,
-    backgroundColor: colors.strongBlue,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  groupAvatar: { backgroundColor: colors.strongGreen },
+  groupAvatar: { backgroundColor: t.colors.successStrong },
   // Dark enough for the white initial on it (4.5:1).
-  noticeAvatar: { backgroundColor: '#B25E00' },
-  avatarText: { color: colors.normalWhite, fontSize: 16, fontWeight: '600' },
+  noticeAvatar: { backgroundColor: t.colors.warningStrong },
+  avatarText: { color: t.colors.textOnAccent, fontSize: 16, fontWeight: '600' },
   badge: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#D32F2F',
+    backgroundColor: t.colors.dangerStrong,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 5,
-    marginLeft: 8,
+    marginLeft: t.space.sm,
   },
-  badgeText: { color: colors.normalWhite, fontSize: 11 },
-  tools: { padding: 10, backgroundColor: '#fff8e6', gap: 6 },
+  badgeText: { color: t.colors.textOnAccent, fontSize: 11 },
+  tools: { padding: 10, backgroundColor: t.colors.surfaceWarning, gap: 6 },
   toolButton: {
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: t.space.sm,
+    paddingHorizontal: t.space.md,
     borderRadius: 6,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
   },
-  toolText: { color: colors.normalBlack, fontSize: 14 },
-  thread: { padding: 12, gap: 10 },
-  bubble: { maxWidth: '78%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
-  mine: { alignSelf: 'flex-end', backgroundColor: colors.strongBlue },
-  theirs: { alignSelf: 'flex-start', backgroundColor: '#f0f0f0' },
-  mineText: { color: colors.normalWhite, fontSize: 15 },
-  theirsText: { color: colors.normalBlack, fontSize: 15 },
+  toolText: { color: t.colors.text, fontSize: 14 },
+  thread: { padding: t.space.md, gap: 10 },
+  bubble: { maxWidth: '78%', paddingHorizontal: t.space.md, paddingVertical: t.space.sm, borderRadius: t.radius.md },
+  mine: { alignSelf: 'flex-end', backgroundColor: t.colors.accentStrong },
+  theirs: { alignSelf: 'flex-start', backgroundColor: t.colors.surfaceMuted },
+  mineText: { color: t.colors.textOnAccent, fontSize: 15 },
+  theirsText: { color: t.colors.text, fontSize: 15 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: t.space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-    backgroundColor: '#f7f7f7',
+    borderTopColor: t.colors.divider,
+    backgroundColor: t.colors.surfaceMuted,
   },
   input: {
     flex: 1,
     height: 38,
     borderRadius: 6,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     paddingHorizontal: 10,
     fontSize: 15,
   },
   send: {
-    marginLeft: 8,
+    marginLeft: t.space.sm,
     paddingHorizontal: 14,
     height: 38,
     borderRadius: 6,
-    backgroundColor: colors.strongBlue,
+    backgroundColor: t.colors.accentStrong,
     justifyContent: 'center',
   },
-  sendText: { color: colors.normalWhite, fontSize: 15 },
-});
+  sendText: { color: t.colors.textOnAccent, fontSize: 15 },
+}));

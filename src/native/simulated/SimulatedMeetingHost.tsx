@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
+import { space } from '@/theme';
+import { darkPalette } from '@/theme/palette';
 import { simulatedNative } from './index';
 import type { SimulatedMeetingSession } from './meeting';
 
@@ -86,38 +88,41 @@ function MeetingScreen({ session, english }: { session: SimulatedMeetingSession;
   );
 }
 
+/** A call's screen is dark whatever the scheme, as the meeting SDK's own is: it takes the night palette. */
+const c = darkPalette;
+
 const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,
     elevation: 2000,
-    backgroundColor: '#1c1f26',
+    backgroundColor: c.surfaceRaised,
     paddingTop: 48,
     paddingBottom: 28,
   },
   top: { alignItems: 'center', gap: 6 },
-  code: { color: '#ffffff', fontSize: 17, fontWeight: '600' },
-  clock: { color: '#b8bfcc', fontSize: 14 },
-  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  code: { color: c.text, fontSize: 17, fontWeight: '600' },
+  clock: { color: c.textSecondary, fontSize: 14 },
+  stage: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   avatar: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#3d7fff',
+    backgroundColor: c.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarVideo: { borderWidth: 3, borderColor: '#3eab3f' },
-  avatarText: { color: '#ffffff', fontSize: 40, fontWeight: '600' },
-  name: { color: '#ffffff', fontSize: 18 },
-  hint: { color: '#8fd18f', fontSize: 13 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: 12 },
-  device: { alignItems: 'center', minWidth: 64, gap: 4 },
+  avatarVideo: { borderWidth: 3, borderColor: c.success },
+  avatarText: { color: c.textOnAccent, fontSize: 40, fontWeight: '600' },
+  name: { color: c.text, fontSize: 18 },
+  hint: { color: c.successText, fontSize: 13 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: space.md },
+  device: { alignItems: 'center', minWidth: 64, gap: space.xs },
   dot: { width: 14, height: 14, borderRadius: 7 },
-  dotOn: { backgroundColor: '#3eab3f' },
-  dotOff: { backgroundColor: '#e0463c' },
-  deviceText: { color: '#ffffff', fontSize: 13 },
-  deviceState: { color: '#b8bfcc', fontSize: 12 },
-  leave: { backgroundColor: '#e0463c', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  leaveText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  dotOn: { backgroundColor: c.success },
+  dotOff: { backgroundColor: c.danger },
+  deviceText: { color: c.text, fontSize: 13 },
+  deviceState: { color: c.textSecondary, fontSize: 12 },
+  leave: { backgroundColor: c.dangerStrong, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  leaveText: { color: c.textOnAccent, fontSize: 15, fontWeight: '600' },
 });

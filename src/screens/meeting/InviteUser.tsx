@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, CustomAreaView, CustomIcon, CustomTab, Text, TopBar, visibleLabel } from '@/components';
+import { CustomAreaView, CustomIcon, CustomTab, Text, TopBar, visibleLabel } from '@/components';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn } from '@/theme';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { ChosenCount, useChosenCount } from './participants/ChosenCount';
 import { GroupSelect } from './participants/GroupSelect';
@@ -14,36 +14,40 @@ import { UsersModal } from './participants/UsersModal';
 export function InviteUser() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
+  const styles = useStyles();
+  const column = useColumn('reading');
   const projectId = useAppSelector((s) => String(s.User.userinfo.projectId ?? ''));
   const projectName = useAppSelector((s) => String(s.User.userinfo.projectName ?? ''));
   const [chosenVisible, setChosenVisible] = useState(false);
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip88} />}>
-      <View style={styles.room}>
-        <Text style={styles.roomLabel} numberOfLines={1}>
-          {I18n.tip89}:
-        </Text>
-        <Text style={styles.roomName} numberOfLines={1}>
-          {projectName}
-        </Text>
-      </View>
-      <CustomTab
-        tabs={[
-          { title: I18n.tip90, children: <UserSelect projectId={projectId} /> },
-          { title: I18n.tip91, children: <GroupSelect projectId={projectId} /> },
-        ]}
-      />
-      <View style={styles.bottom}>
-        <ChosenButton onPress={() => setChosenVisible(true)} />
-        <Pressable
-          style={styles.confirm}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={I18n.tip92}
-        >
-          <Text style={styles.confirmText}>{I18n.tip92}</Text>
-        </Pressable>
+      <View style={[styles.body, column]}>
+        <View style={styles.room}>
+          <Text style={styles.roomLabel} numberOfLines={1}>
+            {I18n.tip89}:
+          </Text>
+          <Text style={styles.roomName} numberOfLines={1}>
+            {projectName}
+          </Text>
+        </View>
+        <CustomTab
+          tabs={[
+            { title: I18n.tip90, children: <UserSelect projectId={projectId} /> },
+            { title: I18n.tip91, children: <GroupSelect projectId={projectId} /> },
+          ]}
+        />
+        <View style={styles.bottom}>
+          <ChosenButton onPress={() => setChosenVisible(true)} />
+          <Pressable
+            style={styles.confirm}
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.tip92}
+          >
+            <Text style={styles.confirmText}>{I18n.tip92}</Text>
+          </Pressable>
+        </View>
       </View>
       <UsersModal visible={chosenVisible} setVisible={setChosenVisible} />
     </CustomAreaView>
@@ -52,6 +56,7 @@ export function InviteUser() {
 
 /** What has been chosen so far; the choice list opens from it. Only it follows the choice. */
 function ChosenButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const glyphs = useClientTexts();
   const chosen = useChosenCount();
   return (
@@ -62,34 +67,35 @@ function ChosenButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
+  body: { flex: 1 },
   room: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(12),
-    gap: scaleSize(6),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(12),
+    gap: t.scaled(6),
   },
-  roomLabel: { fontSize: scaleSize(14), color: colors.textGrey },
-  roomName: { flex: 1, fontSize: scaleSize(14), color: colors.normalBlack, fontWeight: '600' },
+  roomLabel: { fontSize: t.scaled(14), color: t.colors.textSecondary },
+  roomName: { flex: 1, fontSize: t.scaled(14), color: t.colors.text, fontWeight: '600' },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(10),
-    gap: scaleSize(12),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(10),
+    gap: t.scaled(12),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderColor,
-    backgroundColor: colors.normalWhite,
+    borderTopColor: t.colors.border,
+    backgroundColor: t.colors.surfaceRaised,
   },
-  countButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scaleSize(6) },
+  countButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: t.scaled(6) },
   countText: { flexShrink: 1 },
-  up: { fontSize: scaleSize(14), color: colors.textGrey, transform: [{ rotate: '180deg' }] },
+  up: { fontSize: t.scaled(14), color: t.colors.textSecondary, transform: [{ rotate: '180deg' }] },
   confirm: {
-    backgroundColor: colors.strongBlue,
-    borderRadius: scaleSize(20),
-    paddingHorizontal: scaleSize(22),
-    paddingVertical: scaleSize(10),
+    backgroundColor: t.colors.accentStrong,
+    borderRadius: t.scaled(20),
+    paddingHorizontal: t.scaled(22),
+    paddingVertical: t.scaled(10),
   },
-  confirmText: { color: colors.normalWhite, fontSize: scaleSize(15), fontWeight: '600' },
-});
+  confirmText: { color: t.colors.textOnAccent, fontSize: t.scaled(15), fontWeight: '600' },
+}));

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { colors, CustomAreaView, TopBar } from '@/components';
+import { Keyboard, Pressable, ScrollView, Switch, View } from 'react-native';
+import { CustomAreaView, TopBar } from '@/components';
 import { HintedTextInput, MainButton } from '@/components/form';
 import { useDraft } from '@/drafts';
 import { TencentMeetingManager } from '@/native';
 import { useAppStore, useI18n } from '@/store';
 import { customShowMessage } from '@/utils/messages';
 import { logger } from '@/utils/logger';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { usePhoneCheck } from './logic/phoneCheck';
-import { FormRow, rowText } from './parts/FormRow';
+import { FormRow, useRowText } from './parts/FormRow';
 import { underLoading } from './parts/loading';
 import { VroomSelect } from './parts/VroomSelect';
 
@@ -20,6 +20,10 @@ export function JoinMeet() {
   const I18n = useI18n();
   const store = useAppStore();
   const checkPhone = usePhoneCheck();
+  const styles = useStyles();
+  const rowText = useRowText();
+  const { colors } = useTheme();
+  const column = useColumn('form');
   const [ownName] = useState(() => String(store.getState().User.userinfo.name ?? ''));
   const [form, setForm] = useState(() => ({
     meetCode: '',
@@ -65,7 +69,7 @@ export function JoinMeet() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip57} />}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, column]}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <View style={styles.codeBox}>
             <HintedTextInput
@@ -75,7 +79,7 @@ export function JoinMeet() {
               keyboardType="number-pad"
               maxLength={MEET_CODE_MAX}
               placeholder={I18n.tip93}
-              placeholderTextColor={colors.tipGrey}
+              placeholderTextColor={colors.textTip}
               accessibilityLabel={I18n.tip93}
             />
           </View>
@@ -86,7 +90,7 @@ export function JoinMeet() {
               value={form.userName}
               onChangeText={(text) => set('userName', text)}
               placeholder={I18n.tip96}
-              placeholderTextColor={colors.tipGrey}
+              placeholderTextColor={colors.textTip}
               accessibilityLabel={I18n.tip95}
             />
           </FormRow>
@@ -103,16 +107,16 @@ export function JoinMeet() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: scaleSize(30) },
+const useStyles = themedStyles((t) => ({
+  content: { paddingBottom: t.scaled(30) },
   codeBox: {
-    margin: scaleSize(16),
-    paddingHorizontal: scaleSize(14),
-    borderRadius: scaleSize(8),
-    backgroundColor: colors.inputBackground,
+    margin: t.scaled(16),
+    paddingHorizontal: t.scaled(14),
+    borderRadius: t.scaled(8),
+    backgroundColor: t.colors.surfaceMuted,
   },
-  code: { fontSize: scaleSize(18), paddingVertical: scaleSize(14), color: colors.normalBlack, letterSpacing: 1 },
-  name: { paddingVertical: scaleSize(6) },
+  code: { fontSize: t.scaled(18), paddingVertical: t.scaled(14), color: t.colors.text, letterSpacing: 1 },
+  name: { paddingVertical: t.scaled(6) },
   nameBox: { flex: 1 },
-  button: { paddingHorizontal: scaleSize(24) },
-});
+  button: { paddingHorizontal: t.scaled(24) },
+}));

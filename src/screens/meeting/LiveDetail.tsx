@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { getLiveDetailApi } from '@/api';
 import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { LiveRecord } from '@/api/types';
 import { useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors, CustomAreaView, Text, TopBar } from '@/components';
+import { CustomAreaView, Text, TopBar } from '@/components';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn } from '@/theme';
 import { detailAction, markLiveReplays, typeLabel } from './logic/meetText';
 import { DetailAction } from './parts/DetailAction';
 import { DetailBody } from './parts/DetailBody';
@@ -20,6 +20,8 @@ import { useFocusedDetail } from './parts/useFocusedDetail';
  */
 export function LiveDetail() {
   const I18n = useI18n();
+  const styles = useStyles();
+  const column = useColumn('reading');
   const { liveId, liveData } = useRouteParams('LiveDetail');
   // The recordings' expiry is worked out on this phone, from its clock, at each load.
   const load = useCallback(async () => {
@@ -34,7 +36,7 @@ export function LiveDetail() {
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip105} />}>
       <DetailBody shown={shown !== undefined} failure={failure} onRetry={reload}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, column]}>
           <Text style={styles.subject} accessibilityRole="header">
             {String(shown?.subject ?? '')}
           </Text>
@@ -53,8 +55,8 @@ export function LiveDetail() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: scaleSize(18) },
-  subject: { fontSize: scaleSize(20), fontWeight: '700', color: colors.normalBlack, marginBottom: scaleSize(12) },
-  coverLabel: { fontSize: scaleSize(14), color: colors.textGrey, marginTop: scaleSize(6), marginBottom: scaleSize(8) },
-});
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.scaled(18) },
+  subject: { fontSize: t.scaled(20), fontWeight: '700', color: t.colors.text, marginBottom: t.scaled(12) },
+  coverLabel: { fontSize: t.scaled(14), color: t.colors.textSecondary, marginTop: t.scaled(6), marginBottom: t.scaled(8) },
+}));

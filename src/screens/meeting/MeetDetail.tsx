@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useMutation } from '@tanstack/react-query';
 import { deleteMeetApi, getMeetDetailApi } from '@/api';
 import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { Id, MeetingDetail, MeetingParticipant, Recording } from '@/api/types';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors, CustomAreaView, Spinner, Text } from '@/components';
+import { CustomAreaView, Spinner, Text } from '@/components';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import { queryClient } from '@/data/queryClient';
@@ -13,7 +13,7 @@ import { useScope, type Scope } from '@/data/scope';
 import { useAppSelector, useI18n } from '@/store';
 import { confirmAlert, messageOf } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { meetingDeleted } from './logic/meetingChanges';
 import { detailAction, ownsMeeting, typeLabel } from './logic/meetText';
 import { DetailAction } from './parts/DetailAction';
@@ -31,6 +31,9 @@ import { useFocusedDetail } from './parts/useFocusedDetail';
 export function MeetDetail() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
+  const styles = useStyles();
+  const { colors, scaled } = useTheme();
+  const column = useColumn('reading');
   const { meetingId, meetData } = useRouteParams('MeetDetail');
   const scope = useScope();
   const userId = useAppSelector((s) => String(s.User.userinfo.id ?? s.User.userId ?? ''));
@@ -92,7 +95,7 @@ export function MeetDetail() {
     <CustomAreaView topBar={<DetailTopBar title={I18n.tip112} actions={actions} />}>
       <DetailBody shown={shown !== undefined} failure={failure} onRetry={reload}>
         {/* Focusable, so a keyboard can scroll a long list of participants. */}
-        <ScrollView contentContainerStyle={styles.content} focusable>
+        <ScrollView contentContainerStyle={[styles.content, column]} focusable>
           <Text style={styles.subject} accessibilityRole="header">
             {String(shown?.subject ?? '')}
           </Text>
@@ -104,11 +107,11 @@ export function MeetDetail() {
           <InfoLine label={I18n.tip78} value={typeLabel(shown?.activeType, I18n)} />
           <MeetingLinks meetingId={meetingId} meeting={fetched} />
           <Text style={styles.section}>{I18n.tip117}</Text>
-          {loading ? <Spinner color={colors.textGrey} style={styles.spinner} /> : null}
+          {loading ? <Spinner color={colors.textSecondary} style={styles.spinner} /> : null}
           <View style={styles.people}>
             {(shown?.meetingUsers ?? []).map((person: MeetingParticipant, index) => (
               <View key={`${String(person.userId)}-${index}`} style={styles.person}>
-                <RowImage source={{ uri: avatarUri(person.photo, person.sex) }} size={scaleSize(44)} round />
+                <RowImage source={{ uri: avatarUri(person.photo, person.sex) }} size={scaled(44)} round />
                 <Text style={styles.personName} numberOfLines={1}>
                   {String(person.name ?? '')}
                 </Text>
@@ -124,24 +127,24 @@ export function MeetDetail() {
 
 const NO_RECORDINGS: Recording[] = [];
 
-const styles = StyleSheet.create({
-  content: { padding: scaleSize(18) },
+const useStyles = themedStyles((t) => ({
+  content: { padding: t.scaled(18) },
   subject: {
-    fontSize: scaleSize(20),
+    fontSize: t.scaled(20),
     fontWeight: '700',
-    color: colors.normalBlack,
-    marginBottom: scaleSize(12),
+    color: t.colors.text,
+    marginBottom: t.scaled(12),
   },
   section: {
-    fontSize: scaleSize(15),
+    fontSize: t.scaled(15),
     fontWeight: '600',
-    color: colors.normalBlack,
-    marginTop: scaleSize(16),
-    marginBottom: scaleSize(10),
+    color: t.colors.text,
+    marginTop: t.scaled(16),
+    marginBottom: t.scaled(10),
   },
-  spinner: { marginVertical: scaleSize(10) },
+  spinner: { marginVertical: t.scaled(10) },
   people: { flexDirection: 'row', flexWrap: 'wrap' },
-  person: { width: scaleSize(64), alignItems: 'center', marginBottom: scaleSize(12), gap: scaleSize(4) },
-  personName: { fontSize: scaleSize(12), color: colors.normalBlack, maxWidth: scaleSize(60) },
-  topAction: { fontSize: scaleSize(15), color: colors.strongBlue },
-});
+  person: { width: t.scaled(64), alignItems: 'center', marginBottom: t.scaled(12), gap: t.scaled(4) },
+  personName: { fontSize: t.scaled(12), color: t.colors.text, maxWidth: t.scaled(60) },
+  topAction: { fontSize: t.scaled(15), color: t.colors.link },
+}));

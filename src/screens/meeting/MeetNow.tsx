@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { creatMeetApi, editMeetApi, type EditMeetRequest, type MeetForm } from '@/api';
 import { useAppNavigation, useRouteParams } from '@/app/navigation/useAppNavigation';
-import { colors, CustomAreaView, TextInput, TopBar } from '@/components';
+import { CustomAreaView, TextInput, TopBar } from '@/components';
 import { HintedTextInput, MainButton } from '@/components/form';
 import { queryClient } from '@/data/queryClient';
 import { currentScope, useScope, type Scope } from '@/data/scope';
@@ -14,13 +14,13 @@ import type { MemberRecord } from '@/store/types';
 import { messageOf, passesChecks } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
 import { logger } from '@/utils/logger';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn, useTheme } from '@/theme';
 import { parseMeetDraft, sameMeetDraft, toMeetDraft, withMeetDraft } from './logic/meetDraft';
 import { meetingCreated, meetingEdited } from './logic/meetingChanges';
 import { cleanPassword, formChecks, formFromDetail, initialForm, PASSWORD_MAX, requestBody, SUBJECT_MAX, type MeetFormState } from './logic/meetForm';
 import { usePhoneCheck } from './logic/phoneCheck';
 import { DateItem } from './parts/DateItem';
-import { FormRow, rowText } from './parts/FormRow';
+import { FormRow, useRowText } from './parts/FormRow';
 import { underLoading } from './parts/loading';
 import { TypeItem } from './parts/TypeItem';
 import { VroomSelect } from './parts/VroomSelect';
@@ -46,6 +46,10 @@ export function MeetNow() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const checkPhone = usePhoneCheck();
+  const styles = useStyles();
+  const rowText = useRowText();
+  const { colors } = useTheme();
+  const column = useColumn('form');
   const params = useRouteParams('MeetNow');
   const pageType = params.pageType;
   const meetDetail = params.pageType === 'edit' ? params.meetDetail : undefined;
@@ -181,7 +185,7 @@ export function MeetNow() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n[mode.title]} />}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, column]}>
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
           <View style={styles.subjectBox}>
             <TextInput
@@ -191,7 +195,7 @@ export function MeetNow() {
               maxLength={SUBJECT_MAX}
               multiline
               placeholder={I18n.tip118}
-              placeholderTextColor={colors.tipGrey}
+              placeholderTextColor={colors.textTip}
               accessibilityLabel={I18n.tip118}
             />
           </View>
@@ -210,7 +214,7 @@ export function MeetNow() {
               keyboardType="number-pad"
               maxLength={PASSWORD_MAX}
               placeholder={I18n.tip129}
-              placeholderTextColor={colors.tipGrey}
+              placeholderTextColor={colors.textTip}
               accessibilityLabel={I18n.tip116}
             />
           </FormRow>
@@ -226,16 +230,16 @@ export function MeetNow() {
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: scaleSize(30) },
+const useStyles = themedStyles((t) => ({
+  content: { paddingBottom: t.scaled(30) },
   subjectBox: {
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(12),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  subject: { minHeight: scaleSize(70), fontSize: scaleSize(16), textAlignVertical: 'top', color: colors.normalBlack },
-  password: { paddingVertical: scaleSize(6) },
+  subject: { minHeight: t.scaled(70), fontSize: t.scaled(16), textAlignVertical: 'top', color: t.colors.text },
+  password: { paddingVertical: t.scaled(6) },
   passwordBox: { flex: 1 },
-  button: { paddingHorizontal: scaleSize(24) },
-});
+  button: { paddingHorizontal: t.scaled(24) },
+}));

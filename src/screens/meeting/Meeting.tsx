@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { images } from '@/assets/images';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { OfflineNotice } from '@/data/OfflineNotice';
 import { meetStoreTypes, useAppDispatch, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useColumn } from '@/theme';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MeetList } from './parts/MeetList';
 
@@ -16,6 +16,9 @@ export function Meeting() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
+  const styles = useStyles();
+  // On a tablet the tab's link, actions and list stand in one centred column over the page.
+  const column = useColumn('reading');
 
   // Every new meeting form starts with nobody invited.
   useFocusEffect(
@@ -34,12 +37,12 @@ export function Meeting() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.top}>
+      <View style={[styles.top, column]}>
         <Pressable onPress={() => navigation.push('HistoryMeeting')} accessibilityRole="link" accessibilityLabel={I18n.tip60} hitSlop={8}>
           <Text style={styles.history}>{I18n.tip60}</Text>
         </Pressable>
       </View>
-      <View style={styles.menu}>
+      <View style={[styles.menu, column]}>
         {menu.map((entry) => (
           <Pressable key={entry.key} style={styles.entry} onPress={entry.open} accessibilityRole="button" accessibilityLabel={entry.label}>
             <Image source={images[entry.key]} style={styles.entryImage} accessible={false} />
@@ -49,7 +52,7 @@ export function Meeting() {
           </Pressable>
         ))}
       </View>
-      <View style={styles.list}>
+      <View style={[styles.list, column]}>
         {/* A tab page has no page frame: the list's panel draws the offline bar the frames draw. */}
         <OfflineNotice />
         <MeetList listType="now" />
@@ -58,13 +61,14 @@ export function Meeting() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.themeBackground },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(10) },
-  history: { fontSize: scaleSize(15), fontWeight: '700', color: colors.normalBlack },
-  menu: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: scaleSize(8), paddingBottom: scaleSize(16) },
-  entry: { alignItems: 'center', width: '25%', gap: scaleSize(6) },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surfaceTint },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: t.scaled(16), paddingVertical: t.scaled(10) },
+  history: { fontSize: t.scaled(15), fontWeight: '700', color: t.colors.text },
+  menu: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: t.scaled(8), paddingBottom: t.scaled(16) },
+  entry: { alignItems: 'center', width: '25%', gap: t.scaled(6) },
   entryImage: { width: 50, height: 50 },
-  entryText: { fontSize: scaleSize(13), color: colors.normalBlack, textAlign: 'center' },
-  list: { flex: 1, backgroundColor: colors.normalWhite, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-});
+  entryText: { fontSize: t.scaled(13), color: t.colors.text, textAlign: 'center' },
+  // The page frame's panel, as the other screens have it.
+  list: { flex: 1, backgroundColor: t.colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { RowImage } from '@/components/list/RowImage';
 import { images } from '@/assets/images';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 
 /** The chosen / not chosen mark; pressable on its own where the row does something else. */
 export function ChoiceMark({
@@ -13,7 +13,9 @@ export function ChoiceMark({
   label: string;
   onPress?: () => void;
 }) {
-  const mark = <RowImage source={chosen ? images.checkAll : images.unSelect} size={MARK_SIZE} />;
+  const styles = useStyles();
+  const { scaled } = useTheme();
+  const mark = <RowImage source={chosen ? images.checkAll : images.unSelect} size={scaled(24)} />;
   if (!onPress) return mark;
   return (
     <Pressable
@@ -29,8 +31,6 @@ export function ChoiceMark({
   );
 }
 
-const MARK_SIZE = scaleSize(24);
-
-const styles = StyleSheet.create({
-  touch: { padding: scaleSize(4) },
-});
+const useStyles = themedStyles((t) => ({
+  touch: { padding: t.scaled(4) },
+}));

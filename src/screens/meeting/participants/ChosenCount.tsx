@@ -1,8 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { selectedCount } from '../logic/meetText';
 
@@ -16,6 +15,7 @@ export function useChosenCount(groupWord?: string): string {
 
 /** "已选择：4，1分组（包含子分组）" (or with the shorter group word of the form): follows the counts only. */
 export function ChosenCount({ style, groupWord }: { style?: StyleProp<TextStyle>; groupWord?: string }) {
+  const styles = useStyles();
   const text = useChosenCount(groupWord);
   return (
     <Text style={[styles.count, style]} numberOfLines={2} testID="chosen-count">
@@ -25,4 +25,4 @@ export function ChosenCount({ style, groupWord }: { style?: StyleProp<TextStyle>
   );
 }
 
-const styles = StyleSheet.create({ count: { fontSize: scaleSize(14), color: colors.normalBlack } });
+const useStyles = themedStyles((t) => ({ count: { fontSize: t.scaled(14), color: t.colors.text } }));

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { GroupMember, GroupNode } from '@/api/types';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { useScope } from '@/data/scope';
 import { useClientTexts } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { Sheet } from '../parts/Sheet';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
@@ -24,6 +24,7 @@ export function GroupModal({
 }) {
   const I18n = useI18n();
   const texts = useClientTexts();
+  const styles = useStyles();
   const { setUsers, toggleUser } = useSelection();
   const groupId = groupData?.id;
   // Members are kept under the group they were loaded for, so a sheet never shows one group's
@@ -77,23 +78,23 @@ export function GroupModal({
 
 const userIdOf = (m: { userId: string }) => m.userId;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(14),
-    gap: scaleSize(12),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(14),
+    gap: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  title: { flex: 1, fontSize: scaleSize(16), fontWeight: '600', color: colors.normalBlack },
-  switch: { fontSize: scaleSize(14), color: colors.strongBlue },
+  title: { flex: 1, fontSize: t.scaled(16), fontWeight: '600', color: t.colors.text },
+  switch: { fontSize: t.scaled(14), color: t.colors.link },
   empty: {
     textAlign: 'center',
-    color: colors.textGrey,
-    paddingVertical: scaleSize(40),
-    fontSize: scaleSize(14),
+    color: t.colors.textSecondary,
+    paddingVertical: t.scaled(40),
+    fontSize: t.scaled(14),
   },
-});
+}));

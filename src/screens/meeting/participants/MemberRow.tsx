@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { avatarUri } from '@/components/list/avatar';
 import { RowImage } from '@/components/list/RowImage';
 import type { MemberRecord } from '@/store/types';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 import { CommitCounter } from '@/components/bench/CommitCounter';
 import { ChoiceMark } from './ChoiceMark';
 import { ROW_HEIGHT } from './ParticipantList';
@@ -15,7 +15,8 @@ export function avatarOf(member: MemberRecord): string {
   return avatarUri(member.photo ?? member.userImg, member.sex);
 }
 
-export const AVATAR_SIZE = scaleSize(36);
+/** A member's avatar in the participant lists, in the design's points (scaled to the window). */
+export const AVATAR_SIZE = 36;
 
 /** One member to choose: avatar, name, mark. The row follows its own chosen state, nothing else. */
 export const MemberRow = memo(function MemberRow({
@@ -25,6 +26,8 @@ export const MemberRow = memo(function MemberRow({
   member: MemberRecord;
   onToggle: (member: MemberRecord) => void;
 }) {
+  const styles = useStyles();
+  const { scaled } = useTheme();
   const chosen = useUserChosen(member.userId);
   const name = String(member.userName ?? member.name ?? '');
   return (
@@ -36,7 +39,7 @@ export const MemberRow = memo(function MemberRow({
       aria-checked={chosen}
       testID="member-row"
     >
-      <RowImage source={{ uri: avatarOf(member) }} size={AVATAR_SIZE} round />
+      <RowImage source={{ uri: avatarOf(member) }} size={scaled(AVATAR_SIZE)} round />
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
@@ -46,15 +49,15 @@ export const MemberRow = memo(function MemberRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    gap: scaleSize(12),
+    paddingHorizontal: t.scaled(16),
+    gap: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  name: { flex: 1, fontSize: scaleSize(15), color: colors.normalBlack },
-});
+  name: { flex: 1, fontSize: t.scaled(15), color: t.colors.text },
+}));

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, CustomIcon, Text } from '@/components';
+import { CustomIcon, Text } from '@/components';
 import { fixedTexts } from '@/i18n/fixedTexts';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { expansionOf, type TreeNode } from './tree';
 
@@ -26,6 +26,7 @@ const INDENT = 18;
 
 /** The group tree: rows open and close by their arrow; a title opens the node, the mark chooses it. */
 export function TreeComponent<N extends TreeNode>(props: TreeComponentProps<N>) {
+  const styles = useStyles();
   const { data, isOpen, openIds, defaultSelectedId } = props;
   // Opened afresh whenever the tree itself changes; the flips of the user last until then.
   const [expansion, setExpansion] = useState(() => ({
@@ -68,6 +69,8 @@ interface BranchProps<N extends TreeNode> {
 function Branch<N extends TreeNode>({ node, depth, open, onCollapse, tree }: BranchProps<N>) {
   const children = Array.isArray(node.children) ? (node.children as N[]) : [];
   const glyphs = useClientTexts();
+  const styles = useStyles();
+  const { scaled } = useTheme();
   const title = String(node.title ?? '');
   const current = tree.nowId !== undefined && tree.nowId !== '' && tree.nowId === node.id;
   const titleText = (
@@ -88,7 +91,7 @@ function Branch<N extends TreeNode>({ node, depth, open, onCollapse, tree }: Bra
     // Leaves at the top sit a little further in than those under a parent, in line with the titles beside arrows.
     const indent = depth === 0 ? INDENT + 12 : depth * INDENT + 12;
     return (
-      <View style={[styles.row, { paddingLeft: scaleSize(indent) }]}>
+      <View style={[styles.row, { paddingLeft: scaled(indent) }]}>
         {titleText}
         {mark}
       </View>
@@ -97,7 +100,7 @@ function Branch<N extends TreeNode>({ node, depth, open, onCollapse, tree }: Bra
   const isOpenNode = Boolean(open[node.id]);
   return (
     <View>
-      <View style={[styles.row, { paddingLeft: scaleSize(depth * INDENT) }]}>
+      <View style={[styles.row, { paddingLeft: scaled(depth * INDENT) }]}>
         <Pressable
           onPress={() => onCollapse(node.id)}
           hitSlop={8}
@@ -130,25 +133,25 @@ function Branch<N extends TreeNode>({ node, depth, open, onCollapse, tree }: Bra
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: scaleSize(46),
-    paddingRight: scaleSize(14),
+    minHeight: t.scaled(46),
+    paddingRight: t.scaled(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  arrow: { width: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
-  arrowIcon: { fontSize: scaleSize(14), color: colors.textGrey },
+  arrow: { width: t.scaled(30), alignItems: 'center', justifyContent: 'center' },
+  arrowIcon: { fontSize: t.scaled(14), color: t.colors.textSecondary },
   arrowClosed: { transform: [{ rotate: '-90deg' }] },
-  titleTouch: { flex: 1, paddingVertical: scaleSize(10) },
-  title: { fontSize: scaleSize(15), color: colors.normalBlack },
-  current: { color: colors.strongBlue },
+  titleTouch: { flex: 1, paddingVertical: t.scaled(10) },
+  title: { fontSize: t.scaled(15), color: t.colors.text },
+  current: { color: t.colors.link },
   empty: {
     textAlign: 'center',
-    color: colors.textGrey,
-    paddingVertical: scaleSize(40),
-    fontSize: scaleSize(14),
+    color: t.colors.textSecondary,
+    paddingVertical: t.scaled(40),
+    fontSize: t.scaled(14),
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { VroomMember } from '@/api/types';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { SearchField } from '@/components/form/SearchField';
 import { useScope } from '@/data/scope';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
 import { roomMembersQuery, useKeptList } from './queries';
@@ -15,6 +15,7 @@ import { allShownChosen, selectChosenUserIds, switchedShownMembers, useSelection
 export function UserSelect({ projectId }: { projectId: string }) {
   const I18n = useI18n();
   const scope = useScope();
+  const styles = useStyles();
   const { rows: all } = useKeptList(roomMembersQuery(scope, projectId), true, 'The room members did not load');
   const [keyword, setKeyword] = useState('');
   // The text at the last press on the search icon; the rows shown are the members that match it.
@@ -71,23 +72,23 @@ export function UserSelect({ projectId }: { projectId: string }) {
 
 const userIdOf = (m: { userId: string }) => m.userId;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   root: { flex: 1 },
   list: { flex: 1 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(14),
-    paddingVertical: scaleSize(10),
-    gap: scaleSize(10),
+    paddingHorizontal: t.scaled(14),
+    paddingVertical: t.scaled(10),
+    gap: t.scaled(10),
   },
   search: { flex: 1 },
-  allSwitch: { paddingVertical: scaleSize(6), paddingHorizontal: scaleSize(4) },
-  allText: { fontSize: scaleSize(14), color: colors.strongBlue },
+  allSwitch: { paddingVertical: t.scaled(6), paddingHorizontal: t.scaled(4) },
+  allText: { fontSize: t.scaled(14), color: t.colors.link },
   empty: {
     textAlign: 'center',
-    color: colors.textGrey,
-    paddingVertical: scaleSize(40),
-    fontSize: scaleSize(14),
+    color: t.colors.textSecondary,
+    paddingVertical: t.scaled(40),
+    fontSize: t.scaled(14),
   },
-});
+}));

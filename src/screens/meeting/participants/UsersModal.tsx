@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import type { GroupRecord, MemberRecord } from '@/store/types';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 import { RowImage } from '@/components/list/RowImage';
 import { Sheet } from '../parts/Sheet';
 import { ChosenCount } from './ChosenCount';
@@ -15,6 +15,8 @@ type Entry = { kind: 'user'; record: MemberRecord } | { kind: 'group'; record: G
 /** Everything chosen so far, members then groups, each removable. */
 export function UsersModal({ visible, setVisible }: { visible: boolean; setVisible: (v: boolean) => void }) {
   const I18n = useI18n();
+  const styles = useStyles();
+  const { scaled } = useTheme();
   const users = useAppSelector((s) => s.Meet.selectedUsers);
   const groups = useAppSelector((s) => s.Meet.selectedGroups);
   const { setUsers, setGroups } = useSelection();
@@ -54,7 +56,7 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
           return (
             <View style={styles.row}>
               {item.kind === 'user' ? (
-                <RowImage source={{ uri: avatarOf(item.record) }} size={AVATAR_SIZE} round />
+                <RowImage source={{ uri: avatarOf(item.record) }} size={scaled(AVATAR_SIZE)} round />
               ) : (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{I18n.tip84}</Text>
@@ -81,50 +83,50 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(14),
-    gap: scaleSize(12),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(14),
+    gap: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
   count: { flex: 1 },
-  confirm: { fontSize: scaleSize(15), color: colors.strongBlue, fontWeight: '600' },
+  confirm: { fontSize: t.scaled(15), color: t.colors.link, fontWeight: '600' },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: scaleSize(56),
-    paddingHorizontal: scaleSize(16),
-    gap: scaleSize(12),
+    minHeight: t.scaled(56),
+    paddingHorizontal: t.scaled(16),
+    gap: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
   badge: {
-    width: scaleSize(36),
-    height: scaleSize(36),
-    borderRadius: scaleSize(18),
-    backgroundColor: colors.themeBackground,
+    width: t.scaled(36),
+    height: t.scaled(36),
+    borderRadius: t.scaled(18),
+    backgroundColor: t.colors.surfaceTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: scaleSize(11), color: colors.strongBlue },
-  name: { flex: 1, fontSize: scaleSize(15), color: colors.normalBlack },
+  badgeText: { fontSize: t.scaled(11), color: t.colors.link },
+  name: { flex: 1, fontSize: t.scaled(15), color: t.colors.text },
   remove: {
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(5),
-    borderRadius: scaleSize(14),
+    paddingHorizontal: t.scaled(12),
+    paddingVertical: t.scaled(5),
+    borderRadius: t.scaled(14),
     borderWidth: 1,
-    borderColor: colors.strongBlue,
+    borderColor: t.colors.link,
   },
-  removeText: { fontSize: scaleSize(13), color: colors.strongBlue },
+  removeText: { fontSize: t.scaled(13), color: t.colors.link },
   empty: {
     textAlign: 'center',
-    color: colors.textGrey,
-    paddingVertical: scaleSize(40),
-    fontSize: scaleSize(14),
+    color: t.colors.textSecondary,
+    paddingVertical: t.scaled(40),
+    fontSize: t.scaled(14),
   },
-});
+}));

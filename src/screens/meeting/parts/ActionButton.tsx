@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { colors, Text } from '@/components';
+import { Pressable } from 'react-native';
+import { Text } from '@/components';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import type { DetailAction } from '../logic/meetText';
 
 /** The one action of a meeting or broadcast detail; greyed with no feedback when there is no recording. */
 export function ActionButton({ action, onPress }: { action: DetailAction; onPress: () => void }) {
   const I18n = useI18n();
+  const styles = useStyles();
   if (action === '') return null;
   const idle = action === 'tip103';
   return (
@@ -22,17 +23,17 @@ export function ActionButton({ action, onPress }: { action: DetailAction; onPres
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   button: {
-    marginHorizontal: scaleSize(24),
-    marginVertical: scaleSize(16),
-    height: scaleSize(46),
-    borderRadius: scaleSize(23),
+    marginHorizontal: t.scaled(24),
+    marginVertical: t.scaled(16),
+    height: t.scaled(46),
+    borderRadius: t.scaled(23),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: colors.strongBlue },
-  idle: { backgroundColor: colors.textGrey },
+  active: { backgroundColor: t.colors.accentStrong },
+  idle: { backgroundColor: t.colors.neutralStrong },
   pressed: { opacity: 0.8 },
-  text: { color: colors.normalWhite, fontSize: scaleSize(16), fontWeight: '600' },
-});
+  text: { color: t.colors.textOnAccent, fontSize: t.scaled(16), fontWeight: '600' },
+}));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { colors, Text } from '@/components';
+import { Pressable } from 'react-native';
+import { Text } from '@/components';
 import { DateTimePicker } from '@/components/picker/DateTimePicker';
 import { useI18n } from '@/store';
 import { getCurrentDateTime } from '@/utils';
-import { scaleSize } from '@/utils/scale';
-import { FormRow, rowText } from './FormRow';
+import { themedStyles } from '@/theme';
+import { FormRow, useRowText } from './FormRow';
 
 export type DateField = 'startTime' | 'endTime';
 
@@ -20,6 +20,8 @@ export function DateItem({
   onChange: (field: DateField, value: Date) => void;
 }) {
   const I18n = useI18n();
+  const styles = useStyles();
+  const rowText = useRowText();
   const [editing, setEditing] = useState<DateField | null>(null);
   const [lastHeld, setLastHeld] = useState(() => new Date());
   const values = { startTime, endTime };
@@ -58,7 +60,7 @@ export function DateItem({
   );
 }
 
-const styles = StyleSheet.create({
-  time: { fontSize: scaleSize(13) },
-  dash: { marginHorizontal: scaleSize(4), color: colors.textGrey },
-});
+const useStyles = themedStyles((t) => ({
+  time: { fontSize: t.scaled(13) },
+  dash: { marginHorizontal: t.scaled(4), color: t.colors.textSecondary },
+}));

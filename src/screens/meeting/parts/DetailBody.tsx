@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors, Spinner } from '@/components';
+import { View } from 'react-native';
+import { Spinner } from '@/components';
 import { RetryPanel } from '@/components/RetryPanel';
 import { useClientTexts } from '@/i18n';
 import { messageOf } from '@/utils';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles, useTheme } from '@/theme';
 import type { DetailFailure } from './useFocusedDetail';
 
 /** The one text for a detail that could not be had: the server's reason, else the client's own. */
@@ -30,17 +30,19 @@ export function DetailBody({
   children: ReactNode;
 }) {
   const texts = useClientTexts();
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (shown) return children;
   if (!failure) {
     return (
       <View style={styles.centre}>
-        <Spinner size="large" color={colors.activeBlue} />
+        <Spinner size="large" color={colors.accent} />
       </View>
     );
   }
   return <RetryPanel message={failureText(failure, texts)} onRetry={onRetry} />;
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaleSize(32) },
-});
+const useStyles = themedStyles((t) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: t.scaled(32) },
+}));

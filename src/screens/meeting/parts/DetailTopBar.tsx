@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TopBar } from '@/components';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 
 /** The top bar with controls of the screen's own at its right. */
 export function DetailTopBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View>
       <TopBar text={title} />
@@ -13,14 +14,14 @@ export function DetailTopBar({ title, actions }: { title: string; actions?: Reac
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   actions: {
     position: 'absolute',
-    right: scaleSize(12),
+    right: t.scaled(12),
     top: 0,
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scaleSize(14),
+    gap: t.scaled(14),
   },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images, type ImageName } from '@/assets/images';
-import { colors, CustomIcon, Text } from '@/components';
-import { scaleSize } from '@/utils/scale';
+import { CustomIcon, Text } from '@/components';
+import { themedStyles } from '@/theme';
 
 /**
  * One line of the meeting forms: icon, label, and what the row holds at the right. With `onPress`
@@ -21,6 +21,7 @@ export function FormRow({
   onPress?: () => void;
   arrow?: boolean;
 }) {
+  const styles = useStyles();
   const body = (
     <>
       <Image source={images[icon]} style={styles.icon} accessible={false} />
@@ -39,24 +40,25 @@ export function FormRow({
   );
 }
 
-export const rowText = StyleSheet.create({
-  value: { fontSize: scaleSize(14), color: colors.normalBlack, textAlign: 'right' },
-  placeholder: { fontSize: scaleSize(14), color: colors.textGrey, textAlign: 'right' },
-});
+/** The texts at a row's right: a value, or the placeholder where there is none yet. */
+export const useRowText = themedStyles((t) => ({
+  value: { fontSize: t.scaled(14), color: t.colors.text, textAlign: 'right' },
+  placeholder: { fontSize: t.scaled(14), color: t.colors.textSecondary, textAlign: 'right' },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: scaleSize(54),
-    paddingHorizontal: scaleSize(16),
-    gap: scaleSize(10),
+    minHeight: t.scaled(54),
+    paddingHorizontal: t.scaled(16),
+    gap: t.scaled(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
-    backgroundColor: colors.normalWhite,
+    borderBottomColor: t.colors.border,
+    backgroundColor: t.colors.surface,
   },
-  icon: { width: scaleSize(20), height: scaleSize(20) },
-  label: { fontSize: scaleSize(15), color: colors.normalBlack, maxWidth: '45%' },
+  icon: { width: t.scaled(20), height: t.scaled(20) },
+  label: { fontSize: t.scaled(15), color: t.colors.text, maxWidth: '45%' },
   right: { flex: 1, minWidth: 0, overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  arrow: { fontSize: scaleSize(14), color: colors.textGrey },
-});
+  arrow: { fontSize: t.scaled(14), color: t.colors.textSecondary },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-import { colors, Text } from '@/components';
-import { scaleSize } from '@/utils/scale';
+import { View } from 'react-native';
+import { Text } from '@/components';
+import { themedStyles } from '@/theme';
 
 /** "label：value" of the detail screens; the value as the server sent it, shown as text. */
 export function InfoLine({ label, value }: { label: string; value: unknown }) {
+  const styles = useStyles();
   const text = value === undefined || value === null ? '' : String(value);
   return (
     <View style={styles.line}>
@@ -15,8 +16,8 @@ export function InfoLine({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: scaleSize(5) },
-  label: { fontSize: scaleSize(14), color: colors.textGrey },
-  value: { flexShrink: 1, fontSize: scaleSize(14), color: colors.normalBlack },
-});
+const useStyles = themedStyles((t) => ({
+  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: t.scaled(5) },
+  label: { fontSize: t.scaled(14), color: t.colors.textSecondary },
+  value: { flexShrink: 1, fontSize: t.scaled(14), color: t.colors.text },
+}));

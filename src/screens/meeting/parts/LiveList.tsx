@@ -4,20 +4,22 @@ import { getLiveListApi, getLiveListReplayApi } from '@/api';
 import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { LiveRecord } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, CustomFlatList, Text } from '@/components';
+import { CustomFlatList, Text } from '@/components';
 import { images } from '@/assets/images';
 import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 
-const BADGES = {
-  0: { key: 'tip67', color: colors.strongBlue },
-  1: { key: 'tip68', color: colors.strongGreen },
-  2: { key: 'tip69', color: colors.textGrey },
-} as const;
+/** A broadcast's state as its badge: the label and the fill the white label sits on. */
+const BADGES: Partial<Record<number, { key: 'tip67' | 'tip68' | 'tip69'; fill: 'accentStrong' | 'successStrong' | 'neutralStrong' }>> = {
+  0: { key: 'tip67', fill: 'accentStrong' },
+  1: { key: 'tip68', fill: 'successStrong' },
+  2: { key: 'tip69', fill: 'neutralStrong' },
+};
 
 /** A broadcast's cover, or the default picture when it has none. */
 export function LiveCover({ uri, width, height }: { uri: unknown; width: number; height: number }) {
+  const styles = useStyles();
   const source = typeof uri === 'string' && uri.trim() !== '' ? { uri } : images.vroomDefault;
   return <Image source={source} style={[styles.cover, { width, height }]} resizeMode="cover" accessible={false} />;
 }
@@ -43,7 +45,8 @@ export function LiveList({ listType }: { listType: 'now' | 'history' }) {
 function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
   const I18n = useI18n();
   const navigation = useAppNavigation();
-  const state = BADGES[Number(live.state) as 0 | 1 | 2];
+  const styles = useStyles();
+  const state = BADGES[Number(live.state)];
   const subject = String(live.subject ?? '');
   const stateText = badge && state ? I18n[state.key] : undefined;
   const start = String(live.startTime ?? '');
@@ -57,7 +60,7 @@ function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
       <View>
         <LiveCover uri={live.coverUrl} width={128} height={72} />
         {stateText !== undefined && state ? (
-          <View style={[styles.badge, { backgroundColor: state.color }]}>
+          <View style={[styles.badge, styles[state.fill]]}>
             <Text style={styles.badgeText}>{stateText}</Text>
           </View>
         ) : null}
@@ -77,18 +80,21 @@ function LiveRow({ live, badge }: { live: LiveRecord; badge: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
-    padding: scaleSize(14),
-    gap: scaleSize(12),
+    padding: t.scaled(14),
+    gap: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  cover: { borderRadius: 6, backgroundColor: colors.inputBackground },
-  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 6, paddingVertical: 2, borderTopLeftRadius: 6, borderBottomRightRadius: 6 },
-  badgeText: { color: colors.normalWhite, fontSize: 11 },
-  text: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },
-  subject: { fontSize: scaleSize(15), fontWeight: '600', color: colors.normalBlack },
-  meta: { fontSize: scaleSize(13), color: colors.textGrey },
-});
+  cover: { borderRadius: 6, backgroundColor: t.colors.surfaceMuted },
+  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 6, paddingVertical: t.space.xxs, borderTopLeftRadius: 6, borderBottomRightRadius: 6 },
+  accentStrong: { backgroundColor: t.colors.accentStrong },
+  successStrong: { backgroundColor: t.colors.successStrong },
+  neutralStrong: { backgroundColor: t.colors.neutralStrong },
+  badgeText: { color: t.colors.textOnAccent, fontSize: 11 },
+  text: { flex: 1, justifyContent: 'space-between', paddingVertical: t.space.xxs },
+  subject: { fontSize: t.scaled(15), fontWeight: '600', color: t.colors.text },
+  meta: { fontSize: t.scaled(13), color: t.colors.textSecondary },
+}));

@@ -4,10 +4,10 @@ import { getMeetListApi } from '@/api';
 import { meetingKeys } from '@/api/modules/meeting.keys';
 import type { MeetingDay, MeetingRow } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors, CustomFlatList, CustomIcon, Text } from '@/components';
+import { CustomFlatList, CustomIcon, Text } from '@/components';
 import { useFocusReload, usePagedList, type PageRequest } from '@/hooks';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { clockOf, dayHeader, groupedMeetCode } from '../logic/meetText';
 
 export type MeetListType = 'now' | 'history';
@@ -32,6 +32,7 @@ export function MeetList({ listType }: { listType: MeetListType }) {
 }
 
 function DayGroup({ day }: { day: MeetingDay }) {
+  const styles = useStyles();
   const { day: monthDay, year } = dayHeader(day);
   return (
     <View testID={`meet-day-${monthDay}`}>
@@ -49,6 +50,7 @@ function DayGroup({ day }: { day: MeetingDay }) {
 function MeetingLine({ meeting }: { meeting: MeetingRow }) {
   const I18n = useI18n();
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const subject = String(meeting.subject ?? '');
   const code = groupedMeetCode(meeting.meetingCode);
   const start = `${I18n.tip71}: ${clockOf(meeting.startTime)}`;
@@ -76,33 +78,33 @@ function MeetingLine({ meeting }: { meeting: MeetingRow }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'baseline',
-    paddingHorizontal: scaleSize(16),
-    paddingTop: scaleSize(14),
-    paddingBottom: scaleSize(6),
-    backgroundColor: colors.normalWhite,
+    paddingHorizontal: t.scaled(16),
+    paddingTop: t.scaled(14),
+    paddingBottom: t.scaled(6),
+    backgroundColor: t.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  headerDay: { fontSize: scaleSize(17), fontWeight: '700', color: colors.normalBlack },
-  headerYear: { fontSize: scaleSize(13), color: colors.textGrey },
+  headerDay: { fontSize: t.scaled(17), fontWeight: '700', color: t.colors.text },
+  headerYear: { fontSize: t.scaled(13), color: t.colors.textSecondary },
   row: {
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(12),
-    gap: scaleSize(4),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(12),
+    gap: t.scaled(4),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
-    backgroundColor: colors.normalWhite,
+    borderBottomColor: t.colors.border,
+    backgroundColor: t.colors.surface,
   },
-  code: { fontSize: scaleSize(13), color: colors.textGrey, letterSpacing: 0.5 },
-  subjectLine: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(8) },
-  subject: { flex: 1, fontSize: scaleSize(16), fontWeight: '700', color: colors.normalBlack },
-  arrow: { fontSize: scaleSize(14), color: colors.textGrey },
-  meta: { flexDirection: 'row', gap: scaleSize(16) },
-  metaText: { fontSize: scaleSize(13), color: colors.textGrey },
+  code: { fontSize: t.scaled(13), color: t.colors.textSecondary, letterSpacing: 0.5 },
+  subjectLine: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(8) },
+  subject: { flex: 1, fontSize: t.scaled(16), fontWeight: '700', color: t.colors.text },
+  arrow: { fontSize: t.scaled(14), color: t.colors.textSecondary },
+  meta: { flexDirection: 'row', gap: t.scaled(16) },
+  metaText: { fontSize: t.scaled(13), color: t.colors.textSecondary },
   initiator: { flexShrink: 1 },
-});
+}));

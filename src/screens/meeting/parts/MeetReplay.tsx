@@ -1,16 +1,17 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { Recording } from '@/api/types';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { useI18n } from '@/store';
 import { openBrowser } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { recordingName, recordingUrl } from '../logic/meetText';
 import { Sheet } from './Sheet';
 
 /** The recordings of a meeting or broadcast; an expired one stays listed, greyed, and does not open. */
 export function MeetReplay({ visible, setVisible, recordings }: { visible: boolean; setVisible: (v: boolean) => void; recordings: readonly Recording[] }) {
   const I18n = useI18n();
+  const styles = useStyles();
   const open = (recording: Recording) => {
     if (recording.isExpired) {
       customShowMessage({ message: I18n.tip73, type: 'error' });
@@ -38,14 +39,14 @@ export function MeetReplay({ visible, setVisible, recordings }: { visible: boole
   );
 }
 
-const styles = StyleSheet.create({
-  list: { maxHeight: scaleSize(420) },
+const useStyles = themedStyles((t) => ({
+  list: { maxHeight: t.scaled(420) },
   row: {
-    paddingHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(16),
+    paddingHorizontal: t.scaled(20),
+    paddingVertical: t.scaled(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  name: { fontSize: scaleSize(15), fontWeight: '700', color: colors.normalBlack },
-  expired: { color: colors.textGrey, fontWeight: '400' },
-});
+  name: { fontSize: t.scaled(15), fontWeight: '700', color: t.colors.text },
+  expired: { color: t.colors.textSecondary, fontWeight: '400' },
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Id, MeetingDetail } from '@/api/types';
 import { pathFor } from '@/app/navigation/linkTable';
 import { AddToCalendarButton, ShareLinkButton } from '@/components/share/LinkActions';
 import type { Dictionary } from '@/i18n';
 import { useI18n } from '@/store';
 import type { CalendarEntry } from '@/utils/calendar.types';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { parseServerDate } from '@/utils/serverDate';
 import { clientAddress } from '@/utils/shareLink';
 import { groupedMeetCode } from '../logic/meetText';
@@ -47,6 +47,7 @@ export function MeetingLinks({
   meeting: Partial<MeetingDetail> | undefined;
 }) {
   const I18n = useI18n();
+  const styles = useStyles();
   const url = clientAddress(pathFor('MeetDetail', { meetingId }));
   const entry = meetingEntry(meeting, url, I18n);
   return (
@@ -57,12 +58,12 @@ export function MeetingLinks({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: scaleSize(12),
-    marginTop: scaleSize(8),
-    marginBottom: scaleSize(4),
+    gap: t.scaled(12),
+    marginTop: t.scaled(8),
+    marginBottom: t.scaled(4),
   },
-});
+}));

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, Text } from '@/components';
+import { Text } from '@/components';
 import { useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { MEET_TYPES, typeLabel } from '../logic/meetText';
-import { FormRow, rowText } from './FormRow';
+import { FormRow, useRowText } from './FormRow';
 import { Sheet } from './Sheet';
 
 /** The meeting type, chosen in a sheet of the four codes. */
 export function TypeItem({ value, onChange }: { value: string; onChange: (code: string) => void }) {
   const I18n = useI18n();
+  const styles = useStyles();
+  const rowText = useRowText();
   const [open, setOpen] = useState(false);
   const current = typeLabel(value, I18n);
   return (
@@ -42,13 +44,13 @@ export function TypeItem({ value, onChange }: { value: string; onChange: (code: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   choice: {
-    paddingVertical: scaleSize(16),
+    paddingVertical: t.scaled(16),
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  choiceText: { fontSize: scaleSize(16), color: colors.normalBlack },
-  current: { color: colors.strongBlue, fontWeight: '600' },
-});
+  choiceText: { fontSize: t.scaled(16), color: t.colors.text },
+  current: { color: t.colors.link, fontWeight: '600' },
+}));

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import { customShowMessage } from '@/utils/messages';
-import { FormRow, rowText } from './FormRow';
+import { FormRow, useRowText } from './FormRow';
 
 /** The room a meeting belongs to: always the current one; rooms are switched on the home tab. */
 export function VroomSelect() {
   const I18n = useI18n();
+  const rowText = useRowText();
   const projectName = useAppSelector((s) => String(s.User.userinfo.projectName ?? ''));
   return (
     <FormRow icon="affiliationVroom" label={I18n.tip86}>
