@@ -148,6 +148,25 @@ describe('Welcome session restore', () => {
     expect(initSdk).toHaveBeenCalledWith({});
   });
 
+  it('reads the stored session while the word mark animates, and goes on only when its two seconds are over', async () => {
+    await seed({ token: 't1', refreshToken: 'r1', userInfo: JSON.stringify({ id: 'u1' }) });
+    userApi.mockResolvedValue(user);
+    vroomApi.mockResolvedValue({ id: 'v7', name: 'Maths office' });
+    const view = await renderWithProviders(<Welcome />, { routes: { Login, Index } });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(userApi).toHaveBeenCalledTimes(1);
+    expect(vroomApi).toHaveBeenCalledWith({ id: 'v7' });
+    expect(view.navigationRef.getCurrentRoute()?.name).toBe('Welcome');
+    await act(async () => {
+      jest.advanceTimersByTime(1550);
+    });
+    expect(view.navigationRef.getCurrentRoute()?.name).toBe('Index');
+    // The reads made during the welcome are the ones acted on: none is made again.
+    expect(userApi).toHaveBeenCalledTimes(1);
+  });
+
   it('with a token but no stored user record goes to Index with an empty record', async () => {
     await seed({ token: 't1', refreshToken: 'r1' });
     const { route, initSdk, store } = await start();

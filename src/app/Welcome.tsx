@@ -12,6 +12,8 @@ import { themedStyles, useTheme } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
 import { messageOf } from '@/utils/failure';
+import { Storage } from '@/utils/storage';
+import { prepareClient } from './navigation/areas';
 import { enterClient } from './navigation/linking';
 import { useAppNavigation } from './navigation/useAppNavigation';
 import { nativeSplash } from './welcome/nativeSplash';
@@ -37,32 +39,50 @@ export function Welcome() {
   const [retrying, setRetrying] = useState(false);
   const alive = useRef(true);
 
-  const runRestore = useCallback(async () => {
-    const unreachable = clientTextsFor(language).restoreUnreachable;
-    // The stored language's dictionary, fetched since the app started, before the restore applies it.
-    const outcome: RestoreOutcome | 'noLanguage' = await loadStoredLanguage().then(
-      () => restoreSession(dispatch),
-      (failure: unknown) => {
-        logger.warn('Session restore: the stored language could not be fetched', failure);
-        return 'noLanguage';
-      },
-    );
-    if (!alive.current) return;
-    setRetrying(false);
-    if (outcome === 'noLanguage' || outcome.route === 'failed') {
-      setFailed(outcome === 'noLanguage' ? unreachable : messageOf(outcome.failure) || unreachable);
-      return;
-    }
-    if (outcome.route === 'Index') {
-      // Into the client, on the address it was started with, if any (linking.ts).
-      enterClient(navigation);
-      eventBus.emit('initSdk', {});
-    } else navigation.replace(outcome.route);
-  }, [dispatch, navigation, language]);
+  // The restore's reads start with the welcome; what they find is acted on once its two seconds
+  // are over (or at a retry, which reads anew).
+  const restoring = useRef<Promise<RestoreOutcome | 'noLanguage'> | undefined>(undefined);
+  const startRestore = useCallback(
+    () =>
+      (restoring.current = loadStoredLanguage().then(
+        // The stored language's dictionary, fetched since the app started, before the restore applies it.
+        () => restoreSession(dispatch),
+        (failure: unknown): 'noLanguage' => {
+          logger.warn('Session restore: the stored language could not be fetched', failure);
+          return 'noLanguage';
+        },
+      )),
+    [dispatch],
+  );
+
+  const runRestore = useCallback(
+    async (anew: boolean) => {
+      const unreachable = clientTextsFor(language).restoreUnreachable;
+      const outcome = await (anew || !restoring.current ? startRestore() : restoring.current);
+      restoring.current = undefined;
+      if (!alive.current) return;
+      setRetrying(false);
+      if (outcome === 'noLanguage' || outcome.route === 'failed') {
+        setFailed(outcome === 'noLanguage' ? unreachable : messageOf(outcome.failure) || unreachable);
+        return;
+      }
+      if (outcome.route === 'Index') {
+        // Into the client, on the address it was started with, if any (linking.ts).
+        enterClient(navigation);
+        eventBus.emit('initSdk', {});
+      } else navigation.replace(outcome.route);
+    },
+    [navigation, language, startRestore],
+  );
 
   useEffect(() => {
     alive.current = true;
     dispatch({ type: systemStoreTypes.SET_SAFE_AREA, safeArea: insets });
+    void startRestore();
+    // With a stored session, the tab host's and the room home's code runs during the welcome too.
+    void Storage.get<string>('token').then((token) => {
+      if (token) prepareClient();
+    });
     return () => {
       alive.current = false;
     };
@@ -90,7 +110,7 @@ export function Welcome() {
           width={layout.wordMark.width}
           height={layout.wordMark.height}
           onFinished={() => {
-            if (alive.current) void runRestore();
+            if (alive.current) void runRestore(false);
           }}
         />
       </View>
@@ -105,7 +125,7 @@ export function Welcome() {
                 style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
                 onPress={() => {
                   setRetrying(true);
-                  void runRestore();
+                  void runRestore(true);
                 }}
                 accessibilityRole="button"
                 accessibilityLabel={texts.retry}

@@ -7,6 +7,7 @@ import { images } from '@/assets/images';
 import { LanguageSheet } from './LanguageSheet';
 import { LoginCaptcha } from './LoginCaptcha';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { prepareClient } from '@/app/navigation/areas';
 import { enterClient } from '@/app/navigation/linking';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useCountDown } from '@/hooks/useCountDown';
@@ -84,6 +85,8 @@ export function Login() {
     if (!valid) return;
     await run(async () => {
       try {
+        // The tab host's and the room home's code run while the sign-in calls are on the network.
+        prepareClient();
         await openSession({ account, password, loginType: mode, code }, dispatch);
         // The tab host, with the address kept through the sign-in above it (a link opened signed out).
         enterClient(navigation);
