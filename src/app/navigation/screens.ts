@@ -12,8 +12,9 @@ import type { RouteName } from './routes';
 
 /** The registered routes, in the order of the route table. A route is listed once its screen exists. */
 export const screens: [RouteName, ComponentType<object>][] = [
-  // The first screen either shows (the welcome, then the sign-in screen) starts the rest loading once painted.
-  ['Welcome', prefetchingOnIdle(Welcome, prefetchAreas)],
+  // The welcome fetches what follows sign-in only when a session is stored (it runs it then: see
+  // Welcome); the sign-in screen starts the rest loading once it has painted and can be typed in.
+  ['Welcome', Welcome],
   ['Login', prefetchingOnIdle(drawnAfterItsPage(Login), prefetchAreas)],
   ['Reset', areas.account.screen('Reset')],
   ['Register', areas.account.screen('Register')],
