@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import * as api from '@/api';
 import { queryClient } from '@/data/queryClient';
 import { createAppStore, systemStoreTypes, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing/render';
+import { ThemeProvider } from '@/theme';
 import { confirmAlert } from '@/utils/confirm';
 import { customShowMessage } from '@/utils/messages';
 import { AuditVroom } from './AuditVroom';
@@ -172,6 +174,26 @@ describe('UserDetail', () => {
     expect(confirm).toHaveBeenCalled();
     expect(m.applyVroomUserApi).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: '拒绝 赵六' })).toBeTruthy();
+  });
+});
+
+describe('member screens by the window', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [390, 844, undefined],
+    [820, 1180, 720],
+  ])('at %i×%i a profile keeps to a column at most %s wide', async (width, height, maxWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
+    await renderWithProviders(
+      <ThemeProvider>
+        <UserDetail />
+      </ThemeProvider>,
+      { store: storeIn(), initialRoute: 'UserDetail', initialParams: { userId: 'x', showAudit: true, auditId: 'ap1' } as never },
+    );
+    await screen.findByText('赵六');
+    expect(StyleSheet.flatten(screen.getByTestId('user-detail').props.contentContainerStyle).maxWidth).toBe(maxWidth);
   });
 });
 

@@ -1,13 +1,17 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { getPersonContributionApi, getProjectBaseDataApi } from '@/api';
 import { queryClient } from '@/data/queryClient';
 import { zhCn } from '@/i18n';
 import { userTypes } from '@/store';
 import { hostElement, renderWithProviders } from '@/testing';
+import { ThemeProvider } from '@/theme';
+import { darkPalette, lightPalette } from '@/theme/palette';
 import { eventBus } from '@/utils/eventBus';
 import { ClientFailure } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
+import { menuColumns } from './MenuList';
 import { Workbench } from './Workbench';
 
 jest.mock('@/api', () => ({ getPersonContributionApi: jest.fn(), getProjectBaseDataApi: jest.fn() }));
@@ -211,5 +215,55 @@ describe('Workbench kept figures', () => {
     expect(firstCardNumber()).toHaveTextContent(firstFigure(3));
     await act(async () => r2.resolve(replyOf(7)));
     expect(firstCardNumber()).toHaveTextContent(firstFigure(3));
+  });
+});
+
+describe('Workbench by the window', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a phone stacks the room card over the menu, two cards to a line', 390, 844, false, '48.5%'],
+    ['a tablet sets the room card beside the menu, four cards to a line', 820, 1180, true, '23.5%'],
+  ])('%s', async (_, width, height, tablet, cardWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    const { store } = await renderWithProviders(
+      <ThemeProvider>
+        <Workbench />
+      </ThemeProvider>,
+    );
+    await act(() => {
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectRole: '20' } });
+    });
+    await flush();
+    const head = expect(screen.getByTestId('workbench-head'));
+    if (tablet) head.toHaveStyle({ flexDirection: 'row' });
+    else head.not.toHaveStyle({ flexDirection: 'row' });
+    expect(firstCardNumber().parent).toHaveStyle({ width: cardWidth });
+  });
+
+  it('at night the page takes the dark palette, the figures on the light pictures the light one', async () => {
+    const { store } = await renderWithProviders(
+      <ThemeProvider scheme="dark">
+        <Workbench />
+      </ThemeProvider>,
+    );
+    await act(() => {
+      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectRole: '20' } });
+    });
+    await flush();
+    expect(screen.getByText(zhCn.tip150)).toHaveStyle({ color: darkPalette.text });
+    // A card's label and a total's label, and a card's rank line.
+    for (const label of screen.getAllByText(zhCn.tip142)) expect(label).toHaveStyle({ color: lightPalette.text });
+    expect(screen.getAllByText(zhCn.tip134)[0]).toHaveStyle({ color: lightPalette.textSecondary });
+  });
+
+  it.each([
+    // A phone keeps four to a line, however wide.
+    [800, false, 4],
+    // A tablet's full-width menu takes as many as have room, and never fewer than a phone's.
+    [800, true, 7],
+    [370, true, 4],
+  ])('a menu %i wide (tablet: %s) has %i entries to a line', (inner, tablet, columns) => {
+    expect(menuColumns(inner, tablet)).toBe(columns);
   });
 });

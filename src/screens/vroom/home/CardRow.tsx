@@ -16,7 +16,7 @@ export interface CardItem {
 /**
  * A row of picture cards with a one-line title; the empty picture when none. A phone scrolls the
  * row sideways; a tablet lays every card out in a grid as wide as the section, as many to a line
- * as fit at the phone's card width, each growing to share the line.
+ * as fit at the design's card width, each growing to share the line.
  */
 export function CardRow({ cards }: { cards: CardItem[] }) {
   const styles = useStyles();
@@ -43,18 +43,17 @@ export function CardRow({ cards }: { cards: CardItem[] }) {
       </Pressable>
     ));
 
-  const cardWidth = theme.scaled(CARD_WIDTH);
   if (!theme.layout.tablet) {
     return (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {drawn(cardWidth)}
+        {drawn(theme.scaled(CARD_WIDTH))}
       </ScrollView>
     );
   }
   return (
     <View style={styles.gridBox}>
       <View style={styles.grid} testID="card-grid" onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}>
-        {drawn(gridCardWidth(gridWidth, cardWidth, gapOf(theme)))}
+        {drawn(gridCardWidth(gridWidth, CARD_WIDTH, gapOf(theme)))}
       </View>
     </View>
   );

@@ -1,13 +1,16 @@
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import * as api from '@/api';
 import { queryClient } from '@/data/queryClient';
 import { customShowMessage } from '@/utils/messages';
 import { createAppStore, userTypes } from '@/store';
 import { labelsWithoutTheirText } from '@/testing/labelInName';
 import { renderWithProviders } from '@/testing/render';
+import { ThemeProvider } from '@/theme';
 import { eventBus } from '@/utils/eventBus';
 import { ClientFailure } from '@/utils/failure';
+import { gridCardWidth } from './CardRow';
 import { VroomHome } from './VroomHome';
 
 jest.mock('@/components/vroom/TopSelect', () => ({ TopSelect: () => null }));
@@ -382,4 +385,49 @@ describe('VroomHome kept sections', () => {
       expect(screen.getByRole('button', { name: 'r1 成员 1' })).toBeTruthy();
     },
   );
+});
+
+describe('VroomHome by the window', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a phone scrolls the cards and people sideways', 390, 844, false],
+    ['a tablet lays them out in grids that fill the section', 820, 1180, true],
+  ])('%s', async (_, width, height, tablet) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    serve(
+      () => 'r1',
+      () => 1,
+    );
+    const store = createAppStore();
+    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' } });
+    await renderWithProviders(
+      <ThemeProvider>
+        <VroomHome />
+      </ThemeProvider>,
+      { store },
+    );
+    const theme = await screen.findByRole('button', { name: 'r1 主题 1 0' });
+    // Themes, typical and excellent achievements; teachers and members.
+    expect(screen.queryAllByTestId('card-grid')).toHaveLength(tablet ? 3 : 0);
+    expect(screen.queryAllByTestId('avatar-grid')).toHaveLength(tablet ? 2 : 0);
+    if (!tablet) {
+      expect(theme).toHaveStyle({ width: Math.round(150 * (390 / 375)) });
+      return;
+    }
+    await fireEvent(screen.getAllByTestId('card-grid')[0]!, 'layout', { nativeEvent: { layout: { width: 766 } } });
+    expect(theme).toHaveStyle({ width: 181 });
+  });
+
+  it.each([
+    // Four of the design's 150-point cards and their gaps fit an 820-point tablet's section.
+    [766, 13, 181],
+    [1126, 13, 176],
+    // Narrower than one card: the one card takes the line.
+    [120, 13, 120],
+    // Not yet laid out: the design's width.
+    [0, 13, 150],
+  ])('a grid %i wide with gaps of %i gives cards %i wide', (width, gap, card) => {
+    expect(gridCardWidth(width, 150, gap)).toBe(card);
+  });
 });
