@@ -1,4 +1,5 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { themedStyles } from '@/theme';
 import { useClientTexts } from '@/i18n';
 import { useAppSelector } from '@/store';
 import type { CustomModalProps } from './CustomModal.types';
@@ -6,6 +7,7 @@ import type { CustomModalProps } from './CustomModal.types';
 /** What every modal layer holds: the dimmed backdrop and the caller's container. */
 export function ModalContent({ onBackdropPress, containerStyle, parentStyle, children, allowClickClose = true }: CustomModalProps) {
   const texts = useClientTexts();
+  const styles = useStyles();
   const bottomInset = useAppSelector((s) => s.System.safeArea.bottom ?? 0);
   const paddingBottom = Platform.OS === 'android' && bottomInset === 0 ? 40 : bottomInset;
   return (
@@ -29,7 +31,7 @@ export function ModalContent({ onBackdropPress, containerStyle, parentStyle, chi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   parent: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
-});
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.overlay },
+}));

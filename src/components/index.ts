@@ -3,6 +3,7 @@ export { colors, type ColorName } from './colors';
 export { CustomIcon, type CustomIconProps } from './CustomIcon';
 export { CustomModal } from './CustomModal';
 export type { CustomModalProps } from './CustomModal.types';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Loading } from './Loading';
 export { Spinner } from './Spinner';
 export { TopBar } from './TopBar';

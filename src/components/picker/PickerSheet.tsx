@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
-import { colors } from '../colors';
-import { CustomModal } from '../CustomModal';
+import { themedStyles } from '@/theme';
+import { BottomSheet } from '../BottomSheet';
 import { Text } from '../text';
 import type { DateTimePickerMode } from './DateTimePicker.types';
 
@@ -26,17 +25,12 @@ export function PickerSheet({
   children: ReactNode;
 }) {
   const I18n = useI18n();
+  const styles = useStyles();
   const english = useAppSelector((s) => s.System.language) === 'en-us';
   // Names the dialog for screen readers.
   const label = mode === 'date' ? (english ? 'Choose a date' : '选择日期') : english ? 'Choose a date and time' : '选择日期和时间';
   return (
-    <CustomModal
-      isVisible={visible}
-      onBackdropPress={onCancel}
-      modalProps={{ accessibilityLabel: label }}
-      parentStyle={styles.parent}
-      containerStyle={styles.sheet}
-    >
+    <BottomSheet visible={visible} onClose={onCancel} label={label}>
       <View style={styles.bar} testID={testID}>
         <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel={I18n.cancel} style={styles.action}>
           <Text style={styles.cancel}>{I18n.cancel}</Text>
@@ -53,29 +47,20 @@ export function PickerSheet({
         </Pressable>
       </View>
       <View style={styles.body}>{children}</View>
-    </CustomModal>
+    </BottomSheet>
   );
 }
 
-const styles = StyleSheet.create({
-  parent: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: scaleSize(12),
-    borderTopRightRadius: scaleSize(12),
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-  },
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  action: { paddingHorizontal: scaleSize(18), paddingVertical: scaleSize(14) },
-  cancel: { fontSize: scaleSize(16), color: colors.textGrey },
-  confirm: { fontSize: scaleSize(16), color: colors.strongBlue, fontWeight: '600' },
-  disabled: { color: colors.textGrey },
-  body: { paddingVertical: scaleSize(16), paddingHorizontal: scaleSize(16), alignItems: 'center' },
-});
+  action: { paddingHorizontal: t.scaled(18), paddingVertical: t.scaled(14) },
+  cancel: { fontSize: t.scaled(16), color: t.colors.textSecondary },
+  confirm: { fontSize: t.scaled(16), color: t.colors.accentStrong, fontWeight: '600' },
+  disabled: { color: t.colors.textSecondary },
+  body: { paddingVertical: t.scaled(16), paddingHorizontal: t.scaled(16), alignItems: 'center' },
+}));
