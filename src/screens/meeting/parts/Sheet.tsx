@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { colors, CustomModal } from '@/components';
-import { scaleSize } from '@/utils/scale';
+import { useWindowDimensions } from 'react-native';
+import { CustomModal } from '@/components';
+import { themedStyles } from '@/theme';
 
 /** A sheet rising from the bottom, closed by the backdrop; `height` is kept within the window. `label` names the dialog. */
 export function Sheet({ visible, onClose, label, height, children }: { visible: boolean; onClose: () => void; label: string; height?: number; children: ReactNode }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const bounded = height === undefined ? undefined : Math.min(height, Math.round(window.height * 0.85));
   return (
@@ -20,15 +21,15 @@ export function Sheet({ visible, onClose, label, height, children }: { visible: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   parent: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: scaleSize(14),
-    borderTopRightRadius: scaleSize(14),
+    backgroundColor: t.colors.surfaceRaised,
+    borderTopLeftRadius: t.scaled(14),
+    borderTopRightRadius: t.scaled(14),
     width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
     overflow: 'hidden',
   },
-});
+}));
