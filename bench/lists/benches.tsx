@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { LegendList } from '@legendapp/list/react-native';
 import { Text } from '@/components/text';
 import type { ThemeReply, VroomRecord } from '@/api/types';
-import { VroomRows } from '@/components/vroom/SelectVroom';
+import { VroomRows } from '@/screens/vroom/selector/SelectVroom';
 import { ReplyList } from '@/screens/content/discussion/ReplyList';
 import { MemberRow } from '@/screens/meeting/participants/MemberRow';
 import { ParticipantList, ROW_HEIGHT } from '@/screens/meeting/participants/ParticipantList';

@@ -14,6 +14,5 @@ export { MessageBanner } from './MessageBanner';
 export { DialogHost } from './DialogHost';
 export { images, type ImageName } from '@/assets/images';
 export { CustomFlatList, EmptyData, LoadingDots, PullToRefresh, type CustomFlatListProps, type ListLoadMode } from './list';
-export { VerifyCode, LazySlideCaptcha, type VerifyCodeProps, type LazySlideCaptchaProps } from './captcha';
 export { RichText, H5WebView, type RichTextProps, type H5WebViewProps } from './web';
 export { AccountField, PasswordField, CodeField, MainButton, formColors } from './form';

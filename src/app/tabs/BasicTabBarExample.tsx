@@ -5,7 +5,7 @@ import { eventBus } from '@/utils/eventBus';
 import { Discussion } from './Discussion';
 import { MyTabBar } from './MyTabBar';
 import { SceneLayer } from '@/app/navigation/SceneLayer';
-import { RoomSelectorProvider } from '@/components/vroom/RoomSelectorProvider';
+import { RoomSelectorProvider } from '@/screens/vroom/selector/RoomSelectorProvider';
 import type { TabName, TabParamList } from './tabTable';
 import { tabTable } from './tabTable';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CaptchaBusiness } from '@/components/captcha/track';
-import { VerifyCode } from '@/components/captcha/VerifyCode';
+import type { CaptchaBusiness } from '@/screens/account/captcha/track';
+import { VerifyCode } from '@/screens/account/captcha/VerifyCode';
 import { TopBar } from '@/components/TopBar';
 import { AccountBackground, useFormStyles } from './accountParts';
 

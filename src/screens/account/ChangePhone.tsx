@@ -5,7 +5,7 @@ import { changeUserPhoneApi, getNowUserInfoApi, getOldTelCodeApi, type ChangePho
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Text } from '@/components';
 import { AccountField, MainButton, PasswordField, CodeField } from '@/components/form';
-import { withChosenRoom } from '@/components/vroom/chosenRoom';
+import { withChosenRoom } from '@/screens/vroom/selector/chosenRoom';
 import { queryClient } from '@/data/queryClient';
 import { currentScope, type Scope } from '@/data/scope';
 import { useCountDown } from '@/hooks';

@@ -11,7 +11,7 @@ import { DateTimePicker } from '@/components/picker/DateTimePicker';
 import { queryClient } from '@/data/queryClient';
 import { currentScope, type Scope } from '@/data/scope';
 import { useDraft } from '@/drafts';
-import { withChosenRoom } from '@/components/vroom/chosenRoom';
+import { withChosenRoom } from '@/screens/vroom/selector/chosenRoom';
 import { useKeyboardHeight } from '@/hooks/useKeyboardHeight';
 import type { DictionaryKey } from '@/i18n';
 import { adoptUserInfo } from '@/session';

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState } from 'react';
-import type { VerifyCodeProps } from '@/components/captcha/VerifyCode';
+import type { VerifyCodeProps } from '@/screens/account/captcha/VerifyCode';
 
 /*
  * In the browser the captcha comes with the first "get code": most sign-ins are by password. Its
  * chunk is prefetched with what follows sign-in (registration draws it too), so it is usually here.
  */
-const VerifyCode = lazy(() => import('@/components/captcha/VerifyCode').then((module) => ({ default: module.VerifyCode })));
+const VerifyCode = lazy(() => import('@/screens/account/captcha/VerifyCode').then((module) => ({ default: module.VerifyCode })));
 
 export function LoginCaptcha(props: VerifyCodeProps) {
   // Mounted from its first showing on, so that it closes with its own animation.

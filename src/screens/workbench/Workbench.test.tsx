@@ -15,7 +15,7 @@ import { menuColumns } from './MenuList';
 import { Workbench } from './Workbench';
 
 jest.mock('@/api', () => ({ getPersonContributionApi: jest.fn(), getProjectBaseDataApi: jest.fn() }));
-jest.mock('@/components/vroom/TopSelect', () => ({ TopSelect: () => null }));
+jest.mock('@/screens/vroom/selector/TopSelect', () => ({ TopSelect: () => null }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 
 const contribution = jest.mocked(getPersonContributionApi);

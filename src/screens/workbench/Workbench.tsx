@@ -14,7 +14,7 @@ import { CustomMenu } from './CustomMenu';
 import { ContributionCards, RoomTotals } from './FigureBlocks';
 import { contributionChips, type ContributionGroup } from './figures';
 import { MenuList } from './MenuList';
-import { TopSelect } from '@/components/vroom/TopSelect';
+import { TopSelect } from '@/screens/vroom/selector/TopSelect';
 import { OfflineNotice } from '@/data/OfflineNotice';
 import { EmptyVroom } from '@/screens/vroom/home/EmptyVroom';
 import { useWorkbenchFigures } from './useWorkbenchFigures';

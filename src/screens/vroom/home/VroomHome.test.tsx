@@ -13,7 +13,7 @@ import { ClientFailure } from '@/utils/failure';
 import { gridCardWidth } from './CardRow';
 import { VroomHome } from './VroomHome';
 
-jest.mock('@/components/vroom/TopSelect', () => ({ TopSelect: () => null }));
+jest.mock('@/screens/vroom/selector/TopSelect', () => ({ TopSelect: () => null }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/api', () => ({
   getNoticeListApi: jest.fn(),

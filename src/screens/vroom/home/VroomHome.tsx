@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { images } from '@/assets/images';
 import { PullToRefresh } from '@/components/list';
-import { TopSelect } from '@/components/vroom/TopSelect';
+import { TopSelect } from '@/screens/vroom/selector/TopSelect';
 import { OfflineNotice } from '@/data/OfflineNotice';
 import { useAppSelector, useI18n } from '@/store';
 import { themedStyles } from '@/theme';

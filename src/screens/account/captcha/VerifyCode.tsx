@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../text';
+import { Text } from '@/components/text';
 import { useClientTexts } from '@/i18n';
 import { useI18n } from '@/store';
-import { colors } from '../colors';
-import { CustomIcon } from '../CustomIcon';
-import { CustomModal } from '../CustomModal';
+import { colors } from '@/components/colors';
+import { CustomIcon } from '@/components/CustomIcon';
+import { CustomModal } from '@/components/CustomModal';
 import { LazySlideCaptcha } from './LazySlideCaptcha';
 import type { CaptchaBusiness } from './track';
 

@@ -7,14 +7,14 @@ import {
   type GestureResponderEvent,
   type GestureResponderHandlers,
 } from 'react-native';
-import { Text } from '../text';
+import { Text } from '@/components/text';
 import { changeTelSendCodeApi, getCodeImageApi, getCodeVerifyImageApi } from '@/api';
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { colors } from '../colors';
-import { CustomIcon } from '../CustomIcon';
-import { Loading } from '../Loading';
+import { colors } from '@/components/colors';
+import { CustomIcon } from '@/components/CustomIcon';
+import { Loading } from '@/components/Loading';
 import { messageOf } from '@/utils/failure';
 import {
   CAPTCHA,
