@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomIcon } from '@/components/CustomIcon';
-import { CustomModal } from '@/components/CustomModal';
+import { BottomSheet } from '@/components/BottomSheet';
 import { Text } from '@/components/text';
 import { languages, switchLanguage } from '@/i18n';
 import { useAppSelector, useI18n, type LanguageCode } from '@/store';
@@ -35,13 +35,7 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
   };
 
   return (
-    <CustomModal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      modalProps={{ 'aria-label': I18n.language }}
-      parentStyle={styles.sheetParent}
-      containerStyle={styles.sheet}
-    >
+    <BottomSheet visible={visible} onClose={onClose} label={I18n.language} style={styles.sheet}>
       {/* One choice of several, the one in force checked: a radio group, as the other pickers. */}
       <View accessibilityRole="radiogroup" accessibilityLabel={I18n.language}>
         {languages.map(({ code, labelKey }) => {
@@ -63,18 +57,12 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
           );
         })}
       </View>
-    </CustomModal>
+    </BottomSheet>
   );
 }
 
 const useStyles = themedStyles((t) => ({
-  sheetParent: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: t.colors.surfaceRaised,
-    borderTopLeftRadius: t.radius.sheet,
-    borderTopRightRadius: t.radius.sheet,
-    paddingTop: t.space.sm,
-  },
+  sheet: { paddingTop: t.space.sm },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { School } from '@/api/types';
-import { Text } from '@/components';
+import { BottomSheet, Text } from '@/components';
 import { SearchField } from '@/components/form/SearchField';
 import { useI18n } from '@/store';
 import { themedStyles } from '@/theme';
-import { ProfileSheet } from './ProfileSheet';
 import { filterSchools } from './profileForm';
 
 interface SchoolPickerProps {
@@ -22,9 +21,9 @@ export function SchoolPicker({ visible, ...props }: SchoolPickerProps) {
   const I18n = useI18n();
   const styles = useStyles();
   return (
-    <ProfileSheet visible={visible} label={I18n.school} onClose={props.onClose} style={styles.sheet}>
+    <BottomSheet visible={visible} label={I18n.school} onClose={props.onClose} height={500} maxWidth={720} style={styles.sheet}>
       <SchoolSearch {...props} />
-    </ProfileSheet>
+    </BottomSheet>
   );
 }
 
@@ -61,7 +60,7 @@ function SchoolSearch({ schools, selectedId, onPick }: Omit<SchoolPickerProps, '
 }
 
 const useStyles = themedStyles((t) => ({
-  sheet: { height: 500, paddingHorizontal: t.scaled(16), paddingTop: t.scaled(14) },
+  sheet: { paddingHorizontal: t.scaled(16), paddingTop: t.scaled(14) },
   list: { height: 400, marginTop: t.scaled(8) },
   row: {
     paddingVertical: t.scaled(12),

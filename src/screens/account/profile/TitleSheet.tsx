@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from '@/components';
+import { BottomSheet, Text } from '@/components';
 import { useI18n } from '@/store';
 import { themedStyles } from '@/theme';
-import { ProfileSheet } from './ProfileSheet';
 import { TITLES } from './profileForm';
 
 /** The nine professional titles; a tap picks one in the language in use. */
@@ -20,7 +19,7 @@ export function TitleSheet({
   const I18n = useI18n();
   const styles = useStyles();
   return (
-    <ProfileSheet visible={visible} label={I18n.professionalTitle} onClose={onClose}>
+    <BottomSheet visible={visible} label={I18n.professionalTitle} onClose={onClose} maxWidth={720}>
       <ScrollView style={styles.list} testID="title-sheet">
         {TITLES.map((title) => {
           const chosen = title.code === titleCode;
@@ -38,7 +37,7 @@ export function TitleSheet({
           );
         })}
       </ScrollView>
-    </ProfileSheet>
+    </BottomSheet>
   );
 }
 
