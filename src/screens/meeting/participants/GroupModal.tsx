@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { GroupMember, GroupNode } from '@/api/types';
-import { Text } from '@/components';
+import { BottomSheet, Text } from '@/components';
 import { useScope } from '@/data/scope';
 import { useClientTexts } from '@/i18n';
 import { useAppSelector, useI18n } from '@/store';
-import { themedStyles } from '@/theme';
-import { Sheet } from '../parts/Sheet';
+import { themedStyles, useTheme } from '@/theme';
 import { MemberRow } from './MemberRow';
 import { ParticipantList } from './ParticipantList';
 import { groupMembersQuery, useKeptList } from './queries';
@@ -25,6 +24,8 @@ export function GroupModal({
   const I18n = useI18n();
   const texts = useClientTexts();
   const styles = useStyles();
+  // As wide as the reading column the sheet opens over, on a tablet.
+  const { layout } = useTheme();
   const { setUsers, toggleUser } = useSelection();
   const groupId = groupData?.id;
   // Members are kept under the group they were loaded for, so a sheet never shows one group's
@@ -49,7 +50,7 @@ export function GroupModal({
   );
 
   return (
-    <Sheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip64}>
+    <BottomSheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip64} maxWidth={layout.readingWidth}>
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
           {I18n.tip64}：{String(groupData?.name ?? '')}
@@ -72,7 +73,7 @@ export function GroupModal({
         empty={<Text style={styles.empty}>{loading ? I18n.tip160 : failed ? texts.listLoadFailed : I18n.tip50}</Text>}
         testID="group-member-list"
       />
-    </Sheet>
+    </BottomSheet>
   );
 }
 

@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components';
+import { BottomSheet, Text } from '@/components';
 import { useAppSelector, useI18n } from '@/store';
 import type { GroupRecord, MemberRecord } from '@/store/types';
 import { themedStyles, useTheme } from '@/theme';
 import { RowImage } from '@/components/list/RowImage';
-import { Sheet } from '../parts/Sheet';
 import { ChosenCount } from './ChosenCount';
 import { AVATAR_SIZE, avatarOf } from './MemberRow';
 import { useSelection } from './selection';
@@ -16,7 +15,8 @@ type Entry = { kind: 'user'; record: MemberRecord } | { kind: 'group'; record: G
 export function UsersModal({ visible, setVisible }: { visible: boolean; setVisible: (v: boolean) => void }) {
   const I18n = useI18n();
   const styles = useStyles();
-  const { scaled } = useTheme();
+  // As wide as the reading column the sheet opens over, on a tablet.
+  const { scaled, layout } = useTheme();
   const users = useAppSelector((s) => s.Meet.selectedUsers);
   const groups = useAppSelector((s) => s.Meet.selectedGroups);
   const { setUsers, setGroups } = useSelection();
@@ -31,7 +31,7 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
   };
 
   return (
-    <Sheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip82}>
+    <BottomSheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip82} maxWidth={layout.readingWidth}>
       <View style={styles.header}>
         <ChosenCount style={styles.count} />
         <Pressable
@@ -79,7 +79,7 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
         ListEmptyComponent={<Text style={styles.empty}>{I18n.tip50}</Text>}
         style={styles.list}
       />
-    </Sheet>
+    </BottomSheet>
   );
 }
 

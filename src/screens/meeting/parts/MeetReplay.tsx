@@ -1,17 +1,18 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { Recording } from '@/api/types';
-import { Text } from '@/components';
+import { BottomSheet, Text } from '@/components';
 import { useI18n } from '@/store';
 import { openBrowser } from '@/utils';
 import { customShowMessage } from '@/utils/messages';
-import { themedStyles } from '@/theme';
+import { themedStyles, useTheme } from '@/theme';
 import { recordingName, recordingUrl } from '../logic/meetText';
-import { Sheet } from './Sheet';
 
 /** The recordings of a meeting or broadcast; an expired one stays listed, greyed, and does not open. */
 export function MeetReplay({ visible, setVisible, recordings }: { visible: boolean; setVisible: (v: boolean) => void; recordings: readonly Recording[] }) {
   const I18n = useI18n();
   const styles = useStyles();
+  // As wide as the reading column the sheet opens over, on a tablet.
+  const { layout } = useTheme();
   const open = (recording: Recording) => {
     if (recording.isExpired) {
       customShowMessage({ message: I18n.tip73, type: 'error' });
@@ -21,7 +22,7 @@ export function MeetReplay({ visible, setVisible, recordings }: { visible: boole
     setVisible(false);
   };
   return (
-    <Sheet visible={visible} onClose={() => setVisible(false)} label={I18n.tip102}>
+    <BottomSheet visible={visible} onClose={() => setVisible(false)} label={I18n.tip102} maxWidth={layout.readingWidth}>
       <ScrollView style={styles.list}>
         {recordings.map((recording, index) => {
           const name = recordingName(recording);
@@ -35,7 +36,7 @@ export function MeetReplay({ visible, setVisible, recordings }: { visible: boole
           );
         })}
       </ScrollView>
-    </Sheet>
+    </BottomSheet>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/components';
+import { BottomSheet, Text } from '@/components';
 import { useI18n } from '@/store';
 import { themedStyles } from '@/theme';
 import { MEET_TYPES, typeLabel } from '../logic/meetText';
 import { FormRow, useRowText } from './FormRow';
-import { Sheet } from './Sheet';
 
 /** The meeting type, chosen in a sheet of the four codes. */
 export function TypeItem({ value, onChange }: { value: string; onChange: (code: string) => void }) {
@@ -21,7 +20,7 @@ export function TypeItem({ value, onChange }: { value: string; onChange: (code: 
           {current}
         </Text>
       </FormRow>
-      <Sheet visible={open} onClose={() => setOpen(false)} label={I18n.tip78}>
+      <BottomSheet visible={open} onClose={() => setOpen(false)} label={I18n.tip78}>
         <View accessibilityRole="radiogroup" accessibilityLabel={I18n.tip78}>
           {MEET_TYPES.map(([code, key]) => (
             <Pressable
@@ -39,7 +38,7 @@ export function TypeItem({ value, onChange }: { value: string; onChange: (code: 
             </Pressable>
           ))}
         </View>
-      </Sheet>
+      </BottomSheet>
     </>
   );
 }
