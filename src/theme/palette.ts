@@ -145,6 +145,9 @@ export const darkPalette: Palette = {
   shadow: '#000000',
 };
 
+/** The loading dots' four colours, one set for both schemes: bright enough on either page. */
+export const loadingDotColors = ['#4dabf7', '#3bc9db', '#38d9a9', '#69db7c'] as const;
+
 /**
  * The pairs a reader meets, text on its background, each held to WCAG AA (4.5:1) in both palettes
  * by the theme's test. A pair is listed once per background it is drawn on.

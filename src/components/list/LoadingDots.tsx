@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useI18n } from '@/store';
+import { loadingDotColors as DOT_COLORS } from '@/theme/palette';
 import { nativeDriverAvailable } from '../nativeDriver';
 
-const DOT_COLORS = ['#4dabf7', '#3bc9db', '#38d9a9', '#69db7c'] as const;
 const MOVE_MS = 500;
 const STEP_DELAY_MS = 100;
 const LIFT = 20;
