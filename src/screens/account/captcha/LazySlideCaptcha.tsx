@@ -12,7 +12,6 @@ import { changeTelSendCodeApi, getCodeImageApi, getCodeVerifyImageApi } from '@/
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Loading } from '@/components/Loading';
 import { messageOf } from '@/utils/failure';
@@ -24,6 +23,7 @@ import {
   type CaptchaBusiness,
   type TrackPoint,
 } from './track';
+import { themedStyles } from '@/theme';
 
 export interface LazySlideCaptchaProps {
   width?: number;
@@ -51,6 +51,7 @@ export function LazySlideCaptcha({
   onClose,
 }: LazySlideCaptchaProps) {
   const I18n = useI18n();
+  const styles = useStyles();
   const [images, setImages] = useState<PuzzleImages>({});
   const [loading, setLoading] = useState(true);
   const [resultText, setResultText] = useState(I18n.tip10);
@@ -213,9 +214,10 @@ export function LazySlideCaptcha({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   frame: { height: CAPTCHA.height, overflow: 'hidden', userSelect: 'none' },
-  picture: { width: CAPTCHA.width, height: CAPTCHA.pictureHeight, backgroundColor: '#eef1f5' },
+  // Behind the puzzle's picture while it loads.
+  picture: { width: CAPTCHA.width, height: CAPTCHA.pictureHeight, backgroundColor: t.colors.surfaceSunken },
   puzzleLayer: {
     position: 'absolute',
     left: 0,
@@ -227,30 +229,30 @@ const styles = StyleSheet.create({
   piece: { width: CAPTCHA.pieceWidth, height: CAPTCHA.pictureHeight },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(90,90,90,0.88)',
+    backgroundColor: t.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  resultText: { color: colors.normalWhite, fontSize: 16, fontWeight: '600' },
+  resultText: { color: t.colors.textOnAccent, fontSize: 16, fontWeight: '600' },
   track: {
     width: CAPTCHA.width,
     height: CAPTCHA.trackHeight,
     marginTop: CAPTCHA.trackGap,
-    backgroundColor: '#f2f3f5',
+    backgroundColor: t.colors.surfaceMuted,
     justifyContent: 'center',
   },
-  hint: { position: 'absolute', left: CAPTCHA.hintLeft, color: colors.tipGrey, fontSize: 14 },
-  fill: { position: 'absolute', left: 0, top: 0, height: CAPTCHA.trackHeight, backgroundColor: '#77c61e' },
+  hint: { position: 'absolute', left: CAPTCHA.hintLeft, color: t.colors.textSecondary, fontSize: 14 },
+  fill: { position: 'absolute', left: 0, top: 0, height: CAPTCHA.trackHeight, backgroundColor: t.colors.success },
   handle: {
     position: 'absolute',
     left: 0,
     top: 0,
     width: CAPTCHA.handleWidth,
     height: CAPTCHA.trackHeight,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     borderWidth: 1,
-    borderColor: '#dcdfe6',
+    borderColor: t.colors.divider,
     borderTopRightRadius: 6,
     borderBottomRightRadius: 6,
     alignItems: 'center',
@@ -258,7 +260,8 @@ const styles = StyleSheet.create({
     cursor: 'pointer',
     boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
   },
-  handleArrow: { fontSize: 20, color: colors.tipGrey },
-  refresh: { marginTop: CAPTCHA.refreshGap, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 4 },
-  refreshText: { color: colors.activeBlue, fontSize: 15 },
-});
+  handleArrow: { fontSize: 20, color: t.colors.textTip },
+  refresh: { marginTop: CAPTCHA.refreshGap, alignSelf: 'center', paddingHorizontal: t.space.lg, paddingVertical: t.space.xs },
+  // Small text: the blue that reads at 15 points.
+  refreshText: { color: t.colors.link, fontSize: 15 },
+}));

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from '@/components/text';
 import { useClientTexts } from '@/i18n';
 import { useI18n } from '@/store';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { LazySlideCaptcha } from './LazySlideCaptcha';
 import type { CaptchaBusiness } from './track';
+import { themedStyles } from '@/theme';
 
 export interface VerifyCodeProps {
   visible: boolean;
@@ -24,6 +24,7 @@ export interface VerifyCodeProps {
 export function VerifyCode({ visible, onClose, startCounting, phone, business }: VerifyCodeProps) {
   const I18n = useI18n();
   const texts = useClientTexts();
+  const styles = useStyles();
   return (
     <CustomModal
       isVisible={visible}
@@ -53,16 +54,16 @@ export function VerifyCode({ visible, onClose, startCounting, phone, business }:
   );
 }
 
-const styles = StyleSheet.create({
-  // Laid under the kit's 20% backdrop, this dims the screen to 30% in all.
-  parent: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.125)' },
+const useStyles = themedStyles((t) => ({
+  // The modal's own backdrop dims the screen; the dialog stands in the middle of it.
+  parent: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
   card: {
     width: 340,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: t.space.xl,
+    paddingTop: t.space.lg,
     paddingBottom: 6,
     alignItems: 'center',
   },
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 14,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.normalBlack },
-  close: { fontSize: 20, color: colors.tipGrey },
-});
+  title: { fontSize: 16, fontWeight: 'bold', color: t.colors.text },
+  close: { fontSize: 20, color: t.colors.textSecondary },
+}));
