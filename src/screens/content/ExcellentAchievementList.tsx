@@ -5,7 +5,7 @@ import { teacherKeys } from '@/api/modules/teacher.keys';
 import type { ExcellentAchievement } from '@/api/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CustomIcon } from '@/components/CustomIcon';
-import { CustomModal } from '@/components/CustomModal';
+import { BottomSheet } from '@/components/BottomSheet';
 import { Text } from '@/components/text';
 import { useScope } from '@/data/scope';
 import { usePagedList, type PageRequest } from '@/hooks';
@@ -55,44 +55,40 @@ export function ExcellentAchievementList() {
   };
 
   const selector = (
-    // The rule runs across the panel; the selector stands at the right of the rows' column on a tablet.
-    <View style={styles.selectorBand}>
-      <View style={[styles.selectorBar, column]}>
-      <Pressable
-        style={styles.selector}
-        onPress={() => setSheetOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={I18n[achievementCategories[category]!.key]}
-        accessibilityState={{ expanded: sheetOpen }}
-        testID="category-selector"
-      >
-        <Text style={styles.selectorText}>{I18n[achievementCategories[category]!.key]}</Text>
-        <CustomIcon name="xiajiantou" styles={[styles.arrow, sheetOpen && styles.arrowUp]} />
-      </Pressable>
-      <CustomModal
-        isVisible={sheetOpen}
-        onBackdropPress={() => setSheetOpen(false)}
-        parentStyle={styles.sheetParent}
-        modalProps={{ 'aria-label': I18n.tip203 }}
-        containerStyle={styles.sheet}
-      >
-        <ScrollView testID="category-sheet">
-        {achievementCategories.map((c, index) => (
+    <>
+      {/* The rule runs across the panel; the selector stands at the right of the rows' column on a tablet. */}
+      <View style={styles.selectorBand}>
+        <View style={[styles.selectorBar, column]}>
           <Pressable
-            key={c.key}
-            style={styles.option}
-            onPress={() => choose(index)}
+            style={styles.selector}
+            onPress={() => setSheetOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={I18n[c.key]}
-            accessibilityState={{ selected: index === category }}
+            accessibilityLabel={I18n[achievementCategories[category]!.key]}
+            accessibilityState={{ expanded: sheetOpen }}
+            testID="category-selector"
           >
-            <Text style={[styles.optionText, index === category && styles.current]}>{I18n[c.key]}</Text>
+            <Text style={styles.selectorText}>{I18n[achievementCategories[category]!.key]}</Text>
+            <CustomIcon name="xiajiantou" styles={[styles.arrow, sheetOpen && styles.arrowUp]} />
           </Pressable>
-        ))}
-        </ScrollView>
-      </CustomModal>
+        </View>
       </View>
-    </View>
+      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} label={I18n.tip203} height={300} style={styles.sheet}>
+        <ScrollView testID="category-sheet">
+          {achievementCategories.map((c, index) => (
+            <Pressable
+              key={c.key}
+              style={styles.option}
+              onPress={() => choose(index)}
+              accessibilityRole="button"
+              accessibilityLabel={I18n[c.key]}
+              accessibilityState={{ selected: index === category }}
+            >
+              <Text style={[styles.optionText, index === category && styles.current]}>{I18n[c.key]}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </BottomSheet>
+    </>
   );
 
   return (
@@ -124,8 +120,7 @@ const useStyles = themedStyles((t) => ({
   selectorText: { fontSize: t.scaled(14), color: t.colors.text },
   arrow: { fontSize: t.scaled(14), color: t.colors.textSecondary },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  sheetParent: { justifyContent: 'flex-end' },
-  sheet: { height: 300, backgroundColor: t.colors.surfaceRaised, borderTopLeftRadius: t.radius.lg, borderTopRightRadius: t.radius.lg, paddingTop: t.scaled(6) },
+  sheet: { paddingTop: t.scaled(6) },
   option: { paddingVertical: t.scaled(8), alignItems: 'center' },
   optionText: { fontSize: t.scaled(15), color: t.colors.text },
   current: { color: t.colors.link, fontWeight: '600' },
