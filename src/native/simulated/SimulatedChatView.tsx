@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '@/components/text';
 import { clientTextsFor } from '@/i18n';
 import { useAppSelector } from '@/store';
-import { themedStyles } from '@/theme';
+import { themedStyles, useColumn } from '@/theme';
 import type { ChatViewProps } from '../contracts';
 import { HtmlPage } from './HtmlPage';
 import { simulatedNative, type SimulatedFailure } from './index';
@@ -23,6 +23,8 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
   const [screen, setScreen] = useState<Screen>({ kind: 'list' });
   const [tools, setTools] = useState(false);
   const styles = useStyles();
+  // A tablet reads the lists and the notice in a centred column, as the client's own screens do.
+  const column = useColumn('reading');
   // The component speaks the language it was signed in with; Chinese before that.
   const t = clientTextsFor(state.user?.language ?? 'zh-cn');
 
@@ -81,7 +83,9 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
             <Text style={styles.grey}>{t.chatNoNotice}</Text>
           </View>
         ) : (
-          <HtmlPage html={answer.page} title={t.chatRoomNotices} />
+          <View style={[styles.flex, column]}>
+            <HtmlPage html={answer.page} title={t.chatRoomNotices} />
+          </View>
         )}
       </View>
     );
@@ -97,7 +101,7 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
           <ToolButton label={t.close} onPress={() => setTools(false)} />
         </View>
       ) : null}
-      <ScrollView>
+      <ScrollView contentContainerStyle={column}>
         <Pressable
           style={styles.row}
           accessibilityRole="button"
@@ -213,6 +217,7 @@ function Conversation({
   const state = useSyncExternalStore(chat.state.subscribe, chat.state.get, chat.state.get);
   const [draft, setDraft] = useState('');
   const styles = useStyles();
+  const column = useColumn('reading');
   const conversation = state.conversations.find((c) => c.id === id);
   const send = () => {
     chat.send(id, draft);
@@ -220,25 +225,27 @@ function Conversation({
   };
   return (
     <View style={styles.flex}>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.thread}>
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.thread, column]}>
         {conversation?.messages.map((m) => (
           <View key={m.id} style={[styles.bubble, m.fromMe ? styles.mine : styles.theirs]}>
             <Text style={m.fromMe ? styles.mineText : styles.theirsText}>{m.text}</Text>
           </View>
         ))}
       </ScrollView>
-      <View style={styles.inputRow}>
-        <TextInput
-          style={styles.input}
-          value={draft}
-          onChangeText={setDraft}
-          placeholder={placeholder}
-          onSubmitEditing={send}
-          returnKeyType="send"
-        />
-        <Pressable onPress={send} accessibilityRole="button" style={styles.send}>
-          <Text style={styles.sendText}>{sendLabel}</Text>
-        </Pressable>
+      <View style={styles.inputBar}>
+        <View style={[styles.inputRow, column]}>
+          <TextInput
+            style={styles.input}
+            value={draft}
+            onChangeText={setDraft}
+            placeholder={placeholder}
+            onSubmitEditing={send}
+            returnKeyType="send"
+          />
+          <Pressable onPress={send} accessibilityRole="button" style={styles.send}>
+            <Text style={styles.sendText}>{sendLabel}</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -311,14 +318,12 @@ const useStyles = themedStyles((t) => ({
   theirs: { alignSelf: 'flex-start', backgroundColor: t.colors.surfaceMuted },
   mineText: { color: t.colors.textOnAccent, fontSize: 15 },
   theirsText: { color: t.colors.text, fontSize: 15 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: t.space.sm,
+  inputBar: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: t.colors.divider,
     backgroundColor: t.colors.surfaceMuted,
   },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: t.space.sm },
   input: {
     flex: 1,
     height: 38,

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text';
-import { space } from '@/theme';
+import { space, useColumn } from '@/theme';
 import { darkPalette } from '@/theme/palette';
 import { simulatedNative } from './index';
 import type { SimulatedMeetingSession } from './meeting';
@@ -41,6 +41,8 @@ export function SimulatedMeetingHost() {
 
 function MeetingScreen({ session, english }: { session: SimulatedMeetingSession; english: boolean }) {
   const now = useClock(session.entered);
+  // On a tablet the controls keep together in the middle rather than spread over the whole width.
+  const column = useColumn('form');
   const T = (zh: string, en: string) => (english ? en : zh);
   const name = session.userName || T('我', 'Me');
   const devices = [
@@ -65,7 +67,7 @@ function MeetingScreen({ session, english }: { session: SimulatedMeetingSession;
         <Text style={styles.name}>{name}</Text>
         {session.camera ? <Text style={styles.hint}>{T('视频已开启', 'Video on')}</Text> : null}
       </View>
-      <View style={styles.bar}>
+      <View style={[styles.bar, column]}>
         {devices.map((d) => (
           <Pressable
             key={d.key}

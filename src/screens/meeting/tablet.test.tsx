@@ -74,6 +74,7 @@ const screens: [string, ComponentType, RouteName, object | undefined, string, nu
   ['the join form', JoinMeet, 'JoinMeet', { pageType: 'speed' }, zhCn.tip95, 560],
   ['the meeting form', MeetNow, 'MeetNow', { pageType: 'reserve' }, zhCn.tip128, 560],
   ['a meeting', MeetDetail, 'MeetDetail', { meetingId: 'm1', meetData: meeting }, meeting.subject, 720],
+  ["a meeting's action", MeetDetail, 'MeetDetail', { meetingId: 'm1', meetData: meeting }, zhCn.tip104, 560],
   ['a broadcast', LiveDetail, 'LiveDetail', { liveId: 'l1', liveData: live }, live.subject, 720],
   ['the participant picker', InviteUser, 'InviteUser', undefined, zhCn.tip90, 720],
   ['the meeting tab', Meeting, 'Index', undefined, zhCn.tip58, 720],

@@ -1,18 +1,20 @@
 import { Pressable } from 'react-native';
 import { Text } from '@/components';
 import { useI18n } from '@/store';
-import { themedStyles } from '@/theme';
+import { themedStyles, useColumn } from '@/theme';
 import type { DetailAction } from '../logic/meetText';
 
 /** The one action of a meeting or broadcast detail; greyed with no feedback when there is no recording. */
 export function ActionButton({ action, onPress }: { action: DetailAction; onPress: () => void }) {
   const I18n = useI18n();
   const styles = useStyles();
+  // A form's width on a tablet: a button across a whole tablet reads as a stretched phone.
+  const column = useColumn('form');
   if (action === '') return null;
   const idle = action === 'tip103';
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, idle ? styles.idle : styles.active, pressed && !idle && styles.pressed]}
+      style={({ pressed }) => [styles.button, column, idle ? styles.idle : styles.active, pressed && !idle && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={I18n[action]}
