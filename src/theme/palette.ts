@@ -68,6 +68,10 @@ export type ColorRole =
   | 'scrim'
   /** The spinner over a loading page or viewer (the design's pure blue in the light palette). */
   | 'spinner'
+  /** Behind a camera's picture: black in both schemes, as a viewfinder is. */
+  | 'camera'
+  /** The veil over a camera's picture that its controls stand on, in both schemes. */
+  | 'cameraVeil'
   /** The start picture's own sky, behind it while it loads: light in both schemes, as the picture is. */
   | 'artGround'
   | 'shadow';
@@ -105,6 +109,8 @@ export const lightPalette: Palette = {
   overlay: 'rgba(0,0,0,0.5)',
   scrim: 'rgba(0,0,0,0.75)',
   spinner: '#0000ff',
+  camera: '#000000',
+  cameraVeil: 'rgba(0,0,0,0.3)',
   artGround: '#F3FCFF',
   shadow: '#000000',
 };
@@ -141,6 +147,8 @@ export const darkPalette: Palette = {
   overlay: 'rgba(0,0,0,0.6)',
   scrim: 'rgba(0,0,0,0.8)',
   spinner: '#5B9BFF',
+  camera: '#000000',
+  cameraVeil: 'rgba(0,0,0,0.3)',
   artGround: '#F3FCFF',
   shadow: '#000000',
 };
