@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { nativeDriverAvailable } from '@/components/nativeDriver';
 import { Text } from '@/components/text';
 import { useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { useClientTexts } from '@/i18n/clientTexts';
@@ -28,7 +28,6 @@ const LINE_HEIGHT = 4;
 const LINE_TOP = 5;
 const LINE_BOTTOM = 295;
 const LINE_MS = 3000;
-const MARK_BLUE = '#1A6DD5';
 
 /**
  * Reads a room's code with the camera or from a picture and opens that room's detail. Its owner
@@ -41,6 +40,7 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
   const navigation = useAppNavigation();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const [closing, setClosing] = useState(false);
   const closingRef = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -186,22 +186,23 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
 const CORNER = 24;
 const CORNER_WIDTH = 4;
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.normalBlack },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+// A camera's screen is dark in either scheme: its texts and marks are the light ones of a dark page.
+const useStyles = themedStyles((t) => ({
+  root: { flex: 1, backgroundColor: t.colors.camera },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.cameraVeil },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: t.space.lg,
   },
   back: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  backIcon: { fontSize: 22, color: colors.normalWhite },
-  backText: { marginLeft: 4, fontSize: 16, color: colors.normalWhite },
-  album: { fontSize: 26, color: colors.normalWhite },
+  backIcon: { fontSize: 22, color: t.colors.textOnAccent },
+  backText: { marginLeft: t.space.xs, fontSize: 16, color: t.colors.textOnAccent },
+  album: { fontSize: 26, color: t.colors.textOnAccent },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   finder: { width: FINDER, height: FINDER, maxWidth: '90%' },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: MARK_BLUE },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: t.colors.accentStrong },
   topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
   topRight: { top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
@@ -209,19 +210,19 @@ const styles = StyleSheet.create({
   notice: {
     position: 'absolute',
     maxWidth: '80%',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    paddingHorizontal: t.space.xl,
+    paddingVertical: t.space.md,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.scrim,
   },
-  noticeText: { fontSize: 16, lineHeight: 22, color: colors.normalWhite, textAlign: 'center' },
+  noticeText: { fontSize: 16, lineHeight: 22, color: t.colors.textOnAccent, textAlign: 'center' },
   line: {
     position: 'absolute',
-    left: 8,
-    right: 8,
+    left: t.space.sm,
+    right: t.space.sm,
     top: 0,
     height: LINE_HEIGHT,
-    borderRadius: 2,
-    backgroundColor: MARK_BLUE,
+    borderRadius: t.radius.xs,
+    backgroundColor: t.colors.accentStrong,
   },
-});
+}));

@@ -1,14 +1,13 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { VroomRecord } from '@/api';
-import { colors } from '@/components/colors';
-import { CustomModal } from '@/components/CustomModal';
+import { BottomSheet } from '@/components/BottomSheet';
 import { CustomFlatList, type CustomFlatListProps } from '@/components/list';
 import { NO_ANCHOR } from '@/components/list/anchoring';
 import { Text } from '@/components/text';
 import { switchRoom } from '@/session/switchRoom';
 import { useAppSelector, useAppStore, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { useRoomSelector } from './RoomSelectorProvider';
 
 export interface SelectVroomProps {
@@ -29,6 +28,7 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   const I18n = useI18n();
   const projectId = useAppSelector((s) => s.User.userinfo.projectId);
   const { rooms } = useRoomSelector();
+  const styles = useStyles();
 
   // Read when tapped, so the rows keep one handler while the current room changes.
   const choose = useCallback(
@@ -41,15 +41,9 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   );
 
   return (
-    <CustomModal
-      isVisible={isVisible}
-      onBackdropPress={() => setIsVisible(false)}
-      parentStyle={styles.parent}
-      containerStyle={styles.sheet}
-      modalProps={{ 'aria-label': I18n.department }}
-    >
+    <BottomSheet visible={isVisible} onClose={() => setIsVisible(false)} label={I18n.department} style={styles.sheet}>
       <VroomRows {...rooms} projectId={projectId} onChoose={choose} />
-    </CustomModal>
+    </BottomSheet>
   );
 }
 
@@ -101,6 +95,7 @@ const VroomRow = memo(function VroomRow({
   current: boolean;
   onChoose: (vroom: VroomRecord) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -117,22 +112,15 @@ const VroomRow = memo(function VroomRow({
   );
 });
 
-const styles = StyleSheet.create({
-  parent: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.normalWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 8,
-    overflow: 'hidden',
-  },
+const useStyles = themedStyles((t) => ({
+  sheet: { paddingTop: t.space.sm },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: scaleSize(20),
+    paddingHorizontal: t.scaled(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  name: { fontSize: 15, color: colors.normalBlack, textAlign: 'center' },
-  currentName: { fontSize: 15, color: colors.textBlue, fontWeight: '600', textAlign: 'center' },
-});
+  name: { fontSize: 15, color: t.colors.text, textAlign: 'center' },
+  currentName: { fontSize: 15, color: t.colors.link, fontWeight: '600', textAlign: 'center' },
+}));

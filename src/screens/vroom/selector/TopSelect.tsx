@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { images } from '@/assets/images';
-import { colors } from '@/components/colors';
 import { CustomIcon } from '@/components/CustomIcon';
 import { Text } from '@/components/text';
 import { useAppSelector, useI18n } from '@/store';
-import { scaleSize } from '@/utils/scale';
+import { themedStyles } from '@/theme';
 import { EXTRA_TOP_SPACE } from './barInset';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { QRScannerView } from './QRScannerView';
@@ -22,6 +21,7 @@ export function TopSelect() {
   const I18n = useI18n();
   const labels = useClientTexts();
   const navigation = useAppNavigation();
+  const styles = useStyles();
   const projectName = useAppSelector((s) => s.User.userinfo.projectName) ?? '';
   const [sheetOpen, setSheetOpen] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
@@ -76,27 +76,27 @@ export function TopSelect() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    paddingBottom: 8,
-    backgroundColor: colors.themeBackground,
+    paddingHorizontal: t.scaled(16),
+    paddingBottom: t.space.sm,
+    backgroundColor: t.colors.surfaceTint,
   },
-  room: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(12), minHeight: 36 },
-  name: { flexShrink: 1, fontSize: scaleSize(17), fontWeight: '600', color: colors.normalBlack },
-  arrow: { marginLeft: 4, fontSize: 14, color: colors.normalBlack },
+  room: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: t.scaled(12), minHeight: 36 },
+  name: { flexShrink: 1, fontSize: t.scaled(17), fontWeight: '600', color: t.colors.text },
+  arrow: { marginLeft: t.space.xs, fontSize: 14, color: t.colors.text },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: scaleSize(16) },
-  icon: { width: scaleSize(22), height: scaleSize(22) },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(16) },
+  icon: { width: t.scaled(22), height: t.scaled(22) },
   add: {
-    width: scaleSize(28),
-    height: scaleSize(28),
-    borderRadius: scaleSize(14),
-    backgroundColor: colors.activeBlue,
+    width: t.scaled(28),
+    height: t.scaled(28),
+    borderRadius: t.scaled(14),
+    backgroundColor: t.colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addIcon: { width: scaleSize(14), height: scaleSize(14) },
-});
+  addIcon: { width: t.scaled(14), height: t.scaled(14) },
+}));

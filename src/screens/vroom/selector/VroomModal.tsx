@@ -1,13 +1,12 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { colors } from '@/components/colors';
+import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 import { CustomIcon } from '@/components/CustomIcon';
 import { CustomModal } from '@/components/CustomModal';
 import { useInFlight } from '@/components/form/useInFlight';
 import { Text } from '@/components/text';
 import { useAppSelector, useI18n } from '@/store';
+import { themedStyles } from '@/theme';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { ShareLinkButton } from '@/components/share/LinkActions';
 import { invitationAddress, qrFileName } from './qrCode';
@@ -32,6 +31,7 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
   const { picture } = useRoomSelector();
   const { busy, run } = useInFlight();
   const { width } = useWindowDimensions();
+  const styles = useStyles();
 
   const save = async () => {
     try {
@@ -109,42 +109,43 @@ export function VroomModal({ visibleModal, closeModal }: VroomModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   parent: { justifyContent: 'center', alignItems: 'center' },
   card: {
-    backgroundColor: colors.normalWhite,
-    borderRadius: 12,
-    padding: scaleSize(16),
-    paddingBottom: scaleSize(20),
+    backgroundColor: t.colors.surfaceRaised,
+    borderRadius: t.radius.lg,
+    padding: t.scaled(16),
+    paddingBottom: t.scaled(20),
     alignItems: 'center',
   },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 12 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.normalBlack },
-  close: { fontSize: 20, color: colors.textGrey },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: t.space.md },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: t.colors.text },
+  close: { fontSize: 20, color: t.colors.textSecondary },
+  // The code is a picture: dark on white in either scheme, as a scanner wants it.
   qr: { width: QR_SIZE, height: QR_SIZE, maxWidth: '100%' },
   noRoom: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.inputBackground,
-    borderRadius: 8,
+    backgroundColor: t.colors.surfaceMuted,
+    borderRadius: t.radius.md,
   },
-  noRoomText: { fontSize: 15, color: colors.textGrey, textAlign: 'center', paddingHorizontal: 12 },
+  noRoomText: { fontSize: 15, color: t.colors.textSecondary, textAlign: 'center', paddingHorizontal: t.space.md },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 12,
+    gap: t.space.md,
+    marginTop: t.space.md,
   },
   save: {
-    paddingHorizontal: 24,
-    paddingVertical: 8,
+    paddingHorizontal: t.space.xxl,
+    paddingVertical: t.space.sm,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: colors.textBlue,
+    borderColor: t.colors.link,
   },
-  saveText: { color: colors.textBlue, fontSize: 14 },
-  name: { marginTop: 12, fontSize: 15, fontWeight: '600', textAlign: 'center', alignSelf: 'stretch' },
-  hint: { marginTop: 8, fontSize: 12, lineHeight: 18, color: colors.textGrey, alignSelf: 'stretch' },
-});
+  saveText: { color: t.colors.link, fontSize: 14 },
+  name: { marginTop: t.space.md, fontSize: 15, fontWeight: '600', textAlign: 'center', alignSelf: 'stretch', color: t.colors.text },
+  hint: { marginTop: t.space.sm, fontSize: 12, lineHeight: 18, color: t.colors.textSecondary, alignSelf: 'stretch' },
+}));
