@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { themedStyles } from '@/theme';
+import { themedStyles } from '@/theme/themedStyles';
 import { CustomModal } from './CustomModal';
 import { Text } from './text';
 

@@ -9,7 +9,6 @@ import { BottomSheet } from './BottomSheet';
 // The browser's views and the browser's modal layer, as the web build draws them.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('./CustomModal', () => jest.requireActual('./CustomModal.web'));
-jest.mock('@/theme/systemBackground', () => jest.requireActual('@/theme/systemBackground.web'));
 
 const dom = domRootPerTest();
 

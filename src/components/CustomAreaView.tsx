@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './colors';
+import { themedStyles } from '@/theme/themedStyles';
+import { useColumn, type ColumnKind } from '@/theme/column';
 
 let FrameNotice: ComponentType | undefined;
 
@@ -14,28 +15,37 @@ export function installFrameNotice(notice: ComponentType): void {
   FrameNotice = notice;
 }
 
-/** The page frame: status-bar spacer, the top bar, then a white panel with rounded top corners. */
-export function CustomAreaView({ topBar, children }: { topBar?: ReactNode; children?: ReactNode }) {
+/**
+ * The page frame: status-bar spacer, the top bar, then the page's panel with rounded top corners.
+ * `column` keeps the panel's content to a centred column of that kind on a tablet (see useColumn);
+ * on a phone, or without it, the content fills the panel as ever.
+ */
+export function CustomAreaView({ topBar, column, children }: { topBar?: ReactNode; column?: ColumnKind; children?: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const columnStyle = useColumn(column ?? 'full');
+  // No wrapper where there is no column, so a phone's layout is the one it always was.
+  const body = columnStyle.maxWidth === undefined ? children : <View style={[styles.column, columnStyle]}>{children}</View>;
   return (
     <View style={styles.page}>
       <View style={{ height: insets.top }} />
       {topBar}
       <View style={[styles.panel, { marginBottom: insets.bottom }]}>
         {FrameNotice && <FrameNotice />}
-        {children}
+        {body}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.themeBackground },
+const useStyles = themedStyles((t) => ({
+  page: { flex: 1, backgroundColor: t.colors.surfaceTint },
   panel: {
     flex: 1,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-});
+  column: { flex: 1 },
+}));

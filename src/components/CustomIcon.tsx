@@ -18,6 +18,7 @@ export function CustomIcon({ name, styles: extra }: CustomIconProps) {
   );
 }
 
+// No colour of its own: the kit's text colour of the scheme, unless the caller gives one.
 const styles = StyleSheet.create({
-  base: { fontFamily: 'iconfont', fontSize: 16, color: '#000000' },
+  base: { fontFamily: 'iconfont', fontSize: 16 },
 });

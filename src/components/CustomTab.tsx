@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './text';
-import { colors } from './colors';
+import { themedStyles } from '@/theme/themedStyles';
 
 export interface TabEntry {
   title: string;
@@ -18,6 +18,7 @@ export function CustomTab({
   initialTab?: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles();
   const [selected, setSelected] = useState(initialTab);
   const shown = selected === 0 ? 0 : 1;
   return (
@@ -32,7 +33,7 @@ export function CustomTab({
             aria-selected={shown === index}
           >
             <Text
-              style={[styles.titleText, { color: shown === index ? colors.textBlue : colors.normalBlack }]}
+              style={[styles.titleText, shown === index ? styles.selected : styles.idle]}
             >
               {tab.title}
             </Text>
@@ -48,18 +49,20 @@ export function CustomTab({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   root: { flex: 1 },
   titles: {
     height: 45,
     flexDirection: 'row',
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.borderColor,
+    borderColor: t.colors.border,
   },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: 14 },
+  selected: { color: t.colors.link },
+  idle: { color: t.colors.text },
   content: { flex: 1 },
   hidden: { display: 'none' },
-});
+}));

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import type { ConfirmOptions } from '@/utils/confirm.types';
 import { dialogQueue } from '@/utils/dialogQueue';
-import { colors } from './colors';
+import { themedStyles } from '@/theme/themedStyles';
 import { CustomModal } from './CustomModal';
 
 /** Draws the confirmations that have no platform alert to go to (the browser). */
 export function DialogHost() {
+  const styles = useStyles();
   const [dialogs, setDialogs] = useState<ConfirmOptions[]>([]);
   useEffect(() => dialogQueue.subscribe(setDialogs), []);
   const dialog = dialogs[0];
@@ -41,27 +42,27 @@ export function DialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   center: { justifyContent: 'center', alignItems: 'center' },
   box: {
     width: 300,
     borderRadius: 14,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     paddingTop: 22,
     paddingBottom: 0,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 8, paddingHorizontal: 20 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: t.space.sm, paddingHorizontal: t.space.xl, color: t.colors.text },
   message: {
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
-    color: colors.normalBlack,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    color: t.colors.text,
+    paddingHorizontal: t.space.xl,
+    paddingBottom: t.space.xl,
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dcdcdc' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.divider },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  cancel: { fontSize: 16, color: colors.tipGrey },
-  confirm: { fontSize: 16, color: colors.activeBlue, fontWeight: '600' },
-});
+  cancel: { fontSize: 16, color: t.colors.textSecondary },
+  confirm: { fontSize: 16, color: t.colors.accent, fontWeight: '600' },
+}));

@@ -1,23 +1,28 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Text } from './text';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { images } from '@/assets/images';
 import type { MessageType } from '@/utils/messages.types';
-import { colors } from './colors';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/ThemeContext';
+import { type ColorRole } from '@/theme/palette';
 
-const accent: Record<MessageType, string> = {
-  info: colors.activeBlue,
-  success: colors.activeGreen,
-  warn: '#F5A623',
-  warning: '#F5A623',
-  error: '#E5484D',
-  danger: '#E5484D',
+/** The stripe at the banner's edge says the kind of message. */
+const accent: Record<MessageType, ColorRole> = {
+  info: 'accent',
+  success: 'success',
+  warn: 'highlight',
+  warning: 'highlight',
+  error: 'danger',
+  danger: 'danger',
 };
 
 function Banner({ text1, type }: ToastConfigParams<unknown> & { type: MessageType }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View
-      style={[styles.banner, { borderLeftColor: accent[type] }]}
+      style={[styles.banner, { borderLeftColor: colors[accent[type]] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
@@ -41,7 +46,7 @@ export function MessageBanner() {
   return <Toast config={config} visibilityTime={2500} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   banner: {
     // The message lies over the top bar for seconds: taps go through it to the controls beneath
     // (the library's own layer around it already lets them pass).
@@ -53,15 +58,15 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: t.radius.lg,
     borderLeftWidth: 5,
-    backgroundColor: colors.normalWhite,
-    shadowColor: '#000',
+    backgroundColor: t.colors.surfaceRaised,
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
   logo: { width: 20, height: 20, borderRadius: 5, marginRight: 10 },
-  text: { flex: 1, fontSize: 14, color: colors.normalBlack },
-});
+  text: { flex: 1, fontSize: 14, color: t.colors.text },
+}));

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from './colors';
+import { themedStyles } from '@/theme/themedStyles';
 import { Text } from './text';
 
 /** A slim line over a page's content: what the page shows is not current (e.g. read without a network). */
 export function OfflineBar({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="text" accessibilityLiveRegion="polite" testID="offline-bar">
       <Text style={styles.text} numberOfLines={2}>
@@ -13,14 +14,14 @@ export function OfflineBar({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  // White under grey text: the lightest pair that still reads (4.5:1) at this size.
+const useStyles = themedStyles((t) => ({
+  // Secondary text on a raised surface: the lightest pair that still reads (4.5:1) at this size.
   bar: {
-    backgroundColor: colors.normalWhite,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    backgroundColor: t.colors.surfaceRaised,
+    paddingHorizontal: t.space.md,
+    paddingVertical: t.space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.borderColor,
+    borderBottomColor: t.colors.border,
   },
-  text: { color: colors.textGrey, fontSize: 12, lineHeight: 16, textAlign: 'center' },
-});
+  text: { color: t.colors.textSecondary, fontSize: 12, lineHeight: 16, textAlign: 'center' },
+}));

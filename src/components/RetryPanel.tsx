@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useClientTexts } from '@/i18n';
-import { colors } from './colors';
+import { themedStyles } from '@/theme/themedStyles';
 import { Text } from './text';
 
 /** What could not be had, said in the middle of its space, with the control that tries again. */
 export function RetryPanel({ message, onRetry }: { message: string; onRetry: () => void }) {
   const texts = useClientTexts();
+  const styles = useStyles();
   return (
     <View style={styles.body}>
       <Text style={styles.message} accessibilityRole="alert">
@@ -23,17 +24,17 @@ export function RetryPanel({ message, onRetry }: { message: string; onRetry: () 
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: { fontSize: 15, lineHeight: 22, color: colors.normalBlack, textAlign: 'center' },
+const useStyles = themedStyles((t) => ({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: t.space.xxxl },
+  message: { fontSize: 15, lineHeight: 22, color: t.colors.text, textAlign: 'center' },
   retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
+    marginTop: t.space.lg,
+    paddingHorizontal: t.space.xxl,
     paddingVertical: 10,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: colors.textBlue,
+    borderColor: t.colors.link,
   },
   retryPressed: { opacity: 0.6 },
-  retryText: { fontSize: 15, color: colors.textBlue },
-});
+  retryText: { fontSize: 15, color: t.colors.link },
+}));

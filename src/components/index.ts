@@ -15,4 +15,4 @@ export { DialogHost } from './DialogHost';
 export { images, type ImageName } from '@/assets/images';
 export { CustomFlatList, EmptyData, LoadingDots, PullToRefresh, type CustomFlatListProps, type ListLoadMode } from './list';
 export { RichText, H5WebView, type RichTextProps, type H5WebViewProps } from './web';
-export { AccountField, PasswordField, CodeField, MainButton, formColors } from './form';
+export { AccountField, PasswordField, CodeField, MainButton } from './form';

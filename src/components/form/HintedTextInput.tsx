@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../colors';
+import { useTheme } from '@/theme/ThemeContext';
 import { Text, TextInput } from '../text';
 
 export type HintedTextInputProps = Omit<TextInputProps, 'style' | 'placeholder'> & {
@@ -26,15 +26,17 @@ export type HintedTextInputProps = Omit<TextInputProps, 'style' | 'placeholder'>
 export function HintedTextInput({
   style,
   placeholder,
-  placeholderTextColor = colors.tipGrey,
+  placeholderTextColor,
   containerStyle,
   ...input
 }: HintedTextInputProps) {
+  const { colors } = useTheme();
+  const hintColor = placeholderTextColor ?? colors.textTip;
   const empty = !input.value;
   return (
     <View style={[styles.box, containerStyle]}>
       <Text
-        style={[style, { color: placeholderTextColor }, !empty && styles.hidden]}
+        style={[style, { color: hintColor }, !empty && styles.hidden]}
         numberOfLines={2}
         aria-hidden
       >

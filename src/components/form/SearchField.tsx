@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useClientTexts } from '@/i18n/clientTexts';
-import { scaleSize } from '@/utils/scale';
-import { colors } from '../colors';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import { CustomIcon } from '../CustomIcon';
 import { TextInput } from '../text';
 
@@ -31,6 +31,8 @@ export function SearchField({
   style,
 }: SearchFieldProps) {
   const { search } = useClientTexts();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const submits = searchOnSubmit && onSearch !== undefined;
   const glyph = <CustomIcon name="sousuo" styles={styles.glyph} />;
   return (
@@ -42,7 +44,7 @@ export function SearchField({
         onSubmitEditing={submits ? onSearch : undefined}
         returnKeyType={submits ? 'search' : 'done'}
         placeholder={placeholder}
-        placeholderTextColor={colors.tipGrey}
+        placeholderTextColor={colors.textTip}
         accessibilityLabel={placeholder}
         role="searchbox"
         autoCorrect={false}
@@ -66,22 +68,22 @@ export function SearchField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: scaleSize(38),
-    borderRadius: scaleSize(19),
-    paddingLeft: scaleSize(14),
-    backgroundColor: colors.inputBackground,
+    height: t.scaled(38),
+    borderRadius: t.scaled(19),
+    paddingLeft: t.scaled(14),
+    backgroundColor: t.colors.surfaceMuted,
   },
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    fontSize: scaleSize(14),
+    fontSize: t.scaled(14),
     paddingVertical: 0,
-    color: colors.normalBlack,
+    color: t.colors.text,
   },
-  icon: { height: '100%', paddingHorizontal: scaleSize(12), justifyContent: 'center' },
-  glyph: { fontSize: scaleSize(18), color: colors.textGrey },
-});
+  icon: { height: '100%', paddingHorizontal: t.scaled(12), justifyContent: 'center' },
+  glyph: { fontSize: t.scaled(18), color: t.colors.textSecondary },
+}));

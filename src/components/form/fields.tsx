@@ -2,23 +2,12 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { useState, type ReactNode } from 'react';
 import { useClientTexts, type Dictionary } from '@/i18n';
 import { logger } from '@/utils/logger';
-import { scaleSize } from '@/utils/scale';
-import { colors } from '../colors';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import { CustomIcon } from '../CustomIcon';
 import { Spinner } from '../Spinner';
 import { Text, TextInput } from '../text';
 import { useInFlight } from './useInFlight';
-
-/**
- * The blue of enabled main buttons, the grey of disabled ones, and the rule under a field. The
- * button blue is a shade darker than the brand blue, so that its white text stays legible (4.5:1).
- */
-export const formColors = {
-  enabled: '#1F65D6',
-  disabled: 'rgba(66,66,66,0.35)',
-  rule: '#E5E5E5',
-  link: '#4087f5',
-} as const;
 
 /** Labels for controls that show only a glyph; screen readers need their meaning. */
 export function useGlyphLabels() {
@@ -37,6 +26,7 @@ type FieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel'> & {
  * line instead of being cut; the field keeps that height while it holds a value.
  */
 export function AccountField({ trailing, placeholder, ...input }: FieldProps) {
+  const styles = useStyles();
   const empty = !input.value;
   return (
     <View style={styles.field}>
@@ -58,6 +48,7 @@ export function AccountField({ trailing, placeholder, ...input }: FieldProps) {
 }
 
 export function PasswordField(input: FieldProps) {
+  const styles = useStyles();
   const labels = useGlyphLabels();
   const [shown, setShown] = useState(false);
   return (
@@ -98,6 +89,7 @@ export function CodeField({
   seconds: number;
   onGetCode: () => void;
 }) {
+  const styles = useStyles();
   const label = counting ? String(seconds) : I18n.getVerification;
   return (
     <AccountField
@@ -136,6 +128,8 @@ export function MainButton({
   busy?: boolean;
   onPress: () => unknown;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const inFlight = useInFlight();
   const held = busy || inFlight.busy;
   return (
@@ -147,46 +141,49 @@ export function MainButton({
         });
       }}
       disabled={!enabled || held}
-      style={[styles.button, { backgroundColor: enabled ? formColors.enabled : formColors.disabled }]}
+      style={[styles.button, enabled ? styles.enabled : styles.disabled]}
       accessibilityRole="button"
       accessibilityLabel={text}
       aria-disabled={!enabled || held}
       aria-busy={held}
     >
       {held ? (
-        <Spinner size="small" color={colors.normalWhite} style={styles.buttonSpinner} />
+        <Spinner size="small" color={colors.textOnAccent} style={styles.buttonSpinner} />
       ) : null}
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: formColors.rule,
-    minHeight: scaleSize(50),
-    marginTop: scaleSize(10),
+    borderBottomColor: t.colors.divider,
+    minHeight: t.scaled(50),
+    marginTop: t.scaled(10),
   },
   inputBox: { flex: 1, justifyContent: 'center' },
-  placeholder: { fontSize: scaleSize(16), lineHeight: scaleSize(22), color: colors.tipGrey, paddingVertical: scaleSize(10) },
+  placeholder: { fontSize: t.scaled(16), lineHeight: t.scaled(22), color: t.colors.textTip, paddingVertical: t.scaled(10) },
   placeholderHidden: { opacity: 0 },
-  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, fontSize: scaleSize(16), color: colors.normalBlack },
-  trailing: { paddingLeft: scaleSize(12), paddingVertical: scaleSize(6) },
-  eye: { fontSize: scaleSize(20), color: colors.tipGrey },
-  getCode: { fontSize: scaleSize(15), color: colors.activeBlue, minWidth: scaleSize(40), textAlign: 'right' },
-  getCodeCounting: { color: colors.tipGrey },
+  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, fontSize: t.scaled(16), color: t.colors.text },
+  trailing: { paddingLeft: t.scaled(12), paddingVertical: t.scaled(6) },
+  eye: { fontSize: t.scaled(20), color: t.colors.textTip },
+  getCode: { fontSize: t.scaled(15), color: t.colors.accent, minWidth: t.scaled(40), textAlign: 'right' },
+  getCodeCounting: { color: t.colors.textTip },
   button: {
-    marginTop: scaleSize(36),
-    height: scaleSize(48),
-    borderRadius: scaleSize(24),
+    marginTop: t.scaled(36),
+    height: t.scaled(48),
+    borderRadius: t.scaled(24),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonSpinner: { marginRight: scaleSize(8) },
-  // Large bold text (at least 14 pt): white on the button blue reads at 3.8:1, enough only for large text.
-  buttonText: { color: colors.normalWhite, fontSize: Math.max(19, scaleSize(18)), fontWeight: 'bold' },
-});
+  // The enabled blue is a shade darker than the brand blue, so that its white text stays legible.
+  enabled: { backgroundColor: t.colors.accentStrong },
+  disabled: { backgroundColor: t.colors.controlDisabled },
+  buttonSpinner: { marginRight: t.scaled(8) },
+  // Large bold text (at least 14 pt): on the disabled grey, white reads only at this size.
+  buttonText: { color: t.colors.textOnAccent, fontSize: Math.max(19, t.scaled(18)), fontWeight: 'bold' },
+}));

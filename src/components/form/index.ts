@@ -1,4 +1,4 @@
-export { AccountField, PasswordField, CodeField, MainButton, formColors, useGlyphLabels } from './fields';
+export { AccountField, PasswordField, CodeField, MainButton, useGlyphLabels } from './fields';
 export { useInFlight } from './useInFlight';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { HintedTextInput, type HintedTextInputProps } from './HintedTextInput';

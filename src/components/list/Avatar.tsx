@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
+import { themedStyles } from '@/theme/themedStyles';
 import { avatarUri } from './avatar';
 
 export interface AvatarProps {
@@ -12,6 +13,7 @@ export interface AvatarProps {
 
 /** A person's round picture. */
 export function Avatar({ photo, sex, size, label }: AvatarProps) {
+  const styles = useStyles();
   const named = Boolean(label);
   return (
     <Image
@@ -27,6 +29,7 @@ export function Avatar({ photo, sex, size, label }: AvatarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  round: { backgroundColor: '#EEF1F5' },
-});
+// The quiet panel of the scheme until the picture has loaded.
+const useStyles = themedStyles((t) => ({
+  round: { backgroundColor: t.colors.surfaceSunken },
+}));

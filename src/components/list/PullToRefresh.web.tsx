@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Spinner } from '../Spinner';
-import { colors } from '../colors';
+import { themedStyles } from '@/theme/themedStyles';
+import { useTheme } from '@/theme/ThemeContext';
 import { PULL_TO_REFRESH_DISTANCE, type PullToRefreshComponent, type PullToRefreshProps } from './PullToRefresh.types';
 
 /*
@@ -68,6 +69,8 @@ function PullToRefreshWeb({
   children,
   ...rest
 }: PullToRefreshProps & { children?: ReactNode }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const host = useRef<HTMLElement | null>(null);
   const [travel, setTravel] = useState(0);
   // An `onRefresh` whose promise has not settled yet: a refresh under way, whatever `refreshing` says.
@@ -240,7 +243,7 @@ function PullToRefreshWeb({
           style={[styles.indicator, { transform: [{ translateY: offset - INDICATOR }] }]}
         >
           {running ? (
-            <Spinner size="small" color={colors.activeBlue} />
+            <Spinner size="small" color={theme.colors.accent} />
           ) : (
             <View
               style={[
@@ -258,7 +261,7 @@ function PullToRefreshWeb({
 
 export const PullToRefresh = PullToRefreshWeb satisfies PullToRefreshComponent;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   // The scroll view inside scrolls; this holder only clips the indicator that slides in from above.
   host: { overflow: 'hidden' },
   indicator: {
@@ -269,7 +272,7 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: colors.normalWhite,
+    backgroundColor: t.colors.surfaceRaised,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
@@ -281,8 +284,8 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2.5,
-    borderColor: colors.tipGrey,
+    borderColor: t.colors.textTip,
     borderTopColor: 'transparent',
   },
-  ringReady: { borderColor: colors.activeBlue, borderTopColor: 'transparent' },
-});
+  ringReady: { borderColor: t.colors.accent, borderTopColor: 'transparent' },
+}));

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
-import { colors } from '../colors';
+import { useTheme } from '@/theme/ThemeContext';
 import type { RowImageComponent, RowImageProps } from './RowImage.types';
 
 /*
@@ -21,8 +21,8 @@ const uriOf = (source: RowImageProps['source']) => {
 };
 
 const sized = new Map<string, CSSProperties>();
-function styleOf(size: number, round: boolean): CSSProperties {
-  const key = `${size}:${round ? 1 : 0}`;
+function styleOf(size: number, round: boolean, ground: string): CSSProperties {
+  const key = `${size}:${round ? ground : ''}`;
   let style = sized.get(key);
   if (!style) {
     style = {
@@ -31,13 +31,15 @@ function styleOf(size: number, round: boolean): CSSProperties {
       width: size,
       height: size,
       objectFit: 'cover',
-      ...(round ? { borderRadius: size / 2, backgroundColor: colors.inputBackground } : {}),
+      ...(round ? { borderRadius: size / 2, backgroundColor: ground } : {}),
     };
     sized.set(key, style);
   }
   return style;
 }
 
-export const RowImage = (({ source, size, round = false }: RowImageProps) => (
-  <img src={uriOf(source)} alt="" draggable={false} decoding="async" style={styleOf(size, round)} />
-)) satisfies RowImageComponent;
+// A round picture (a face) sits on the muted grey of the scheme until it has loaded.
+export const RowImage = (({ source, size, round = false }: RowImageProps) => {
+  const ground = useTheme().colors.surfaceMuted;
+  return <img src={uriOf(source)} alt="" draggable={false} decoding="async" style={styleOf(size, round, ground)} />;
+}) satisfies RowImageComponent;

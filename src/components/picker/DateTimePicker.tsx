@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { useTheme } from '@/theme/ThemeContext';
 import { PickerSheet } from './PickerSheet';
 import { PICKER_LOCALE, type DateTimePickerProps } from './DateTimePicker.types';
 import { settle } from './settle';
@@ -12,6 +13,8 @@ function DateTimePickerSheet(props: DateTimePickerProps) {
 
 function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePickerProps) {
   const [draft, setDraft] = useState(value);
+  // The wheel's text in the scheme the sheet is drawn in.
+  const { scheme } = useTheme();
 
   return (
     <PickerSheet visible onCancel={onCancel} onConfirm={() => onConfirm(settle(mode, value, draft))} testID={testID}
@@ -21,6 +24,7 @@ function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePicker
         mode={mode}
         display="spinner"
         locale={PICKER_LOCALE}
+        themeVariant={scheme}
         onValueChange={(_event, date) => setDraft(date)}
       />
     </PickerSheet>

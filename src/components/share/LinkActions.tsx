@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useClientTexts, type ClientTextKey } from '@/i18n/clientTexts';
 import { addToCalendar } from '@/utils/calendar';
 import { CalendarFailure, type CalendarEntry } from '@/utils/calendar.types';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
 import { shareLink } from '@/utils/shareLink';
-import { colors } from '../colors';
+import { themedStyles } from '@/theme/themedStyles';
 import { useInFlight } from '../form/useInFlight';
 import { Text } from '../text';
 
@@ -19,6 +18,7 @@ interface ChipProps {
 
 /** An outlined control with its text; one press at a time. */
 function ActionChip({ label, onPress, style, testID }: ChipProps) {
+  const styles = useStyles();
   const { busy, run } = useInFlight();
   return (
     <Pressable
@@ -90,14 +90,14 @@ export function AddToCalendarButton({
   return <ActionChip label={texts.addToCalendar} onPress={add} style={style} testID="add-to-calendar" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   chip: {
-    paddingHorizontal: scaleSize(16),
-    paddingVertical: scaleSize(7),
-    borderRadius: scaleSize(18),
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(7),
+    borderRadius: t.scaled(18),
     borderWidth: 1,
-    borderColor: colors.textBlue,
+    borderColor: t.colors.link,
     alignItems: 'center',
   },
-  chipText: { color: colors.textBlue, fontSize: scaleSize(14) },
-});
+  chipText: { color: t.colors.link, fontSize: t.scaled(14) },
+}));

@@ -1,6 +1,7 @@
 import { useCallback, type ComponentRef, type Ref } from 'react';
 import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
-import { colors } from '../colors';
+import type { Palette } from '@/theme/palette';
+import { useTheme } from '@/theme/ThemeContext';
 import { textFontFamily } from './fontFamily';
 import { useFontFit } from './fontFit';
 
@@ -15,6 +16,7 @@ import { useFontFit } from './fontFit';
 type TextNode = ComponentRef<typeof RNText>;
 
 export function Text({ style, allowFontScaling = false, ref, ...rest }: TextProps & { ref?: Ref<TextNode> }) {
+  const base = defaultsFor(useTheme().colors);
   const fit = useFontFit(rest.adjustsFontSizeToFit === true, rest.minimumFontScale);
   const both = useCallback(
     (node: TextNode | null) => {
@@ -24,7 +26,7 @@ export function Text({ style, allowFontScaling = false, ref, ...rest }: TextProp
     [fit, ref],
   );
   const refs = fit ? both : ref;
-  return <RNText ref={refs} allowFontScaling={allowFontScaling} style={[styles.text, style]} {...rest} />;
+  return <RNText ref={refs} allowFontScaling={allowFontScaling} style={[base.text, style]} {...rest} />;
 }
 
 function assign<T>(ref: Ref<T> | undefined, node: T | null) {
@@ -32,9 +34,22 @@ function assign<T>(ref: Ref<T> | undefined, node: T | null) {
   else if (ref) ref.current = node;
 }
 
+/** A field's typed text in the scheme's text colour, its placeholder in the secondary grey unless told. */
 export function TextInput({ style, allowFontScaling = false, ...rest }: TextInputProps) {
-  return <RNTextInput allowFontScaling={allowFontScaling} style={[styles.text, style]} {...rest} />;
+  const { colors } = useTheme();
+  const base = defaultsFor(colors);
+  return <RNTextInput allowFontScaling={allowFontScaling} placeholderTextColor={colors.textTip} style={[base.text, style]} {...rest} />;
 }
 
-// A plain object rather than StyleSheet.create: the kit's style sheet must not depend on load order.
-const styles = { text: { color: colors.normalBlack, fontFamily: textFontFamily } } as const;
+// Plain objects rather than StyleSheet.create: the kit's style sheet must not depend on load order.
+// One per palette, so a render passes the same style as the last one.
+const defaults = new Map<Palette, { text: { color: string; fontFamily: typeof textFontFamily } }>();
+
+function defaultsFor(colors: Palette) {
+  let made = defaults.get(colors);
+  if (!made) {
+    made = { text: { color: colors.text, fontFamily: textFontFamily } };
+    defaults.set(colors, made);
+  }
+  return made;
+}

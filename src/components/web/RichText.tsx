@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from '@/theme/ThemeContext';
 import { Spinner } from '../Spinner';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import {
@@ -19,7 +20,8 @@ import { COMPOSED_PAGE_ADDRESS, isComposedPageAddress } from './viewerMessages';
  * real one when its detail arrives, and a report of the earlier page must not size the later one.
  */
 function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTextProps) {
-  const page = useMemo(() => composeRichTextPage(html), [html]);
+  const theme = useTheme();
+  const page = useMemo(() => composeRichTextPage(html, theme), [html, theme]);
   const [measured, setMeasured] = useState<{ page: string; height: number }>();
   const height = measured?.page === page ? measured.height : defaultHeight;
   const shownPage = useRef(page);
@@ -59,7 +61,7 @@ function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: Rich
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading && late ? <Spinner style={styles.spinner} size="small" color="#0000ff" /> : null}
+      {loading && late ? <Spinner style={styles.spinner} size="small" color={theme.colors.spinner} /> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTheme } from '@/theme/ThemeContext';
 import { Spinner } from '../Spinner';
 import { handleRichTextMessage } from './handleRichTextMessage';
 import { composeRichTextPage } from './richTextPage';
@@ -18,7 +19,8 @@ import { useElapsed } from './useElapsed';
  */
 function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTextProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const page = useMemo(() => composeRichTextPage(html), [html]);
+  const theme = useTheme();
+  const page = useMemo(() => composeRichTextPage(html, theme), [html, theme]);
   // The page of the frame now drawn, and whether a link has since taken that frame elsewhere.
   const drawn = useRef(page);
   const shown = useRef<{ page: string; away: boolean }>({ page: '', away: false });
@@ -72,7 +74,7 @@ function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTex
         }}
       />
       {loadedPage !== page && late ? (
-        <Spinner style={styles.spinner} size="small" color="#0000ff" />
+        <Spinner style={styles.spinner} size="small" color={theme.colors.spinner} />
       ) : null}
     </View>
   );

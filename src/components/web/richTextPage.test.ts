@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { kitFontStack } from '../text/fontStack';
+import { darkPalette, lightPalette } from '@/theme/palette';
 import { composeRichTextPage } from './richTextPage';
 
 /** Loads the composed page with a controllable clock and content height, collecting what it posts. */
-function load(fragment: string) {
+function load(fragment: string, theme?: Parameters<typeof composeRichTextPage>[1]) {
   const posted: Record<string, unknown>[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   const box = { height: 0 };
-  const dom = new JSDOM(composeRichTextPage(fragment), {
+  const dom = new JSDOM(composeRichTextPage(fragment, theme), {
     runScripts: 'dangerously',
     // jsdom cannot navigate; the late link's attempt to is what the last case expects.
     virtualConsole: new VirtualConsole(),
@@ -82,5 +83,37 @@ describe('the page RichText composes', () => {
     expect(posted).toEqual([{ openLink: 'https://example.edu/a.pdf' }]);
     expect(click(late)).toBe(false);
     expect(posted).toHaveLength(1);
+  });
+
+  describe('in the dark scheme', () => {
+    const fragment = '<p id="p">正文 <a href="https://example.edu"><span id="s">链接</span></a></p><p id="inline" style="color:#000000;background-color:#ffffff">黑字</p><img id="img" src="a.png">';
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+    it("draws text in the palette's text colour on a see-through page, links in the link colour", () => {
+      const { dom } = load(fragment, { scheme: 'dark', colors: darkPalette });
+      const style = (id: string) => dom.window.getComputedStyle(dom.window.document.getElementById(id)!);
+      expect(style('p').color).toBe(rgb(darkPalette.text));
+      expect(style('s').color).toBe(rgb(darkPalette.link));
+      expect(dom.window.getComputedStyle(dom.window.document.body).color).toBe(rgb(darkPalette.text));
+      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    });
+
+    it("outweighs the colours the server's editor wrote inline, and leaves pictures alone", () => {
+      // jsdom does not let an !important rule outweigh an inline style as browsers do: the rules are read instead.
+      const { dom } = load(fragment, { scheme: 'dark', colors: darkPalette });
+      const document = dom.window.document;
+      const rules = [...document.styleSheets[0]!.cssRules] as CSSStyleRule[];
+      const importantFor = (id: string, property: string) =>
+        rules.some((rule) => document.getElementById(id)!.matches(rule.selectorText) && rule.style.getPropertyPriority(property) === 'important');
+      expect(importantFor('inline', 'color')).toBe(true);
+      expect(importantFor('inline', 'background-color')).toBe(true);
+      expect(importantFor('img', 'background-color')).toBe(false);
+    });
+
+    it('leaves the light page as the server wrote it', () => {
+      const { dom } = load(fragment, { scheme: 'light', colors: lightPalette });
+      expect(dom.window.getComputedStyle(dom.window.document.getElementById('p')!).color).not.toBe(rgb(darkPalette.text));
+      expect(composeRichTextPage(fragment, { scheme: 'light', colors: lightPalette })).toBe(composeRichTextPage(fragment));
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { Theme } from '@/theme';
 import { kitFontStack } from '../text/fontStack';
 
 /** When the composed page reports its height, in ms after loading: late images and fonts change it. */
@@ -41,8 +42,24 @@ export function withLinksOpeningOutside(document: string): string {
   return `${doctype}${LINKS_OPEN_OUTSIDE}${document.slice(doctype.length)}`;
 }
 
-/** The whole document `RichText` shows around a fragment of the server's rich HTML. */
-export function composeRichTextPage(fragment: string): string {
+/**
+ * The night rules of the composed page, from the palette: the page is see-through onto the screen's
+ * own surface, and the fragment's text and links take the palette's colours over any the server's
+ * editor wrote inline (black on the dark page would not read). Pictures keep their own colours.
+ */
+function nightRules({ colors }: Pick<Theme, 'colors'>): string {
+  return `
+:root { color-scheme: dark; }
+html, body { background: transparent; color: ${colors.text}; }
+#content *:not(img):not(video):not(svg):not(picture) { color: ${colors.text} !important; background-color: transparent !important; border-color: ${colors.divider} !important; }
+#content a[href], #content a[href] * { color: ${colors.link} !important; }`;
+}
+
+/**
+ * The whole document `RichText` shows around a fragment of the server's rich HTML. In the dark
+ * scheme it takes the night rules; the light page is the plain one the design was drawn on.
+ */
+export function composeRichTextPage(fragment: string, theme?: Pick<Theme, 'scheme' | 'colors'>): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -55,7 +72,7 @@ html, body { margin: 0; padding: 0; overflow: hidden; }
 body { font-family: ${kitFontStack}; }
 img, video { max-width: 100%; height: auto; }
 /* flow-root keeps the first and last child's margins inside, so the reported height includes them. */
-#content { height: auto; display: flow-root; }
+#content { height: auto; display: flow-root; }${theme?.scheme === 'dark' ? nightRules(theme) : ''}
 </style>
 </head>
 <body>
