@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { bootWelcomeHtml, type Picture } from './bootWelcome';
 
 const root = resolve(__dirname, '..');
 export const distDir = join(root, 'dist');
@@ -37,6 +38,7 @@ const inputs = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'scripts/bootWelcome.ts',
   'metro.config.js',
   'tsconfig.json',
   'scripts/webExport.ts',
@@ -107,31 +109,47 @@ const FIRST_SCREEN_ASSETS = [
   { path: 'src/assets/images/welcome/welcomeText', type: 'png', as: 'image' },
 ] as const;
 
+/** Each density of a first-screen asset the export holds, lowest first (none when it holds none). */
+function assetFiles(outDir: string, asset: (typeof FIRST_SCREEN_ASSETS)[number]): { href: string; density: number }[] {
+  const folder = join(outDir, 'assets', asset.path, '..');
+  const base = asset.path.split('/').pop()!;
+  if (!existsSync(folder)) return [];
+  // name.<hash>.type, and for pictures name.<hash>@2x.type, name.<hash>@3x.type
+  const pattern = new RegExp(`^${base}\\.[0-9a-f]+(@(\\d)x)?\\.${asset.type}$`);
+  return readdirSync(folder)
+    .map((file) => ({ file, match: pattern.exec(file) }))
+    .filter((f): f is { file: string; match: RegExpExecArray } => f.match !== null)
+    .map(({ file, match }) => ({ href: `/assets/${asset.path.split('/').slice(0, -1).join('/')}/${file}`, density: Number(match[2] ?? 1) }))
+    .sort((a, b) => a.density - b.density);
+}
+
+/** A picture's densities as `<img>` takes them; the browser's choice is the one react-native-web makes, the screen's. */
+function pictureOf(files: { href: string; density: number }[]): Picture {
+  return { srcset: files.map((f) => `${f.href} ${f.density}x`).join(', '), src: files[0]!.href };
+}
+
 /** One `<link rel=preload>` per first-screen asset the export holds, so that the page fetches them beside the scripts. */
 export function firstScreenPreloads(outDir: string): string[] {
   const links: string[] = [];
   for (const asset of FIRST_SCREEN_ASSETS) {
-    const folder = join(outDir, 'assets', asset.path, '..');
-    const base = asset.path.split('/').pop()!;
-    if (!existsSync(folder)) continue;
-    // name.<hash>.type, and for pictures name.<hash>@2x.type, name.<hash>@3x.type
-    const pattern = new RegExp(`^${base}\\.[0-9a-f]+(@(\\d)x)?\\.${asset.type}$`);
-    const files = readdirSync(folder)
-      .map((file) => ({ file, match: pattern.exec(file) }))
-      .filter((f): f is { file: string; match: RegExpExecArray } => f.match !== null)
-      .map(({ file, match }) => ({ href: `/assets/${asset.path.split('/').slice(0, -1).join('/')}/${file}`, density: Number(match[2] ?? 1) }))
-      .sort((a, b) => a.density - b.density);
+    const files = assetFiles(outDir, asset);
     if (files.length === 0) continue;
     if (asset.as === 'font') {
       // Fonts are fetched in CORS mode: without `crossorigin` the preload would not be reused.
       links.push(`<link rel="preload" href="${files[0]!.href}" as="font" type="font/ttf" crossorigin>`);
     } else {
-      // The density react-native-web asks for is the screen's, as the browser's own choice from the set.
-      const set = files.map((f) => `${f.href} ${f.density}x`).join(', ');
-      links.push(`<link rel="preload" as="image" imagesrcset="${set}" href="${files[0]!.href}">`);
+      const { srcset, src } = pictureOf(files);
+      links.push(`<link rel="preload" as="image" imagesrcset="${srcset}" href="${src}">`);
     }
   }
   return links;
+}
+
+/** The welcome painted by the page itself (scripts/bootWelcome.ts), when the export holds its two pictures. */
+export function bootWelcome(outDir: string): string | undefined {
+  const [, art, mark] = FIRST_SCREEN_ASSETS.map((asset) => assetFiles(outDir, asset));
+  if (!art?.length || !mark?.length) return undefined;
+  return bootWelcomeHtml(pictureOf(art), pictureOf(mark));
 }
 
 /**
@@ -159,8 +177,10 @@ function addPreloads(outDir: string): void {
   const index = join(outDir, 'index.html');
   const links = [...firstScreenPreloads(outDir), ...deferredChunkPrefetches(outDir)];
   if (links.length === 0 || !existsSync(index)) return;
-  const html = readFileSync(index, 'utf8');
-  writeFileSync(index, html.replace('</head>', `${links.join('\n')}\n</head>`));
+  const html = readFileSync(index, 'utf8').replace('</head>', `${links.join('\n')}\n</head>`);
+  const welcome = bootWelcome(outDir);
+  // Before the root: painted as soon as the page is parsed, under nothing.
+  writeFileSync(index, welcome ? html.replace('<div id="root"></div>', `${welcome}<div id="root"></div>`) : html);
 }
 
 /** One web export of the project in `projectDir` with the shared flags; throws when it fails. */

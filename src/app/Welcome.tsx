@@ -18,6 +18,7 @@ import { enterClient } from './navigation/linking';
 import { useAppNavigation } from './navigation/useAppNavigation';
 import { nativeSplash } from './welcome/nativeSplash';
 import { WelcomeArt } from './welcome/WelcomeArt';
+import { bootWelcome } from './welcome/bootWelcome';
 import { welcomeLayout } from './welcome/welcomeLayout';
 import { WordMark } from './welcome/WordMark';
 
@@ -85,6 +86,8 @@ export function Welcome() {
     });
     return () => {
       alive.current = false;
+      // Leaving before its pictures were drawn: the page's own welcome must not stay over the next screen.
+      bootWelcome.handOver();
     };
     // Once per mount: the insets are taken as they are when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

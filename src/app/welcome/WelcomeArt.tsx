@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { images } from '@/assets/images';
 import { ART, type Frame, type WelcomeLayout } from './welcomeLayout';
+import { bootWelcome } from './bootWelcome';
 
 /**
  * A band beside the picture, continuing the picture's own outer edge: the edge's first (or last)
@@ -34,10 +35,18 @@ export function WelcomeArt({ layout }: { layout: WelcomeLayout }) {
           <EdgeBand frame={layout.sides.right} edge="right" />
         </>
       ) : null}
-      <Image source={images.welcome} resizeMode="stretch" style={[styles.art, layout.art]} />
+      <Image
+        source={images.welcome}
+        resizeMode="stretch"
+        style={[styles.art, layout.art]}
+        onLoad={artDrawn}
+        onError={artDrawn}
+      />
     </View>
   );
 }
+
+const artDrawn = () => bootWelcome.drawn('art');
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', overflow: 'hidden' },

@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { WORD_MARK_ANIMATION_MS, WORD_MARK_SCALE_CSS, type WordMarkProps } from './WordMark.types';
 import { WordMarkImage } from './WordMarkImage';
+import { bootWelcome } from './bootWelcome';
 
 /**
  * The browser: the two animations as CSS animations of transform and opacity, which the compositor
@@ -14,15 +15,19 @@ function WordMarkWeb({ width, height, onFinished }: WordMarkProps) {
     finished.current = onFinished;
   }, [onFinished]);
 
+  // The page may have painted the welcome before the client ran: the animation and its two seconds
+  // go on from there.
+  const [elapsed] = useState(() => Math.min(bootWelcome.elapsed(), WORD_MARK_ANIMATION_MS));
+  const goneBy = css({ animationDelay: `${-elapsed}ms` });
   useEffect(() => {
-    const timer = setTimeout(() => finished.current(), WORD_MARK_ANIMATION_MS);
+    const timer = setTimeout(() => finished.current(), WORD_MARK_ANIMATION_MS - elapsed);
     return () => clearTimeout(timer);
-  }, []);
+  }, [elapsed]);
 
   return (
-    <View style={styles.fade} testID="word-mark">
-      <View style={styles.grow}>
-        <WordMarkImage width={width} height={height} />
+    <View style={[styles.fade, goneBy]} testID="word-mark">
+      <View style={[styles.grow, goneBy]}>
+        <WordMarkImage width={width} height={height} onDrawn={() => bootWelcome.drawn('mark')} />
       </View>
     </View>
   );

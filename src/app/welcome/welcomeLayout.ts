@@ -12,7 +12,7 @@ export const SKY_BOTTOM = 395;
 
 export const WORD_MARK = { width: 180, height: 40 } as const;
 /** The word mark grows with the art on large screens, but not without bound. */
-const WORD_MARK_MAX_SCALE = 1.6;
+export const WORD_MARK_MAX_SCALE = 1.6;
 
 export interface Frame {
   left: number;
