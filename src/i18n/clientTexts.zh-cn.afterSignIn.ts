@@ -2,7 +2,6 @@
 export const clientZhCnAfterSignIn = {
   album: '从相册选择',
   expand: '展开',
-  collapse: '收起',
   chosenList: '查看已选择',
   // a detail opened by its id (a link) whose record could not be had: the reason, else these
   detailMissing: '内容不存在或已被删除',

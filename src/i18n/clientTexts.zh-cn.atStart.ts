@@ -21,4 +21,5 @@ export const clientZhCnAtStart = {
   failureUnreadable: '服务器返回的内容无法识别，请稍后再试',
   failureFailed: '操作未成功，请稍后再试',
   meetingUnavailable: '此版本不支持会议功能',
+  collapse: '收起',
 };

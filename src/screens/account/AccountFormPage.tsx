@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CaptchaBusiness } from '@/screens/account/captcha/track';
-import { VerifyCode } from '@/screens/account/captcha/VerifyCode';
+import { Captcha } from '@/screens/account/captcha/Captcha';
 import { TopBar } from '@/components/TopBar';
 import { AccountBackground, useFormStyles } from './accountParts';
 
@@ -37,7 +37,7 @@ export function AccountFormPage({
           {children}
         </ScrollView>
       </View>
-      <VerifyCode
+      <Captcha
         visible={captcha.control.captchaVisible}
         phone={captcha.account}
         business={captcha.business}

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { Text } from '@/components/text';
 import { images } from '@/assets/images';
 import { LanguageSheet } from './LanguageSheet';
-import { LoginCaptcha } from './LoginCaptcha';
+import { Captcha } from './captcha/Captcha';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { prepareClient } from '@/app/navigation/areas';
 import { enterClient } from '@/app/navigation/linking';
@@ -252,7 +252,7 @@ export function Login() {
         </View>
       </View>
 
-      <LoginCaptcha
+      <Captcha
         visible={captchaVisible}
         phone={form.account}
         business="login"

@@ -4,7 +4,7 @@ import { registerUserApi } from '@/api';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { TopBar } from '@/components';
 import { useCountDown } from '@/hooks';
-import { VerifyCode } from './captcha/VerifyCode';
+import { Captcha } from './captcha/Captcha';
 import { useI18n } from '@/store';
 import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
@@ -101,7 +101,7 @@ export function Register() {
           <MainButton text={I18n.registerer} enabled={enabled} busy={busy} onPress={submit} />
         </ScrollView>
       </View>
-      <VerifyCode
+      <Captcha
         visible={codeControl.captchaVisible}
         phone={form.phone}
         business="register"
