@@ -6,7 +6,7 @@ import { MeetList } from './parts/MeetList';
 export function HistoryMeeting() {
   const I18n = useI18n();
   return (
-    <CustomAreaView topBar={<TopBar text={I18n.tip60} />}>
+    <CustomAreaView topBar={<TopBar text={I18n.tip60} />} column="reading">
       <MeetList listType="history" />
     </CustomAreaView>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomAreaView, CustomIcon, CustomTab, Text, TopBar, visibleLabel } from '@/components';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { useAppSelector, useI18n } from '@/store';
-import { themedStyles, useColumn } from '@/theme';
+import { themedStyles } from '@/theme';
 import { useClientTexts } from '@/i18n/clientTexts';
 import { ChosenCount, useChosenCount } from './participants/ChosenCount';
 import { GroupSelect } from './participants/GroupSelect';
@@ -15,39 +15,36 @@ export function InviteUser() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const styles = useStyles();
-  const column = useColumn('reading');
   const projectId = useAppSelector((s) => String(s.User.userinfo.projectId ?? ''));
   const projectName = useAppSelector((s) => String(s.User.userinfo.projectName ?? ''));
   const [chosenVisible, setChosenVisible] = useState(false);
 
   return (
-    <CustomAreaView topBar={<TopBar text={I18n.tip88} />}>
-      <View style={[styles.body, column]}>
-        <View style={styles.room}>
-          <Text style={styles.roomLabel} numberOfLines={1}>
-            {I18n.tip89}:
-          </Text>
-          <Text style={styles.roomName} numberOfLines={1}>
-            {projectName}
-          </Text>
-        </View>
-        <CustomTab
-          tabs={[
-            { title: I18n.tip90, children: <UserSelect projectId={projectId} /> },
-            { title: I18n.tip91, children: <GroupSelect projectId={projectId} /> },
-          ]}
-        />
-        <View style={styles.bottom}>
-          <ChosenButton onPress={() => setChosenVisible(true)} />
-          <Pressable
-            style={styles.confirm}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={I18n.tip92}
-          >
-            <Text style={styles.confirmText}>{I18n.tip92}</Text>
-          </Pressable>
-        </View>
+    <CustomAreaView topBar={<TopBar text={I18n.tip88} />} column="reading">
+      <View style={styles.room}>
+        <Text style={styles.roomLabel} numberOfLines={1}>
+          {I18n.tip89}:
+        </Text>
+        <Text style={styles.roomName} numberOfLines={1}>
+          {projectName}
+        </Text>
+      </View>
+      <CustomTab
+        tabs={[
+          { title: I18n.tip90, children: <UserSelect projectId={projectId} /> },
+          { title: I18n.tip91, children: <GroupSelect projectId={projectId} /> },
+        ]}
+      />
+      <View style={styles.bottom}>
+        <ChosenButton onPress={() => setChosenVisible(true)} />
+        <Pressable
+          style={styles.confirm}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.tip92}
+        >
+          <Text style={styles.confirmText}>{I18n.tip92}</Text>
+        </Pressable>
       </View>
       <UsersModal visible={chosenVisible} setVisible={setChosenVisible} />
     </CustomAreaView>
@@ -68,7 +65,6 @@ function ChosenButton({ onPress }: { onPress: () => void }) {
 }
 
 const useStyles = themedStyles((t) => ({
-  body: { flex: 1 },
   room: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,7 @@ import { LiveList } from './parts/LiveList';
 export function Live() {
   const I18n = useI18n();
   return (
-    <CustomAreaView topBar={<TopBar text={I18n.live} />}>
+    <CustomAreaView topBar={<TopBar text={I18n.live} />} column="reading">
       <CustomTab
         tabs={[
           { title: I18n.tip100, children: <LiveList listType="now" /> },

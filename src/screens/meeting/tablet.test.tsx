@@ -1,14 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getLiveDetailApi, getMeetDetailApi, getMeetListApi, getVroomGroupsApi, getVroomUsersApi } from '@/api';
+import { getLiveDetailApi, getLiveListApi, getLiveListReplayApi, getMeetDetailApi, getMeetListApi, getVroomGroupsApi, getVroomUsersApi } from '@/api';
 import type { RouteName } from '@/app/navigation/routes';
 import { zhCn } from '@/i18n';
 import { createAppStore, userTypes } from '@/store';
 import { renderWithProviders } from '@/testing';
 import { ThemeProvider } from '@/theme';
+import { HistoryMeeting } from './HistoryMeeting';
 import { InviteUser } from './InviteUser';
 import { JoinMeet } from './JoinMeet';
+import { Live } from './Live';
 import { LiveDetail } from './LiveDetail';
 import { MeetDetail } from './MeetDetail';
 import { Meeting } from './Meeting';
@@ -19,6 +21,8 @@ jest.mock('@/api', () => ({
   getMeetDetailApi: jest.fn(),
   deleteMeetApi: jest.fn(),
   getLiveDetailApi: jest.fn(),
+  getLiveListApi: jest.fn(),
+  getLiveListReplayApi: jest.fn(),
   getVroomUsersApi: jest.fn(),
   getGroupUserListApi: jest.fn(),
   getVroomGroupsApi: jest.fn(),
@@ -31,9 +35,11 @@ const meeting = { id: 'm1', subject: '周三教研例会', meetingCode: '1234567
 const live = { id: 'l1', subject: '示范课直播', liveCode: '987654321', state: 0, startTime: '2027-01-06 09:00:00' };
 
 beforeEach(() => {
-  jest.mocked(getMeetListApi).mockResolvedValue({ data: [], totalDate: 0 } as never);
+  jest.mocked(getMeetListApi).mockResolvedValue({ data: [{ date: '2027-01-06', meetingList: [{ ...meeting, subject: '教研室例会' }] }], totalDate: 1 } as never);
   jest.mocked(getMeetDetailApi).mockResolvedValue(meeting as never);
   jest.mocked(getLiveDetailApi).mockResolvedValue(live as never);
+  jest.mocked(getLiveListApi).mockResolvedValue({ data: [live], total: 1 } as never);
+  jest.mocked(getLiveListReplayApi).mockResolvedValue({ data: [], total: 0 } as never);
   jest.mocked(getVroomUsersApi).mockResolvedValue({ data: [], total: 0 } as never);
   jest.mocked(getVroomGroupsApi).mockResolvedValue([] as never);
 });
@@ -77,6 +83,8 @@ const screens: [string, ComponentType, RouteName, object | undefined, string, nu
   ["a meeting's action", MeetDetail, 'MeetDetail', { meetingId: 'm1', meetData: meeting }, zhCn.tip104, 560],
   ['a broadcast', LiveDetail, 'LiveDetail', { liveId: 'l1', liveData: live }, live.subject, 720],
   ['the participant picker', InviteUser, 'InviteUser', undefined, zhCn.tip90, 720],
+  ['the ended meetings', HistoryMeeting, 'HistoryMeeting', undefined, '教研室例会', 720],
+  ['the broadcasts', Live, 'Live', undefined, live.subject, 720],
   ['the meeting tab', Meeting, 'Index', undefined, zhCn.tip58, 720],
 ];
 
