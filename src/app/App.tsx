@@ -6,6 +6,7 @@ import { GestureRoot } from './GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { DialogHost } from '@/components/DialogHost';
+import { KitEnvironmentProvider } from '@/components/KitEnvironment';
 import { store } from '@/store';
 import { loadStoredLanguage } from '@/i18n/language';
 import { logger } from '@/utils/logger';
@@ -22,6 +23,7 @@ import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { preloadTabIcons } from './tabs/tabIcons';
 import { useGoLoginListener } from './useGoLoginListener';
 import { navigationTheme } from './navigationTheme';
+import { appKitEnvironment } from './kitEnvironment';
 import { setSystemBackground, ThemeProvider, themedStyles, useTheme } from '@/theme';
 
 export default function App() {
@@ -63,7 +65,7 @@ function ThemedRoot({ children }: { children: ReactNode }) {
         <Provider store={store}>
           <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme(theme)} onStateChange={() => dismissStaleMessage()}>
             <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
-            {children}
+            <KitEnvironmentProvider value={appKitEnvironment}>{children}</KitEnvironmentProvider>
           </NavigationContainer>
         </Provider>
       </SafeAreaProvider>

@@ -1,14 +1,14 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { themedStyles } from '@/theme';
 import { useClientTexts } from '@/i18n';
-import { useAppSelector } from '@/store';
+import { useBottomInset } from './KitEnvironment';
 import type { CustomModalProps } from './CustomModal.types';
 
 /** What every modal layer holds: the dimmed backdrop and the caller's container. */
 export function ModalContent({ onBackdropPress, containerStyle, parentStyle, children, allowClickClose = true }: CustomModalProps) {
   const texts = useClientTexts();
   const styles = useStyles();
-  const bottomInset = useAppSelector((s) => s.System.safeArea.bottom ?? 0);
+  const bottomInset = useBottomInset();
   const paddingBottom = Platform.OS === 'android' && bottomInset === 0 ? 40 : bottomInset;
   return (
     <View style={[styles.parent, parentStyle]}>

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useClientTexts } from '@/i18n';
 import { logger } from '@/utils/logger';
 import { CustomAreaView } from './CustomAreaView';
 import { RetryPanel } from './RetryPanel';
+import { useScreenNavigation } from './KitEnvironment';
 import { TopBar } from './TopBar';
 
 interface BoundaryProps {
@@ -42,7 +42,7 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
 export function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
   const texts = useClientTexts();
   // The first screen after sign-in has nothing beneath it to go back to: no back control there.
-  const canGoBack = useNavigation().canGoBack();
+  const canGoBack = useScreenNavigation().canGoBack();
   return (
     <CustomAreaView topBar={canGoBack ? <TopBar /> : null}>
       <RetryPanel message={texts.screenLoadFailed} onRetry={onRetry} />

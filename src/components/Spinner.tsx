@@ -1,5 +1,5 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useI18n } from '@/store';
+import { useI18n } from '@/i18n';
 
 /**
  * The kit's spinner. A spinner is a progress bar to screen readers, and one without a name is

@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
-import { useI18n } from '@/store';
+import { useI18n } from '@/i18n';
+import { useScreenNavigation } from './KitEnvironment';
 import { isTablet } from '@/utils/device';
 import { colors } from './colors';
 import { CustomIcon } from './CustomIcon';
 
 /** The top bar of every screen: the whole row goes one step back. */
 export function TopBar({ text }: { text?: string }) {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation();
   const I18n = useI18n();
   const tablet = isTablet();
   return (

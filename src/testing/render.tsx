@@ -4,8 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { appKitEnvironment } from '@/app/kitEnvironment';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
+import { KitEnvironmentProvider } from '@/components/KitEnvironment';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -34,14 +36,16 @@ export async function renderWithProviders(ui: ReactElement, options: ProviderOpt
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={initialRoute} component={Subject} initialParams={initialParams} />
-            {(Object.entries(routes) as [RouteName, ComponentType<object>][])
-              .filter(([name]) => name !== initialRoute)
-              .map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-          </Stack.Navigator>
+          <KitEnvironmentProvider value={appKitEnvironment}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={initialRoute} component={Subject} initialParams={initialParams} />
+              {(Object.entries(routes) as [RouteName, ComponentType<object>][])
+                .filter(([name]) => name !== initialRoute)
+                .map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+            </Stack.Navigator>
+          </KitEnvironmentProvider>
         </NavigationContainer>
       </Provider>
     </SafeAreaProvider>,

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Spinner } from '../Spinner';
 import { useClientTexts } from '@/i18n/clientTexts';
-import { useI18n } from '@/store';
+import { useI18n } from '@/i18n';
 import { messageOf } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
 import { scaleSize } from '@/utils/scale';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '@/assets/images';
-import { useI18n } from '@/store';
+import { useI18n } from '@/i18n';
 
 /** The empty-list picture, a fifth of the available width; by default it fills and centres in its parent. */
 export function EmptyData({ emptyStyle }: { emptyStyle?: StyleProp<ViewStyle> }) {

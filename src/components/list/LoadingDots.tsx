@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { useI18n } from '@/store';
+import { useI18n } from '@/i18n';
 import { loadingDotColors as DOT_COLORS } from '@/theme/palette';
 import { nativeDriverAvailable } from '../nativeDriver';
 

@@ -1,6 +1,6 @@
 import { useState, type ComponentType, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/store';
+import { useLanguage } from '@/i18n';
 import { getCurrentDateTime } from '@/utils/format';
 import { colors } from '../colors';
 import { Text } from '../text';
@@ -35,7 +35,7 @@ function openCalendar(event: MouseEvent<HTMLInputElement>) {
 }
 
 function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePickerProps) {
-  const language = useAppSelector((s) => s.System.language);
+  const language = useLanguage();
   const [text, setText] = useState(() => toInputValue(mode, value));
   const [focused, setFocused] = useState(false);
 

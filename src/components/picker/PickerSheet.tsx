@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector, useI18n } from '@/store';
+import { useI18n, useLanguage } from '@/i18n';
 import { themedStyles } from '@/theme';
 import { BottomSheet } from '../BottomSheet';
 import { Text } from '../text';
@@ -26,7 +26,7 @@ export function PickerSheet({
 }) {
   const I18n = useI18n();
   const styles = useStyles();
-  const english = useAppSelector((s) => s.System.language) === 'en-us';
+  const english = useLanguage() === 'en-us';
   // Names the dialog for screen readers.
   const label = mode === 'date' ? (english ? 'Choose a date' : '选择日期') : english ? 'Choose a date and time' : '选择日期和时间';
   return (
