@@ -1,13 +1,12 @@
-import { acceptLanguage } from '@/i18n/language';
-import { store } from '@/store';
 import { config } from '@/utils/config';
 import { eventBus } from '@/utils/eventBus';
 import { logger } from '@/utils/logger';
-import { customShowMessage } from '@/utils/messages';
 import { renewAcrossTabs } from '@/session/acrossTabs';
+import { currentSession, sessionHeaders as headersOfSession } from '@/session/current';
 import { hasSession, sessionEpoch, type SessionTokens } from '@/session/tokens';
 import { connectivity } from '@/utils/connectivity';
-import { ClientFailure, messageOf, TransportError } from '@/utils/failure';
+import { ClientFailure, TransportError } from '@/utils/failure';
+import { callReports } from './reports';
 import { send, type Reply, type Sending } from './transport';
 import { baseUrlOf, joinUrl } from './url';
 
@@ -48,17 +47,12 @@ function settleWaiting(outcome: { token: string } | { error: unknown }): void {
   }
 }
 
-/** The session headers, from the store as it is at the moment of sending. */
+/** The session headers, from the session as it is at the moment of sending. */
 function sessionHeaders(call: Call): Record<string, string> {
   try {
-    const { User, System } = store.getState();
-    call.sentToken = User.token ?? '';
-    return {
-      Authorization: `Bearer ${User.token ?? ''}`,
-      Project: String(User.userinfo?.projectId ?? ''),
-      VroomSource: '2',
-      'Accept-Language': acceptLanguage(System.language),
-    };
+    const { token, headers } = headersOfSession();
+    call.sentToken = token;
+    return headers;
   } catch (error) {
     logger.error('Could not set the request headers; sending without them', error);
     return {};
@@ -92,7 +86,7 @@ function unwrap(call: Call, { body }: Reply): unknown {
   if (envelope.Result === 0 || envelope.result === '0') return envelope.Data;
   if (envelope.code === 0) return envelope.data;
   if (typeof envelope.message === 'string' && envelope.message !== '') {
-    customShowMessage({ message: envelope.message, type: 'error' });
+    callReports().refused(envelope.message);
   }
   // The body itself is the failure, so that callers can read its message.
   return Promise.reject(body);
@@ -108,8 +102,8 @@ interface RenewalReply {
  * a renewal that never answers cannot hold every waiting call for ever.
  */
 async function renewTokens(): Promise<SessionTokens> {
-  const { refreshToken } = store.getState().User;
-  const address = `${config.baseUrl}center/user/refresh_token?refreshToken=${encodeURIComponent(refreshToken ?? '')}`;
+  const { refreshToken } = currentSession();
+  const address = `${config.baseUrl}center/user/refresh_token?refreshToken=${encodeURIComponent(refreshToken)}`;
   const reply = await send({ method: 'GET', url: address });
   const data = (reply.body as RenewalReply | null)?.data;
   if (!data || typeof data !== 'object' || typeof data.token !== 'string' || data.token === '') {
@@ -120,7 +114,7 @@ async function renewTokens(): Promise<SessionTokens> {
   return { token: data.token, refreshToken: typeof data.refreshToken === 'string' ? data.refreshToken : '' };
 }
 
-/** Sends the call once more: it carries the store's token as it is then. */
+/** Sends the call once more: it carries the session's token as it is then. */
 function resend(call: Call): Promise<unknown> {
   call.retried = true;
   return run(call);
@@ -130,8 +124,7 @@ function resend(call: Call): Promise<unknown> {
 function renewalFailed(error: unknown, token: string): never {
   failed = { token, epoch: sessionEpoch() };
   settleWaiting({ error });
-  const { User, System } = store.getState();
-  customShowMessage({ message: User.token ? System.I18n.tip240 : System.I18n.tip239, type: 'warning' });
+  callReports().sessionLost(currentSession().token !== '');
   eventBus.emit('goLoginUrl', {});
   throw error;
 }
@@ -141,7 +134,7 @@ async function onFailure(call: Call, error: unknown): Promise<unknown> {
   const status = error instanceof TransportError ? error.response?.status : undefined;
   if (status !== 401 || call.retried) throw error;
 
-  const current = store.getState().User.token ?? '';
+  const current = currentSession().token;
   // Refused for the token whose renewal has already failed: that failure has been told once.
   if (failed?.epoch === sessionEpoch() && current === failed.token && call.sentToken === current) throw error;
   // A renewal in flight is waited for even where the store already holds its token: it goes on
@@ -193,7 +186,7 @@ async function run(call: Call): Promise<unknown> {
   } catch (error) {
     // Sent from a device without a network: whatever the call was for, the user hears why at once.
     if (!connectivity.isOnline() && error instanceof TransportError && !error.response) {
-      customShowMessage({ message: messageOf(error), type: 'warning' });
+      callReports().offline(error);
     }
     return onFailure(call, error);
   }

@@ -1,4 +1,4 @@
-import { store } from '@/store';
+import { currentSession } from '@/session/current';
 import { config } from '@/utils/config';
 import { logger } from '@/utils/logger';
 import { openBrowser } from '@/utils/links';
@@ -21,7 +21,7 @@ export async function chunkUploadApi(form: FormData): Promise<UploadReply> {
   const reply = await send({
     method: 'POST',
     url,
-    headers: { Authorization: `Bearer ${store.getState().User.token ?? ''}` },
+    headers: { Authorization: `Bearer ${currentSession().token}` },
     form,
     fetch: uploadFetch,
   });
@@ -41,8 +41,8 @@ export async function uploadFile(file: UploadFile): Promise<string | undefined> 
  * address. The page needs the session to fetch the file, so the token travels in the address.
  */
 export function downLoadByH5(url: string, name: string): string {
-  const { token, projectId, userId } = store.getState().User;
-  const session = encodeQuery({ token: token ?? '', projectId: projectId ?? '', userId: userId ?? '' });
+  const { token, projectId, userId } = currentSession();
+  const session = encodeQuery({ token, projectId, userId });
   const address = `${config.iframeBaseUrl}downLoad?${session}&${encodeQuery({ url, name })}`;
   void openBrowser(address);
   return address;

@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/store';
+import { store, useAppSelector } from '@/store';
 import { englishClientTexts } from './englishClientTexts';
 import { chineseClientTexts } from './chinese';
 import type { ClientTexts } from './clientTexts.zh-cn';
@@ -10,6 +10,11 @@ export function clientTextsFor(language: string | undefined): ClientTexts {
   // In the browser English is at hand once the English dictionary is; until then, as with the
   // dictionaries, the Chinese texts stand in.
   return language === 'zh-cn' ? chineseClientTexts : (englishClientTexts() ?? chineseClientTexts);
+}
+
+/** The client's own texts in the language of the moment, for code outside a component. */
+export function currentClientTexts(): ClientTexts {
+  return clientTextsFor(store.getState().System.language);
 }
 
 /** The client's own texts in the current language, redrawn when it changes. */

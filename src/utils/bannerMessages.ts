@@ -1,5 +1,4 @@
 import type Toast from 'react-native-toast-message';
-import { store } from '@/store/store';
 import { passesThinning } from './messageThinning';
 import type { MessageOptions } from './messages.types';
 
@@ -24,6 +23,8 @@ export function bannerMessages() {
   let shownAt: number | undefined;
   // Told once, when the first message finds no banner.
   const wanting = new Set<() => void>();
+  // The status bar's height as the screens measured it; the app tells (placeBelow).
+  let topInset = () => 0;
 
   return {
     /** Shows a short message in the top banner, below the status bar; bursts within 300 ms show only the first. */
@@ -34,7 +35,7 @@ export function bannerMessages() {
         type,
         text1: message,
         position: 'top' as const,
-        topOffset: (store.getState().System.safeArea.top ?? 0) + 8,
+        topOffset: topInset() + 8,
         // The banner lies over the top bar: a tap puts it away at once.
         onPress: () => banner?.hide(),
         ...extra,
@@ -61,6 +62,11 @@ export function bannerMessages() {
       shownAt = undefined;
       waiting = undefined;
       banner?.hide();
+    },
+
+    /** Where the status bar ends, read at each message: the banner sits 8 below it. */
+    placeBelow(inset: () => number): void {
+      topInset = inset;
     },
 
     /** The banner is drawn and can show messages; a message waiting for it shows now. */

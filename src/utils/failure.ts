@@ -1,5 +1,4 @@
-import { clientTextsFor, type ClientTextKey } from '@/i18n/clientTexts';
-import { store } from '@/store';
+import { currentClientTexts, type ClientTextKey } from '@/i18n/clientTexts';
 
 /**
  * What went wrong, for the texts below: no connection, no answer in time, a reply that is not
@@ -94,5 +93,5 @@ export function messageOf(failure: unknown, ownText?: string): string {
   const kind = failureKind(failure);
   if (kind === 'ended') return '';
   if (ownText) return ownText;
-  return clientTextsFor(store.getState().System.language)[textKeys[kind]];
+  return currentClientTexts()[textKeys[kind]];
 }

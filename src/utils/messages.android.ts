@@ -10,3 +10,6 @@ export function customShowMessage({ message }: MessageOptions): void {
 
 /** The platform's toast sits at the bottom, clear of every top bar, and goes by itself. */
 export function dismissStaleMessage(): void {}
+
+/** The platform's toast keeps clear of the status bar by itself. */
+export function placeBelow(_inset: () => number): void {}

@@ -7,4 +7,4 @@ export { MESSAGE_OUTLIVES_NAVIGATION_MS } from './bannerMessages';
 const messages = bannerMessages();
 messages.bannerArrived(Toast);
 
-export const { customShowMessage, dismissStaleMessage, bannerArrived, whenWanted } = messages;
+export const { customShowMessage, dismissStaleMessage, bannerArrived, whenWanted, placeBelow } = messages;

@@ -2,7 +2,9 @@
 import type { ServerResponse } from 'node:http';
 import * as SecureStore from 'expo-secure-store';
 import { client, httpSettings } from '@/api';
+import { reportCallsTo } from '@/api/reports';
 import * as transport from '@/api/transport';
+import { appCallReports } from '@/app/connectLayers';
 import { endSession } from '@/session';
 import { store, userTypes } from '@/store';
 import { Storage } from '@/utils/storage';
@@ -21,6 +23,8 @@ import {
 
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 const shown = customShowMessage as jest.Mock;
+// As the app does at start: the client's reports reach the banner.
+reportCallsTo(appCallReports);
 // The request log is for development sessions, not for test output.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 
