@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const noColorLiterals = require('./scripts/eslint/noColorLiterals');
+const layers = require('./scripts/eslint/layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -50,6 +51,14 @@ module.exports = defineConfig([
     ignores: ['src/theme/palette.ts', 'src/assets/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     plugins: { tessaline: { rules: { 'no-color-literals': noColorLiterals } } },
     rules: { 'tessaline/no-color-literals': 'warn' },
+  },
+  {
+    // The layers and their allowed arrows (scripts/eslint/layers.js, drawn in the README). The `@/`
+    // paths resolve through tsconfig, so the zones see the file an import reaches.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'src/testing/**'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers.zones }] },
   },
   {
     files: ['src/utils/logger.ts', 'simulator/**', 'scripts/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
