@@ -61,7 +61,7 @@ async function drag(distances: number[], msBetween = 0) {
 }
 
 const sentTracks = () => verifyImage.mock.calls.at(-1)?.[0].tracks.map((p) => p.x);
-const handleOffset = () => screen.getByTestId('captcha-handle').props.accessibilityValue.now;
+const handleOffset = () => screen.getByTestId('captcha-handle').props['aria-valuenow'];
 
 describe('LazySlideCaptcha drag', () => {
   it('fetches the puzzle for the account and shows it once loaded', async () => {

@@ -194,7 +194,10 @@ export function LazySlideCaptcha({
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={I18n.tip12}
-          accessibilityValue={{ min: CAPTCHA.minDrag, max: CAPTCHA.maxDrag, now: roundHalfUp(offset) }}
+          // The ARIA names: the browser's renderer passes these on, and a slider without them is not one.
+          aria-valuemin={CAPTCHA.minDrag}
+          aria-valuemax={CAPTCHA.maxDrag}
+          aria-valuenow={roundHalfUp(offset)}
           testID="captcha-handle"
         >
           <CustomIcon name="arrow-copy" styles={styles.handleArrow} />
@@ -242,7 +245,8 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.surfaceMuted,
     justifyContent: 'center',
   },
-  hint: { position: 'absolute', left: CAPTCHA.hintLeft, color: t.colors.textSecondary, fontSize: 14 },
+  // The body colour: a secondary grey on the grey track would not read at 14 points.
+  hint: { position: 'absolute', left: CAPTCHA.hintLeft, color: t.colors.text, fontSize: 14 },
   fill: { position: 'absolute', left: 0, top: 0, height: CAPTCHA.trackHeight, backgroundColor: t.colors.success },
   handle: {
     position: 'absolute',
