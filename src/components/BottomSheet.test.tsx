@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { createAppStore, systemStoreTypes } from '@/store';
-import { hostElement } from '@/testing';
+import { hostElement, renderWithProviders } from '@/testing';
 import { ThemeProvider, type Scheme } from '@/theme';
 import { darkPalette, lightPalette } from '@/theme/palette';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
@@ -13,14 +12,13 @@ async function show(props: Partial<BottomSheetProps> & { scheme?: Scheme; langua
   store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
   if (bottomInset !== undefined) store.dispatch({ type: systemStoreTypes.SET_SAFE_AREA, safeArea: { bottom: bottomInset } });
   const onClose = jest.fn();
-  await render(
-    <Provider store={store}>
-      <ThemeProvider scheme={scheme}>
-        <BottomSheet visible onClose={onClose} label="语言" {...sheet}>
-          <Text>行</Text>
-        </BottomSheet>
-      </ThemeProvider>
-    </Provider>,
+  await renderWithProviders(
+    <ThemeProvider scheme={scheme}>
+      <BottomSheet visible onClose={onClose} label="语言" {...sheet}>
+        <Text>行</Text>
+      </BottomSheet>
+    </ThemeProvider>,
+    { store },
   );
   return onClose;
 }

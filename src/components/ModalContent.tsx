@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { themedStyles } from '@/theme';
+import { themedStyles } from '@/theme/themedStyles';
 import { useClientTexts } from '@/i18n';
 import { useBottomInset } from './KitEnvironment';
 import type { CustomModalProps } from './CustomModal.types';

@@ -1,8 +1,8 @@
 import { useState, type ComponentType, type CSSProperties, type MouseEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import { getCurrentDateTime } from '@/utils/format';
-import { colors } from '../colors';
+import { themedStyles } from '@/theme/themedStyles';
 import { Text } from '../text';
 import { PickerSheet } from './PickerSheet';
 import type { DateTimePickerProps } from './DateTimePicker.types';
@@ -36,6 +36,7 @@ function openCalendar(event: MouseEvent<HTMLInputElement>) {
 
 function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePickerProps) {
   const language = useLanguage();
+  const styles = useStyles();
   const [text, setText] = useState(() => toInputValue(mode, value));
   const [focused, setFocused] = useState(false);
 
@@ -77,22 +78,22 @@ function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePicker
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((t) => ({
   field: {
     minWidth: 220,
     paddingHorizontal: 14,
     paddingVertical: 10,
     // Two wide in both states, so that the focus colour moves nothing.
     borderWidth: 2,
-    borderColor: colors.borderColor,
-    borderRadius: 8,
-    backgroundColor: colors.inputBackground,
+    borderColor: t.colors.border,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.surfaceMuted,
     alignItems: 'center',
   },
-  focused: { borderColor: colors.strongBlue },
-  value: { fontSize: 18, color: colors.normalBlack, fontVariant: ['tabular-nums'] },
-  none: { color: colors.textGrey },
-});
+  focused: { borderColor: t.colors.accentStrong },
+  value: { fontSize: 18, color: t.colors.text, fontVariant: ['tabular-nums'] },
+  none: { color: t.colors.textSecondary },
+}));
 
 // A DOM element takes a plain style record: the input covers the shown text, unseen, and takes its presses.
 const inputStyle: CSSProperties = {

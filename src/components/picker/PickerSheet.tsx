@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useI18n, useLanguage } from '@/i18n';
-import { themedStyles } from '@/theme';
+import { themedStyles } from '@/theme/themedStyles';
 import { BottomSheet } from '../BottomSheet';
 import { Text } from '../text';
 import type { DateTimePickerMode } from './DateTimePicker.types';
