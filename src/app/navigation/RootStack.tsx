@@ -14,7 +14,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Welcome"
       detachInactiveScreens
-      screenOptions={{ headerShown: false, ...cardOptions, detachPreviousScreen: true }}
+      screenOptions={{ headerShown: false, ...cardOptions }}
       screenLayout={({ route, navigation, children }) => (
         <SceneLayer>
           <SessionGate name={route.name} navigation={navigation}>

@@ -20,4 +20,5 @@ export function cardStyleInterpolator({
   };
 }
 
-export const cardOptions = { cardStyleInterpolator } satisfies CardOptions;
+/** A covered card is detached. */
+export const cardOptions = { cardStyleInterpolator, detachPreviousScreen: true } satisfies CardOptions;
