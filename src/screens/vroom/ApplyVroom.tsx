@@ -53,7 +53,7 @@ export function ApplyVroom() {
     });
 
   return (
-    <CustomAreaView topBar={<TopBar text={I18n.tip193} />}>
+    <CustomAreaView column="reading" topBar={<TopBar text={I18n.tip193} />}>
       <SearchField
         value={typed}
         onChangeText={setTyped}

@@ -36,7 +36,7 @@ export function AuditVroom() {
     });
 
   return (
-    <CustomAreaView topBar={<TopBar text={I18n.tip158} />}>
+    <CustomAreaView column="reading" topBar={<TopBar text={I18n.tip158} />}>
       <CustomFlatList
         {...list}
         renderItem={({ item }) => (

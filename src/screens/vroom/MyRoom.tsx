@@ -103,7 +103,7 @@ export function MyRoom() {
   const joinedTotal = useTotal(1).total;
   const reviewTotal = useTotal(0).total;
   return (
-    <CustomAreaView topBar={<TopBar text={I18n.tip56} />}>
+    <CustomAreaView column="reading" topBar={<TopBar text={I18n.tip56} />}>
       <CustomTab
         tabs={[
           { title: `${I18n.joined} (${joinedTotal})`, children: <RoomList state={1} /> },

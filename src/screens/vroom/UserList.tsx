@@ -27,7 +27,7 @@ export function UserList() {
   useFocusReload(() => list.getList('init'));
 
   return (
-    <CustomAreaView topBar={<TopBar text={I18n.tip167} />}>
+    <CustomAreaView column="reading" topBar={<TopBar text={I18n.tip167} />}>
       <CustomFlatList
         {...list}
         renderItem={({ item }) => (

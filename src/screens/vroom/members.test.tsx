@@ -180,20 +180,39 @@ describe('UserDetail', () => {
 describe('member screens by the window', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    [390, 844, undefined],
-    [820, 1180, 720],
-  ])('at %i×%i a profile keeps to a column at most %s wide', async (width, height, maxWidth) => {
+  /** The widest the nearest column around a text lets it run; none on a phone. */
+  function columnAround(text: string): number | undefined {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      // A scroll view's column is its content's style, which the host view carries as a prop.
+      const maxWidth = StyleSheet.flatten([node.props.style, node.props.contentContainerStyle])?.maxWidth;
+      if (maxWidth !== undefined) return maxWidth as number;
+    }
+    return undefined;
+  }
+
+  const screens = [
+    ['the member list', 'UserList', <UserList key="list" />],
+    ['the approvals', 'AuditVroom', <AuditVroom key="audit" />],
+    ['a profile', 'UserDetail', <UserDetail key="detail" />],
+  ] as const;
+
+  it.each(
+    screens.flatMap(([name, route, ui]) => [
+      [name, 390, 844, undefined, route, ui],
+      [name, 820, 1180, 720, route, ui],
+    ]),
+  )('%s at %i×%i keeps its rows to a column at most %s wide', async (_, width, height, maxWidth, route, ui) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    m.getVroomUserListApi.mockResolvedValue({ data: [{ userId: 'x', name: '赵六', role: '10' }], total: 1 });
+    m.getVroomUserApplyListApi.mockResolvedValue({ data: [{ id: 'ap1', userId: 'x', userName: '赵六' }], total: 1 });
     m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
-    await renderWithProviders(
-      <ThemeProvider>
-        <UserDetail />
-      </ThemeProvider>,
-      { store: storeIn(), initialRoute: 'UserDetail', initialParams: { userId: 'x', showAudit: true, auditId: 'ap1' } as never },
-    );
+    await renderWithProviders(<ThemeProvider>{ui}</ThemeProvider>, {
+      store: storeIn(),
+      initialRoute: route,
+      initialParams: { userId: 'x', showAudit: true, auditId: 'ap1' } as never,
+    });
     await screen.findByText('赵六');
-    expect(StyleSheet.flatten(screen.getByTestId('user-detail').props.contentContainerStyle).maxWidth).toBe(maxWidth);
+    expect(columnAround('赵六')).toBe(maxWidth);
   });
 });
 
