@@ -12,7 +12,13 @@
  * Tests and the test harness are left out: a test may set its scene up from any layer.
  */
 
-const AREAS = ['account', 'content', 'meeting', 'vroom', 'web', 'workbench'];
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Every folder of src/screens is an area: a new one is held apart from the others from the start.
+const AREAS = readdirSync(join(__dirname, '../../src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 /**
  * What an area offers the others, relative to `src/screens`. The room selector (the top bar's room
@@ -41,7 +47,7 @@ const zones = [
   {
     target: layer('components', 'theme', 'utils'),
     from: [...layer('api', 'session', 'store', 'app', 'screens', 'data', 'drafts'), './node_modules/@react-navigation'],
-    message: 'The kit knows no feature: take the language from @/i18n, and navigation and data as props or from a context the app provides.',
+    message: 'The kit knows no feature: the language comes from @/i18n, the navigator and insets from KitEnvironment, data as props.',
   },
   {
     target: layer('api'),
