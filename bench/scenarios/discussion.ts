@@ -4,6 +4,7 @@
  * discussion for that one reply. The scroll through the replies is measured by `npm run bench:lists`.
  */
 import type { Browser, Page } from '@playwright/test';
+import { openPage, paintCheck, tapToPaint } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
 const BUSY_THEME = '线上教学中怎样提高学生参与度';
@@ -15,15 +16,10 @@ interface Counts {
 }
 
 async function openTheme(browser: Browser, { origin, cpuSlowdown }: BenchContext, title: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  // tsx names the functions it compiles with a helper the page lacks; evaluated code needs it there too
-  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const { page } = await openPage(browser, 'loopback', undefined, cpuSlowdown);
   await page.addInitScript(() => {
     (globalThis as { __benchCounts?: Counts }).__benchCounts = {};
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(origin + '/');
   const tab = page.getByRole('tab', { name: '密码登录' });
   await tab.waitFor({ timeout: 120_000 });
@@ -55,36 +51,26 @@ const countNodes = (page: Page) =>
   });
 
 /**
- * Taps "发表" with a new text and gives the milliseconds from the tap until `painted` holds on the
- * page and a frame has been drawn, with the commits the discussion made for it.
+ * Taps "发表" with a new text and gives the milliseconds from the tap's input event to the frame in
+ * which the new reply (or the toast) is painted, with the commits the discussion made for it.
  */
-async function publish(page: Page, text: string, painted: 'reply' | 'toast') {
+async function publish(page: Page, text: string, kind: 'reply' | 'toast') {
   await page.getByLabel('发表评论').fill(text);
   await page.evaluate(() => {
     const counts = (globalThis as { __benchCounts?: Counts }).__benchCounts!;
     counts.discussion = 0;
     counts.replyRow = 0;
   });
-  const done = page.evaluate(
-    ([wanted, kind]) =>
-      new Promise<number>((resolve) => {
-        let tappedAt = 0;
-        document.addEventListener('click', () => (tappedAt = tappedAt || performance.now()), { capture: true, once: true });
-        const seen = () =>
-          kind === 'reply'
-            ? [...document.querySelectorAll('[data-testid="reply"]')].some((row) => row.textContent?.includes(wanted))
-            : (document.body.textContent ?? '').includes('发表成功');
-        const observer = new MutationObserver(() => {
-          if (!tappedAt || !seen()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      }),
-    [text, painted] as const,
-  );
-  await page.getByRole('button', { name: '发表', exact: true }).click();
-  const ms = await done;
+  // The new reply's row, or the toast that the reload of a list longer than shown ends with.
+  const painted =
+    kind === 'reply'
+      ? paintCheck((wanted: string, h) => h.find('[data-testid="reply"]', wanted).some(h.onTop), text)
+      : paintCheck((toast: string, h) => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n as Text).data.includes(toast) && h.inWindow(n.parentElement)) return true;
+          return false;
+        }, '发表成功');
+  const { ms } = await tapToPaint(page, () => page.getByRole('button', { name: '发表', exact: true }).click(), painted);
   await page.waitForTimeout(1500);
   const counts = await page.evaluate(() => ({ ...(globalThis as { __benchCounts?: Counts }).__benchCounts }));
   return { ms: Math.round(ms), discussionCommits: counts.discussion ?? 0, replyRowCommits: counts.replyRow ?? 0 };

@@ -1,17 +1,25 @@
 /*
  * The participant picker in the 10,000-member room, with the CPU slowed: DOM nodes once the list
- * shows, long tasks during two fast scrolls to the end, input-to-paint of "全选" and of one search,
+ * shows, long tasks during two fast scrolls to the end, input-to-paint of "全选" (from the tap's input
+ * event to the frame in which every row in the window is painted ticked; on the list as it first
+ * shows and again after the scrolls) and of a search (to every row in the window holding the name),
+ * five samples of each,
  * the React commits and re-rendered rows of one toggle, and the nodes at 1,500 members. Other lists
  * are compared on the list benchmark's own page (`npm run bench:lists`), never through the client.
  *
  *   SCENARIOS=participants npm run bench:web
  */
 import type { Browser, Page } from '@playwright/test';
-import { MANAGER, PASSWORD, submitSignIn } from '../browser';
+import { MANAGER, PASSWORD, median, openPage, paintCheck, submitSignIn, tapToPaint } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
 const BIG_ROOM = '2000004';
 const API = '/vroom/qorv/api';
+
+/** Taps timed of 全选 and of the search, each: their median is given, with every sample. */
+const SAMPLES = 5;
+/** Names the search looks for in turn, each held by some of the big room's members. */
+const SEARCHES = ['王', '李'];
 
 /** The list the picker draws with (ParticipantList), the prefix of its figures. */
 const PICKER_LIST = 'flash';
@@ -48,10 +56,7 @@ async function switchToBigRoom(origin: string): Promise<void> {
 }
 
 async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContext, members?: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  await page.addInitScript({ content: commitHook });
+  const { page } = await openPage(browser, 'loopback', commitHook, cpuSlowdown);
   await page.addInitScript(() => {
     (globalThis as { __benchCounts?: Counts }).__benchCounts = {};
   });
@@ -65,8 +70,6 @@ async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContex
       await route.fulfill({ response: reply, json: body });
     });
   }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await submitSignIn(page, origin);
   await page.getByTestId('tab-Meeting').click({ timeout: 120_000 });
   await page.getByRole('button', { name: '预定会议' }).click({ timeout: 60_000 });
@@ -111,25 +114,58 @@ async function fastScroll(page: Page, how: 'jump' | 'fling'): Promise<{ longTask
   }, how);
 }
 
-/** Milliseconds from a click on `target` to `done` holding and a frame drawn. */
-async function inputToPaint(page: Page, click: () => Promise<void>, done: string): Promise<number> {
-  const measured = page.evaluate(
-    (test) =>
-      new Promise<number>((resolve) => {
-        let at = 0;
-        document.addEventListener('click', () => (at = at || performance.now()), { capture: true, once: true });
-        const check = new Function(`return (${test})()`) as () => boolean;
-        const observer = new MutationObserver(() => {
-          if (!at || !check()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at)));
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-      }),
-    done,
-  );
-  await click();
-  return Math.round(await measured);
+/**
+ * Every row of the list inside the window is painted (on top) and holds `ticked` (its check mark's
+ * state) and, when `name` is given, that text in its name.
+ */
+const rowsPainted = paintCheck(
+  ([ticked, name]: [boolean | null, string | null], h) => {
+    const list = document.querySelector('[data-testid="member-list"]');
+    if (!list) return false;
+    const box = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid="member-row"]')].filter((r) => {
+      const b = r.getBoundingClientRect();
+      return b.height > 0 && b.bottom > Math.max(box.top, 0) && b.top < Math.min(box.bottom, innerHeight);
+    });
+    return (
+      rows.length > 0 &&
+      rows.every(
+        (r) =>
+          h.onTop(r) &&
+          (ticked === null || r.getAttribute('aria-checked') === String(ticked)) &&
+          (name === null || (r.getAttribute('aria-label') ?? '').includes(name)),
+      )
+    );
+  },
+  [null, null] as [boolean | null, string | null],
+);
+const rows = (ticked: boolean | null, name: string | null) => ({ ...rowsPainted, arg: [ticked, name] });
+
+/** Taps of 全选 and of 取消全选 in turn, each timed to every row in the window ticked (or unticked). */
+async function selectAll(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    const all = await tapToPaint(page, () => page.getByRole('button', { name: '全选', exact: true }).click(), rows(true, null));
+    times.push(all.paintedBefore ? NaN : all.ms);
+    await page.waitForTimeout(1000);
+    const none = await tapToPaint(page, () => page.getByRole('button', { name: '取消全选', exact: true }).click(), rows(false, null));
+    if (!Number.isFinite(none.ms)) throw new Error('the rows were never unticked');
+    await page.waitForTimeout(1000);
+  }
+  return times;
+}
+
+/** One search tap per name in turn, each timed to every row in the window holding the name. */
+async function search(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    const name = SEARCHES[i % SEARCHES.length]!;
+    await page.getByLabel('请输入关键字进行搜索').fill(name);
+    const found = await tapToPaint(page, () => page.getByRole('button', { name: '搜索' }).click(), rows(null, name));
+    times.push(found.paintedBefore ? NaN : found.ms);
+    await page.waitForTimeout(1000);
+  }
+  return times;
 }
 
 async function toggleCounts(page: Page): Promise<{ commits: number; rows: number; counts: number }> {
@@ -150,22 +186,13 @@ async function toggleCounts(page: Page): Promise<{ commits: number; rows: number
 async function measureList(context: BenchContext, list: string): Promise<Figures> {
   const page = await openPicker(context.browser, context);
   const { nodes, rows } = await countNodes(page);
+  // 全选 on the list as it first shows, and again once it has been scrolled through.
+  const selectAllFreshMs = await selectAll(page);
   const toggle = await toggleCounts(page);
   const jump = await fastScroll(page, 'jump');
   const fling = await fastScroll(page, 'fling');
-  const selectAllMs = await inputToPaint(
-    page,
-    () => page.getByRole('button', { name: '全选', exact: true }).click(),
-    `() => [...document.querySelectorAll('[role="button"]')].some((e) => e.getAttribute('aria-label') === '取消全选')`,
-  );
-  await page.getByRole('button', { name: '取消全选' }).click();
-  await page.waitForTimeout(1500);
-  await page.getByLabel('请输入关键字进行搜索').fill('王');
-  const searchMs = await inputToPaint(
-    page,
-    () => page.getByRole('button', { name: '搜索' }).click(),
-    `() => { const rows = document.querySelectorAll('[data-testid="member-list"] [data-testid="member-row"]'); return rows.length > 0 && [...rows].every((r) => (r.getAttribute('aria-label') || '').includes('王')); }`,
-  );
+  const selectAllMs = await selectAll(page);
+  const searchMs = await search(page);
   await page.context().close();
   return {
     [`${list}.domNodes`]: nodes,
@@ -175,8 +202,12 @@ async function measureList(context: BenchContext, list: string): Promise<Figures
     [`${list}.flingLongTasks`]: fling.longTasks,
     [`${list}.flingLongestTaskMs`]: fling.longestMs,
     [`${list}.flingFrames`]: fling.frames,
-    [`${list}.selectAllToPaintMs`]: selectAllMs,
-    [`${list}.searchToPaintMs`]: searchMs,
+    [`${list}.selectAllToPaintMs`]: Math.round(median(selectAllFreshMs.filter(Number.isFinite))),
+    [`${list}.selectAllToPaintMsEach`]: selectAllFreshMs.map((ms) => Math.round(ms)).join(' '),
+    [`${list}.selectAllAfterScrollsToPaintMs`]: Math.round(median(selectAllMs.filter(Number.isFinite))),
+    [`${list}.selectAllAfterScrollsToPaintMsEach`]: selectAllMs.map((ms) => Math.round(ms)).join(' '),
+    [`${list}.searchToPaintMs`]: Math.round(median(searchMs.filter(Number.isFinite))),
+    [`${list}.searchToPaintMsEach`]: searchMs.map((ms) => Math.round(ms)).join(' '),
     [`${list}.toggleCommits`]: toggle.commits,
     [`${list}.toggleRowRenders`]: toggle.rows,
     [`${list}.toggleCountRenders`]: toggle.counts,

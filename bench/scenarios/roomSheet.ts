@@ -1,17 +1,18 @@
 /*
  * The room sheet of a member of 1,600 rooms, with the CPU slowed: DOM nodes of the open sheet
- * against the rows it holds, and the time from the tap on the room name to the first row painted.
+ * against the rows it holds, and the time from the tap on the room name (its input event) to the
+ * frame in which the first row is painted.
  * The scroll through its rows is measured by the list benchmark (`npm run bench:lists`).
  */
 import type { Page } from '@playwright/test';
-import { openPage } from '../browser';
+import { openPage, shownCheck, tapToPaint } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
 const MANY_ROOMS = '13800000009';
 
-async function signedIn({ browser, origin }: BenchContext): Promise<{ page: Page; held: number }> {
+async function signedIn({ browser, origin, cpuSlowdown }: BenchContext): Promise<{ page: Page; held: number }> {
   // The shared page: phone-sized, the CPU slowed.
-  const { page } = await openPage(browser, 'loopback');
+  const { page } = await openPage(browser, 'loopback', undefined, cpuSlowdown);
   await page.goto(origin + '/');
   const tab = page.getByRole('tab', { name: '密码登录' });
   await tab.waitFor({ timeout: 120_000 });
@@ -28,25 +29,15 @@ async function signedIn({ browser, origin }: BenchContext): Promise<{ page: Page
   return { page, held: reply.data?.data?.length ?? 0 };
 }
 
-/** Milliseconds from the tap on the room name to the first row in the sheet and a frame drawn. */
+/** Milliseconds from the tap on the room name (its input event) to the frame in which a row of the sheet is painted. */
 async function openSheet(page: Page): Promise<number> {
-  const done = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let tappedAt = 0;
-        document.addEventListener('click', () => (tappedAt = tappedAt || performance.now()), { capture: true, once: true });
-        const observer = new MutationObserver(() => {
-          if (!tappedAt || !document.querySelector('[data-testid="vroom-sheet"] [role="button"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tappedAt)));
-        });
-        observer.observe(document.body, { subtree: true, childList: true });
-      }),
+  const { ms, paintedBefore } = await tapToPaint(
+    page,
+    () => page.getByTestId('top-select-room').click(),
+    shownCheck('[data-testid="vroom-sheet"] [role="button"]'),
   );
-  await page.getByTestId('top-select-room').click();
-  const ms = await done;
   await page.waitForTimeout(1500);
-  return Math.round(ms);
+  return paintedBefore ? NaN : Math.round(ms);
 }
 
 const countSheet = (page: Page) =>

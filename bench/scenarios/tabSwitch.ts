@@ -6,7 +6,7 @@
  * through the tabs again (forwards in one round, backwards in the next, so each tab is reached from
  * two neighbours); every switch is to a tab already drawn.
  *
- * The time: from the `click` event's `timeStamp` on the tab (the page's clock) to the frame in which
+ * The time: from the `pointerdown` event's `timeStamp` on the tab (the page's clock) to the frame in which
  * the tab's scene is painted over the others. The navigator keeps every visited tab's scene in the
  * page, the hidden ones beneath (a lower z-index) rather than undisplayed; a scene counts as shown
  * once it is displayed (`checkVisibility`, a box in the window) and no other displayed scene lies
@@ -30,7 +30,7 @@
  *   SCENARIOS=tabSwitch npm run bench:web
  */
 import type { Page } from '@playwright/test';
-import { followCalls, median, openPage, submitSignIn } from '../browser';
+import { followCalls, median, openPage, paintCheck, submitSignIn, tapToPaint } from '../browser';
 import type { BenchContext, Figures, Scenario } from './types';
 
 const ROUNDS = Number(process.env.RUNS) || 7;
@@ -154,6 +154,30 @@ const markScenes = (page: Page) =>
     return found;
   });
 
+/**
+ * The tab's scene is painted over the others. The scenes are siblings filling one box: the one
+ * painted over the others is the highest z-index, and of equal ones the last in the document.
+ * Before the scenes are marked (the first visits) there is nothing to time, and it holds at once.
+ */
+const sceneShown = paintCheck((name: string) => {
+  const scenes = [...document.querySelectorAll('[data-bench-tab]')];
+  const scene = scenes.find((s) => s.getAttribute('data-bench-tab') === name);
+  if (!scene) return scenes.length === 0;
+  const displayed = (s: Element) => {
+    if (!s.isConnected || !s.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    const r = s.getBoundingClientRect();
+    return r.width >= 1 && r.height >= 1 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  };
+  const z = (s: Element) => Number(getComputedStyle(s).zIndex) || 0;
+  if (!displayed(scene)) return false;
+  const mine = z(scene);
+  return scenes.every((s) => {
+    if (s === scene || !displayed(s)) return true;
+    const theirs = z(s);
+    return theirs < mine || (theirs === mine && (s.compareDocumentPosition(scene) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+  });
+}, '');
+
 /** Presses a tab and gives the time to its scene's frame and, if counting, the renders meanwhile. */
 async function switchTo(
   page: Page,
@@ -161,86 +185,17 @@ async function switchTo(
   count: boolean,
   settle: () => Promise<void>,
 ): Promise<Switch> {
-  const measured = page.evaluate(
-    ([name, counting]) =>
-      new Promise<Omit<Switch, 'counts' | 'commits'>>((resolve) => {
-        const renders = (
-          globalThis as unknown as {
-            __renders: { on: boolean; counts: Record<string, number>; commits: number };
-          }
-        ).__renders;
-        renders.counts = {};
-        renders.commits = 0;
-        const scenes = [...document.querySelectorAll('[data-bench-tab]')];
-        const scene = scenes.find((s) => s.getAttribute('data-bench-tab') === name);
-        const displayed = (s: Element) => {
-          if (!s.isConnected || !s.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
-            return false;
-          const r = s.getBoundingClientRect();
-          return (
-            r.width >= 1 &&
-            r.height >= 1 &&
-            r.right > 0 &&
-            r.left < innerWidth &&
-            r.bottom > 0 &&
-            r.top < innerHeight
-          );
-        };
-        const z = (s: Element) => Number(getComputedStyle(s).zIndex) || 0;
-        // The scenes are siblings filling one box: the one painted over the others is the highest
-        // z-index, and of equal ones the last in the document.
-        const shown = () => {
-          if (!scene || !displayed(scene)) return false;
-          const mine = z(scene);
-          return scenes.every((s) => {
-            if (s === scene || !displayed(s)) return true;
-            const theirs = z(s);
-            return (
-              theirs < mine ||
-              (theirs === mine && (s.compareDocumentPosition(scene) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0)
-            );
-          });
-        };
-        const shownBefore = shown();
-        let over = false;
-        const timer = setTimeout(() => {
-          over = true;
-          resolve({ ms: NaN, shownBefore });
-        }, 15_000);
-        document.addEventListener(
-          'click',
-          (event) => {
-            renders.on = counting;
-            // Before the scenes are marked (the first visits) there is nothing to time.
-            if (!scene) {
-              clearTimeout(timer);
-              resolve({ ms: NaN, shownBefore });
-              return;
-            }
-            const frame = () =>
-              requestAnimationFrame(() => {
-                if (over) return;
-                if (!shown()) {
-                  frame();
-                  return;
-                }
-                over = true;
-                const after = new MessageChannel();
-                after.port1.onmessage = () => {
-                  clearTimeout(timer);
-                  resolve({ ms: performance.now() - event.timeStamp, shownBefore });
-                };
-                after.port2.postMessage(null);
-              });
-            frame();
-          },
-          { capture: true, once: true },
-        );
-      }),
-    [tab, count] as const,
-  );
-  await page.getByTestId(`tab-${tab}`).click();
-  const { ms, shownBefore } = await measured;
+  const marked = await page.evaluate((counting) => {
+    const renders = (
+      globalThis as unknown as { __renders: { on: boolean; counts: Record<string, number>; commits: number } }
+    ).__renders;
+    renders.counts = {};
+    renders.commits = 0;
+    // Counting starts with the press, as the clock does.
+    addEventListener('pointerdown', () => (renders.on = counting), { capture: true, once: true });
+    return document.querySelectorAll('[data-bench-tab]').length > 0;
+  }, count);
+  const { ms, paintedBefore } = await tapToPaint(page, () => page.getByTestId(`tab-${tab}`).click(), { ...sceneShown, arg: tab }, 15_000);
   // What the switch sets going after its frame (effects, the calls it asks for and their replies)
   // still belongs to it.
   await settle();
@@ -251,7 +206,7 @@ async function switchTo(
     renders.on = false;
     return { counts: { ...renders.counts }, commits: renders.commits };
   });
-  return { ms, counts, commits, shownBefore };
+  return { ms: marked ? ms : NaN, counts, commits, shownBefore: marked && paintedBefore };
 }
 
 const sum = (counts: Record<string, number>, tabs: readonly string[]) =>
