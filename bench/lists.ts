@@ -3,8 +3,10 @@
  * against the same list at 100 rows, with the CPU slowed four times:
  *
  * - DOM nodes of the list and the JavaScript heap it adds to its rows' data (after a collection);
- * - scrolling to the end one viewport a step, a step each animation frame: the frames it takes (its
- *   time ÷ 1/60 s) against the ideal number (scroll height ÷ step);
+ * - scrolling to the end one viewport a step: the frames it takes (its time ÷ 1/60 s) against the
+ *   ideal number (scroll height ÷ step, a step a frame). The next step is taken only in a frame whose
+ *   rows cover five points down the list's middle at the offset reached (by the rows' boxes), so a
+ *   list that draws its rows late takes more frames: the figure counts what was painted;
  * - long-task time during that scroll;
  * - blank samples: of five points down the list's middle, hit-tested each frame of a second such
  *   scroll, the share that falls on no row.
@@ -26,7 +28,7 @@ import { join, resolve } from 'node:path';
 import { startSimulator } from '../simulator/server';
 import { ensureWebExport } from '../scripts/webExport';
 import { groupOf } from './bundleBytes';
-import { CPU_SLOWDOWN, goal, launchChromium, median, openPage, printTable, writeResults, type Row } from './browser';
+import { CPU_SLOWDOWN, Summary, goal, launchChromium, median, openPage, printTable, writeResults, type Row } from './browser';
 import { listTable } from './lists/listTable';
 
 const RUNS = Number(process.env.RUNS) || 3;
@@ -41,6 +43,8 @@ interface ListFigures {
   scrollLongTaskMs: number;
   /** scroll steps taken to the end: the 100-row list takes a hundredth of the 10,000-row list's */
   steps: number;
+  /** steps whose rows were never painted (given up after 5 s) */
+  unpaintedSteps: number;
 }
 
 /** Counts the React commits of the page, through the hook React offers its developer tools. */
@@ -118,11 +122,35 @@ const scrollToEnd = (page: Page, selector: string, probe: boolean): Promise<Scro
       let steady = 0;
       let steps = 0;
       let lastHeight = -1;
+      // Rows cover the five points down the list's middle, by the rows' boxes (what the frame about
+      // to be drawn paints, without the probe's hit tests).
+      const covered = () => {
+        const r = scroller.getBoundingClientRect();
+        const boxes = [...root.querySelectorAll(rowSelector)].map((e) => e.getBoundingClientRect());
+        const x = r.left + r.width / 2;
+        for (let k = 1; k <= 5; k++) {
+          const y = r.top + (r.height * k) / 6;
+          if (!boxes.some((b) => b.top <= y && y < b.bottom && b.left <= x && x < b.right)) return false;
+        }
+        return true;
+      };
+      let waited = 0;
+      let unpainted = 0;
       const started = performance.now();
       let ended = started;
       await new Promise<void>((done) => {
         const tick = () => {
           const now = performance.now();
+          // Without the probe, a step is taken once the frame shows rows where the last one went,
+          // so the frames are counted from what was painted; a step given up after 5 s counts.
+          if (!probing && !covered() && waited < 300) {
+            waited++;
+            ended = now;
+            requestAnimationFrame(tick);
+            return;
+          }
+          if (waited >= 300) unpainted++;
+          waited = 0;
           const max = scroller.scrollHeight - scroller.clientHeight;
           const still = scroller.scrollTop >= max - 1 && scroller.scrollHeight === lastHeight;
           if (!still) {
@@ -155,6 +183,7 @@ const scrollToEnd = (page: Page, selector: string, probe: boolean): Promise<Scro
         idealFrames: scroller.scrollHeight / step,
         blankShare: samples ? blank / samples : Number.NaN,
         scrollLongTaskMs,
+        unpaintedSteps: unpainted,
       };
     },
     [selector, probe] as const,
@@ -165,9 +194,9 @@ async function measure(browser: Browser, origin: string, name: string, n: number
   if (typeof open === 'string') return open;
   try {
     const selector = listTable[name as keyof typeof listTable].rowSelector;
-    const { domNodes, frames, idealFrames, scrollLongTaskMs, steps } = await scrollToEnd(open.page, selector, false);
+    const { domNodes, frames, idealFrames, scrollLongTaskMs, steps, unpaintedSteps } = await scrollToEnd(open.page, selector, false);
     const { blankShare } = await scrollToEnd(open.page, selector, true);
-    return { heapBytes: open.heapBytes, domNodes, frames, idealFrames, blankShare, scrollLongTaskMs, steps };
+    return { heapBytes: open.heapBytes, domNodes, frames, idealFrames, blankShare, scrollLongTaskMs, steps, unpaintedSteps };
   } finally {
     await open.context.close();
   }
@@ -438,20 +467,74 @@ async function profileList(browser: Browser, origin: string, outDir: string, nam
  */
 const perStep = (f: ListFigures) => f.scrollLongTaskMs / Math.max(f.steps, 1);
 
-async function figuresOf(browser: Browser, origin: string, name: string, n: number, variant?: string) {
+async function runsOf(browser: Browser, origin: string, name: string, n: number, variant?: string, runCount = RUNS): Promise<ListFigures[] | string> {
   const runs: ListFigures[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runCount; i++) {
     const result = await measure(browser, origin, name, n, variant);
     if (typeof result === 'string') return result;
     runs.push(result);
   }
+  return runs;
+}
+
+async function figuresOf(browser: Browser, origin: string, name: string, n: number, variant?: string) {
+  const runs = await runsOf(browser, origin, name, n, variant);
+  if (typeof runs === 'string') return runs;
   const m = (key: keyof ListFigures) => median(runs.map((r) => r[key]));
-  return { domNodes: m('domNodes'), heapBytes: m('heapBytes'), frames: m('frames'), idealFrames: m('idealFrames'), blankShare: m('blankShare'), scrollLongTaskMs: m('scrollLongTaskMs'), steps: m('steps') };
+  return { domNodes: m('domNodes'), heapBytes: m('heapBytes'), frames: m('frames'), idealFrames: m('idealFrames'), blankShare: m('blankShare'), scrollLongTaskMs: m('scrollLongTaskMs'), steps: m('steps'), unpaintedSteps: Math.max(...runs.map((r) => r.unpaintedSteps)) };
+}
+
+const listsDir = resolve(__dirname, 'results', 'dist-lists');
+const buildListPage = () =>
+  ensureWebExport({ outDir: listsDir, env: { EXPO_PUBLIC_SIM_CONTROLS: '1', TESSALINE_ROOT_COMPONENT: 'bench/lists/ListBenchApp.tsx' } });
+
+/**
+ * The lists' goals for the web benchmark's summary: each of the client's own lists at its size
+ * against 100 rows, `runCount` runs a side (no yardstick lists), the two sizes taking turns.
+ */
+export async function listGoals(browser: Browser, summary: Summary, runCount: number): Promise<Record<string, unknown>> {
+  buildListPage();
+  const sim = await startSimulator({ port: 0, mode: 'test', quiet: true, webRoot: listsDir });
+  const all: Record<string, unknown> = {};
+  try {
+    for (const [name, bench] of Object.entries(listTable)) {
+      const large: ListFigures[] = [];
+      const small: ListFigures[] = [];
+      let failed = '';
+      for (let i = 0; i < runCount && !failed; i++) {
+        for (const [side, n] of (i % 2 === 0 ? [[large, bench.n], [small, SMALL]] : [[small, SMALL], [large, bench.n]]) as [ListFigures[], number][]) {
+          const result = await measure(browser, sim.url, name, n);
+          if (typeof result === 'string') failed = result;
+          else side.push(result);
+        }
+      }
+      all[name] = { n: bench.n, large, small, failed: failed || undefined };
+      if (failed) {
+        summary.add({ figure: `${name} list`, value: 'not measured', spread: failed, goal: '', verdict: 'MISSED' });
+        continue;
+      }
+      const pick = (runs: ListFigures[], f: (r: ListFigures) => number) => runs.map(f);
+      const label = `${name} list, ${bench.n.toLocaleString('en')} rows ÷ ${SMALL}`;
+      summary.ratio(`${label}: DOM nodes`, pick(large, (r) => r.domNodes), pick(small, (r) => r.domNodes), 1.2, '');
+      summary.ratio(`${label}: heap added`, pick(large, (r) => r.heapBytes), pick(small, (r) => r.heapBytes), 1.5, 'B');
+      summary.ratio(
+        `${label}: long tasks a scroll step`,
+        pick(large, perStep),
+        pick(small, (r) => Math.max(perStep(r), 1)),
+        1.5,
+      );
+      summary.ratio(`${name} list: frames to the end, painted ÷ ideal`, pick(large, (r) => r.frames), pick(large, (r) => r.idealFrames), 1.1, 'frames');
+      summary.value(`${name} list: blank samples`, pick(large, (r) => r.blankShare * 100), '%', 5, 1);
+    }
+  } finally {
+    await sim.close();
+  }
+  return all;
 }
 
 async function main() {
-  const outDir = resolve(__dirname, 'results', 'dist-lists');
-  ensureWebExport({ outDir, env: { EXPO_PUBLIC_SIM_CONTROLS: '1', TESSALINE_ROOT_COMPONENT: 'bench/lists/ListBenchApp.tsx' } });
+  const outDir = listsDir;
+  buildListPage();
   const sim = await startSimulator({ port: 0, mode: 'test', quiet: true, webRoot: outDir });
   const browser = await launchChromium();
   const only = process.env.LISTS?.split(',').filter(Boolean);
@@ -481,6 +564,7 @@ async function main() {
         { figure: 'DOM nodes', client: large.domNodes, blank: small.domNodes, ratio: large.domNodes / small.domNodes, goal: goal(large.domNodes / small.domNodes, 1.2) },
         { figure: 'heap added, KB', client: large.heapBytes / 1024, blank: small.heapBytes / 1024, ratio: large.heapBytes / small.heapBytes, goal: goal(large.heapBytes / small.heapBytes, 1.5) },
         { figure: 'frames to the end ÷ ideal', client: `${large.frames.toFixed(0)} / ${large.idealFrames.toFixed(0)}`, blank: `${(small.frames / small.idealFrames).toFixed(2)}×`, ratio: large.frames / large.idealFrames, goal: goal(large.frames / large.idealFrames, 1.1) },
+        { figure: 'steps never painted (given up after 5 s)', client: large.unpaintedSteps, blank: small.unpaintedSteps },
         { figure: 'blank samples, %', client: large.blankShare * 100, blank: small.blankShare * 100, goal: large.blankShare <= 0.05 ? '≤ 5% met' : '≤ 5% MISSED' },
         { figure: 'long tasks during the scroll, ms', client: large.scrollLongTaskMs, blank: small.scrollLongTaskMs },
         { figure: 'long tasks a scroll step, ms', client: perStep(large).toFixed(1), blank: perStep(small).toFixed(1), ratio: perStep(large) / Math.max(perStep(small), 1), goal: goal(perStep(large) / Math.max(perStep(small), 1), 1.5) },
@@ -503,7 +587,10 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// `npm run bench:lists`; the web benchmark takes listGoals alone.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
