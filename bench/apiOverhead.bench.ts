@@ -1,13 +1,13 @@
 /** @jest-environment node */
 /*
  * What the client adds to one authenticated call: the median time of getNowUserInfoApi through the
- * shared HTTP client (headers from the store, envelope rules) against a plain node:http request to
- * the same route with the same headers, both against the platform stand-in in this process.
+ * shared HTTP client (headers from the store, envelope rules) against plain `fetch` of the same
+ * route with the same headers and its reply parsed as JSON (what any client over fetch pays), both
+ * against the platform stand-in in this process.
  */
 import { getNowUserInfoApi, loginUserApi } from '@/api';
 import { store, userTypes } from '@/store';
 import { startSimulator } from '../simulator/server';
-import { httpRequest } from '../simulator/lib/testClient';
 import { pointConfigAt } from '../src/api/__tests__/fixtures';
 
 jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -16,7 +16,7 @@ const ROUNDS = 300;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-it('authenticated call through the client vs a plain request', async () => {
+it('authenticated call through the client vs plain fetch and JSON', async () => {
   const sim = await startSimulator({ port: 0, mode: 'test', quiet: true });
   try {
     pointConfigAt(sim.url);
@@ -33,8 +33,10 @@ it('authenticated call through the client vs a plain request', async () => {
       await getNowUserInfoApi();
       const c = now() - t;
       t = now();
-      const reply = await httpRequest(url, { method: 'GET', headers });
+      const reply = await fetch(url, { method: 'GET', headers });
+      const body = (await reply.json()) as { code?: unknown };
       expect(reply.status).toBe(200);
+      expect(body.code).toBeDefined();
       const p = now() - t;
       if (i >= 20) {
         client.push(c);
@@ -44,7 +46,7 @@ it('authenticated call through the client vs a plain request', async () => {
     const mc = median(client);
     const mp = median(plain);
     console.log(
-      `authenticated call, median of ${ROUNDS}: client ${mc.toFixed(3)} ms, plain request ${mp.toFixed(3)} ms, ratio ${(mc / mp).toFixed(2)}`,
+      `authenticated call, median of ${ROUNDS}: client ${mc.toFixed(3)} ms, plain fetch + JSON ${mp.toFixed(3)} ms, ratio ${(mc / mp).toFixed(2)}`,
     );
   } finally {
     await sim.close();
