@@ -64,5 +64,6 @@ const useStyles = themedStyles((t) => ({
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.divider },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   cancel: { fontSize: 16, color: t.colors.textSecondary },
-  confirm: { fontSize: 16, color: t.colors.accent, fontWeight: '600' },
+  // Small text: the darker link blue, which reads at 4.5:1 where the brand blue does not.
+  confirm: { fontSize: 16, color: t.colors.link, fontWeight: '600' },
 }));
