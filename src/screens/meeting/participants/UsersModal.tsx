@@ -105,9 +105,11 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: t.colors.border,
   },
+  // As wide as an avatar, and wider for a longer word than "分组" (English's "Grouping").
   badge: {
-    width: t.scaled(36),
+    minWidth: t.scaled(36),
     height: t.scaled(36),
+    paddingHorizontal: t.space.xs,
     borderRadius: t.scaled(18),
     backgroundColor: t.colors.surfaceTint,
     alignItems: 'center',
