@@ -12,6 +12,7 @@
  * Tests and the test harness are left out: a test may set its scene up from any layer.
  */
 
+/* global __dirname */
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
