@@ -339,8 +339,8 @@ const fmt = (x: number, digits = 0) => (Number.isFinite(x) ? x.toFixed(digits) :
 export class Summary {
   readonly rows: SummaryRow[] = [];
 
-  /** A time or a count: its median, its lowest–highest, and a ceiling when it has a goal. */
-  value(figure: string, xs: number[], unit = 'ms', limit?: number, digits = 0): number {
+  /** A time or a count: its median, its lowest–highest, and a ceiling when it has a goal (a band when `floor` is given too). */
+  value(figure: string, xs: number[], unit = 'ms', limit?: number, digits = 0, floor?: number): number {
     const ok = xs.filter(Number.isFinite);
     const mid = ok.length ? median(ok) : NaN;
     const missing = xs.length - ok.length;
@@ -348,8 +348,8 @@ export class Summary {
       figure,
       value: `${fmt(mid, digits)} ${unit}`.trim(),
       spread: ok.length ? `${fmt(Math.min(...ok), digits)}–${fmt(Math.max(...ok), digits)}${missing ? ` (${missing} n/a)` : ''}` : '',
-      goal: limit === undefined ? '' : `≤ ${limit} ${unit}`.trim(),
-      verdict: limit === undefined ? '' : Number.isFinite(mid) && mid <= limit ? 'met' : 'MISSED',
+      goal: limit === undefined ? '' : floor === undefined ? `≤ ${limit} ${unit}`.trim() : `${floor} to ${limit} ${unit}`.trim(),
+      verdict: limit === undefined ? '' : Number.isFinite(mid) && mid <= limit && (floor === undefined || mid >= floor) ? 'met' : 'MISSED',
     });
     return mid;
   }

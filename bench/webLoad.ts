@@ -486,11 +486,14 @@ async function main() {
       const c = (key: keyof LoadFigures) => load[link].client.map((r) => r[key]);
       const b = (key: keyof LoadFigures) => load[link].blank.map((r) => r[key]);
       summary.ratio(`${link}: first paint, client ÷ blank`, c('fcp'), b('fcp'), GOALS.firstPaint);
+      // Before the paint, part of the two seconds passes unseen; after it, the welcome stands still.
       summary.value(
-        `${link}: welcome's 2 s begin after the first paint`,
+        `${link}: welcome's 2 s begin, less the first paint`,
         load[link].client.map((r) => r.welcomeStart - r.fcp),
         'ms',
         GOALS.welcomeStartAfterPaint,
+        0,
+        -GOALS.welcomeStartAfterPaint,
       );
       summary.ratio(`${link}: main-thread time to the sign-in field, client ÷ blank`, c('taskMs'), b('taskMs'));
       summary.ratio(`${link}: long tasks to the sign-in field, client ÷ blank`, c('longTotal'), b('longTotal'));
@@ -519,7 +522,11 @@ async function main() {
       );
     }
     if (PARTS.has('sessions')) {
-      summary.value('scripts fetched up to the room home painted, prefetches included', sessions.signInScripts.bytes, 'B');
+      summary.value(
+        `scripts fetched up to the room home painted, prefetches included (${median(sessions.signInScripts.files)} files)`,
+        sessions.signInScripts.bytes,
+        'B',
+      );
       summary.value(`sign-in tap → room home painted, ${CPU_SLOWDOWN}×`, sessions.signIn.slowed);
       summary.ratio(`sign-in tap → room home painted, ${CPU_SLOWDOWN}× ÷ 1×`, sessions.signIn.slowedByRun, sessions.signIn.full, GOALS.signInSlowedOverFull);
       summary.value(`reload signed in → room home painted, ${CPU_SLOWDOWN}×`, sessions.reload.total);
@@ -555,7 +562,9 @@ async function main() {
 
     const lists = PARTS.has('lists') ? await listGoals(browser, summary, LIST_RUNS) : {};
 
-    summary.print(`Summary: CPU ${CPU_SLOWDOWN}× slower unless named, median of ${RUNS} runs, ${((Date.now() - started) / 60000).toFixed(1)} min`);
+    summary.print(
+      `Summary: CPU ${CPU_SLOWDOWN}× slower unless named, median of ${RUNS} runs (lists: ${LIST_RUNS}), the whole run ${((Date.now() - started) / 60000).toFixed(1)} min`,
+    );
     const file = writeResults('web', { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, bytes, byteRows, load, loadRows, sessions, sessionRows, scenarios: scenarioFigures, lists, summary: summary.rows });
     console.log(`\nFigures written to ${file}`);
   } finally {
