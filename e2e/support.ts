@@ -47,7 +47,11 @@ export async function lastCode(request: APIRequestContext, account: string): Pro
 }
 
 export async function captchaHole(request: APIRequestContext, account: string): Promise<number> {
-  const reply = await request.get(`/__sim/captcha?account=${encodeURIComponent(account)}`);
+  // The captcha's code comes with the first get-code, so its puzzle may not be asked for yet; a
+  // solved puzzle is spent, so the one found is the one on the screen.
+  const ask = () => request.get(`/__sim/captcha?account=${encodeURIComponent(account)}`);
+  let reply = await ask();
+  await expect.poll(async () => (reply = await ask()).status()).toBe(200);
   return ((await reply.json()) as { x: number }).x;
 }
 
