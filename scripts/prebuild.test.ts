@@ -173,7 +173,7 @@ describe.each(editionCases)(
         CFBundleShortVersionString: Config.nowVersion,
         CFBundleVersion: String(versionCode(Config.nowVersion)),
         ITSAppUsesNonExemptEncryption: false,
-        UIUserInterfaceStyle: 'Light',
+        UIUserInterfaceStyle: 'Automatic',
       });
       expect(project().read(`ios/${displayName}.xcodeproj/project.pbxproj`)).toContain(
         `PRODUCT_BUNDLE_IDENTIFIER = "${applicationId}";`,
