@@ -1,8 +1,15 @@
+import type { ColorRole } from '@/theme/palette';
+
 export interface RichTextProps {
   /** A fragment of rich HTML, inserted unchanged. */
   html: string;
   /** The height before the content has reported its own; 20 when not given. */
   defaultHeight?: number;
+  /**
+   * The surface the text stands on (`surface`, the page, unless told): the dark page is painted in
+   * it, since a reader's checker cannot see through a frame to what lies behind.
+   */
+  background?: ColorRole;
 }
 
 export const DEFAULT_RICH_TEXT_HEIGHT = 20;

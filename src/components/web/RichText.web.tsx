@@ -17,10 +17,10 @@ import { useElapsed } from './useElapsed';
  * the real one when its detail arrives; in one frame the empty page's load could come after the
  * change, be taken for the real page's, and the real page's load then for a link away.
  */
-function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT }: RichTextProps) {
+function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT, background = 'surface' }: RichTextProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const theme = useTheme();
-  const page = useMemo(() => composeRichTextPage(html, theme), [html, theme]);
+  const page = useMemo(() => composeRichTextPage(html, theme, background), [html, theme, background]);
   // The page of the frame now drawn, and whether a link has since taken that frame elsewhere.
   const drawn = useRef(page);
   const shown = useRef<{ page: string; away: boolean }>({ page: '', away: false });

@@ -5,11 +5,11 @@ import { darkPalette, lightPalette } from '@/theme/palette';
 import { composeRichTextPage } from './richTextPage';
 
 /** Loads the composed page with a controllable clock and content height, collecting what it posts. */
-function load(fragment: string, theme?: Parameters<typeof composeRichTextPage>[1]) {
+function load(fragment: string, theme?: Parameters<typeof composeRichTextPage>[1], background?: Parameters<typeof composeRichTextPage>[2]) {
   const posted: Record<string, unknown>[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   const box = { height: 0 };
-  const dom = new JSDOM(composeRichTextPage(fragment, theme), {
+  const dom = new JSDOM(composeRichTextPage(fragment, theme, background), {
     runScripts: 'dangerously',
     // jsdom cannot navigate; the late link's attempt to is what the last case expects.
     virtualConsole: new VirtualConsole(),
@@ -89,13 +89,18 @@ describe('the page RichText composes', () => {
     const fragment = '<p id="p">正文 <a href="https://example.edu"><span id="s">链接</span></a></p><p id="inline" style="color:#000000;background-color:#ffffff">黑字</p><img id="img" src="a.png">';
     const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
-    it("draws text in the palette's text colour on a see-through page, links in the link colour", () => {
+    it("draws text in the palette's text colour on the page's surface, links in the link colour", () => {
       const { dom } = load(fragment, { scheme: 'dark', colors: darkPalette });
       const style = (id: string) => dom.window.getComputedStyle(dom.window.document.getElementById(id)!);
       expect(style('p').color).toBe(rgb(darkPalette.text));
       expect(style('s').color).toBe(rgb(darkPalette.link));
       expect(dom.window.getComputedStyle(dom.window.document.body).color).toBe(rgb(darkPalette.text));
-      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe(rgb(darkPalette.surface));
+    });
+
+    it('is painted in the surface it is told it stands on (a dialog raised over the page)', () => {
+      const { dom } = load(fragment, { scheme: 'dark', colors: darkPalette }, 'surfaceRaised');
+      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe(rgb(darkPalette.surfaceRaised));
     });
 
     it("outweighs the colours the server's editor wrote inline, and leaves pictures alone", () => {

@@ -1,4 +1,5 @@
-import type { Theme } from '@/theme';
+import type { ColorRole } from '@/theme/palette';
+import type { Theme } from '@/theme/theme';
 import { kitFontStack } from '../text/fontStack';
 
 /** When the composed page reports its height, in ms after loading: late images and fonts change it. */
@@ -43,14 +44,14 @@ export function withLinksOpeningOutside(document: string): string {
 }
 
 /**
- * The night rules of the composed page, from the palette: the page is see-through onto the screen's
- * own surface, and the fragment's text and links take the palette's colours over any the server's
+ * The night rules of the composed page, from the palette: the page is painted in the surface it
+ * stands on, and the fragment's text and links take the palette's colours over any the server's
  * editor wrote inline (black on the dark page would not read). Pictures keep their own colours.
  */
-function nightRules({ colors }: Pick<Theme, 'colors'>): string {
+function nightRules({ colors }: Pick<Theme, 'colors'>, background: ColorRole): string {
   return `
 :root { color-scheme: dark; }
-html, body { background: transparent; color: ${colors.text}; }
+html, body { background: ${colors[background]}; color: ${colors.text}; }
 #content *:not(img):not(video):not(svg):not(picture) { color: ${colors.text} !important; background-color: transparent !important; border-color: ${colors.divider} !important; }
 #content a[href], #content a[href] * { color: ${colors.link} !important; }`;
 }
@@ -59,7 +60,7 @@ html, body { background: transparent; color: ${colors.text}; }
  * The whole document `RichText` shows around a fragment of the server's rich HTML. In the dark
  * scheme it takes the night rules; the light page is the plain one the design was drawn on.
  */
-export function composeRichTextPage(fragment: string, theme?: Pick<Theme, 'scheme' | 'colors'>): string {
+export function composeRichTextPage(fragment: string, theme?: Pick<Theme, 'scheme' | 'colors'>, background: ColorRole = 'surface'): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -72,7 +73,7 @@ html, body { margin: 0; padding: 0; overflow: hidden; }
 body { font-family: ${kitFontStack}; }
 img, video { max-width: 100%; height: auto; }
 /* flow-root keeps the first and last child's margins inside, so the reported height includes them. */
-#content { height: auto; display: flow-root; }${theme?.scheme === 'dark' ? nightRules(theme) : ''}
+#content { height: auto; display: flow-root; }${theme?.scheme === 'dark' ? nightRules(theme, background) : ''}
 </style>
 </head>
 <body>
