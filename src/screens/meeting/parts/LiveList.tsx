@@ -87,6 +87,8 @@ const useStyles = themedStyles((t) => ({
     gap: t.scaled(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: t.colors.border,
+    // The page's colour, as the meeting rows have it: a row draws its own ground, whatever the list's.
+    backgroundColor: t.colors.surface,
   },
   cover: { borderRadius: 6, backgroundColor: t.colors.surfaceMuted },
   badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 6, paddingVertical: t.space.xxs, borderTopLeftRadius: 6, borderBottomRightRadius: 6 },
