@@ -69,6 +69,7 @@ export function VroomRows({ projectId, onChoose, ...paged }: VroomRowsProps) {
     ),
     [projectId, onChoose],
   );
+  const styles = useStyles();
   const height =
     paged.listData.length === 0
       ? STATE_PANEL_HEIGHT
@@ -78,6 +79,7 @@ export function VroomRows({ projectId, onChoose, ...paged }: VroomRowsProps) {
       <CustomFlatList
         {...paged}
         showBottom={false}
+        style={styles.list}
         renderItem={renderItem}
         extraData={projectId}
         maintainVisibleContentPosition={NO_ANCHOR}
@@ -114,6 +116,8 @@ const VroomRow = memo(function VroomRow({
 
 const useStyles = themedStyles((t) => ({
   sheet: { paddingTop: t.space.sm },
+  // The rows stand on the sheet's own surface, not the page's.
+  list: { backgroundColor: t.colors.surfaceRaised },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
