@@ -60,7 +60,8 @@ const useStyles = themedStyles((t) => ({
   },
   action: { paddingHorizontal: t.scaled(18), paddingVertical: t.scaled(14) },
   cancel: { fontSize: t.scaled(16), color: t.colors.textSecondary },
-  confirm: { fontSize: t.scaled(16), color: t.colors.accentStrong, fontWeight: '600' },
+  // Small text: the link blue reads on the raised surface in both schemes (the fill blue does not at night).
+  confirm: { fontSize: t.scaled(16), color: t.colors.link, fontWeight: '600' },
   disabled: { color: t.colors.textSecondary },
   body: { paddingVertical: t.scaled(16), paddingHorizontal: t.scaled(16), alignItems: 'center' },
 }));
