@@ -5,6 +5,7 @@ import { CustomAreaView } from '@/components/CustomAreaView';
 import { CustomFlatList } from '@/components/list';
 import { TopBar } from '@/components/TopBar';
 import { useFocusReload, usePagedList, type PagedList, type PagedListOptions } from '@/hooks';
+import { themedStyles } from '@/theme';
 
 /**
  * A content list's rows, loaded from page 1 again each time the screen comes into focus. Kept under
@@ -26,6 +27,7 @@ interface ContentListScreenProps<T> {
 
 /** The room content's list screens: a top bar over the paged list. */
 export function ContentListScreen<T>({ title, list, renderItem, header }: ContentListScreenProps<T>): ReactElement {
+  const styles = useStyles();
   return (
     <CustomAreaView topBar={<TopBar text={title} />}>
       {header}
@@ -37,7 +39,13 @@ export function ContentListScreen<T>({ title, list, renderItem, header }: Conten
         failure={list.failure}
         retry={list.retry}
         renderItem={renderItem}
+        style={styles.list}
       />
     </CustomAreaView>
   );
 }
+
+// The rows stand on the page's own surface, in either scheme.
+const useStyles = themedStyles((t) => ({
+  list: { backgroundColor: t.colors.surface },
+}));
