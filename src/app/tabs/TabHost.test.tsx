@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { getNoticeDetailApi, getNoticeListByVroomApi } from '@/api';
 import { chatEvents, createChatView, CustomToolManager, meetingEvents } from '@/native';
 import type { SimulatedEmitter } from '@/native/simulated/emitter';
@@ -9,10 +10,13 @@ import { createAppStore, userTypes } from '@/store';
 import { labelsWithoutTheirText, renderWithProviders } from '@/testing';
 import { eventBus } from '@/utils/eventBus';
 import { customShowMessage } from '@/utils/messages';
+import { ThemeProvider, type Scheme } from '@/theme';
+import { darkPalette, lightPalette } from '@/theme/palette';
 import { Index } from './Index';
 
 jest.mock('@/api', () => ({ getNoticeListByVroomApi: jest.fn(), getNoticeDetailApi: jest.fn() }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
+jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
 // The tabs' own screens are tested with their areas; here each tab shows its screen's name.
 jest.mock('@/app/navigation/areas', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not use the imports above */
@@ -50,10 +54,15 @@ const toast = customShowMessage as jest.Mock;
 
 const Login = () => <Text>login page</Text>;
 
-async function renderHost(messageNumber = 0) {
+async function renderHost(messageNumber = 0, scheme: Scheme = 'light') {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_MESSAGE_NUMBER, messageNumber });
-  const view = await renderWithProviders(<Index />, { store, initialRoute: 'Index', routes: { Login } });
+  const host = (
+    <ThemeProvider scheme={scheme}>
+      <Index />
+    </ThemeProvider>
+  );
+  const view = await renderWithProviders(host, { store, initialRoute: 'Index', routes: { Login } });
   return { ...view, store };
 }
 
@@ -155,6 +164,21 @@ describe('Index native events', () => {
     await act(async () => chat.emit('jumpPage', 'v7'));
     expect(send).toHaveBeenCalledTimes(1);
     expect(send.mock.calls[0][0]).toContain('<p>本周公告</p>');
+    send.mockRestore();
+  });
+
+  it.each([
+    ['light', 'dark', lightPalette],
+    ['dark', 'light', darkPalette],
+  ] as const)('in the %s scheme restores the status bar to %s icons after a meeting, and draws the notice page in its colours', async (scheme, icons, colors) => {
+    (getNoticeListByVroomApi as jest.Mock).mockResolvedValue({ data: [{ id: 'n1' }], total: 1 });
+    (getNoticeDetailApi as jest.Mock).mockResolvedValue({ content: '<p>本周公告</p>', fileList: [] });
+    const send = jest.spyOn(CustomToolManager, 'sendMessageToNative');
+    await renderHost(0, scheme);
+    await act(() => meeting.emit('leaveMeeting'));
+    expect(setStatusBarStyle).toHaveBeenLastCalledWith(icons);
+    await act(async () => chat.emit('jumpPage', 'v7'));
+    expect(send.mock.calls[0][0]).toContain(`background-color: ${colors.surface}; color: ${colors.text};`);
     send.mockRestore();
   });
 
