@@ -175,7 +175,7 @@ describe('Index native events', () => {
     (getNoticeDetailApi as jest.Mock).mockResolvedValue({ content: '<p>本周公告</p>', fileList: [] });
     const send = jest.spyOn(CustomToolManager, 'sendMessageToNative');
     await renderHost(0, scheme);
-    await act(() => meeting.emit('leaveMeeting'));
+    await act(() => meeting.emit('leaveMeeting', undefined));
     expect(setStatusBarStyle).toHaveBeenLastCalledWith(icons);
     await act(async () => chat.emit('jumpPage', 'v7'));
     expect(send.mock.calls[0][0]).toContain(`background-color: ${colors.surface}; color: ${colors.text};`);
