@@ -91,10 +91,17 @@ const probeScript = `
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__long.push([e.startTime, e.duration]); })
     .observe({ type: 'longtask', buffered: true });
   document.addEventListener('input', () => { if (!window.__typedAt) window.__typedAt = performance.now(); }, true);
+  // The frames' times for the first five seconds: an animation's start is the time of the frame it
+  // started in, and the first paint is matched to the frame that painted it.
+  window.__frames = [];
+  const frame = (t) => { window.__frames.push(t); if (t < 5000) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
 `;
 
 interface LoadFigures {
   fcp: number;
+  /** The time of the frame that painted the first contentful paint (its animation-frame time). */
+  fcpFrame: number;
   /** The welcome's word mark starts on the document timeline (NaN for the blank app). */
   welcomeStart: number;
   /** The frame in which the sign-in field (the blank app's input) is painted. */
@@ -165,6 +172,11 @@ async function measureLoad(page: Page, cdp: CDPSession, url: string, inputLabel:
     const prefetched = resources.filter((e) => e.initiatorType !== 'script' && isChunk(e));
     return {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      fcpFrame: (() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const frames = (window as unknown as { __frames: number[] }).__frames.filter((t) => fcp !== undefined && t <= fcp);
+        return frames.length ? Math.max(...frames) : NaN;
+      })(),
       typedAt: w.__typedAt,
       longTotal: tasks.reduce((s, d) => s + d, 0),
       longest: tasks.reduce((m, d) => Math.max(m, d), 0),
@@ -448,6 +460,7 @@ async function main() {
         loadRows.push({ figure: `${link}: ${figure}`, client: spreadOf(xs('client')), blank: spreadOf(xs('blank')), ratio: blank > 0 ? client / blank : undefined });
       };
       row('first contentful paint, ms', 'fcp');
+      row('  the frame that painted it, ms', 'fcpFrame');
       row("welcome's word mark starts, ms", 'welcomeStart');
       row('sign-in field painted, ms', 'usableAt');
       row('first keystroke taken, ms', 'typedAt');
@@ -488,8 +501,8 @@ async function main() {
       summary.ratio(`${link}: first paint, client ÷ blank`, c('fcp'), b('fcp'), GOALS.firstPaint);
       // Before the paint, part of the two seconds passes unseen; after it, the welcome stands still.
       summary.value(
-        `${link}: welcome's 2 s begin, less the first paint`,
-        load[link].client.map((r) => r.welcomeStart - r.fcp),
+        `${link}: welcome's 2 s begin, less the first paint's frame`,
+        load[link].client.map((r) => r.welcomeStart - r.fcpFrame),
         'ms',
         GOALS.welcomeStartAfterPaint,
         0,
