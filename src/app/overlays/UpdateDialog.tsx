@@ -43,7 +43,7 @@ export function UpdateDialog({ visible, record, onClose }: UpdateDialogProps) {
         <ScrollView style={styles.scroll}>
           <Text style={styles.line}>当前版本：{config.nowVersion}</Text>
           <Text style={[styles.line, styles.version]}>{record.version}</Text>
-          {record.notice ? <RichText html={record.notice} /> : <Text style={styles.line}>暂无介绍</Text>}
+          {record.notice ? <RichText html={record.notice} background="surfaceRaised" /> : <Text style={styles.line}>暂无介绍</Text>}
         </ScrollView>
         <Pressable
           style={styles.button}

@@ -64,7 +64,7 @@ function UpdateCheckDialog({ closeModal }: { closeModal: () => void }) {
               </Text>
               <Text style={styles.version}>{record.version}</Text>
               {record.notice ? (
-                <RichText html={record.notice} />
+                <RichText html={record.notice} background="surfaceRaised" />
               ) : (
                 <Text style={styles.grey}>{I18n.tip27}</Text>
               )}
