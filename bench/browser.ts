@@ -333,7 +333,12 @@ export interface SummaryRow {
   verdict: 'met' | 'MISSED' | '';
 }
 
-const fmt = (x: number, digits = 0) => (Number.isFinite(x) ? x.toFixed(digits) : 'n/a');
+const fmt = (x: number, digits = 0) => {
+  if (!Number.isFinite(x)) return 'n/a';
+  const text = x.toFixed(digits);
+  // -0.3 rounds to "-0": a sign on nothing.
+  return Number(text) === 0 ? (0).toFixed(digits) : text;
+};
 
 /** Medians and spreads of a figure, or of a ratio of two paired figures, with its goal. */
 export class Summary {
