@@ -16,8 +16,7 @@ import { useClientTexts } from '@/i18n/clientTexts';
 import { useI18n } from '@/i18n';
 import { messageOf } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
-import { scaleSize } from '@/utils/scale';
-import { colors } from '../colors';
+import { themedStyles, useTheme } from '@/theme';
 import { Text } from '../text';
 import { EmptyData } from './EmptyData';
 import { LoadingDots } from './LoadingDots';
@@ -97,6 +96,8 @@ export function CustomFlatList<T>({
 }: CustomFlatListProps<T>): ReactElement {
   const I18n = useI18n();
   const texts = useClientTexts();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   const [contentHeight, setContentHeight] = useState(0);
@@ -210,7 +211,7 @@ export function CustomFlatList<T>({
       footer = (
         <Spinner
           size="large"
-          color={colors.tipGrey}
+          color={colors.textTip}
           style={styles.spinner}
           testID="list-footer-spinner"
         />
@@ -244,23 +245,23 @@ export function CustomFlatList<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.normalWhite },
+const useStyles = themedStyles((t) => ({
+  list: { flex: 1, backgroundColor: t.colors.surface },
   panel: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: scaleSize(8), fontSize: scaleSize(14), color: colors.textGrey },
-  endLine: { textAlign: 'center', paddingVertical: scaleSize(16), fontSize: scaleSize(13), color: colors.textGrey },
-  spinner: { paddingVertical: scaleSize(16) },
-  failure: { alignItems: 'center', paddingVertical: scaleSize(20), paddingHorizontal: scaleSize(24) },
-  failureTitle: { fontSize: scaleSize(15), fontWeight: '600' },
-  failureText: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: colors.textGrey, textAlign: 'center' },
+  loadingText: { marginTop: t.scaled(8), fontSize: t.scaled(14), color: t.colors.textSecondary },
+  endLine: { textAlign: 'center', paddingVertical: t.scaled(16), fontSize: t.scaled(13), color: t.colors.textSecondary },
+  spinner: { paddingVertical: t.scaled(16) },
+  failure: { alignItems: 'center', paddingVertical: t.scaled(20), paddingHorizontal: t.scaled(24) },
+  failureTitle: { fontSize: t.scaled(15), fontWeight: '600' },
+  failureText: { marginTop: t.scaled(6), fontSize: t.scaled(13), color: t.colors.textSecondary, textAlign: 'center' },
   retry: {
-    marginTop: scaleSize(12),
-    paddingHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(8),
-    borderRadius: scaleSize(16),
+    marginTop: t.scaled(12),
+    paddingHorizontal: t.scaled(20),
+    paddingVertical: t.scaled(8),
+    borderRadius: t.scaled(16),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.activeBlue,
+    borderColor: t.colors.accent,
   },
   retryPressed: { opacity: 0.6 },
-  retryText: { fontSize: scaleSize(14), color: colors.textBlue },
-});
+  retryText: { fontSize: t.scaled(14), color: t.colors.link },
+}));
