@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '@/testing';
+import { ThemeProvider, type ColumnKind, type Scheme } from '@/theme';
+import { darkPalette, lightPalette } from '@/theme/palette';
 import { customShowMessage } from '@/utils/messages';
 import { CustomFlatList, type CustomFlatListProps } from './CustomFlatList';
 import { rowKeys } from './rowKeys';
@@ -211,5 +213,30 @@ describe('CustomFlatList row keys', () => {
     const before = rowKeys([{ id: 'b' }, { id: 'c' }, { id: 'd' }]);
     expect(rowKeys([{ id: 'a' }, { id: 'b' }, { id: 'c' }, { id: 'd' }]).slice(1)).toEqual(before);
     expect(rowKeys([{ id: 'b' }, { id: 'd' }])).toEqual([before[0], before[2]]);
+  });
+});
+
+describe('CustomFlatList on the theme', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, number, ColumnKind | undefined, Scheme, number | undefined]>([
+    ['a tablet, reading', 820, 1180, 'reading', 'dark', 720],
+    ['a tablet, full', 820, 1180, 'full', 'light', undefined],
+    ['a tablet, no kind', 1180, 820, undefined, 'dark', undefined],
+    ['a phone, reading', 390, 844, 'reading', 'light', undefined],
+  ])('%s (%i×%i, %s, %s): bounded at %s, on the page colour', async (_case, width, height, column, scheme, bound) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    const all: CustomFlatListProps<Row> = { listData: rows(2), renderItem: ({ item }) => <Text>{item.name}</Text>, getList: jest.fn(), isLoading: false, isEndReached: false, testID: 'list', column };
+    await renderWithProviders(
+      <ThemeProvider scheme={scheme}>
+        <CustomFlatList {...all} />
+      </ThemeProvider>,
+    );
+    // The list's own box: the nearest view around the scroller that carries the list's style.
+    let box: { props: { style?: unknown }; parent: unknown } | null = screen.getByTestId('list');
+    while (box && !StyleSheet.flatten(box.props.style as never)?.backgroundColor) box = box.parent as typeof box;
+    const style = StyleSheet.flatten(box!.props.style as never);
+    expect(style.maxWidth).toBe(bound);
+    expect(style.backgroundColor).toBe((scheme === 'dark' ? darkPalette : lightPalette).surface);
   });
 });

@@ -16,7 +16,7 @@ import { useClientTexts } from '@/i18n/clientTexts';
 import { useI18n } from '@/i18n';
 import { messageOf } from '@/utils/failure';
 import { customShowMessage } from '@/utils/messages';
-import { themedStyles, useTheme } from '@/theme';
+import { themedStyles, useColumn, useTheme, type ColumnKind } from '@/theme';
 import { Text } from '../text';
 import { EmptyData } from './EmptyData';
 import { LoadingDots } from './LoadingDots';
@@ -63,6 +63,11 @@ export interface CustomFlatListProps<T> extends PassedOn<T>, FlatListTuning<T> {
   /** Asks again after a failure; "init" when not given. */
   retry?: () => unknown;
   style?: StyleProp<ViewStyle>;
+  /**
+   * On a tablet, the list runs in a centred column of this kind (see useColumn); on a phone it is
+   * the full width whatever the kind.
+   */
+  column?: ColumnKind;
 }
 
 const END_REPORT_DEBOUNCE_MS = 300;
@@ -85,6 +90,7 @@ export function CustomFlatList<T>({
   keyExtractor,
   failure,
   retry,
+  column = 'full',
   onLayout,
   onContentSizeChange,
   style,
@@ -98,6 +104,7 @@ export function CustomFlatList<T>({
   const texts = useClientTexts();
   const styles = useStyles();
   const { colors } = useTheme();
+  const columnStyle = useColumn(column);
   const [refreshing, setRefreshing] = useState(false);
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   const [contentHeight, setContentHeight] = useState(0);
@@ -223,7 +230,7 @@ export function CustomFlatList<T>({
     <FlashList
       CellRendererComponent={RowCell}
       {...rest}
-      style={StyleSheet.flatten([styles.list, style])}
+      style={StyleSheet.flatten([styles.list, columnStyle, style])}
       data={listData}
       renderItem={drawRow}
       keyExtractor={keyOf}
