@@ -24,10 +24,15 @@ describe('the welcome the page paints before the client', () => {
     for (const id of ['boot-art', 'boot-left-art', 'boot-right-art', 'boot-mark-art']) expect(html).toContain(`id="${id}"`);
     const script = /<script>([\s\S]*)<\/script>$/.exec(html)![1]!;
     const styles = new Map<string, Record<string, string>>();
+    const elements = new Map<string, { style: Record<string, string>; complete: boolean; className: string; addEventListener: () => void }>();
     const element = (id: string) => {
-      if (!styles.has(id)) styles.set(id, {});
-      return { style: styles.get(id)! };
+      if (!elements.has(id)) {
+        styles.set(id, {});
+        elements.set(id, { style: styles.get(id)!, complete: true, className: '', addEventListener: () => {} });
+      }
+      return elements.get(id)!;
     };
+    const frames: (() => void)[] = [];
     const window: Record<string, unknown> = {};
     runInNewContext(script, {
       Math,
@@ -35,12 +40,18 @@ describe('the welcome the page paints before the client', () => {
       innerWidth: 820,
       innerHeight: 1180,
       performance: { now: () => 123 },
+      requestAnimationFrame: (run: () => void) => frames.push(run),
       addEventListener: () => {},
       document: { getElementById: element },
     });
     const expected = welcomeLayout(820, 1180);
     expect(styles.get('boot-art')).toMatchObject({ left: `${expected.art.left}px`, width: `${expected.art.width}px` });
     expect(styles.get('boot-mark-art')).toMatchObject({ width: `${expected.wordMark.width}px` });
+    // The two seconds start in the frame that paints the pictures (here already loaded), not before.
+    expect(window.__bootWelcomeAt).toBeUndefined();
+    expect(frames).toHaveLength(1);
+    frames[0]!();
     expect(window.__bootWelcomeAt).toBe(123);
+    expect(element('boot-welcome').className).toBe('painted');
   });
 });

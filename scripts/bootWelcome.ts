@@ -3,8 +3,9 @@
  * bands and the word mark, placed by the welcome's own layout function (serialised from
  * src/app/welcome/welcomeLayout.ts, so the page and the client cannot disagree), the word mark
  * animating as the client's does. The client draws the same welcome under it and removes this one
- * once its own pictures are drawn (src/app/welcome/bootWelcome.web.ts); its animation and its two
- * seconds go on from the moment this one was painted.
+ * once its own pictures are drawn (src/app/welcome/bootWelcome.web.ts). The word mark starts, and
+ * the welcome's two seconds with it, in the frame that paints the two pictures (on a slow link they
+ * arrive after the page); the client's animation and its two seconds go on from that moment.
  */
 import { ART, SCENE_TOP, SKY_BOTTOM, WORD_MARK, WORD_MARK_MAX_SCALE, welcomeLayout } from '../src/app/welcome/welcomeLayout';
 import { WORD_MARK_ANIMATION_MS, WORD_MARK_SCALE_CSS } from '../src/app/welcome/WordMark.types';
@@ -35,8 +36,9 @@ export function bootWelcomeHtml(art: Picture, mark: Picture): string {
 #boot-welcome img{position:absolute;display:block}
 #boot-welcome .band{position:absolute;overflow:hidden}
 #boot-mark{position:absolute;left:0;right:0;display:flex;align-items:center;justify-content:center}
-#boot-mark .fade{animation:boot-fade ${ms}ms ease-in-out both}
-#boot-mark .grow{animation:boot-grow ${ms}ms ${WORD_MARK_SCALE_CSS} both}
+#boot-mark .fade{animation:boot-fade ${ms}ms ease-in-out both paused}
+#boot-mark .grow{animation:boot-grow ${ms}ms ${WORD_MARK_SCALE_CSS} both paused}
+#boot-welcome.painted .fade,#boot-welcome.painted .grow{animation-play-state:running}
 #boot-mark img{position:static}
 @keyframes boot-fade{0%{opacity:0}100%{opacity:1}}
 @keyframes boot-grow{0%{transform:scale(0)}100%{transform:scale(1)}}`;
@@ -58,6 +60,9 @@ put(at('boot-art'),l.art);
 band.style.display='block';var f=l.sides[edge];put(band,f);var a=at('boot-'+edge+'-art');a.style.top='0';a.style.height=f.height+'px';a.style.width=f.width*${ART.width}+'px';a.style[edge]='0';a.style[edge==='left'?'right':'left']='auto'});
 var m=at('boot-mark');m.style.top=(l.wordMarkCentreY-l.wordMark.height/2)+'px';m.style.height=l.wordMark.height+'px';
 var mi=at('boot-mark-art');mi.style.width=l.wordMark.width+'px';mi.style.height=l.wordMark.height+'px'}
-place();addEventListener('resize',place);window.__bootWelcomeAt=performance.now()})();`;
+place();addEventListener('resize',place);
+var pics=[at('boot-art'),at('boot-mark-art')],left=pics.length;
+function start(){if(--left>0||!at('boot-welcome'))return;requestAnimationFrame(function(){if(window.__bootWelcomeAt===undefined)window.__bootWelcomeAt=performance.now();at('boot-welcome').className='painted'})}
+pics.forEach(function(p){if(p.complete)start();else{p.addEventListener('load',start);p.addEventListener('error',start)}})})();`;
   return `<style id="boot-welcome-style">${style}</style>${markup}<script>${script}</script>`;
 }

@@ -2,7 +2,7 @@ import type { BootWelcome } from './bootWelcome.types';
 
 /*
  * The page paints the welcome itself, before any script (index.html, written by
- * scripts/bootWelcome.ts), and notes when (`__bootWelcomeAt`). The client's welcome goes on from
+ * scripts/bootWelcome.ts), and notes the frame its pictures were painted in (`__bootWelcomeAt`). The client's welcome goes on from
  * that moment and removes the page's once its own pictures are drawn, so that nothing jumps.
  */
 type BootGlobals = { __bootWelcomeAt?: number };
@@ -12,8 +12,11 @@ const pictures = new Set<string>();
 
 export const bootWelcome: BootWelcome = {
   elapsed: () => {
-    const at = (globalThis as BootGlobals).__bootWelcomeAt;
-    return handedOver || at === undefined ? 0 : Math.max(0, performance.now() - at);
+    const page = globalThis as BootGlobals;
+    if (handedOver) return 0;
+    // Drawn before the page's pictures had come: the welcome's two seconds start now, for both.
+    page.__bootWelcomeAt ??= performance.now();
+    return Math.max(0, performance.now() - page.__bootWelcomeAt);
   },
   drawn: (picture) => {
     pictures.add(picture);
