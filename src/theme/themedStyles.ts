@@ -7,16 +7,17 @@ type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };
 /**
  * A style sheet drawn from the theme, as a hook: `const useStyles = themedStyles((t) => ({ … }))`
  * beside the component, `const styles = useStyles()` inside it. The sheet is made once per theme
- * (scheme, scale, window class), so a render costs one context read.
+ * (scheme, scale, window class) and kept while the theme is, so a render costs one context read,
+ * also where two themes are drawn at once (a light island on a dark page).
  */
 export function themedStyles<T extends NamedStyles<T>>(make: (theme: Theme) => T): () => T {
-  let madeFor: Theme | undefined;
-  let sheet: T;
+  const sheets = new WeakMap<Theme, T>();
   return function useThemedStyles() {
     const theme = useTheme();
-    if (theme !== madeFor) {
+    let sheet = sheets.get(theme);
+    if (!sheet) {
       sheet = StyleSheet.create(make(theme));
-      madeFor = theme;
+      sheets.set(theme, sheet);
     }
     return sheet;
   };
