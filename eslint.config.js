@@ -50,7 +50,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/palette.ts', 'src/assets/**', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     plugins: { tessaline: { rules: { 'no-color-literals': noColorLiterals } } },
-    rules: { 'tessaline/no-color-literals': 'warn' },
+    rules: { 'tessaline/no-color-literals': 'error' },
   },
   {
     // The layers and their allowed arrows (scripts/eslint/layers.js, drawn in the README). The `@/`

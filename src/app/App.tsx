@@ -24,7 +24,9 @@ import { preloadTabIcons } from './tabs/tabIcons';
 import { useGoLoginListener } from './useGoLoginListener';
 import { navigationTheme } from './navigationTheme';
 import { appKitEnvironment } from './kitEnvironment';
-import { setSystemBackground, ThemeProvider, themedStyles, useTheme } from '@/theme';
+import { ThemeProvider, themedStyles, useTheme } from '@/theme';
+// Not in the theme's index: it brings the platform's system-UI module, which the kit does not need.
+import { setSystemBackground } from '@/theme/systemBackground';
 
 export default function App() {
   const [fontsLoaded, fontError] = useIconFont();

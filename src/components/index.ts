@@ -1,5 +1,4 @@
 export { Text, TextInput } from './text';
-export { colors, type ColorName } from './colors';
 export { CustomIcon, type CustomIconProps } from './CustomIcon';
 export { CustomModal } from './CustomModal';
 export type { CustomModalProps } from './CustomModal.types';

@@ -3,4 +3,3 @@ export { themedStyles } from './themedStyles';
 export { themeFor, scaleFactor, isTabletWindow, space, radius, TABLET_MIN_SIDE, type Theme, type Scheme, type Layout } from './theme';
 export { useColumn, type ColumnKind } from './column';
 export type { ColorRole, Palette } from './palette';
-export { setSystemBackground } from './systemBackground';

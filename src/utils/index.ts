@@ -10,7 +10,6 @@ export { parseServerDate, type ServerTime } from './serverDate';
 export { logger, maskSecrets } from './logger';
 export { confirmAlert, type ConfirmOptions } from './confirm';
 export { isTablet } from './device';
-export { scaleSize } from './scale';
 export { dialogQueue } from './dialogQueue';
 export { validatePassword, PASSWORD_SPECIALS } from './password';
 export { messageOf } from './failure';
