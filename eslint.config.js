@@ -6,7 +6,17 @@ const layers = require('./scripts/eslint/layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', 'bench/results/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-e2e-*/*',
+      'bench/results/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
@@ -42,7 +52,17 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/text/**', 'src/components/Spinner.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'bench/**', 'e2e/**', 'scripts/**', 'simulator/**'],
+    files: [
+      'src/components/text/**',
+      'src/components/Spinner.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/testing/**',
+      'bench/**',
+      'e2e/**',
+      'scripts/**',
+      'simulator/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -61,7 +81,15 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layers.zones }] },
   },
   {
-    files: ['src/utils/logger.ts', 'simulator/**', 'scripts/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/utils/logger.ts',
+      'simulator/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

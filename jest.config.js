@@ -13,7 +13,9 @@ const android = projectOf(require('jest-expo/android/jest-preset'));
 // React Native's own setup redefines `window`, which jsdom's global does not allow: wrapped.
 const reactNativeSetup = require.resolve('@react-native/jest-preset/jest/setup.js');
 const setupFiles = (preset) => [
-  ...preset.setupFiles.map((file) => (file === reactNativeSetup ? '<rootDir>/jest.reactNativeSetup.js' : file)),
+  ...preset.setupFiles.map((file) =>
+    file === reactNativeSetup ? '<rootDir>/jest.reactNativeSetup.js' : file,
+  ),
   '<rootDir>/jest.setup.ts',
 ];
 

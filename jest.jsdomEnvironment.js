@@ -11,7 +11,11 @@ function clearMocksOnScope(scope) {
     const descriptor = Object.getOwnPropertyDescriptor(scope, key);
     if (!descriptor || typeof descriptor.get === 'function') continue;
     const value = descriptor.value;
-    if (value != null && (typeof value === 'object' || typeof value === 'function') && this.isMockFunction(value)) {
+    if (
+      value != null &&
+      (typeof value === 'object' || typeof value === 'function') &&
+      this.isMockFunction(value)
+    ) {
       value.mockClear();
     }
   }

@@ -4,7 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // NetInfo's native module is absent under Jest: the library's mock (always connected).
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The gesture handler's native module is absent under Jest; its own setup stubs it.
 require('react-native-gesture-handler/jestSetup');

@@ -12,7 +12,11 @@ const entry = path.join(__dirname, 'index.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The list benchmark builds the client's entry with its own page as the root (bench/lists.ts).
-  if (process.env.TESSALINE_ROOT_COMPONENT && moduleName === '@/app/App' && context.originModulePath === entry) {
+  if (
+    process.env.TESSALINE_ROOT_COMPONENT &&
+    moduleName === '@/app/App' &&
+    context.originModulePath === entry
+  ) {
     return { type: 'sourceFile', filePath: path.resolve(__dirname, process.env.TESSALINE_ROOT_COMPONENT) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -6,7 +6,9 @@ function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (found) return found;
     } catch {
       // not on PATH; try the next name
@@ -38,16 +40,37 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [
-    { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false } },
+    {
+      name: 'phone',
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        hasTouch: false,
+      },
+    },
     // The accessibility journeys once more with the system set to dark: contrast is audited in both palettes.
     {
       name: 'phone-dark',
       testMatch: 'accessibility.test.ts',
-      use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false, colorScheme: 'dark' },
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        hasTouch: false,
+        colorScheme: 'dark',
+      },
     },
   ],
   webServer: {
@@ -60,6 +83,12 @@ export default defineConfig({
     timeout: 600_000,
     stdout: 'pipe',
     // No wait between codes to one account: the journeys register and reset one account within a minute.
-    env: { PORT: String(port), SIM_MODE: 'test', TOKEN_TTL_SECONDS: '1800', CODE_INTERVAL_SECONDS: '0', E2E_DIST: process.env.E2E_DIST ?? '' },
+    env: {
+      PORT: String(port),
+      SIM_MODE: 'test',
+      TOKEN_TTL_SECONDS: '1800',
+      CODE_INTERVAL_SECONDS: '0',
+      E2E_DIST: process.env.E2E_DIST ?? '',
+    },
   },
 });

@@ -4,7 +4,12 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 export const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref) {
-  useImperativeHandle(ref, () => ({ reload: () => {}, injectJavaScript: () => {}, goBack: () => {}, stopLoading: () => {} }));
+  useImperativeHandle(ref, () => ({
+    reload: () => {},
+    injectJavaScript: () => {},
+    goBack: () => {},
+    stopLoading: () => {},
+  }));
   return <View testID="webview" {...props} />;
 });
 

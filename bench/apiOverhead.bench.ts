@@ -20,10 +20,20 @@ it('authenticated call through the client vs plain fetch and JSON', async () => 
   const sim = await startSimulator({ port: 0, mode: 'test', quiet: true });
   try {
     pointConfigAt(sim.url);
-    const tokens = await loginUserApi({ account: '13800000001', password: 'Teach@2026', loginType: 'pwd', code: '' });
+    const tokens = await loginUserApi({
+      account: '13800000001',
+      password: 'Teach@2026',
+      loginType: 'pwd',
+      code: '',
+    });
     store.dispatch({ type: userTypes.LOGIN_SUCCESS, token: tokens.token, refreshToken: tokens.refreshToken });
     const url = `${sim.url}/vroom/qorv/api/center/user/token_user`;
-    const headers = { Authorization: `Bearer ${tokens.token}`, Project: '', VroomSource: '2', 'Accept-Language': 'zh-CN' };
+    const headers = {
+      Authorization: `Bearer ${tokens.token}`,
+      Project: '',
+      VroomSource: '2',
+      'Accept-Language': 'zh-CN',
+    };
 
     const client: number[] = [];
     const plain: number[] = [];

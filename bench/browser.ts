@@ -1,5 +1,12 @@
 /* What the browser benchmarks share: Chromium, the slowed CPU, the emulated link, medians, the tables. */
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,13 +20,21 @@ export const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN) || 4;
 export type Link = 'loopback' | 'slow';
 
 /** The emulated link of the figures: 150 ms latency, 200 KB/s each way. */
-const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 200 * 1024, uploadThroughput: 200 * 1024 };
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200 * 1024,
+  uploadThroughput: 200 * 1024,
+};
 
 export const resultsDir = resolve(__dirname, 'results');
 
 export async function launchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'] });
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
 }
 
 /**
@@ -65,10 +80,17 @@ const cell = (value: number | string | undefined, digits = 0) =>
   value === undefined ? '' : typeof value === 'number' ? value.toFixed(digits) : value;
 
 export function printTable(title: string, rows: Row[], headers = ['client', 'blank']): void {
-  const table = rows.map((r) => [r.figure, cell(r.client), cell(r.blank), r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}×`, r.goal ?? '']);
+  const table = rows.map((r) => [
+    r.figure,
+    cell(r.client),
+    cell(r.blank),
+    r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}×`,
+    r.goal ?? '',
+  ]);
   const head = ['', ...headers, 'ratio', 'goal'];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i]!.length)));
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
   console.log(`\n${title}`);
   console.log(line(head));
   for (const row of table) console.log(line(row));
@@ -242,7 +264,10 @@ export interface PaintCheck<A = unknown> {
   arg?: A;
 }
 
-export const paintCheck = <A>(fn: (arg: A, h: PaintHelpers) => boolean, arg?: A): PaintCheck<A> => ({ source: fn.toString(), arg });
+export const paintCheck = <A>(fn: (arg: A, h: PaintHelpers) => boolean, arg?: A): PaintCheck<A> => ({
+  source: fn.toString(),
+  arg,
+});
 
 /** Some element matching `selector` (holding `text`, when given) is painted. */
 export const shownCheck = (selector: string, text?: string): PaintCheck<[string, string | null]> =>
@@ -262,11 +287,25 @@ export interface PaintTime {
  * Input to paint: arms the page's clock, does `input` (a Playwright click or key press), and gives
  * the time from the input event's timestamp to the first frame painted with `check` holding.
  */
-export async function tapToPaint(page: Page, input: () => Promise<void>, check: PaintCheck, timeoutMs = 30_000): Promise<PaintTime> {
-  await page.evaluate(([source, arg, timeout]) => {
-    (globalThis as unknown as { __paintClock: { arm(s: string, a: unknown, t: number, n: boolean): void } }).__paintClock.arm(source, arg, timeout, false);
-  }, [check.source, check.arg, timeoutMs] as const);
-  const done = page.evaluate(() => (globalThis as unknown as { __paintClock: { armed: { done: Promise<PaintTime> } } }).__paintClock.armed.done);
+export async function tapToPaint(
+  page: Page,
+  input: () => Promise<void>,
+  check: PaintCheck,
+  timeoutMs = 30_000,
+): Promise<PaintTime> {
+  await page.evaluate(
+    ([source, arg, timeout]) => {
+      (
+        globalThis as unknown as { __paintClock: { arm(s: string, a: unknown, t: number, n: boolean): void } }
+      ).__paintClock.arm(source, arg, timeout, false);
+    },
+    [check.source, check.arg, timeoutMs] as const,
+  );
+  const done = page.evaluate(
+    () =>
+      (globalThis as unknown as { __paintClock: { armed: { done: Promise<PaintTime> } } }).__paintClock.armed
+        .done,
+  );
   await input();
   return done;
 }
@@ -315,9 +354,11 @@ export async function navigationToPaint(
   );
   await navigate();
   return page.evaluate(async () => {
-    const clock = (globalThis as unknown as {
-      __paintClock: { armed: { done: Promise<PaintTime> }; animations: PageAnimation[] };
-    }).__paintClock;
+    const clock = (
+      globalThis as unknown as {
+        __paintClock: { armed: { done: Promise<PaintTime> }; animations: PageAnimation[] };
+      }
+    ).__paintClock;
     const result = await clock.armed.done;
     return { ...result, animations: clock.animations };
   });
@@ -352,9 +393,21 @@ export class Summary {
     this.rows.push({
       figure,
       value: `${fmt(mid, digits)} ${unit}`.trim(),
-      spread: ok.length ? `${fmt(Math.min(...ok), digits)}–${fmt(Math.max(...ok), digits)}${missing ? ` (${missing} n/a)` : ''}` : '',
-      goal: limit === undefined ? '' : floor === undefined ? `≤ ${limit} ${unit}`.trim() : `${floor} to ${limit} ${unit}`.trim(),
-      verdict: limit === undefined ? '' : Number.isFinite(mid) && mid <= limit && (floor === undefined || mid >= floor) ? 'met' : 'MISSED',
+      spread: ok.length
+        ? `${fmt(Math.min(...ok), digits)}–${fmt(Math.max(...ok), digits)}${missing ? ` (${missing} n/a)` : ''}`
+        : '',
+      goal:
+        limit === undefined
+          ? ''
+          : floor === undefined
+            ? `≤ ${limit} ${unit}`.trim()
+            : `${floor} to ${limit} ${unit}`.trim(),
+      verdict:
+        limit === undefined
+          ? ''
+          : Number.isFinite(mid) && mid <= limit && (floor === undefined || mid >= floor)
+            ? 'met'
+            : 'MISSED',
     });
     return mid;
   }
@@ -385,7 +438,8 @@ export class Summary {
     const head = ['figure', 'value', 'spread (lowest–highest)', 'goal', ''];
     const table = this.rows.map((r) => [r.figure, r.value, r.spread, r.goal, r.verdict]);
     const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i]!.length)));
-    const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
+    const line = (cells: string[]) =>
+      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
     console.log(`\n${title}`);
     console.log(line(head));
     for (const row of table) console.log(line(row));

@@ -21,7 +21,11 @@ function main() {
     const base = blank.firstRouteGzip;
     const kind = (c: ChunkBytes) => (client.firstRoute.includes(c) ? 'first route' : 'deferred');
 
-    const chunks = [...client.firstRoute, ...client.deferred].map((chunk) => ({ ...chunk, kind: kind(chunk), groups: attribute(distDir, chunk) }));
+    const chunks = [...client.firstRoute, ...client.deferred].map((chunk) => ({
+      ...chunk,
+      kind: kind(chunk),
+      groups: attribute(distDir, chunk),
+    }));
     printTable(
       'Chunks (gzip -9, bytes)',
       [
@@ -31,7 +35,13 @@ function main() {
           blank: c.minified,
           ratio: c.gzip / base,
         })),
-        { figure: 'first route (*) together', client: client.firstRouteGzip, blank: '', ratio: client.firstRouteGzip / base, goal: goal(client.firstRouteGzip / base, 2.5) },
+        {
+          figure: 'first route (*) together',
+          client: client.firstRouteGzip,
+          blank: '',
+          ratio: client.firstRouteGzip / base,
+          goal: goal(client.firstRouteGzip / base, 2.5),
+        },
         { figure: 'blank Expo app, first route', client: base },
       ],
       ['gzip', 'minified'],
@@ -51,7 +61,9 @@ function main() {
     const rows = [...firstGroups].sort((a, b) => b[1].gzip - a[1].gzip);
     printTable(
       `First route by origin, top ${TOP} (gzip B; blank = the same origin in the blank app)`,
-      rows.slice(0, TOP).map(([group, g]) => ({ figure: group, client: g.gzip, blank: blankGroups.get(group)?.gzip ?? '' })),
+      rows
+        .slice(0, TOP)
+        .map(([group, g]) => ({ figure: group, client: g.gzip, blank: blankGroups.get(group)?.gzip ?? '' })),
     );
     for (const chunk of chunks.filter((c) => c.kind === 'deferred')) {
       printTable(

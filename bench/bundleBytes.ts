@@ -74,7 +74,11 @@ export function groupOf(source: string): string {
     return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
   }
   const parts = path.split('/');
-  if (parts[0] === 'src') return parts.slice(0, parts[1] === 'screens' || parts[1] === 'app' ? 3 : 2).join('/').replace(/\.[jt]sx?$/, '');
+  if (parts[0] === 'src')
+    return parts
+      .slice(0, parts[1] === 'screens' || parts[1] === 'app' ? 3 : 2)
+      .join('/')
+      .replace(/\.[jt]sx?$/, '');
   if (parts.length === 1) return path.replace(/^\0/, '') || '(runtime)';
   return parts[0]!;
 }
@@ -83,7 +87,10 @@ export function groupOf(source: string): string {
  * The source file of each line of a Metro bundle. Metro writes one module per line, so the first
  * mapped segment of a line names the module the whole line belongs to.
  */
-export function modulesByLine(dir: string, file: string): { lines: string[]; sources: (string | undefined)[] } {
+export function modulesByLine(
+  dir: string,
+  file: string,
+): { lines: string[]; sources: (string | undefined)[] } {
   const code = readFileSync(join(dir, file), 'utf8');
   const lines = code.split('\n');
   const mapPath = join(dir, `${file}.map`);
@@ -113,9 +120,18 @@ export function attribute(dir: string, chunk: ChunkBytes): GroupBytes[] {
     code.set(group, [...(code.get(group) ?? []), line]);
     if (source) modules.set(group, (modules.get(group) ?? new Set()).add(source));
   });
-  const own = [...code].map(([group, text]) => ({ group, minified: Buffer.byteLength(text.join('\n')) + text.length, alone: gzipBytes(text.join('\n')) }));
+  const own = [...code].map(([group, text]) => ({
+    group,
+    minified: Buffer.byteLength(text.join('\n')) + text.length,
+    alone: gzipBytes(text.join('\n')),
+  }));
   const aloneTotal = own.reduce((sum, g) => sum + g.alone, 0);
   return own
-    .map((g) => ({ group: g.group, minified: g.minified, gzip: Math.round((chunk.gzip * g.alone) / aloneTotal), modules: modules.get(g.group)?.size ?? 0 }))
+    .map((g) => ({
+      group: g.group,
+      minified: g.minified,
+      gzip: Math.round((chunk.gzip * g.alone) / aloneTotal),
+      modules: modules.get(g.group)?.size ?? 0,
+    }))
     .sort((a, b) => b.gzip - a.gzip);
 }

@@ -34,11 +34,25 @@ export function staticImports(file: string): string[] {
       // `import type` and imports of types only do not reach the bundle.
       if (clause?.isTypeOnly) continue;
       const named = clause?.namedBindings;
-      if (clause && !clause.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly)) continue;
+      if (
+        clause &&
+        !clause.name &&
+        named &&
+        ts.isNamedImports(named) &&
+        named.elements.length > 0 &&
+        named.elements.every((e) => e.isTypeOnly)
+      )
+        continue;
       found.push((statement.moduleSpecifier as ts.StringLiteral).text);
     } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
       const clause = statement.exportClause;
-      if (clause && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly)) continue;
+      if (
+        clause &&
+        ts.isNamedExports(clause) &&
+        clause.elements.length > 0 &&
+        clause.elements.every((e) => e.isTypeOnly)
+      )
+        continue;
       found.push((statement.moduleSpecifier as ts.StringLiteral).text);
     }
   }
@@ -58,7 +72,8 @@ export function importChain(entry: string, isTarget: (module: string) => boolean
     const name = file.startsWith('package:') ? file : relative(root, file);
     if (file !== start && isTarget(name)) {
       const chain: string[] = [];
-      for (let at: string | null = file; at; at = previous.get(at) ?? null) chain.unshift(at.startsWith('package:') ? at : relative(root, at));
+      for (let at: string | null = file; at; at = previous.get(at) ?? null)
+        chain.unshift(at.startsWith('package:') ? at : relative(root, at));
       return chain;
     }
     if (file.startsWith('package:')) continue;

@@ -28,7 +28,17 @@ import { join, resolve } from 'node:path';
 import { startSimulator } from '../simulator/server';
 import { ensureWebExport } from '../scripts/webExport';
 import { groupOf } from './bundleBytes';
-import { CPU_SLOWDOWN, Summary, goal, launchChromium, median, openPage, printTable, writeResults, type Row } from './browser';
+import {
+  CPU_SLOWDOWN,
+  Summary,
+  goal,
+  launchChromium,
+  median,
+  openPage,
+  printTable,
+  writeResults,
+  type Row,
+} from './browser';
 import { listTable } from './lists/listTable';
 
 const RUNS = Number(process.env.RUNS) || 3;
@@ -70,7 +80,14 @@ interface OpenList {
 }
 
 /** A fresh page with the list mounted on n made-up rows, laid out and held still; a string says why not. */
-async function openList(browser: Browser, origin: string, name: string, n: number, variant?: string, init = LONG_TASKS): Promise<OpenList | string> {
+async function openList(
+  browser: Browser,
+  origin: string,
+  name: string,
+  n: number,
+  variant?: string,
+  init = LONG_TASKS,
+): Promise<OpenList | string> {
   const { context, page } = await openPage(browser, 'loopback', init);
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -78,11 +95,19 @@ async function openList(browser: Browser, origin: string, name: string, n: numbe
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   };
   await page.goto(origin);
-  await page.waitForFunction(() => typeof globalThis.__benchMount === 'function', undefined, { timeout: 120_000 });
-  const built = await page.evaluate(([list, rows]) => globalThis.__benchRows!(list, rows), [name, n] as const);
+  await page.waitForFunction(() => typeof globalThis.__benchMount === 'function', undefined, {
+    timeout: 120_000,
+  });
+  const built = await page.evaluate(([list, rows]) => globalThis.__benchRows!(list, rows), [
+    name,
+    n,
+  ] as const);
   if (built !== 'built') return built;
   const before = await heap();
-  const mounted = await page.evaluate(([list, other]) => globalThis.__benchMount!(list, other), [name, variant] as const);
+  const mounted = await page.evaluate(([list, other]) => globalThis.__benchMount!(list, other), [
+    name,
+    variant,
+  ] as const);
   if (mounted !== 'mounted') return mounted;
   await page.waitForSelector(listTable[name as keyof typeof listTable].rowSelector, { timeout: 120_000 });
   // Rows measured and laid out before anything is counted.
@@ -173,7 +198,9 @@ const scrollToEnd = (page: Page, selector: string, probe: boolean): Promise<Scro
         };
         requestAnimationFrame(tick);
       });
-      const scrollLongTaskMs = (w.__long ?? []).filter(([start]) => start >= started && start <= ended).reduce((sum, [, d]) => sum + d, 0);
+      const scrollLongTaskMs = (w.__long ?? [])
+        .filter(([start]) => start >= started && start <= ended)
+        .reduce((sum, [, d]) => sum + d, 0);
       return {
         domNodes,
         steps,
@@ -189,14 +216,33 @@ const scrollToEnd = (page: Page, selector: string, probe: boolean): Promise<Scro
     [selector, probe] as const,
   );
 
-async function measure(browser: Browser, origin: string, name: string, n: number, variant?: string): Promise<ListFigures | string> {
+async function measure(
+  browser: Browser,
+  origin: string,
+  name: string,
+  n: number,
+  variant?: string,
+): Promise<ListFigures | string> {
   const open = await openList(browser, origin, name, n, variant);
   if (typeof open === 'string') return open;
   try {
     const selector = listTable[name as keyof typeof listTable].rowSelector;
-    const { domNodes, frames, idealFrames, scrollLongTaskMs, steps, unpaintedSteps } = await scrollToEnd(open.page, selector, false);
+    const { domNodes, frames, idealFrames, scrollLongTaskMs, steps, unpaintedSteps } = await scrollToEnd(
+      open.page,
+      selector,
+      false,
+    );
     const { blankShare } = await scrollToEnd(open.page, selector, true);
-    return { heapBytes: open.heapBytes, domNodes, frames, idealFrames, blankShare, scrollLongTaskMs, steps, unpaintedSteps };
+    return {
+      heapBytes: open.heapBytes,
+      domNodes,
+      frames,
+      idealFrames,
+      blankShare,
+      scrollLongTaskMs,
+      steps,
+      unpaintedSteps,
+    };
   } finally {
     await open.context.close();
   }
@@ -210,7 +256,13 @@ async function measure(browser: Browser, origin: string, name: string, n: number
  * with the React commits and row renders a step.
  */
 
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'v8'];
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'v8',
+];
 
 interface TraceEvent {
   name: string;
@@ -219,7 +271,10 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; beginData?: { stackTrace?: { url: string; lineNumber: number; columnNumber: number }[] } };
+  args?: {
+    name?: string;
+    beginData?: { stackTrace?: { url: string; lineNumber: number; columnNumber: number }[] };
+  };
 }
 
 interface ProfileNode {
@@ -268,7 +323,9 @@ class SourceNames {
 
 /** A package, or a file of the few whose split matters here. */
 function groupOfFile(file: string): string {
-  const rnw = /node_modules\/react-native-web\/dist\/(?:exports|modules|vendor\/react-native)\/([^/]+)/.exec(file);
+  const rnw = /node_modules\/react-native-web\/dist\/(?:exports|modules|vendor\/react-native)\/([^/]+)/.exec(
+    file,
+  );
   if (rnw) return `react-native-web/${rnw[1]}`;
   const flash = /node_modules\/@shopify\/flash-list\/(?:src|dist)\/(.*?)(?:\.web)?\.[jt]sx?$/.exec(file);
   if (flash) return `flash-list/${flash[1]!.replace(/^recyclerview\//, '')}`;
@@ -279,17 +336,47 @@ function groupOfFile(file: string): string {
 
 const REACT_PHASES: [string, RegExp][] = [
   ['passive effects', /^(flushPassiveEffects|commitPassive\w*|recursivelyTraversePassive\w*)/],
-  ['layout effects', /^(flushLayoutEffects|commitLayoutEffect\w*|recursivelyTraverseLayoutEffects|commitHookLayoutEffects)$/],
-  ['commit (DOM)', /^(flushMutationEffects|commitMutationEffects\w*|recursivelyTraverseMutationEffects|commitReconciliationEffects|commitUpdate)$/],
-  ['render', /^(performUnitOfWork|workLoopSync|workLoopConcurrent\w*|renderRootSync|renderRootConcurrent|beginWork|completeWork)$/],
+  [
+    'layout effects',
+    /^(flushLayoutEffects|commitLayoutEffect\w*|recursivelyTraverseLayoutEffects|commitHookLayoutEffects)$/,
+  ],
+  [
+    'commit (DOM)',
+    /^(flushMutationEffects|commitMutationEffects\w*|recursivelyTraverseMutationEffects|commitReconciliationEffects|commitUpdate)$/,
+  ],
+  [
+    'render',
+    /^(performUnitOfWork|workLoopSync|workLoopConcurrent\w*|renderRootSync|renderRootConcurrent|beginWork|completeWork)$/,
+  ],
 ];
 
-const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'v8.callFunction', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'RunMicrotasks', 'v8.run', 'V8.Execute']);
-const PAINT_EVENTS = new Set(['Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'CompositeLayers', 'PaintImage', 'Decode Image', 'RasterTask', 'Commit']);
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.callFunction',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'v8.run',
+  'V8.Execute',
+]);
+const PAINT_EVENTS = new Set([
+  'Paint',
+  'PrePaint',
+  'Layerize',
+  'UpdateLayer',
+  'CompositeLayers',
+  'PaintImage',
+  'Decode Image',
+  'RasterTask',
+  'Commit',
+]);
 
 function categoryOf(name: string): string | undefined {
   if (SCRIPT_EVENTS.has(name)) return 'script';
-  if (name === 'UpdateLayoutTree' || name === 'RecalculateStyles' || name === 'ParseAuthorStyleSheet') return 'style';
+  if (name === 'UpdateLayoutTree' || name === 'RecalculateStyles' || name === 'ParseAuthorStyleSheet')
+    return 'style';
   if (name === 'Layout') return 'layout';
   if (name === 'HitTest') return 'hit test (the bench)';
   if (PAINT_EVENTS.has(name)) return 'paint';
@@ -300,15 +387,20 @@ function categoryOf(name: string): string | undefined {
 /** Main-thread self time by category in the window, forced layouts by the code that forced them. */
 function traceBreakdown(events: TraceEvent[], from: number, to: number, names: SourceNames) {
   const threadName = new Map<string, string>();
-  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threadName.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
+  for (const e of events)
+    if (e.ph === 'M' && e.name === 'thread_name') threadName.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
   const busiest = new Map<string, number>();
   for (const e of events) {
     const key = `${e.pid}:${e.tid}`;
-    if (threadName.get(key) === 'CrRendererMain' && e.name === 'FunctionCall') busiest.set(key, (busiest.get(key) ?? 0) + 1);
+    if (threadName.get(key) === 'CrRendererMain' && e.name === 'FunctionCall')
+      busiest.set(key, (busiest.get(key) ?? 0) + 1);
   }
   const main = [...busiest].sort((a, b) => b[1] - a[1])[0]?.[0];
   const spans = events
-    .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined && e.ts >= from && e.ts <= to)
+    .filter(
+      (e) =>
+        `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined && e.ts >= from && e.ts <= to,
+    )
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
   const self = new Map<string, number>();
   const byEvent = new Map<string, number>();
@@ -322,7 +414,9 @@ function traceBreakdown(events: TraceEvent[], from: number, to: number, names: S
       byEvent.set(top.e.name, (byEvent.get(top.e.name) ?? 0) + own);
       if (top.cat.startsWith('layout (forced')) {
         const frame = top.e.args?.beginData?.stackTrace?.[0];
-        const by = frame ? groupOfFile(names.at(frame.url, frame.lineNumber, frame.columnNumber).file) : '(no stack)';
+        const by = frame
+          ? groupOfFile(names.at(frame.url, frame.lineNumber, frame.columnNumber).file)
+          : '(no stack)';
         forcedBy.set(by, (forcedBy.get(by) ?? 0) + own);
       }
     }
@@ -332,7 +426,8 @@ function traceBreakdown(events: TraceEvent[], from: number, to: number, names: S
     const parent = stack[stack.length - 1];
     if (parent) parent.children += e.dur!;
     let cat = categoryOf(e.name) ?? parent?.cat ?? 'other';
-    if (cat === 'layout') cat = stack.some((s) => s.cat === 'script') ? 'layout (forced from script)' : 'layout (the frame)';
+    if (cat === 'layout')
+      cat = stack.some((s) => s.cat === 'script') ? 'layout (forced from script)' : 'layout (the frame)';
     stack.push({ e, end: e.ts + e.dur!, children: 0, cat });
   }
   close(Number.POSITIVE_INFINITY);
@@ -340,7 +435,10 @@ function traceBreakdown(events: TraceEvent[], from: number, to: number, names: S
 }
 
 /** JavaScript self time by group, and by React phase × group. */
-function profileBreakdown(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }, names: SourceNames) {
+function profileBreakdown(
+  profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] },
+  names: SourceNames,
+) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -349,7 +447,11 @@ function profileBreakdown(profile: { nodes: ProfileNode[]; samples: number[]; ti
     let i = info.get(id);
     if (!i) {
       const { callFrame: f } = byId.get(id)!;
-      if (!f.url) i = { group: f.functionName.startsWith('(') ? f.functionName : `native ${f.functionName}`, fn: f.functionName };
+      if (!f.url)
+        i = {
+          group: f.functionName.startsWith('(') ? f.functionName : `native ${f.functionName}`,
+          fn: f.functionName,
+        };
       else {
         const { file, fn } = names.at(f.url, f.lineNumber, f.columnNumber);
         i = { group: groupOfFile(file), fn };
@@ -391,7 +493,14 @@ function profileBreakdown(profile: { nodes: ProfileNode[]; samples: number[]; ti
   return { byGroup, byPhase, inclusive };
 }
 
-async function profileList(browser: Browser, origin: string, outDir: string, name: string, n: number, variant?: string) {
+async function profileList(
+  browser: Browser,
+  origin: string,
+  outDir: string,
+  name: string,
+  n: number,
+  variant?: string,
+) {
   const open = await openList(browser, origin, name, n, variant, LONG_TASKS + COMMIT_HOOK);
   if (typeof open === 'string') return console.log(`\n${name}: not profiled (${open})`);
   const { page, cdp, context } = open;
@@ -405,9 +514,24 @@ async function profileList(browser: Browser, origin: string, outDir: string, nam
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await cdp.send('Profiler.start');
-    const scroll = await scrollToEnd(page, listTable[name as keyof typeof listTable].rowSelector, process.env.PROFILE === 'probe');
-    await page.evaluate(([s, e]) => performance.measure('bench-scroll', { start: s, end: e }), [scroll.started, scroll.ended] as const);
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number; endTime: number } };
+    const scroll = await scrollToEnd(
+      page,
+      listTable[name as keyof typeof listTable].rowSelector,
+      process.env.PROFILE === 'probe',
+    );
+    await page.evaluate(([s, e]) => performance.measure('bench-scroll', { start: s, end: e }), [
+      scroll.started,
+      scroll.ended,
+    ] as const);
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: {
+        nodes: ProfileNode[];
+        samples: number[];
+        timeDeltas: number[];
+        startTime: number;
+        endTime: number;
+      };
+    };
     const traceText = (await browser.stopTracing()).toString('utf8');
     if (process.env.PROFILE_TRACE) writeFileSync(`${process.env.PROFILE_TRACE}-${name}.json`, traceText);
     const trace = JSON.parse(traceText) as { traceEvents: TraceEvent[] };
@@ -415,10 +539,15 @@ async function profileList(browser: Browser, origin: string, outDir: string, nam
       const g = globalThis as unknown as { __commits: number; __benchCounts: Record<string, number> };
       return { commits: g.__commits, rows: g.__benchCounts };
     });
-    const measureEvent = trace.traceEvents.find((e) => e.name === 'bench-scroll' && (e.ph === 'b' || e.ph === 'B' || e.ph === 'X'));
-    const endEvent = trace.traceEvents.find((e) => e.name === 'bench-scroll' && (e.ph === 'e' || e.ph === 'E'));
+    const measureEvent = trace.traceEvents.find(
+      (e) => e.name === 'bench-scroll' && (e.ph === 'b' || e.ph === 'B' || e.ph === 'X'),
+    );
+    const endEvent = trace.traceEvents.find(
+      (e) => e.name === 'bench-scroll' && (e.ph === 'e' || e.ph === 'E'),
+    );
     const from = measureEvent?.ts ?? 0;
-    const to = measureEvent?.dur !== undefined ? from + measureEvent.dur : (endEvent?.ts ?? Number.POSITIVE_INFINITY);
+    const to =
+      measureEvent?.dur !== undefined ? from + measureEvent.dur : (endEvent?.ts ?? Number.POSITIVE_INFINITY);
     const names = new SourceNames(outDir);
     const { self, forcedBy, byEvent } = traceBreakdown(trace.traceEvents, from, to, names);
     // The sampled profile, cut to the same window by the trace clock it shares.
@@ -436,22 +565,37 @@ async function profileList(browser: Browser, origin: string, outDir: string, nam
     const steps = Math.max(1, scroll.steps);
     const ms = (us: number) => (us / 1000 / steps).toFixed(2);
     const sorted = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]);
-    console.log(`\n${name}${variant ? ` (${variant})` : ''}, ${n.toLocaleString('en')} rows: ${scroll.steps} steps in ${scroll.frames.toFixed(0)} frames (ideal ${scroll.idealFrames.toFixed(0)}); window ${((to - from) / 1000).toFixed(0)} ms`);
-    console.log(`  React commits a step ${(counts.commits / steps).toFixed(2)}; row renders a step ${Object.entries(counts.rows).map(([k, v]) => `${k} ${(v / steps).toFixed(1)}`).join(', ') || 'none counted'}`);
+    console.log(
+      `\n${name}${variant ? ` (${variant})` : ''}, ${n.toLocaleString('en')} rows: ${scroll.steps} steps in ${scroll.frames.toFixed(0)} frames (ideal ${scroll.idealFrames.toFixed(0)}); window ${((to - from) / 1000).toFixed(0)} ms`,
+    );
+    console.log(
+      `  React commits a step ${(counts.commits / steps).toFixed(2)}; row renders a step ${
+        Object.entries(counts.rows)
+          .map(([k, v]) => `${k} ${(v / steps).toFixed(1)}`)
+          .join(', ') || 'none counted'
+      }`,
+    );
     console.log('  main thread, ms a step (at the slowed CPU):');
-    for (const [cat, us] of sorted(self)) if (us / steps >= 50) console.log(`    ${cat.padEnd(32)} ${ms(us)}`);
+    for (const [cat, us] of sorted(self))
+      if (us / steps >= 50) console.log(`    ${cat.padEnd(32)} ${ms(us)}`);
     console.log('  trace events, self ms a step:');
     for (const [ev, us] of sorted(byEvent).slice(0, 14)) console.log(`    ${ev.padEnd(32)} ${ms(us)}`);
     console.log('  forced layout, by the code that read it:');
-    for (const [by, us] of sorted(forcedBy)) if (us / steps >= 20) console.log(`    ${by.padEnd(48)} ${ms(us)}`);
+    for (const [by, us] of sorted(forcedBy))
+      if (us / steps >= 20) console.log(`    ${by.padEnd(48)} ${ms(us)}`);
     console.log('  script self time by code, ms a step:');
     for (const [group, us] of sorted(byGroup).slice(0, 18)) console.log(`    ${group.padEnd(48)} ${ms(us)}`);
     console.log('  inclusive time by function (outside react-dom), ms a step:');
     for (const [fn, us] of sorted(inclusive).slice(0, 40)) console.log(`    ${fn.padEnd(64)} ${ms(us)}`);
     console.log('  script by React phase (self time of the code below it), ms a step:');
-    for (const [phase, row] of [...byPhase].sort((a, b) => [...b[1].values()].reduce((x, y) => x + y, 0) - [...a[1].values()].reduce((x, y) => x + y, 0))) {
+    for (const [phase, row] of [...byPhase].sort(
+      (a, b) => [...b[1].values()].reduce((x, y) => x + y, 0) - [...a[1].values()].reduce((x, y) => x + y, 0),
+    )) {
       const total = [...row.values()].reduce((x, y) => x + y, 0);
-      const top = sorted(row).slice(0, 5).map(([g, us]) => `${g} ${ms(us)}`).join(', ');
+      const top = sorted(row)
+        .slice(0, 5)
+        .map(([g, us]) => `${g} ${ms(us)}`)
+        .join(', ');
       console.log(`    ${phase.padEnd(18)} ${ms(total).padStart(6)}   ${top}`);
     }
   } finally {
@@ -467,7 +611,14 @@ async function profileList(browser: Browser, origin: string, outDir: string, nam
  */
 const perStep = (f: ListFigures) => f.scrollLongTaskMs / Math.max(f.steps, 1);
 
-async function runsOf(browser: Browser, origin: string, name: string, n: number, variant?: string, runCount = RUNS): Promise<ListFigures[] | string> {
+async function runsOf(
+  browser: Browser,
+  origin: string,
+  name: string,
+  n: number,
+  variant?: string,
+  runCount = RUNS,
+): Promise<ListFigures[] | string> {
   const runs: ListFigures[] = [];
   for (let i = 0; i < runCount; i++) {
     const result = await measure(browser, origin, name, n, variant);
@@ -481,18 +632,34 @@ async function figuresOf(browser: Browser, origin: string, name: string, n: numb
   const runs = await runsOf(browser, origin, name, n, variant);
   if (typeof runs === 'string') return runs;
   const m = (key: keyof ListFigures) => median(runs.map((r) => r[key]));
-  return { domNodes: m('domNodes'), heapBytes: m('heapBytes'), frames: m('frames'), idealFrames: m('idealFrames'), blankShare: m('blankShare'), scrollLongTaskMs: m('scrollLongTaskMs'), steps: m('steps'), unpaintedSteps: Math.max(...runs.map((r) => r.unpaintedSteps)) };
+  return {
+    domNodes: m('domNodes'),
+    heapBytes: m('heapBytes'),
+    frames: m('frames'),
+    idealFrames: m('idealFrames'),
+    blankShare: m('blankShare'),
+    scrollLongTaskMs: m('scrollLongTaskMs'),
+    steps: m('steps'),
+    unpaintedSteps: Math.max(...runs.map((r) => r.unpaintedSteps)),
+  };
 }
 
 const listsDir = resolve(__dirname, 'results', 'dist-lists');
 const buildListPage = () =>
-  ensureWebExport({ outDir: listsDir, env: { EXPO_PUBLIC_SIM_CONTROLS: '1', TESSALINE_ROOT_COMPONENT: 'bench/lists/ListBenchApp.tsx' } });
+  ensureWebExport({
+    outDir: listsDir,
+    env: { EXPO_PUBLIC_SIM_CONTROLS: '1', TESSALINE_ROOT_COMPONENT: 'bench/lists/ListBenchApp.tsx' },
+  });
 
 /**
  * The lists' goals for the web benchmark's summary: each of the client's own lists at its size
  * against 100 rows, `runCount` runs a side (no yardstick lists), the two sizes taking turns.
  */
-export async function listGoals(browser: Browser, summary: Summary, runCount: number): Promise<Record<string, unknown>> {
+export async function listGoals(
+  browser: Browser,
+  summary: Summary,
+  runCount: number,
+): Promise<Record<string, unknown>> {
   buildListPage();
   const sim = await startSimulator({ port: 0, mode: 'test', quiet: true, webRoot: listsDir });
   const all: Record<string, unknown> = {};
@@ -502,7 +669,15 @@ export async function listGoals(browser: Browser, summary: Summary, runCount: nu
       const small: ListFigures[] = [];
       let failed = '';
       for (let i = 0; i < runCount && !failed; i++) {
-        for (const [side, n] of (i % 2 === 0 ? [[large, bench.n], [small, SMALL]] : [[small, SMALL], [large, bench.n]]) as [ListFigures[], number][]) {
+        for (const [side, n] of (i % 2 === 0
+          ? [
+              [large, bench.n],
+              [small, SMALL],
+            ]
+          : [
+              [small, SMALL],
+              [large, bench.n],
+            ]) as [ListFigures[], number][]) {
           const result = await measure(browser, sim.url, name, n);
           if (typeof result === 'string') failed = result;
           else side.push(result);
@@ -510,21 +685,51 @@ export async function listGoals(browser: Browser, summary: Summary, runCount: nu
       }
       all[name] = { n: bench.n, large, small, failed: failed || undefined };
       if (failed) {
-        summary.add({ figure: `${name} list`, value: 'not measured', spread: failed, goal: '', verdict: 'MISSED' });
+        summary.add({
+          figure: `${name} list`,
+          value: 'not measured',
+          spread: failed,
+          goal: '',
+          verdict: 'MISSED',
+        });
         continue;
       }
       const pick = (runs: ListFigures[], f: (r: ListFigures) => number) => runs.map(f);
       const label = `${name} list, ${bench.n.toLocaleString('en')} rows ÷ ${SMALL}`;
-      summary.ratio(`${label}: DOM nodes`, pick(large, (r) => r.domNodes), pick(small, (r) => r.domNodes), 1.2, '');
-      summary.ratio(`${label}: heap added`, pick(large, (r) => r.heapBytes), pick(small, (r) => r.heapBytes), 1.5, 'B');
+      summary.ratio(
+        `${label}: DOM nodes`,
+        pick(large, (r) => r.domNodes),
+        pick(small, (r) => r.domNodes),
+        1.2,
+        '',
+      );
+      summary.ratio(
+        `${label}: heap added`,
+        pick(large, (r) => r.heapBytes),
+        pick(small, (r) => r.heapBytes),
+        1.5,
+        'B',
+      );
       summary.ratio(
         `${label}: long tasks a scroll step`,
         pick(large, perStep),
         pick(small, (r) => Math.max(perStep(r), 1)),
         1.5,
       );
-      summary.ratio(`${name} list: frames to the end, painted ÷ ideal`, pick(large, (r) => r.frames), pick(large, (r) => r.idealFrames), 1.1, 'frames');
-      summary.value(`${name} list: blank samples`, pick(large, (r) => r.blankShare * 100), '%', 5, 1);
+      summary.ratio(
+        `${name} list: frames to the end, painted ÷ ideal`,
+        pick(large, (r) => r.frames),
+        pick(large, (r) => r.idealFrames),
+        1.1,
+        'frames',
+      );
+      summary.value(
+        `${name} list: blank samples`,
+        pick(large, (r) => r.blankShare * 100),
+        '%',
+        5,
+        1,
+      );
     }
   } finally {
     await sim.close();
@@ -542,7 +747,9 @@ async function main() {
   const all: Record<string, unknown> = {};
   try {
     if (process.env.PROFILE) {
-      for (const [name, bench] of Object.entries(listTable)) if (!only || only.includes(name)) await profileList(browser, sim.url, outDir, name, bench.n, process.env.VARIANT);
+      for (const [name, bench] of Object.entries(listTable))
+        if (!only || only.includes(name))
+          await profileList(browser, sim.url, outDir, name, bench.n, process.env.VARIANT);
       return;
     }
     for (const [name, bench] of Object.entries(listTable)) {
@@ -556,31 +763,79 @@ async function main() {
       const small = await figuresOf(browser, sim.url, name, SMALL);
       const others: Record<string, ListFigures | string> = {};
       for (const [label, variant] of Object.entries(bench.others)) {
-        if (!onlyOthers || onlyOthers.includes(variant)) others[label] = await figuresOf(browser, sim.url, name, bench.n, variant);
+        if (!onlyOthers || onlyOthers.includes(variant))
+          others[label] = await figuresOf(browser, sim.url, name, bench.n, variant);
       }
       all[name] = { n: bench.n, large, small, others };
       if (typeof small === 'string') continue;
       const rows: Row[] = [
-        { figure: 'DOM nodes', client: large.domNodes, blank: small.domNodes, ratio: large.domNodes / small.domNodes, goal: goal(large.domNodes / small.domNodes, 1.2) },
-        { figure: 'heap added, KB', client: large.heapBytes / 1024, blank: small.heapBytes / 1024, ratio: large.heapBytes / small.heapBytes, goal: goal(large.heapBytes / small.heapBytes, 1.5) },
-        { figure: 'frames to the end ÷ ideal', client: `${large.frames.toFixed(0)} / ${large.idealFrames.toFixed(0)}`, blank: `${(small.frames / small.idealFrames).toFixed(2)}×`, ratio: large.frames / large.idealFrames, goal: goal(large.frames / large.idealFrames, 1.1) },
-        { figure: 'steps never painted (given up after 5 s)', client: large.unpaintedSteps, blank: small.unpaintedSteps },
-        { figure: 'blank samples, %', client: large.blankShare * 100, blank: small.blankShare * 100, goal: large.blankShare <= 0.05 ? '≤ 5% met' : '≤ 5% MISSED' },
-        { figure: 'long tasks during the scroll, ms', client: large.scrollLongTaskMs, blank: small.scrollLongTaskMs },
-        { figure: 'long tasks a scroll step, ms', client: perStep(large).toFixed(1), blank: perStep(small).toFixed(1), ratio: perStep(large) / Math.max(perStep(small), 1), goal: goal(perStep(large) / Math.max(perStep(small), 1), 1.5) },
+        {
+          figure: 'DOM nodes',
+          client: large.domNodes,
+          blank: small.domNodes,
+          ratio: large.domNodes / small.domNodes,
+          goal: goal(large.domNodes / small.domNodes, 1.2),
+        },
+        {
+          figure: 'heap added, KB',
+          client: large.heapBytes / 1024,
+          blank: small.heapBytes / 1024,
+          ratio: large.heapBytes / small.heapBytes,
+          goal: goal(large.heapBytes / small.heapBytes, 1.5),
+        },
+        {
+          figure: 'frames to the end ÷ ideal',
+          client: `${large.frames.toFixed(0)} / ${large.idealFrames.toFixed(0)}`,
+          blank: `${(small.frames / small.idealFrames).toFixed(2)}×`,
+          ratio: large.frames / large.idealFrames,
+          goal: goal(large.frames / large.idealFrames, 1.1),
+        },
+        {
+          figure: 'steps never painted (given up after 5 s)',
+          client: large.unpaintedSteps,
+          blank: small.unpaintedSteps,
+        },
+        {
+          figure: 'blank samples, %',
+          client: large.blankShare * 100,
+          blank: small.blankShare * 100,
+          goal: large.blankShare <= 0.05 ? '≤ 5% met' : '≤ 5% MISSED',
+        },
+        {
+          figure: 'long tasks during the scroll, ms',
+          client: large.scrollLongTaskMs,
+          blank: small.scrollLongTaskMs,
+        },
+        {
+          figure: 'long tasks a scroll step, ms',
+          client: perStep(large).toFixed(1),
+          blank: perStep(small).toFixed(1),
+          ratio: perStep(large) / Math.max(perStep(small), 1),
+          goal: goal(perStep(large) / Math.max(perStep(small), 1), 1.5),
+        },
       ];
       for (const [label, other] of Object.entries(others)) {
         if (typeof other === 'string') continue;
         rows.push(
           { figure: `${label}: DOM nodes`, client: other.domNodes },
-          { figure: `${label}: frames to the end ÷ ideal`, client: `${other.frames.toFixed(0)} / ${other.idealFrames.toFixed(0)}`, ratio: other.frames / other.idealFrames },
+          {
+            figure: `${label}: frames to the end ÷ ideal`,
+            client: `${other.frames.toFixed(0)} / ${other.idealFrames.toFixed(0)}`,
+            ratio: other.frames / other.idealFrames,
+          },
           { figure: `${label}: blank samples, %`, client: other.blankShare * 100 },
           { figure: `${label}: long tasks during the scroll, ms`, client: other.scrollLongTaskMs },
         );
       }
-      printTable(`${name}: ${bench.n.toLocaleString('en')} rows against ${SMALL}, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`, rows, [`${bench.n}`, `${SMALL}`]);
+      printTable(
+        `${name}: ${bench.n.toLocaleString('en')} rows against ${SMALL}, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS}`,
+        rows,
+        [`${bench.n}`, `${SMALL}`],
+      );
     }
-    console.log(`\nFigures written to ${writeResults('lists', { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, lists: all })}`);
+    console.log(
+      `\nFigures written to ${writeResults('lists', { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, lists: all })}`,
+    );
   } finally {
     await browser.close();
     await sim.close();

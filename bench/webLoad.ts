@@ -65,7 +65,9 @@ import type { Figures, Scenario } from './scenarios/types';
 
 const RUNS = Number(process.env.RUNS) || 7;
 /** The parts to run (all unless PARTS names some): load, sessions, scenarios. */
-const PARTS = new Set(process.env.PARTS?.split(',').filter(Boolean) ?? ['load', 'sessions', 'scenarios', 'lists']);
+const PARTS = new Set(
+  process.env.PARTS?.split(',').filter(Boolean) ?? ['load', 'sessions', 'scenarios', 'lists'],
+);
 /** Runs a side of each long list (3 unless LIST_RUNS says otherwise): a scroll of the large one takes a while. */
 const LIST_RUNS = Number(process.env.LIST_RUNS) || 3;
 const LINKS: Link[] = ['loopback', 'slow'];
@@ -131,15 +133,27 @@ function taskDurationAt(samples: [number, number][], at: number): number {
   return NaN;
 }
 
-async function measureLoad(page: Page, cdp: CDPSession, url: string, inputLabel: string): Promise<LoadFigures> {
+async function measureLoad(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  inputLabel: string,
+): Promise<LoadFigures> {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const samples: { nav: number; at: number; task: number }[] = [];
   let polling = true;
   const poll = (async () => {
     while (polling) {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[];
+      };
       const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-      if (m.NavigationStart && m.Timestamp) samples.push({ nav: m.NavigationStart, at: (m.Timestamp - m.NavigationStart) * 1000, task: (m.TaskDuration ?? NaN) * 1000 });
+      if (m.NavigationStart && m.Timestamp)
+        samples.push({
+          nav: m.NavigationStart,
+          at: (m.Timestamp - m.NavigationStart) * 1000,
+          task: (m.TaskDuration ?? NaN) * 1000,
+        });
       await new Promise((r) => setTimeout(r, 50));
     }
   })();
@@ -149,7 +163,9 @@ async function measureLoad(page: Page, cdp: CDPSession, url: string, inputLabel:
     usable = await navigationToPaint(page, () => page.goto(url, { waitUntil: 'commit' }), shownCheck(field));
     await page.locator(field).click();
     await page.keyboard.type('1');
-    await page.waitForFunction(() => (window as unknown as { __typedAt?: number }).__typedAt, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __typedAt?: number }).__typedAt, undefined, {
+      timeout: 60_000,
+    });
     await page.waitForTimeout(200);
   } finally {
     polling = false;
@@ -164,17 +180,23 @@ async function measureLoad(page: Page, cdp: CDPSession, url: string, inputLabel:
   const inPage = await page.evaluate((until) => {
     const w = window as unknown as { __long: [number, number][]; __typedAt: number };
     const tasks = w.__long.filter(([start]) => start <= until).map(([, duration]) => duration);
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= until);
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime <= until,
+    );
     const sum = (xs: PerformanceResourceTiming[]) => xs.reduce((total, e) => total + e.transferSize, 0);
-    const isChunk = (e: PerformanceResourceTiming) => /\/_expo\/static\/js\/.*\.js$/.test(new URL(e.name).pathname);
+    const isChunk = (e: PerformanceResourceTiming) =>
+      /\/_expo\/static\/js\/.*\.js$/.test(new URL(e.name).pathname);
     const scripts = resources.filter((e) => e.initiatorType === 'script');
     const prefetched = resources.filter((e) => e.initiatorType !== 'script' && isChunk(e));
     return {
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       fcpFrame: (() => {
         const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const frames = (window as unknown as { __frames: number[] }).__frames.filter((t) => fcp !== undefined && t <= fcp);
+        const frames = (window as unknown as { __frames: number[] }).__frames.filter(
+          (t) => fcp !== undefined && t <= fcp,
+        );
         return frames.length ? Math.max(...frames) : NaN;
       })(),
       typedAt: w.__typedAt,
@@ -202,7 +224,8 @@ const HOME = paintCheck((text: string, h) => {
   const root = document.querySelector('[data-testid="vroom-home"]');
   if (!root) return false;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n as Text).data.includes(text) && h.onTop(n.parentElement)) return true;
+  for (let n = walker.nextNode(); n; n = walker.nextNode())
+    if ((n as Text).data.includes(text) && h.onTop(n.parentElement)) return true;
   return false;
 }, NOTICE);
 
@@ -215,7 +238,8 @@ const TARGETS = {
       const card = document.querySelector('[data-testid="card1"]');
       if (!card) return false;
       const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (/^[1-9]\d*$/.test((n as Text).data.trim()) && h.onTop(n.parentElement)) return true;
+      for (let n = walker.nextNode(); n; n = walker.nextNode())
+        if (/^[1-9]\d*$/.test((n as Text).data.trim()) && h.onTop(n.parentElement)) return true;
       return false;
     }, null),
   },
@@ -227,7 +251,8 @@ const TARGETS = {
       const block = document.querySelector('[data-testid="profile-block"]');
       if (!block) return false;
       const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n as Text).data.trim() && h.onTop(n.parentElement)) return true;
+      for (let n = walker.nextNode(); n; n = walker.nextNode())
+        if ((n as Text).data.trim() && h.onTop(n.parentElement)) return true;
       return false;
     }, null),
   },
@@ -237,7 +262,9 @@ const TARGETS = {
     painted: paintCheck(
       (title: string, h) =>
         h.find('[role="heading"]', title).some(h.onTop) &&
-        [...document.querySelectorAll('[data-testid="rich-text"] iframe')].some((f) => h.loaded(f) && h.onTop(f)),
+        [...document.querySelectorAll('[data-testid="rich-text"] iframe')].some(
+          (f) => h.loaded(f) && h.onTop(f),
+        ),
       NOTICE,
     ),
   },
@@ -266,7 +293,12 @@ async function signedIn(browser: Browser, origin: string, cpu: number): Promise<
   await page.getByLabel(CLIENT_INPUT_LABEL).fill(MANAGER);
   await page.getByLabel('请输入密码').fill(PASSWORD);
   await page.getByRole('checkbox', { name: '我已经阅读并同意' }).click();
-  const signIn = await tapToPaint(page, () => page.getByRole('button', { name: '登录', exact: true }).click(), HOME, 120_000);
+  const signIn = await tapToPaint(
+    page,
+    () => page.getByRole('button', { name: '登录', exact: true }).click(),
+    HOME,
+    120_000,
+  );
   const scripts = await page.evaluate(
     (until) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -335,22 +367,24 @@ async function runSessions(browser: Browser, origin: string, runs: number): Prom
     out.signIn.full.push(note(s.signIn));
     await s.close();
   };
-  const firstOpen = (target: Target): Session => async () => {
-    const s = await signedIn(browser, origin, CPU_SLOWDOWN);
-    try {
-      out.signIn.slowed.push(note(s.signIn));
-      out.signInScripts.files.push(s.scriptFiles);
-      out.signInScripts.bytes.push(s.scriptBytes);
-      await s.settle(true);
-      out.first[target].push(note(await open(s.page, target)));
-      await s.settle();
-      await home(s.page, target);
-      await s.settle();
-      out.revisit[target].push(note(await open(s.page, target)));
-    } finally {
-      await s.close();
-    }
-  };
+  const firstOpen =
+    (target: Target): Session =>
+    async () => {
+      const s = await signedIn(browser, origin, CPU_SLOWDOWN);
+      try {
+        out.signIn.slowed.push(note(s.signIn));
+        out.signInScripts.files.push(s.scriptFiles);
+        out.signInScripts.bytes.push(s.scriptBytes);
+        await s.settle(true);
+        out.first[target].push(note(await open(s.page, target)));
+        await s.settle();
+        await home(s.page, target);
+        await s.settle();
+        out.revisit[target].push(note(await open(s.page, target)));
+      } finally {
+        await s.close();
+      }
+    };
   const reload: Session = async () => {
     const s = await signedIn(browser, origin, CPU_SLOWDOWN);
     try {
@@ -374,7 +408,9 @@ async function runSessions(browser: Browser, origin: string, runs: number): Prom
       try {
         await session();
       } catch (error) {
-        console.log(`\nsession failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        console.log(
+          `\nsession failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+        );
       }
     }
     // A failed session leaves a gap, so that the pairs stay those of one run.
@@ -390,11 +426,18 @@ async function loadScenarios(): Promise<Scenario[]> {
   const dir = join(__dirname, 'scenarios');
   const only = process.env.SCENARIOS?.split(',').filter(Boolean);
   const found: Scenario[] = [];
-  for (const file of readdirSync(dir).filter((f) => /\.ts$/.test(f) && f !== 'types.ts' && !f.endsWith('.test.ts'))) {
+  for (const file of readdirSync(dir).filter(
+    (f) => /\.ts$/.test(f) && f !== 'types.ts' && !f.endsWith('.test.ts'),
+  )) {
     const module = (await import(join(dir, file))) as Record<string, unknown>;
     for (const value of Object.values(module)) {
       const scenario = value as Scenario;
-      if (scenario && typeof scenario === 'object' && typeof scenario.name === 'string' && typeof scenario.run === 'function') {
+      if (
+        scenario &&
+        typeof scenario === 'object' &&
+        typeof scenario.name === 'string' &&
+        typeof scenario.run === 'function'
+      ) {
         // A module may export its scenario both by name and as its default.
         if ((!only || only.includes(scenario.name)) && !found.includes(scenario)) found.push(scenario);
       }
@@ -419,10 +462,25 @@ async function main() {
 
   const bytes = { client: exportBytes(distDir), blank: exportBytes(blankApp.dist) };
   const blankGzip = bytes.blank.firstRouteGzip;
-  const largestDeferred = bytes.client.deferred.reduce((max, c) => (c.gzip > max.gzip ? c : max), { file: '-', gzip: 0, minified: 0 });
+  const largestDeferred = bytes.client.deferred.reduce((max, c) => (c.gzip > max.gzip ? c : max), {
+    file: '-',
+    gzip: 0,
+    minified: 0,
+  });
   const byteRows: Row[] = [
-    { figure: 'first-route JavaScript, gzip B', client: bytes.client.firstRouteGzip, blank: blankGzip, ratio: bytes.client.firstRouteGzip / blankGzip, goal: goal(bytes.client.firstRouteGzip / blankGzip, GOALS.firstRouteScripts) },
-    { figure: `largest deferred chunk, gzip B (${largestDeferred.file.split('/').pop()})`, client: largestDeferred.gzip, blank: blankGzip, ratio: largestDeferred.gzip / blankGzip },
+    {
+      figure: 'first-route JavaScript, gzip B',
+      client: bytes.client.firstRouteGzip,
+      blank: blankGzip,
+      ratio: bytes.client.firstRouteGzip / blankGzip,
+      goal: goal(bytes.client.firstRouteGzip / blankGzip, GOALS.firstRouteScripts),
+    },
+    {
+      figure: `largest deferred chunk, gzip B (${largestDeferred.file.split('/').pop()})`,
+      client: largestDeferred.gzip,
+      blank: blankGzip,
+      ratio: largestDeferred.gzip / blankGzip,
+    },
     { figure: 'deferred chunks, gzip B', client: bytes.client.deferred.reduce((s, c) => s + c.gzip, 0) },
     { figure: 'deferred chunks', client: bytes.client.deferred.length },
   ];
@@ -439,13 +497,23 @@ async function main() {
   const summary = new Summary();
   try {
     // The load, client against blank, alternating which goes first.
-    const load: Record<Link, Record<'client' | 'blank', LoadFigures[]>> = { loopback: { client: [], blank: [] }, slow: { client: [], blank: [] } };
+    const load: Record<Link, Record<'client' | 'blank', LoadFigures[]>> = {
+      loopback: { client: [], blank: [] },
+      slow: { client: [], blank: [] },
+    };
     for (let i = 0; i < (PARTS.has('load') ? RUNS : 0); i++) {
       const order = i % 2 === 0 ? (['client', 'blank'] as const) : (['blank', 'client'] as const);
       for (const link of LINKS) {
         for (const app of order) {
           const { context, page, cdp } = await openPage(browser, link, probeScript);
-          load[link][app].push(await measureLoad(page, cdp, origins[app], app === 'client' ? CLIENT_INPUT_LABEL : BLANK_INPUT_LABEL));
+          load[link][app].push(
+            await measureLoad(
+              page,
+              cdp,
+              origins[app],
+              app === 'client' ? CLIENT_INPUT_LABEL : BLANK_INPUT_LABEL,
+            ),
+          );
           await context.close();
         }
       }
@@ -457,7 +525,12 @@ async function main() {
         const xs = (app: 'client' | 'blank') => load[link][app].map((r) => r[key]);
         const client = median(xs('client').filter(Number.isFinite));
         const blank = median(xs('blank').filter(Number.isFinite));
-        loadRows.push({ figure: `${link}: ${figure}`, client: spreadOf(xs('client')), blank: spreadOf(xs('blank')), ratio: blank > 0 ? client / blank : undefined });
+        loadRows.push({
+          figure: `${link}: ${figure}`,
+          client: spreadOf(xs('client')),
+          blank: spreadOf(xs('blank')),
+          ratio: blank > 0 ? client / blank : undefined,
+        });
       };
       row('first contentful paint, ms', 'fcp');
       row('  the frame that painted it, ms', 'fcpFrame');
@@ -475,24 +548,42 @@ async function main() {
       row('  of which fonts, pictures, calls', 'otherBytes');
       row('files fetched before the field', 'fetchedFiles');
     }
-    if (PARTS.has('load')) printTable(`Load from navigation start, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} (lowest–highest)`, loadRows);
+    if (PARTS.has('load'))
+      printTable(
+        `Load from navigation start, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} (lowest–highest)`,
+        loadRows,
+      );
 
     const sessions = await runSessions(browser, origins.client, PARTS.has('sessions') ? RUNS : 0);
     const sessionRows: Row[] = [
-      { figure: `sign-in tap → room home painted, ${CPU_SLOWDOWN}×, ms`, client: spreadOf(sessions.signIn.slowed) },
+      {
+        figure: `sign-in tap → room home painted, ${CPU_SLOWDOWN}×, ms`,
+        client: spreadOf(sessions.signIn.slowed),
+      },
       { figure: 'sign-in tap → room home painted, 1×, ms', client: spreadOf(sessions.signIn.full) },
       { figure: 'scripts fetched to the room home, files', client: spreadOf(sessions.signInScripts.files) },
-      { figure: 'scripts fetched to the room home, B on the wire', client: spreadOf(sessions.signInScripts.bytes) },
+      {
+        figure: 'scripts fetched to the room home, B on the wire',
+        client: spreadOf(sessions.signInScripts.bytes),
+      },
       ...(Object.keys(TARGETS) as Target[]).flatMap((t) => [
         { figure: `${t}: first open, ms`, client: spreadOf(sessions.first[t]) },
         { figure: `${t}: revisit, ms`, client: spreadOf(sessions.revisit[t]) },
       ]),
       { figure: 'reload signed in → room home painted, ms', client: spreadOf(sessions.reload.total) },
       { figure: "  the welcome's word mark starts, ms", client: spreadOf(sessions.reload.welcomeStart) },
-      { figure: "  room home painted after the welcome's end, ms", client: spreadOf(sessions.reload.afterWelcome) },
+      {
+        figure: "  room home painted after the welcome's end, ms",
+        client: spreadOf(sessions.reload.afterWelcome),
+      },
       { figure: 'measures whose content was painted before the tap', client: sessions.paintedBefore },
     ];
-    if (PARTS.has('sessions')) printTable(`Sessions, CPU ${CPU_SLOWDOWN}× slower unless named, median of ${RUNS} (lowest–highest)`, sessionRows, ['', '']);
+    if (PARTS.has('sessions'))
+      printTable(
+        `Sessions, CPU ${CPU_SLOWDOWN}× slower unless named, median of ${RUNS} (lowest–highest)`,
+        sessionRows,
+        ['', ''],
+      );
 
     // The summary: every figure against its goal.
     for (const link of PARTS.has('load') ? LINKS : []) {
@@ -508,8 +599,16 @@ async function main() {
         0,
         -GOALS.welcomeStartAfterPaint,
       );
-      summary.ratio(`${link}: main-thread time to the sign-in field, client ÷ blank`, c('taskMs'), b('taskMs'));
-      summary.ratio(`${link}: long tasks to the sign-in field, client ÷ blank`, c('longTotal'), b('longTotal'));
+      summary.ratio(
+        `${link}: main-thread time to the sign-in field, client ÷ blank`,
+        c('taskMs'),
+        b('taskMs'),
+      );
+      summary.ratio(
+        `${link}: long tasks to the sign-in field, client ÷ blank`,
+        c('longTotal'),
+        b('longTotal'),
+      );
     }
     summary.add({
       figure: `first-route scripts, gzip B, client ÷ blank (${bytes.client.firstRouteGzip} / ${blankGzip} B)`,
@@ -541,18 +640,38 @@ async function main() {
         'B',
       );
       summary.value(`sign-in tap → room home painted, ${CPU_SLOWDOWN}×`, sessions.signIn.slowed);
-      summary.ratio(`sign-in tap → room home painted, ${CPU_SLOWDOWN}× ÷ 1×`, sessions.signIn.slowedByRun, sessions.signIn.full, GOALS.signInSlowedOverFull);
+      summary.ratio(
+        `sign-in tap → room home painted, ${CPU_SLOWDOWN}× ÷ 1×`,
+        sessions.signIn.slowedByRun,
+        sessions.signIn.full,
+        GOALS.signInSlowedOverFull,
+      );
       summary.value(`reload signed in → room home painted, ${CPU_SLOWDOWN}×`, sessions.reload.total);
-      summary.value("reload: room home painted after the welcome's 2 s end", sessions.reload.afterWelcome, 'ms', GOALS.reloadAfterWelcome);
+      summary.value(
+        "reload: room home painted after the welcome's 2 s end",
+        sessions.reload.afterWelcome,
+        'ms',
+        GOALS.reloadAfterWelcome,
+      );
       for (const t of Object.keys(TARGETS) as Target[])
-        summary.ratio(`${t}: first open ÷ revisit, ${CPU_SLOWDOWN}×`, sessions.first[t], sessions.revisit[t], GOALS.firstOpenOverRevisit);
+        summary.ratio(
+          `${t}: first open ÷ revisit, ${CPU_SLOWDOWN}×`,
+          sessions.first[t],
+          sessions.revisit[t],
+          GOALS.firstOpenOverRevisit,
+        );
     }
 
     const scenarioFigures: Record<string, Figures> = {};
-    const scenarios = process.env.SCENARIOS === 'none' || !PARTS.has('scenarios') ? [] : await loadScenarios();
+    const scenarios =
+      process.env.SCENARIOS === 'none' || !PARTS.has('scenarios') ? [] : await loadScenarios();
     for (const scenario of scenarios) {
       try {
-        scenarioFigures[scenario.name] = await scenario.run({ browser, origin: origins.client, cpuSlowdown: CPU_SLOWDOWN });
+        scenarioFigures[scenario.name] = await scenario.run({
+          browser,
+          origin: origins.client,
+          cpuSlowdown: CPU_SLOWDOWN,
+        });
       } catch (error) {
         scenarioFigures[scenario.name] = { error: error instanceof Error ? error.message : String(error) };
       }
@@ -564,13 +683,24 @@ async function main() {
           const verdict = /MISSED$/.test(value) ? 'MISSED' : /met$/.test(value) ? 'met' : '';
           const base = figure.replace(/Goal$/, '');
           // The figure the goal is on: of those named like it, the worst case or the ratio when given.
-          const named = Object.entries(scenarioFigures[scenario.name]!).filter(([k]) => k !== figure && k.startsWith(base));
-          const pick = [/SlowestTab/, /Most$/, /Ratio$/].map((re) => named.find(([k]) => re.test(k))).find(Boolean);
+          const named = Object.entries(scenarioFigures[scenario.name]!).filter(
+            ([k]) => k !== figure && k.startsWith(base),
+          );
+          const pick = [/SlowestTab/, /Most$/, /Ratio$/]
+            .map((re) => named.find(([k]) => re.test(k)))
+            .find(Boolean);
           const shown = (pick ?? named[0])?.[1];
-          summary.add({ figure: `${scenario.name}: ${base}`, value: shown === undefined ? '' : String(shown), spread: '', goal: value.replace(/\s*(met|MISSED)$/, ''), verdict });
+          summary.add({
+            figure: `${scenario.name}: ${base}`,
+            value: shown === undefined ? '' : String(shown),
+            spread: '',
+            goal: value.replace(/\s*(met|MISSED)$/, ''),
+            verdict,
+          });
         }
       }
-      if (scenarioFigures[scenario.name]!.error) summary.add({ figure: `${scenario.name}`, value: 'failed', spread: '', goal: '', verdict: 'MISSED' });
+      if (scenarioFigures[scenario.name]!.error)
+        summary.add({ figure: `${scenario.name}`, value: 'failed', spread: '', goal: '', verdict: 'MISSED' });
     }
 
     const lists = PARTS.has('lists') ? await listGoals(browser, summary, LIST_RUNS) : {};
@@ -578,7 +708,19 @@ async function main() {
     summary.print(
       `Summary: CPU ${CPU_SLOWDOWN}× slower unless named, median of ${RUNS} runs (lists: ${LIST_RUNS}), the whole run ${((Date.now() - started) / 60000).toFixed(1)} min`,
     );
-    const file = writeResults('web', { runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, bytes, byteRows, load, loadRows, sessions, sessionRows, scenarios: scenarioFigures, lists, summary: summary.rows });
+    const file = writeResults('web', {
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      bytes,
+      byteRows,
+      load,
+      loadRows,
+      sessions,
+      sessionRows,
+      scenarios: scenarioFigures,
+      lists,
+      summary: summary.rows,
+    });
     console.log(`\nFigures written to ${file}`);
   } finally {
     await browser.close();

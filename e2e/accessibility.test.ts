@@ -32,7 +32,9 @@ test('in English the five tab screens pass the accessibility audit', async ({ pa
 // page the client draws, each audited where it has settled: the sign-in screen and its language
 // sheet, the room home and its room sheet, a list, a detail, a form with its picker sheet, and a
 // dialog.
-test('the sign-in screen, the room home, a list, a detail, a form, the sheets and a dialog pass the accessibility audit', async ({ page }) => {
+test('the sign-in screen, the room home, a list, a detail, a form, the sheets and a dialog pass the accessibility audit', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible({ timeout: 15_000 });
   await expectAccessible(page);

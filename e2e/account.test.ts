@@ -226,20 +226,33 @@ test('an account cancelled by code; its sign-in is then refused', async ({ page,
   await expectSignInRefused(page, MEMBER, PASSWORD);
 });
 
-test('on a narrow phone in English the long placeholders of the phone change show whole', async ({ page }) => {
+test('on a narrow phone in English the long placeholders of the phone change show whole', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await signInByPassword(page);
   await page.evaluate(() => localStorage.setItem('language', JSON.stringify('en-us')));
   await page.reload();
   await openRow(page, 'Change mobile phone number');
-  for (const text of ['Please enter the verification code of your old phone', 'Please enter your new phone verification code']) {
+  for (const text of [
+    'Please enter the verification code of your old phone',
+    'Please enter your new phone verification code',
+  ]) {
     const placeholder = page.getByText(text, { exact: true }).filter({ visible: true });
     await expect(placeholder).toBeVisible();
     // neither cut at the side nor by the line limit
-    expect(await placeholder.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+    expect(
+      await placeholder.evaluate(
+        (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+      ),
+    ).toBe(true);
   }
   await shown(page).label('Please enter the verification code of your old phone').first().fill('123456');
-  await expect(page.getByText('Please enter the verification code of your old phone', { exact: true }).filter({ visible: true })).toHaveCSS('opacity', '0');
+  await expect(
+    page
+      .getByText('Please enter the verification code of your old phone', { exact: true })
+      .filter({ visible: true }),
+  ).toHaveCSS('opacity', '0');
   await expectAccessible(page);
 });
 
@@ -252,8 +265,13 @@ test("the user centre's language row restarts the client in English, still signe
   await page.getByRole('radio', { name: '英文' }).click();
   // The confirmation, then the restart (a page reload on the web).
   await expect(page.getByText('切换语言需要重启应用是否确定重启')).toBeVisible();
-  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '确定', exact: true }).click()]);
-  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: 'My Space' })).toBeVisible({ timeout: 15_000 });
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: '确定', exact: true }).click(),
+  ]);
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: 'My Space' })).toBeVisible({
+    timeout: 15_000,
+  });
   await openTab(page, 'UserCenter');
   await shown(page).button('language').click();
   await expect(page.getByRole('radio', { name: 'english' })).toBeChecked();

@@ -3,7 +3,10 @@ import { captchaHole, dragCaptcha, lastCode, MANAGER, openLogin, resetStandIn } 
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-test('sign-in by code: the captcha passes on the hole, the control counts down from 120, the code signs in', async ({ page, request }) => {
+test('sign-in by code: the captcha passes on the hole, the control counts down from 120, the code signs in', async ({
+  page,
+  request,
+}) => {
   await openLogin(page);
   await page.getByRole('tab', { name: '验证码登录' }).click();
   await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);

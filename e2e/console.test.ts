@@ -13,7 +13,10 @@ function collectConsoleNoise(page: Page): string[] {
   return noise;
 }
 
-test('a walk through the main screens writes no warning or error to the console', async ({ page, request }) => {
+test('a walk through the main screens writes no warning or error to the console', async ({
+  page,
+  request,
+}) => {
   const api = await apiAs(request);
   await scheduleMeeting(api, { subject: '期中教学检查', roomId: '2000001' });
   const noise = collectConsoleNoise(page);

@@ -11,14 +11,18 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 async function api(page: Page, request: APIRequestContext) {
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
   return async <T>(path: string): Promise<T> => {
-    const reply = await request.get(path, { headers: { Authorization: `Bearer ${token}`, Project: '2000001' } });
+    const reply = await request.get(path, {
+      headers: { Authorization: `Bearer ${token}`, Project: '2000001' },
+    });
     return ((await reply.json()) as { data: T }).data;
   };
 }
 
 /** Scrolls a list until the row shows (later pages load on the way); its name starts with `name`, then what else it shows. */
 async function scrollTo(page: Page, name: string) {
-  const row = page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: |$)`) });
+  const row = page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: |$)`),
+  });
   for (let i = 0; i < 30 && !(await row.isVisible()); i++) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
@@ -29,12 +33,18 @@ async function scrollTo(page: Page, name: string) {
 
 const framed = (page: Page, path: string) => page.locator(`iframe[src*="/vroomapp-h5/#/${path}?"]`);
 
-test('a notice with three attachments opens from the room home, and one of them downloads', async ({ page }) => {
+test('a notice with three attachments opens from the room home, and one of them downloads', async ({
+  page,
+}) => {
   await signInByPassword(page);
   await page.getByRole('button', { name: '关于开展本学期集体备课活动的通知' }).click();
   await expect(page.getByText('公告详情')).toBeVisible();
   const line = page.getByTestId('attachment-line');
-  await expect(line.getByRole('link')).toHaveText(['关于开展本学期集体备课活动的通知.pdf', '报名回执表.pdf', '活动日程安排.pdf']);
+  await expect(line.getByRole('link')).toHaveText([
+    '关于开展本学期集体备课活动的通知.pdf',
+    '报名回执表.pdf',
+    '活动日程安排.pdf',
+  ]);
   await expectAccessible(page);
 
   const popupShown = page.waitForEvent('popup');
@@ -44,7 +54,11 @@ test('a notice with three attachments opens from the room home, and one of them 
   expect(popup.url()).toContain(`name=${encodeURIComponent('报名回执表.pdf')}`);
   const download = await popup.waitForEvent('download');
   expect(download.suggestedFilename()).toBe('报名回执表.pdf');
-  expect(readFileSync((await download.path())!).subarray(0, 5).toString()).toBe('%PDF-');
+  expect(
+    readFileSync((await download.path())!)
+      .subarray(0, 5)
+      .toString(),
+  ).toBe('%PDF-');
 });
 
 test('a notice whose content carries scripts shows its text and runs none of it', async ({ page }) => {
@@ -67,20 +81,39 @@ test('a notice whose content carries scripts shows its text and runs none of it'
   const opened: Page[] = [];
   page.context().on('page', (tab) => opened.push(tab));
   await page.getByRole('link', { name: '没有地址的附件.pdf' }).click({ force: true });
-  const [own] = await Promise.all([page.context().waitForEvent('page'), page.evaluate(() => void window.open('about:blank'))]);
+  const [own] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.evaluate(() => void window.open('about:blank')),
+  ]);
   expect(opened).toEqual([own]);
   await own.close();
   await content.getByText('点这里').click();
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
 });
 
-test('an activity shows its kind and form labels, the replay address and its attachment line', async ({ page, request }) => {
+test('an activity shows its kind and form labels, the replay address and its attachment line', async ({
+  page,
+  request,
+}) => {
   await signInByPassword(page);
   const get = await api(page, request);
-  const rows = (await get<{ data: { id: string; title: string }[] }>(`${V}/teach/meeting/list?page_size=50&page_index=1`)).data;
-  const details = await Promise.all(rows.map(async (r) => ({ ...r, detail: await get<Record<string, unknown>>(`${V}/teach/meeting/info/${r.id}`) })));
+  const rows = (
+    await get<{ data: { id: string; title: string }[] }>(`${V}/teach/meeting/list?page_size=50&page_index=1`)
+  ).data;
+  const details = await Promise.all(
+    rows.map(async (r) => ({
+      ...r,
+      detail: await get<Record<string, unknown>>(`${V}/teach/meeting/info/${r.id}`),
+    })),
+  );
   // one whose codes arrive as text and whose form is an online live broadcast
-  const chosen = details.find((a) => a.detail.videoPaths && (a.detail.fileList as unknown[]).length > 0 && a.detail.mode === 20 && typeof a.detail.type === 'string')!;
+  const chosen = details.find(
+    (a) =>
+      a.detail.videoPaths &&
+      (a.detail.fileList as unknown[]).length > 0 &&
+      a.detail.mode === 20 &&
+      typeof a.detail.type === 'string',
+  )!;
 
   await page.getByRole('tab', { name: '教研活动' }).click();
   await page.getByRole('link', { name: '查看更多 教研活动' }).click();
@@ -121,7 +154,11 @@ test('in a theme a reply is published, deleted, and another one reported with "�
   // the banner before it has slid away.
   await expect(page.getByRole('alert').filter({ hasText: '发表成功' })).not.toBeInViewport();
   // The delete control of the reply just published, wherever the list puts it.
-  const published = page.locator('div').filter({ has: page.getByText(text, { exact: true }) }).filter({ has: own() }).last();
+  const published = page
+    .locator('div')
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .filter({ has: own() })
+    .last();
   await published.getByRole('button', { name: '删除 李文博' }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('删除成功')).toBeVisible();
@@ -129,7 +166,10 @@ test('in a theme a reply is published, deleted, and another one reported with "�
   await expect(page.getByText(text, { exact: true })).toHaveCount(0);
   await expect(page.getByRole('alert').filter({ hasText: '删除成功' })).not.toBeInViewport();
 
-  const other = page.getByRole('button', { name: /^举报 / }).filter({ hasNotText: '李文博' }).first();
+  const other = page
+    .getByRole('button', { name: /^举报 / })
+    .filter({ hasNotText: '李文博' })
+    .first();
   await other.click();
   await expect(page.getByText('请选择举报类型')).toBeVisible();
   await expectAccessible(page);
@@ -143,7 +183,14 @@ test('a failed publish puts the text back into the input', async ({ page, reques
   await page.getByRole('button', { name: '教研主题交流' }).click();
   await page.getByRole('button', { name: '如何在高等数学中融入课程思政？' }).click();
   await expect(page.getByText('讨论(6)')).toBeVisible();
-  await request.post('/__sim/fault', { data: { method: 'POST', path: `${A}/topic/circle/reply/add`, status: 500, body: { code: 500, message: '服务器繁忙，请稍后再试', data: null } } });
+  await request.post('/__sim/fault', {
+    data: {
+      method: 'POST',
+      path: `${A}/topic/circle/reply/add`,
+      status: 500,
+      body: { code: 500, message: '服务器繁忙，请稍后再试', data: null },
+    },
+  });
   await page.getByLabel('发表评论').fill('这段话不能丢');
   await page.getByRole('button', { name: '发表', exact: true }).click();
   await expect(page.getByLabel('发表评论')).toHaveValue('这段话不能丢');
@@ -185,15 +232,26 @@ test('a typical achievement\'s PDF opens in "pdf预览"', async ({ page }) => {
   await page.getByRole('link', { name: `${title}-成果总结报告.pdf` }).click();
   await expect(page.getByRole('button', { name: '返回 pdf预览' })).toBeVisible();
   const src = (await framed(page, 'pdfView').getAttribute('src'))!;
-  expect(new URLSearchParams(src.slice(src.indexOf('?') + 1)).get('pdfUrl')).toMatch(/\/files\/seed\/pdf\/doc\d+\.pdf$/);
+  expect(new URLSearchParams(src.slice(src.indexOf('?') + 1)).get('pdfUrl')).toMatch(
+    /\/files\/seed\/pdf\/doc\d+\.pdf$/,
+  );
   await expect(page.frameLocator('iframe[src*="#/pdfView?"]').locator('iframe.pdf')).toHaveCount(1);
 });
 
 test('a famous teacher without an introduction shows "暂无介绍"', async ({ page, request }) => {
   await signInByPassword(page);
   const get = await api(page, request);
-  const teachers = (await get<{ data: { id: string; name: string; title: string }[] }>(`${V}/famous/teacher/teacherList?page_size=20&page_index=1&vroomId=2000001`)).data;
-  const details = await Promise.all(teachers.map(async (t) => ({ ...t, detail: await get<{ introduction: string }>(`${V}/famous/teacher/info/${t.id}`) })));
+  const teachers = (
+    await get<{ data: { id: string; name: string; title: string }[] }>(
+      `${V}/famous/teacher/teacherList?page_size=20&page_index=1&vroomId=2000001`,
+    )
+  ).data;
+  const details = await Promise.all(
+    teachers.map(async (t) => ({
+      ...t,
+      detail: await get<{ introduction: string }>(`${V}/famous/teacher/info/${t.id}`),
+    })),
+  );
   const plain = details.find((t) => t.detail.introduction === '')!;
 
   await page.getByRole('button', { name: '教研名师', exact: true }).click();
@@ -205,11 +263,16 @@ test('a famous teacher without an introduction shows "暂无介绍"', async ({ p
   await expectAccessible(page);
 });
 
-test('a list whose load fails says so, and its retry works once the fault is lifted', async ({ page, request }) => {
+test('a list whose load fails says so, and its retry works once the fault is lifted', async ({
+  page,
+  request,
+}) => {
   await signInByPassword(page);
   // the room home has loaded its notices before the list's load is made to fail
   await expect(page.getByRole('button', { name: '关于开展本学期集体备课活动的通知' })).toBeVisible();
-  await request.post('/__sim/fault', { data: { method: 'GET', path: `${V}/notice/list`, status: 502, body: '<html>502 Bad Gateway</html>' } });
+  await request.post('/__sim/fault', {
+    data: { method: 'GET', path: `${V}/notice/list`, status: 502, body: '<html>502 Bad Gateway</html>' },
+  });
   await page.getByRole('link', { name: '查看更多 公告' }).click();
   await expect(page.getByText('公告列表')).toBeVisible();
   await expect(page.getByTestId('list-failure')).toBeVisible();

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { apiAs, expectAccessible, MANAGER, PASSWORD, resetStandIn, scheduleMeeting, signInByPassword } from './support';
+import {
+  apiAs,
+  expectAccessible,
+  MANAGER,
+  PASSWORD,
+  resetStandIn,
+  scheduleMeeting,
+  signInByPassword,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -7,7 +15,9 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 async function openById(page: Page, name: string, params: Record<string, string>) {
   await page.evaluate(
     ([route, p]) =>
-      (globalThis as unknown as { __tessalineDev: { navigation: { push: (n: string, p: unknown) => void } } }).__tessalineDev.navigation.push(route, p),
+      (
+        globalThis as unknown as { __tessalineDev: { navigation: { push: (n: string, p: unknown) => void } } }
+      ).__tessalineDev.navigation.push(route, p),
     [name, params] as const,
   );
 }
@@ -15,15 +25,27 @@ async function openById(page: Page, name: string, params: Record<string, string>
 /** Deletes a meeting as its creator, so that a link to it names a meeting that is gone. */
 async function deleteMeeting(request: APIRequestContext, id: string) {
   const API = '/vroom/qorv/api';
-  const login = await (await request.post(`${API}/center/user/login`, { data: { account: MANAGER, password: PASSWORD, loginType: 'pwd' } })).json();
-  const reply = await request.delete(`${API}/vroom/meeting/${id}`, { headers: { Authorization: `Bearer ${login.data.token as string}` } });
+  const login = await (
+    await request.post(`${API}/center/user/login`, {
+      data: { account: MANAGER, password: PASSWORD, loginType: 'pwd' },
+    })
+  ).json();
+  const reply = await request.delete(`${API}/vroom/meeting/${id}`, {
+    headers: { Authorization: `Bearer ${login.data.token as string}` },
+  });
   expect((await reply.json()).code).toBe(0);
 }
 
-test("a meeting's and a broadcast's details open from their id alone, a meeting's again after a reload; a deleted meeting says so and goes back", async ({ page, request }) => {
+test("a meeting's and a broadcast's details open from their id alone, a meeting's again after a reload; a deleted meeting says so and goes back", async ({
+  page,
+  request,
+}) => {
   const api = await apiAs(request, MANAGER);
   const meeting = await scheduleMeeting(api, { subject: '按编号打开的例会', roomId: '2000001' });
-  const lives = (await api.get('/vroom/live/list?page_index=1&page_size=20')).data as { id: string; subject: string }[];
+  const lives = (await api.get('/vroom/live/list?page_index=1&page_size=20')).data as {
+    id: string;
+    subject: string;
+  }[];
   const live = lives[0]!;
   const gone = await scheduleMeeting(api, { subject: '已删除的例会', roomId: '2000001' });
   await deleteMeeting(request, gone.id);
@@ -48,7 +70,9 @@ test("a meeting's and a broadcast's details open from their id alone, a meeting'
 
   await openById(page, 'MeetDetail', { meetingId: gone.id });
   // The screen says it in its body (the toast above says it too, and fades).
-  await expect(page.getByRole('alert').and(page.getByText('会议不存在或已被删除', { exact: true }))).toBeVisible();
+  await expect(
+    page.getByRole('alert').and(page.getByText('会议不存在或已被删除', { exact: true })),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(page.getByRole('button', { name: '进入会议' })).toHaveCount(0);
   await expectAccessible(page);

@@ -12,7 +12,11 @@ const restoredMessage = (page: Page) => page.getByText(RESTORED, { exact: true }
 const replyInput = (page: Page) => page.getByLabel('发表评论');
 /** The drafts the page keeps, by key. */
 const draftKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('draft:')).sort());
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('draft:'))
+      .sort(),
+  );
 
 async function openTheme(page: Page) {
   await page.getByRole('button', { name: THEME }).click();
@@ -26,9 +30,12 @@ async function expectNothingRestored(page: Page) {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const inputValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const inputValue = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
-test('a reply typed, then a back tap and a reload, is there again with its message, and gone once published', async ({ page }) => {
+test('a reply typed, then a back tap and a reload, is there again with its message, and gone once published', async ({
+  page,
+}) => {
   await signInByPassword(page);
   await page.getByRole('button', { name: '教研主题交流' }).click();
   await openTheme(page);
@@ -57,7 +64,9 @@ test('a reply typed, then a back tap and a reload, is there again with its messa
   await expectNothingRestored(page);
 });
 
-test('a meeting form with a subject, a start and participants survives a back tap and a reload', async ({ page }) => {
+test('a meeting form with a subject, a start and participants survives a back tap and a reload', async ({
+  page,
+}) => {
   await signInByPassword(page);
   await openTab(page, 'Meeting');
   await page.getByRole('button', { name: '预定会议' }).click();
@@ -102,7 +111,9 @@ test('a meeting form with a subject, a start and participants survives a back ta
   await expect(page.getByRole('button', { name: /^移除 / })).toHaveCount(2);
 });
 
-test('another user signing in on the same browser sees none of the first user\'s drafts, which wait for them', async ({ page }) => {
+test("another user signing in on the same browser sees none of the first user's drafts, which wait for them", async ({
+  page,
+}) => {
   await signInByPassword(page);
   await page.getByRole('button', { name: '教研主题交流' }).click();
   await openTheme(page);

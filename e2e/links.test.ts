@@ -107,9 +107,15 @@ test('a link to a notice opened signed out opens the notice after the sign-in', 
   await expect(tabHost(page)).toBeVisible();
 });
 
-test('a link to another room of the user offers to switch to it, and the room home follows', async ({ page, request }) => {
+test('a link to another room of the user offers to switch to it, and the room home follows', async ({
+  page,
+  request,
+}) => {
   const api = await apiAs(request);
-  const mine = (await api.get('/vroom/info/self/list?page_index=1&page_size=20')).data as { id: string; name: string }[];
+  const mine = (await api.get('/vroom/info/self/list?page_index=1&page_size=20')).data as {
+    id: string;
+    name: string;
+  }[];
   const other = mine.find((room) => String(room.id) !== '2000001')!;
 
   await signInByPassword(page);

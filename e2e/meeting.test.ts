@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiAs, collectApiRequests, expectAccessible, MANAGER, resetStandIn, scheduleMeeting, signInByPassword } from './support';
+import {
+  apiAs,
+  collectApiRequests,
+  expectAccessible,
+  MANAGER,
+  resetStandIn,
+  scheduleMeeting,
+  signInByPassword,
+} from './support';
 
 const MAIL_USER = 'teacher@example.edu';
 const BIG_ROOM = '2000004';
@@ -20,7 +28,8 @@ async function openMeetingTab(page: Page, account = MANAGER) {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const inputValue = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const inputValue = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** Opens the picker of the start or end, types a moment into the browser's input, confirms. */
 async function pickTime(page: Page, field: 'startTime' | 'endTime', moment: Date) {
@@ -29,7 +38,9 @@ async function pickTime(page: Page, field: 'startTime' | 'endTime', moment: Date
   await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
 }
 
-test('a quick meeting with only a subject is entered at once and listed on the tab after leaving', async ({ page }) => {
+test('a quick meeting with only a subject is entered at once and listed on the tab after leaving', async ({
+  page,
+}) => {
   await openMeetingTab(page);
   await shot(page, 'tab');
   await expectAccessible(page);
@@ -47,15 +58,24 @@ test('a quick meeting with only a subject is entered at once and listed on the t
   await expect(page.getByRole('button', { name: '周三教研例会' })).toBeVisible();
 });
 
-test('a scheduled meeting with members and a group of the big room: listed under its day, edited, deleted', async ({ page, request }) => {
+test('a scheduled meeting with members and a group of the big room: listed under its day, edited, deleted', async ({
+  page,
+  request,
+}) => {
   const api = await apiAs(request, MANAGER);
   await api.post('/center/user/change/vroom', { vroomId: BIG_ROOM });
-  const members = (await api.get(`/vroom/user/list?vroomId=${BIG_ROOM}&page_index=1&page_size=50&order=name`)).data as { userId: string; name: string }[];
+  const members = (await api.get(`/vroom/user/list?vroomId=${BIG_ROOM}&page_index=1&page_size=50&order=name`))
+    .data as { userId: string; name: string }[];
   const picked = members[7]!;
-  const tree = (await api.get(`/vroom/group/search/tree?vroomId=${BIG_ROOM}`)) as { id: string; title: string; children: { id: string; title: string; children: { id: string; title: string }[] }[] }[];
+  const tree = (await api.get(`/vroom/group/search/tree?vroomId=${BIG_ROOM}`)) as {
+    id: string;
+    title: string;
+    children: { id: string; title: string; children: { id: string; title: string }[] }[];
+  }[];
   const school = tree[1]!.children[0]!;
   const leaf = school.children[1]!;
-  const leafMembers = (await api.get(`/vroom/group/user/list?groupId=${leaf.id}&page_index=1&page_size=9999`)).data as { userId: string }[];
+  const leafMembers = (await api.get(`/vroom/group/user/list?groupId=${leaf.id}&page_index=1&page_size=9999`))
+    .data as { userId: string }[];
   const expectedMembers = new Set([picked.userId, ...leafMembers.map((m) => m.userId)]).size;
 
   await openMeetingTab(page);
@@ -66,7 +86,9 @@ test('a scheduled meeting with members and a group of the big room: listed under
   start.setHours(10, 0, 0, 0);
   await pickTime(page, 'startTime', start);
   await pickTime(page, 'endTime', new Date(start.getTime() + 90 * 60_000));
-  await expect(page.getByRole('button', { name: `开始时间 ${inputValue(start).replace('T', ' ')}` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `开始时间 ${inputValue(start).replace('T', ' ')}` }),
+  ).toBeVisible();
   await shot(page, 'reserve');
 
   await page.getByRole('button', { name: '邀请参会人员' }).click();
@@ -86,7 +108,9 @@ test('a scheduled meeting with members and a group of the big room: listed under
   await shot(page, 'group-sheet');
   await expectAccessible(page);
   await page.getByRole('button', { name: '选择全部' }).click();
-  await expect(page.getByTestId('chosen-count').last()).toHaveText(`已选择：${expectedMembers}，1分组（包含子分组）`);
+  await expect(page.getByTestId('chosen-count').last()).toHaveText(
+    `已选择：${expectedMembers}，1分组（包含子分组）`,
+  );
   await shot(page, 'invite-groups');
   await page.getByRole('button', { name: '查看已选择' }).click();
   await shot(page, 'chosen-sheet');
@@ -94,7 +118,9 @@ test('a scheduled meeting with members and a group of the big room: listed under
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByRole('button', { name: '确认选择' }).click();
 
-  await expect(page.getByRole('button', { name: '邀请参会人员' })).toContainText(`已选择：${expectedMembers}，1分组`);
+  await expect(page.getByRole('button', { name: '邀请参会人员' })).toContainText(
+    `已选择：${expectedMembers}，1分组`,
+  );
   await page.getByRole('button', { name: '保存会议' }).click();
   await expect(toast(page, '预约成功')).toBeVisible();
   const day = page.getByTestId(`meet-day-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`);
@@ -171,7 +197,9 @@ test('an ended meeting with two recordings greys the expired one, which will not
   await expect(fresh).toBeVisible();
 });
 
-test('live broadcasts: two tabs, an ongoing one entered from its detail, a replay opened', async ({ page }) => {
+test('live broadcasts: two tabs, an ongoing one entered from its detail, a replay opened', async ({
+  page,
+}) => {
   await openMeetingTab(page);
   await page.getByRole('button', { name: '直播' }).click();
   await expect(page.getByRole('tab', { name: '我的直播' })).toHaveAttribute('aria-selected', 'true');
@@ -179,13 +207,21 @@ test('live broadcasts: two tabs, an ongoing one entered from its detail, a repla
   await shot(page, 'live');
   await expectAccessible(page);
 
-  const ongoing = page.getByRole('button').filter({ has: page.getByText('进行中') }).first();
+  const ongoing = page
+    .getByRole('button')
+    .filter({ has: page.getByText('进行中') })
+    .first();
   await ongoing.click();
   await expect(page.getByText('直播详情')).toBeVisible();
-  const code = (await page.getByText('会议号：', { exact: true }).locator('xpath=..').innerText()).replace(/\D/g, '');
+  const code = (await page.getByText('会议号：', { exact: true }).locator('xpath=..').innerText()).replace(
+    /\D/g,
+    '',
+  );
   await shot(page, 'live-detail');
   await page.getByRole('button', { name: '进入会议' }).click();
-  await expect(page.getByText(`会议号 ${code.replace(/(\d{3})(?=\d)/g, '$1 ')}`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`会议号 ${code.replace(/(\d{3})(?=\d)/g, '$1 ')}`, { exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: '离开会议' }).click();
   await page.getByRole('button', { name: /^返回/ }).click();
 
@@ -201,9 +237,14 @@ test('live broadcasts: two tabs, an ongoing one entered from its detail, a repla
   expect((await popup).url()).toContain('/files/seed/replay/');
 });
 
-test('the e-mail account is told that meetings need a phone, on every meeting action', async ({ page, request }) => {
+test('the e-mail account is told that meetings need a phone, on every meeting action', async ({
+  page,
+  request,
+}) => {
   const manager = await apiAs(request, MANAGER);
-  const days = (await manager.get('/vroom/meeting/list?page_index=1&page_size=20&state=3')).data as { meetingList: { id: string; roomId: string }[] }[];
+  const days = (await manager.get('/vroom/meeting/list?page_index=1&page_size=20&state=3')).data as {
+    meetingList: { id: string; roomId: string }[];
+  }[];
   // A meeting of the room the e-mail account is in, so its detail opens for that account.
   const upcoming = days.flatMap((d) => d.meetingList).find((m) => m.roomId === '2000001');
   const warning = () => expect(toast(page, '邮箱账号会议功能暂不可使用')).toBeVisible();
@@ -222,7 +263,13 @@ test('the e-mail account is told that meetings need a phone, on every meeting ac
   await warning();
   await page.getByRole('button', { name: /^返回/ }).click();
 
-  await page.evaluate((meetData) => (globalThis as unknown as { __tessalineDev: { navigation: { push: (n: string, p: unknown) => void } } }).__tessalineDev.navigation.push('MeetDetail', { meetingId: meetData?.id, meetData }), upcoming);
+  await page.evaluate(
+    (meetData) =>
+      (
+        globalThis as unknown as { __tessalineDev: { navigation: { push: (n: string, p: unknown) => void } } }
+      ).__tessalineDev.navigation.push('MeetDetail', { meetingId: meetData?.id, meetData }),
+    upcoming,
+  );
   await page.getByRole('button', { name: '进入会议' }).click();
   await warning();
   await page.getByRole('button', { name: /^返回/ }).click();
@@ -231,15 +278,24 @@ test('the e-mail account is told that meetings need a phone, on every meeting ac
   await page.getByRole('button').filter({ hasText: '发起人' }).first().click();
   await page.getByRole('button', { name: /进入会议|查看回放/ }).click();
   await warning();
-  expect(requests.filter((r) => r.method() === 'POST' || new URL(r.url()).pathname.includes('getIdToken'))).toHaveLength(0);
+  expect(
+    requests.filter((r) => r.method() === 'POST' || new URL(r.url()).pathname.includes('getIdToken')),
+  ).toHaveLength(0);
 });
 
 test('an edited meeting keeps its groups', async ({ page, request }) => {
   const api = await apiAs(request, MANAGER);
   await api.post('/center/user/change/vroom', { vroomId: BIG_ROOM });
-  const tree = (await api.get(`/vroom/group/search/tree?vroomId=${BIG_ROOM}`)) as { id: string; name: string }[];
+  const tree = (await api.get(`/vroom/group/search/tree?vroomId=${BIG_ROOM}`)) as {
+    id: string;
+    name: string;
+  }[];
   const group = tree[0]!;
-  const created = (await scheduleMeeting(api, { subject: '分组教研会', roomId: BIG_ROOM, groupIds: [group.id] })) as { id: string; groupIds?: string[] };
+  const created = (await scheduleMeeting(api, {
+    subject: '分组教研会',
+    roomId: BIG_ROOM,
+    groupIds: [group.id],
+  })) as { id: string; groupIds?: string[] };
   expect(created.groupIds).toEqual([group.id]);
 
   await openMeetingTab(page);
@@ -257,18 +313,25 @@ test('an edited meeting keeps its groups', async ({ page, request }) => {
   await page.getByRole('button', { name: '保存会议' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '分组教研会（改）' })).toBeVisible();
-  const saved = (await api.get(`/vroom/meeting/${created.id as string}?id=${created.id as string}`)) as { subject: string; groupIds: string[] };
+  const saved = (await api.get(`/vroom/meeting/${created.id as string}?id=${created.id as string}`)) as {
+    subject: string;
+    groupIds: string[];
+  };
   expect([saved.subject, saved.groupIds]).toEqual(['分组教研会（改）', [group.id]]);
 });
 
 test('"取消全选" after a search keeps the choices made before it', async ({ page, request }) => {
   const api = await apiAs(request, MANAGER);
   const me = (await api.get('/center/user/token_user')) as { projectId: string };
-  const members = (await api.get(`/vroom/user/list?vroomId=${me.projectId}&page_index=1&page_size=99999&order=name`)).data as { userId: string; name: string }[];
+  const members = (
+    await api.get(`/vroom/user/list?vroomId=${me.projectId}&page_index=1&page_size=99999&order=name`)
+  ).data as { userId: string; name: string }[];
   // The first member is chosen before a search that finds a few others (the search matches any part of a name).
   const first = members[0]!;
   const finds = (key: string) => members.filter((m) => m.name.includes(key));
-  const surname = [...new Set(members.map((m) => m.name.slice(0, 1)))].find((key) => !first.name.includes(key) && finds(key).length >= 2 && finds(key).length <= 6)!;
+  const surname = [...new Set(members.map((m) => m.name.slice(0, 1)))].find(
+    (key) => !first.name.includes(key) && finds(key).length >= 2 && finds(key).length <= 6,
+  )!;
   const found = finds(surname);
 
   await openMeetingTab(page);

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callsSettled } from './network';
-import { collectApiRequests, expectAccessible, openTab, pathOf, resetStandIn, signInByPassword } from './support';
+import {
+  collectApiRequests,
+  expectAccessible,
+  openTab,
+  pathOf,
+  resetStandIn,
+  signInByPassword,
+} from './support';
 
 const MEMBER = '13800000002';
 const NOTICE = '关于开展本学期集体备课活动的通知';
@@ -50,7 +57,11 @@ test('the room home, a notice list and a notice read before are there without a 
   const requests = collectApiRequests(page);
   await context.setOffline(false);
   await expect(offlineBar(page).filter({ visible: true })).toHaveCount(0);
-  await expect.poll(() => requests.map(pathOf).some((path) => path.endsWith('/notice/info') || /\/notice\/info\//.test(path))).toBe(true);
+  await expect
+    .poll(() =>
+      requests.map(pathOf).some((path) => path.endsWith('/notice/info') || /\/notice\/info\//.test(path)),
+    )
+    .toBe(true);
   await expect(page.getByTestId('attachment-line')).toBeVisible();
 });
 
@@ -72,7 +83,10 @@ test('an action that needs the server says at once that there is no network, and
   await expect(page.getByText('讨论(6)')).toBeVisible();
 });
 
-test('another user signing in after a sign-out sees nothing of the first, without a network too', async ({ page, context }) => {
+test('another user signing in after a sign-out sees nothing of the first, without a network too', async ({
+  page,
+  context,
+}) => {
   await readTheNotices(page);
   // The cache is written out within a second of what it read.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('serverData'))).toContain(NOTICE);
@@ -93,7 +107,9 @@ test('another user signing in after a sign-out sees nothing of the first, withou
   await context.setOffline(true);
   // With no notice on the room home there is no link to the list: opened as a link would open it.
   await page.evaluate(() =>
-    (window as unknown as { __tessalineDev: { navigation: { navigate: (route: string) => void } } }).__tessalineDev.navigation.navigate('NoticeList'),
+    (
+      window as unknown as { __tessalineDev: { navigation: { navigate: (route: string) => void } } }
+    ).__tessalineDev.navigation.navigate('NoticeList'),
   );
   await expect(page.getByText('公告列表')).toBeVisible();
   await expect(page.getByTestId('list-failure')).toBeVisible();

@@ -3,7 +3,11 @@ import { expectAccessible, resetStandIn, signInByPassword } from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-const update = { version: '2.1.0', notice: '<p>新增会议回放与教研室二维码分享。</p>', fileUrl: 'https://example.edu/tessaline-2.1.0.apk' };
+const update = {
+  version: '2.1.0',
+  notice: '<p>新增会议回放与教研室二维码分享。</p>',
+  fileUrl: 'https://example.edu/tessaline-2.1.0.apk',
+};
 
 async function startAndWait(page: Page) {
   await page.goto('/');
@@ -18,7 +22,10 @@ test.describe('the start-up version check', () => {
     await expectAccessible(page);
   });
 
-  test('an optional update can be closed; "更新" opens the package and the dialog stays', async ({ page, request }) => {
+  test('an optional update can be closed; "更新" opens the package and the dialog stays', async ({
+    page,
+    request,
+  }) => {
     await request.post('/__sim/version', { data: { ...update, mustUpdate: false } });
     // The package address is outside; answer it here instead of the closed network.
     await page.context().route(update.fileUrl, (route) => route.fulfill({ body: 'package' }));
@@ -27,7 +34,10 @@ test.describe('the start-up version check', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('2.1.0')).toBeVisible();
     await expectAccessible(page);
-    const [popup] = await Promise.all([page.waitForEvent('popup'), dialog.getByRole('button', { name: '更新' }).click()]);
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      dialog.getByRole('button', { name: '更新' }).click(),
+    ]);
     expect(popup.url()).toBe(update.fileUrl);
     await popup.close();
     await expect(dialog).toBeVisible();
@@ -47,7 +57,10 @@ test.describe('the start-up version check', () => {
     await expect(dialog).toBeVisible();
   });
 
-  test('the dialog is a named dialog even while no fade can run (a window in the background)', async ({ page, request }) => {
+  test('the dialog is a named dialog even while no fade can run (a window in the background)', async ({
+    page,
+    request,
+  }) => {
     await request.post('/__sim/version', { data: { ...update, mustUpdate: false } });
     // A window without focus holds its CSS animations, so their end never comes.
     await page.addInitScript(() => {
@@ -62,9 +75,13 @@ test.describe('the start-up version check', () => {
   });
 });
 
-test('an H5 page in IframePage stacks a nested page, and back returns to the first unchanged', async ({ page }) => {
+test('an H5 page in IframePage stacks a nested page, and back returns to the first unchanged', async ({
+  page,
+}) => {
   await signInByPassword(page);
-  await page.evaluate(() => globalThis.__tessalineDev!.navigation.push('IframePage', { name: '课程中心', iframePath: 'course' }));
+  await page.evaluate(() =>
+    globalThis.__tessalineDev!.navigation.push('IframePage', { name: '课程中心', iframePath: 'course' }),
+  );
   await expect(page.getByRole('button', { name: '返回 课程中心' })).toBeVisible();
   const frames = page.locator('iframe[src*="/vroomapp-h5/"]');
   await expect(frames).toHaveCount(1);
@@ -88,7 +105,9 @@ test('an H5 page in IframePage stacks a nested page, and back returns to the fir
   await expect(first.getByText('线性代数')).toBeVisible();
 });
 
-test('a simulated meeting entered through TencentMeetingManager.joinMeeting shows its screen; leaving emits leaveMeeting', async ({ page }) => {
+test('a simulated meeting entered through TencentMeetingManager.joinMeeting shows its screen; leaving emits leaveMeeting', async ({
+  page,
+}) => {
   await signInByPassword(page);
   await page.evaluate(() => {
     const dev = globalThis.__tessalineDev!;
@@ -96,7 +115,13 @@ test('a simulated meeting entered through TencentMeetingManager.joinMeeting show
     dev.meetingEvents.addListener('leaveMeeting', () => {
       (globalThis as { leftMeeting?: number }).leftMeeting! += 1;
     });
-    void dev.TencentMeetingManager.joinMeeting({ meetCode: '482913706', userName: '李文博', allowMicrophone: true, allowLoudspeaker: true, allowVideo: false });
+    void dev.TencentMeetingManager.joinMeeting({
+      meetCode: '482913706',
+      userName: '李文博',
+      allowMicrophone: true,
+      allowLoudspeaker: true,
+      allowVideo: false,
+    });
   });
   const meeting = page.locator('[aria-label="会议"]:not([role="tab"])');
   await expect(meeting).toBeVisible();

@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { callsSettled } from './network';
-import { collectApiRequests, expectAccessible, MANAGER, PASSWORD, pathOf, resetStandIn, signInByPassword } from './support';
+import {
+  collectApiRequests,
+  expectAccessible,
+  MANAGER,
+  PASSWORD,
+  pathOf,
+  resetStandIn,
+  signInByPassword,
+} from './support';
 
 const NEWCOMER = '13800000003';
 const MATH_ROOM = '2000001';
@@ -11,7 +19,11 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 const toast = (page: Page) => page.getByText('刷新成功', { exact: true }).first();
 
 async function tokenOf(request: APIRequestContext, account: string): Promise<Record<string, string>> {
-  const login = await (await request.post(`${API}/center/user/login`, { data: { account, password: PASSWORD, loginType: 'pwd' } })).json();
+  const login = await (
+    await request.post(`${API}/center/user/login`, {
+      data: { account, password: PASSWORD, loginType: 'pwd' },
+    })
+  ).json();
   return { Authorization: `Bearer ${login.data.token as string}` };
 }
 
@@ -21,14 +33,52 @@ async function tokenOf(request: APIRequestContext, account: string): Promise<Rec
  */
 async function admitNewcomer(request: APIRequestContext): Promise<void> {
   const newcomer = await tokenOf(request, NEWCOMER);
-  const newcomerId = (await (await request.get(`${API}/center/user/token_user`, { headers: newcomer })).json()).data.id as string;
-  const profile = { name: '陈思远', birthDay: '1990-05-01', sex: '1', unitName2: '数学与统计学院', title: '讲师', titleCode: '30', unit: '5001', unitName: '华东师范大学' };
-  expect((await (await request.put(`${API}/center/user/update/current`, { headers: newcomer, data: profile })).json()).code).toBe(0);
-  expect((await (await request.put(`${API}/vroom/user/apply/${MATH_ROOM}`, { headers: newcomer, data: {} })).json()).code).toBe(0);
+  const newcomerId = (
+    await (await request.get(`${API}/center/user/token_user`, { headers: newcomer })).json()
+  ).data.id as string;
+  const profile = {
+    name: '陈思远',
+    birthDay: '1990-05-01',
+    sex: '1',
+    unitName2: '数学与统计学院',
+    title: '讲师',
+    titleCode: '30',
+    unit: '5001',
+    unitName: '华东师范大学',
+  };
+  expect(
+    (
+      await (
+        await request.put(`${API}/center/user/update/current`, { headers: newcomer, data: profile })
+      ).json()
+    ).code,
+  ).toBe(0);
+  expect(
+    (
+      await (
+        await request.put(`${API}/vroom/user/apply/${MATH_ROOM}`, { headers: newcomer, data: {} })
+      ).json()
+    ).code,
+  ).toBe(0);
   const manager = await tokenOf(request, MANAGER);
-  const applications = await (await request.get(`${API}/vroom/user/apply/list?vroomId=${MATH_ROOM}&state=0&page_index=1&page_size=20`, { headers: manager })).json();
-  const id = (applications.data.data as { id: string; userId: string }[]).find((a) => a.userId === newcomerId)!.id;
-  expect((await (await request.put(`${API}/vroom/user/apply/audit/${id}`, { headers: manager, data: { state: '1', approveRemark: '' } })).json()).code).toBe(0);
+  const applications = await (
+    await request.get(`${API}/vroom/user/apply/list?vroomId=${MATH_ROOM}&state=0&page_index=1&page_size=20`, {
+      headers: manager,
+    })
+  ).json();
+  const id = (applications.data.data as { id: string; userId: string }[]).find(
+    (a) => a.userId === newcomerId,
+  )!.id;
+  expect(
+    (
+      await (
+        await request.put(`${API}/vroom/user/apply/audit/${id}`, {
+          headers: manager,
+          data: { state: '1', approveRemark: '' },
+        })
+      ).json()
+    ).code,
+  ).toBe(0);
   const record = await (await request.get(`${API}/center/user/token_user`, { headers: newcomer })).json();
   expect(record.data.projectId).toBe('');
 }
@@ -56,13 +106,19 @@ async function touchPull(page: Page, area: Locator, distance = 160): Promise<voi
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   const steps = 10;
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at((distance * i) / steps),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test('a pull on the room home by mouse refreshes it and keeps the room the client chose', async ({ page, request }) => {
+test('a pull on the room home by mouse refreshes it and keeps the room the client chose', async ({
+  page,
+  request,
+}) => {
   await admitNewcomer(request);
   await signInByPassword(page, NEWCOMER);
   const home = page.getByTestId('vroom-home');
@@ -72,7 +128,9 @@ test('a pull on the room home by mouse refreshes it and keeps the room the clien
   await callsSettled(page);
   const requests = collectApiRequests(page);
 
-  const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === `${API}/center/user/token_user`);
+  const reloaded = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === `${API}/center/user/token_user`,
+  );
   await mousePull(page, home);
   await (await reloaded).finished();
   await expect(toast(page)).toBeVisible();
@@ -81,7 +139,13 @@ test('a pull on the room home by mouse refreshes it and keeps the room the clien
   await page.waitForTimeout(500);
   // The room's sections were asked for again, and the user's rooms and record.
   const paths = requests.map(pathOf);
-  expect(paths).toEqual(expect.arrayContaining([`${API}/vroom/notice/list`, `${API}/vroom/info/self/list`, `${API}/center/user/token_user`]));
+  expect(paths).toEqual(
+    expect.arrayContaining([
+      `${API}/vroom/notice/list`,
+      `${API}/vroom/info/self/list`,
+      `${API}/center/user/token_user`,
+    ]),
+  );
   // The server's record names no room: the one chosen from the list stays, and so does its home.
   await expect(home).toBeVisible();
   await expect(page.getByTestId('empty-vroom')).toHaveCount(0);
@@ -92,18 +156,24 @@ test('a pull on the room home by mouse refreshes it and keeps the room the clien
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
-  test('a paged list pulled down at its top by a finger loads its first page again, and opens no row', async ({ page }) => {
+  test('a paged list pulled down at its top by a finger loads its first page again, and opens no row', async ({
+    page,
+  }) => {
     await signInByPassword(page, MANAGER);
     await page.getByRole('link', { name: '查看更多 公告' }).click();
     await expect(page.getByText('公告列表')).toBeVisible();
-    const firstRow = page.getByRole('button', { name: /./ }).filter({ hasText: /\d{4}-\d{2}-\d{2}|\d{2}:\d{2}/ }).first();
+    const firstRow = page
+      .getByRole('button', { name: /./ })
+      .filter({ hasText: /\d{4}-\d{2}-\d{2}|\d{2}:\d{2}/ })
+      .first();
     await expect(firstRow).toBeVisible();
     const requests = collectApiRequests(page);
 
     await touchPull(page, firstRow);
     await expect(toast(page)).toBeVisible();
     const firstPages = requests.filter(
-      (r) => pathOf(r) === `${API}/vroom/notice/list` && new URL(r.url()).searchParams.get('page_index') === '1',
+      (r) =>
+        pathOf(r) === `${API}/vroom/notice/list` && new URL(r.url()).searchParams.get('page_index') === '1',
     );
     expect(firstPages).toHaveLength(1);
     // The finger came down on a row: the pull is no tap on it.

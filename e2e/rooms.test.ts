@@ -39,7 +39,11 @@ test('switching rooms keeps the overlay up until the home shows the new room', a
 
   // The last section of the new room answers slowly: the overlay must stay until it has.
   expect(
-    (await request.post('/__sim/fault', { data: { method: 'GET', path: '/vroom/qorv/api/vroom/user/list', delayMs: 1500 } })).ok(),
+    (
+      await request.post('/__sim/fault', {
+        data: { method: 'GET', path: '/vroom/qorv/api/vroom/user/list', delayMs: 1500 },
+      })
+    ).ok(),
   ).toBe(true);
   await topSelector(page).click();
   const sheet = page.getByTestId('vroom-sheet');
@@ -57,7 +61,9 @@ test('switching rooms keeps the overlay up until the home shows the new room', a
   await expectAccessible(page);
 });
 
-test('a member of 1,600 rooms reads 1600 joined rooms in the user centre, not the first page’s 1500', async ({ page }) => {
+test('a member of 1,600 rooms reads 1600 joined rooms in the user centre, not the first page’s 1500', async ({
+  page,
+}) => {
   await signInByPassword(page, '13800000009');
   await expect(page.getByRole('button', { name: '教研主题交流' })).toBeVisible();
   await openTab(page, '我的');
@@ -175,13 +181,18 @@ test('a member applies by keyword, sees the room under review and withdraws it',
   await expect(page.getByRole('button', { name: roomRow(room) })).toBeHidden();
 });
 
-test('a manager approves an application and the applicant then sees the room as joined', async ({ page, browser }) => {
+test('a manager approves an application and the applicant then sees the room as joined', async ({
+  page,
+  browser,
+}) => {
   await signInByPassword(page, MANAGER);
   // The manager administers the English office, where the member's application waits.
   await topSelector(page).click();
   await page.getByTestId('vroom-sheet').getByRole('button', { name: '大学英语教研室' }).click();
   await expect(topSelector(page)).toHaveText(/大学英语教研室/);
-  await expect(page.getByRole('progressbar', { name: '正在加载...', exact: true })).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: '正在加载...', exact: true })).toBeHidden({
+    timeout: 15_000,
+  });
   await openTab(page, '工作台');
   await page.getByRole('button', { name: '成员审核' }).click();
   await expect(page.getByRole('button', { name: '张晓梅', exact: true })).toBeVisible();
@@ -241,7 +252,10 @@ test('the member list opens a member with the introduction or "暂无介绍"', a
   await expectAccessible(page);
 });
 
-test('room names with markup, emoji, 200 characters or right-to-left text stay on one line', async ({ page, request }) => {
+test('room names with markup, emoji, 200 characters or right-to-left text stay on one line', async ({
+  page,
+  request,
+}) => {
   const names = [
     '<b>粗体</b><script>alert(1)</script>教研室',
     '😀👩‍🏫📚 表情教研室 🎉🎉🎉🎉🎉🎉🎉🎉🎉🎉🎉🎉',
@@ -251,7 +265,9 @@ test('room names with markup, emoji, 200 characters or right-to-left text stay o
   const rooms = names.map((name, i) => ({ id: `bad${i}`, name, coverUrl: '', leaders: [{ name }] }));
   for (const path of ['/vroom/qorv/api/vroom/info/self/list', '/vroom/qorv/api/vroom/info/list']) {
     const body = { code: 0, message: 'success', data: { data: rooms, total: rooms.length } };
-    expect((await request.post('/__sim/fault', { data: { method: 'GET', path, body, times: 5 } })).ok()).toBe(true);
+    expect((await request.post('/__sim/fault', { data: { method: 'GET', path, body, times: 5 } })).ok()).toBe(
+      true,
+    );
   }
   await signInByPassword(page, MEMBER);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -23,7 +23,7 @@ function frameOf(text: string): Buffer {
   for (let y = 0; y < modules.size * scale; y++)
     for (let x = 0; x < modules.size * scale; x++)
       if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * WIDTH + left + x] = 16;
-  return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc(WIDTH * HEIGHT / 2, 128)]);
+  return Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc((WIDTH * HEIGHT) / 2, 128)]);
 }
 
 /**
@@ -35,7 +35,10 @@ function cameraFile(): string {
   const other = frameOf('https://example.edu/');
   const room = frameOf(`https://h5.example.edu/vroomapp-h5/#/invite/${BIG_ROOM.id}`);
   const frames = [...Array<Buffer>(4 * FPS).fill(other), ...Array<Buffer>(2 * FPS).fill(room)];
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`), ...frames]));
+  writeFileSync(
+    file,
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`), ...frames]),
+  );
   return file;
 }
 
@@ -55,7 +58,9 @@ test.use({
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-test('the camera reads codes: another code is invalid and scanning goes on, a room’s code opens its detail', async ({ page }) => {
+test('the camera reads codes: another code is invalid and scanning goes on, a room’s code opens its detail', async ({
+  page,
+}) => {
   await signInByPassword(page, MEMBER);
   // The browser detects no codes itself here, so the frames go through the app's own decoder.
   expect(await page.evaluate(() => 'BarcodeDetector' in globalThis)).toBe(false);
@@ -65,7 +70,9 @@ test('the camera reads codes: another code is invalid and scanning goes on, a ro
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
   await expectAccessible(page);
 
-  await expect(page.getByTestId('vroom-detail').getByText(BIG_ROOM.name, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('vroom-detail').getByText(BIG_ROOM.name, { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('qr-scanner')).toBeHidden();
   // Frames without a code were passed over, never taken for a failing camera.
   await expect(page.getByText('相机调用失败')).toHaveCount(0);

@@ -1,6 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callsSettled } from './network';
-import { expectAccessible, MANAGER, openLogin, openTab, PASSWORD, expireTokens, renewals, resetStandIn, signInByPassword, stored } from './support';
+import {
+  expectAccessible,
+  MANAGER,
+  openLogin,
+  openTab,
+  PASSWORD,
+  expireTokens,
+  renewals,
+  resetStandIn,
+  signInByPassword,
+  stored,
+} from './support';
 
 const LOGIN = '/vroom/qorv/api/center/user/login';
 /** The sign-in screen's quiet period between taps. */
@@ -13,7 +24,10 @@ test.beforeEach(async ({ request }) => resetStandIn(request));
 
 const tabHost = (page: Page) => page.getByTestId('tab-bar').getByRole('tab', { name: '教研室' });
 
-test('expired twice, reloaded twice: still signed in, with the renewed tokens kept', async ({ page, request }) => {
+test('expired twice, reloaded twice: still signed in, with the renewed tokens kept', async ({
+  page,
+  request,
+}) => {
   await signInByPassword(page);
   const first = await stored(page, 'refreshToken');
 
@@ -32,13 +46,19 @@ test('expired twice, reloaded twice: still signed in, with the renewed tokens ke
 
 test.describe('calls in flight across an expiry', () => {
   for (const calls of [1, 5, 20]) {
-    test(`${calls} parallel calls, some refused only after the renewal: one renewal, all answered`, async ({ page, request }) => {
+    test(`${calls} parallel calls, some refused only after the renewal: one renewal, all answered`, async ({
+      page,
+      request,
+    }) => {
       await signInByPassword(page);
       const before = await renewals(request);
       await expireTokens(request);
       // Half of the refusals arrive well after the renewal has finished.
       const late = Math.floor(calls / 2);
-      if (late > 0) await request.post('/__sim/fault', { data: { method: 'GET', path: OWN_ROOMS, delayMs: 600, times: late } });
+      if (late > 0)
+        await request.post('/__sim/fault', {
+          data: { method: 'GET', path: OWN_ROOMS, delayMs: 600, times: late },
+        });
 
       const outcomes = await page.evaluate(async (n) => {
         const { client } = globalThis.__tessalineDev!;
@@ -56,17 +76,22 @@ test.describe('calls in flight across an expiry', () => {
   }
 });
 
-test('sign-out ends the session: a call in flight with the old token renews nothing and revives nothing', async ({ page, request }) => {
+test('sign-out ends the session: a call in flight with the old token renews nothing and revives nothing', async ({
+  page,
+  request,
+}) => {
   await signInByPassword(page);
   await openTab(page, 'UserCenter');
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   await request.post('/__sim/fault', { data: { method: 'GET', path: OWN_ROOMS, delayMs: 3000 } });
   await page.evaluate(() => {
     const { client } = globalThis.__tessalineDev!;
-    (globalThis as { lateCall?: Promise<string> }).lateCall = client.get('/info/self/list?page_index=1&page_size=1').then(
-      () => 'answered',
-      (failure: { kind?: string }) => failure.kind ?? 'failed',
-    );
+    (globalThis as { lateCall?: Promise<string> }).lateCall = client
+      .get('/info/self/list?page_index=1&page_size=1')
+      .then(
+        () => 'answered',
+        (failure: { kind?: string }) => failure.kind ?? 'failed',
+      );
   });
   // The old access token dies while the call is held; its 401 arrives after the sign-out.
   await expireTokens(request);
@@ -118,14 +143,21 @@ test.describe('sign-in against replies the client cannot use', () => {
 
   const faults = [
     ['an HTML 502', { status: 502, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, 'unreadable'],
-    ['truncated JSON', { raw: '{"code":0,"data":{"token":"ab', contentType: 'application/json' }, 'unreadable'],
+    [
+      'truncated JSON',
+      { raw: '{"code":0,"data":{"token":"ab', contentType: 'application/json' },
+      'unreadable',
+    ],
     ['an empty 200', { raw: '', contentType: 'application/json' }, 'unreadable'],
     ['data: null', { body: { code: 0, data: null, message: '' } }, 'unreadable'],
     ['no answer in time', { delayMs: 31_000, body: { code: 0, data: null } }, 'timeout'],
   ] as const;
 
   for (const language of ['zh-cn', 'en-us'] as const) {
-    test(`${language}: each fault shows a readable message and keeps what was typed`, async ({ page, request }) => {
+    test(`${language}: each fault shows a readable message and keeps what was typed`, async ({
+      page,
+      request,
+    }) => {
       test.setTimeout(120_000);
       const t = texts[language];
       await page.addInitScript((code) => localStorage.setItem('language', JSON.stringify(code)), language);

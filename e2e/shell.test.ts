@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiAs, expectAccessible, MANAGER, openLogin, PASSWORD, resetStandIn, scheduleMeeting, signInByPassword, submitPasswordSignIn } from './support';
+import {
+  apiAs,
+  expectAccessible,
+  MANAGER,
+  openLogin,
+  PASSWORD,
+  resetStandIn,
+  scheduleMeeting,
+  signInByPassword,
+  submitPasswordSignIn,
+} from './support';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -95,7 +105,11 @@ test('the tab icons show even when pictures can no longer be fetched once the cl
   // on a busy machine, and a fetch the browser has not sent yet by then would be cut off too.
   const iconCopies = new Set<string>();
   page.on('requestfinished', async (request) => {
-    if (request.resourceType() === 'fetch' && /\.png(\?|$)/.test(request.url()) && (await request.response())?.ok()) {
+    if (
+      request.resourceType() === 'fetch' &&
+      /\.png(\?|$)/.test(request.url()) &&
+      (await request.response())?.ok()
+    ) {
       iconCopies.add(request.url());
     }
   });
@@ -205,14 +219,18 @@ test('the screens the stack keeps underneath cannot be reached by keyboard', asy
   await expectAccessible(page);
   for (let i = 0; i < 25; i += 1) {
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-hidden="true"]')))).toBe(false);
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[aria-hidden="true"]')))).toBe(
+      false,
+    );
   }
   await page.getByRole('button', { name: /^返回/ }).click();
   await expect(page.getByTestId('tab-Workbench')).toBeVisible();
   await expectAccessible(page);
 });
 
-test("a screen whose chunk fails shows its frame with a retry, which loads it once the network is back", async ({ page }) => {
+test('a screen whose chunk fails shows its frame with a retry, which loads it once the network is back', async ({
+  page,
+}) => {
   // Every screen after sign-in comes in one chunk: while it cannot be fetched, the first of them fails.
   const chunk = /\/afterSignIn-[^/]+\.js(\?.*)?$/;
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
@@ -224,7 +242,10 @@ test("a screen whose chunk fails shows its frame with a retry, which loads it on
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByRole('tablist').getByRole('tab', { name: '教研室', exact: true })).toBeVisible();
   // A notice, whose screen comes with the same chunk, opens as ever.
-  await page.getByRole('button', { name: /关于开展本学期集体备课活动的通知/ }).first().click();
+  await page
+    .getByRole('button', { name: /关于开展本学期集体备课活动的通知/ })
+    .first()
+    .click();
   await expect(page.getByText('公告详情')).toBeVisible();
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
 
@@ -276,7 +297,10 @@ test('a message over the top bar lets a tap through to the back control beneath 
   // A point of the top bar the message covers.
   const x = Math.max(bar!.x, message!.x) + 4;
   const y = Math.max(bar!.y, message!.y) + 2;
-  expect(x < Math.min(bar!.x + bar!.width, message!.x + message!.width) && y < Math.min(bar!.y + bar!.height, message!.y + message!.height)).toBe(true);
+  expect(
+    x < Math.min(bar!.x + bar!.width, message!.x + message!.width) &&
+      y < Math.min(bar!.y + bar!.height, message!.y + message!.height),
+  ).toBe(true);
   await page.mouse.click(x, y);
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
 });
@@ -285,17 +309,31 @@ test("a famous teacher's introduction is shown whole, at every open", async ({ p
   const V = '/vroom/qorv/api/vroom';
   await signInByPassword(page);
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string;
-  const get = async <T,>(path: string): Promise<T> =>
-    ((await (await request.get(path, { headers: { Authorization: `Bearer ${token}`, Project: '2000001' } })).json()) as { data: T }).data;
-  const teachers = (await get<{ data: { id: string; name: string }[] }>(`${V}/famous/teacher/teacherList?page_size=20&page_index=1&vroomId=2000001`)).data;
+  const get = async <T>(path: string): Promise<T> =>
+    (
+      (await (
+        await request.get(path, { headers: { Authorization: `Bearer ${token}`, Project: '2000001' } })
+      ).json()) as { data: T }
+    ).data;
+  const teachers = (
+    await get<{ data: { id: string; name: string }[] }>(
+      `${V}/famous/teacher/teacherList?page_size=20&page_index=1&vroomId=2000001`,
+    )
+  ).data;
   const teacher = teachers.find((t) => t.name === '张晓梅')!;
   const { introduction } = await get<{ introduction: string }>(`${V}/famous/teacher/info/${teacher.id}`);
-  const firstWords = introduction.replace(/<[^>]*>/g, '').trim().slice(0, 6);
+  const firstWords = introduction
+    .replace(/<[^>]*>/g, '')
+    .trim()
+    .slice(0, 6);
   expect(firstWords).not.toBe('');
 
   // The detail is drawn with "no introduction" first, then with the text once it arrives.
   for (let open = 0; open < 3; open += 1) {
-    await page.evaluate((id) => globalThis.__tessalineDev!.navigation.push('TeacherDetail', { teacherId: id }), teacher.id);
+    await page.evaluate(
+      (id) => globalThis.__tessalineDev!.navigation.push('TeacherDetail', { teacherId: id }),
+      teacher.id,
+    );
     await expect(page.getByRole('heading', { name: '张晓梅' })).toBeVisible();
     const frame = page.locator('iframe[title="rich-text"]');
     const text = page.frameLocator('iframe[title="rich-text"]').locator('#content');
@@ -303,7 +341,10 @@ test("a famous teacher's introduction is shown whole, at every open", async ({ p
     // The frame is as tall as its text: nothing of it cut off.
     await expect
       .poll(async () => {
-        const [frameHeight, textHeight] = [(await frame.boundingBox())?.height ?? 0, await text.evaluate((node) => node.scrollHeight)];
+        const [frameHeight, textHeight] = [
+          (await frame.boundingBox())?.height ?? 0,
+          await text.evaluate((node) => node.scrollHeight),
+        ];
         return textHeight > 21 && frameHeight >= textHeight;
       })
       .toBe(true);

@@ -1,13 +1,23 @@
 import { expect, test } from '@playwright/test';
 import { callsSettled } from './network';
-import { collectApiRequests, collectConsoleErrors, MANAGER, openLogin, pathOf, resetStandIn, signInByPassword } from './support';
+import {
+  collectApiRequests,
+  collectConsoleErrors,
+  MANAGER,
+  openLogin,
+  pathOf,
+  resetStandIn,
+  signInByPassword,
+} from './support';
 
 const TAB_LABELS_ZH = ['教研室', '讨论', '工作台', '会议', '我的'];
 const TAB_LABELS_EN = ['department', 'Discussion', 'Dashboard', 'Meeting', 'My Space'];
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-test('a first start shows the welcome screen, then Login, asking the server nothing but the version check', async ({ page }) => {
+test('a first start shows the welcome screen, then Login, asking the server nothing but the version check', async ({
+  page,
+}) => {
   const errors = collectConsoleErrors(page);
   const requests = collectApiRequests(page);
   await page.goto('/');
@@ -17,7 +27,9 @@ test('a first start shows the welcome screen, then Login, asking the server noth
   expect(errors).toEqual([]);
 });
 
-test('sign-in by password after accepting the consent reaches the tab host with its badge', async ({ page }) => {
+test('sign-in by password after accepting the consent reaches the tab host with its badge', async ({
+  page,
+}) => {
   await openLogin(page);
   await page.getByRole('tab', { name: '密码登录' }).click();
   await page.getByLabel('请输入手机号或邮箱').fill(MANAGER);
@@ -40,7 +52,9 @@ test('reloading the page restores the session through the welcome screen', async
   await signInByPassword(page);
   const requests = collectApiRequests(page);
   await page.reload();
-  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: '教研室' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: '教研室' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByRole('tab', { name: '密码登录' })).toHaveCount(0);
   expect(requests.map(pathOf)).toContain('/vroom/qorv/api/center/user/token_user');
 });
@@ -59,10 +73,15 @@ test('switching to English restarts the client in English', async ({ page }) => 
   await page.getByLabel('Please enter password').fill('Teach@2026');
   await page.getByRole('checkbox', { name: 'I have read and agree' }).click();
   await page.getByRole('button', { name: 'login', exact: true }).click();
-  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveText(TAB_LABELS_EN.map((l) => new RegExp(l)));
+  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveText(
+    TAB_LABELS_EN.map((l) => new RegExp(l)),
+  );
 });
 
-test('with the tokens expired, the next server call renews the session silently', async ({ page, request }) => {
+test('with the tokens expired, the next server call renews the session silently', async ({
+  page,
+  request,
+}) => {
   await signInByPassword(page);
   await callsSettled(page);
   expect((await request.post('/__sim/expire-tokens')).ok()).toBe(true);
@@ -72,7 +91,9 @@ test('with the tokens expired, the next server call renews the session silently'
     if (pathOf(r.request()) === '/vroom/qorv/api/center/user/token_user') replies.push(r.status());
   });
   await page.reload();
-  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: '教研室' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { name: '教研室' })).toBeVisible({
+    timeout: 15_000,
+  });
   const paths = requests.map(pathOf);
   expect(paths.filter((p) => p.endsWith('/center/user/refresh_token'))).toHaveLength(1);
   // The renewal may already have happened (and been stored) on the page before the reload, in

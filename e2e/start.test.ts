@@ -11,7 +11,9 @@ test('the client comes up in the browser without console errors', async ({ page 
   expect(errors).toEqual([]);
 });
 
-test('the page paints the welcome before any script runs, and the client takes it over in place', async ({ page }) => {
+test('the page paints the welcome before any script runs, and the client takes it over in place', async ({
+  page,
+}) => {
   // Scripts held back: what shows is the page's own welcome, its word mark where the client puts it.
   await page.route('**/_expo/static/js/**', (route) => route.abort());
   await page.goto('/');

@@ -62,7 +62,11 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 /** A password sign-in from a fresh start, up to the tap on "登录". */
-export async function submitPasswordSignIn(page: Page, account = MANAGER, password = PASSWORD): Promise<void> {
+export async function submitPasswordSignIn(
+  page: Page,
+  account = MANAGER,
+  password = PASSWORD,
+): Promise<void> {
   await openLogin(page);
   await page.getByRole('tab', { name: '密码登录' }).click();
   await page.getByLabel('请输入手机号或邮箱').fill(account);
@@ -81,11 +85,16 @@ const API = '/vroom/qorv/api';
 
 /** The platform's API as the given account, for arranging what a journey starts from. */
 export async function apiAs(request: APIRequestContext, account = MANAGER) {
-  const login = await (await request.post(`${API}/center/user/login`, { data: { account, password: PASSWORD, loginType: 'pwd' } })).json();
+  const login = await (
+    await request.post(`${API}/center/user/login`, {
+      data: { account, password: PASSWORD, loginType: 'pwd' },
+    })
+  ).json();
   const headers = { Authorization: `Bearer ${login.data.token as string}` };
   return {
     get: async (path: string) => (await (await request.get(`${API}${path}`, { headers })).json()).data,
-    post: async (path: string, data: unknown) => (await (await request.post(`${API}${path}`, { headers, data })).json()).data,
+    post: async (path: string, data: unknown) =>
+      (await (await request.post(`${API}${path}`, { headers, data })).json()).data,
   };
 }
 

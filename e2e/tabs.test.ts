@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callsSettled } from './network';
-import { collectConsoleErrors, expectAccessible, openTab, expireTokens, renewals, resetStandIn, signInByPassword, stored } from './support';
+import {
+  collectConsoleErrors,
+  expectAccessible,
+  openTab,
+  expireTokens,
+  renewals,
+  resetStandIn,
+  signInByPassword,
+  stored,
+} from './support';
 
 /*
  * Two tabs of one browser (two pages of one context): one localStorage, one session.

@@ -13,18 +13,26 @@ async function firstScript(origin: string): Promise<string> {
 }
 
 /** The reply as it came over the wire: Playwright's request context would decode the body. */
-function raw(origin: string, path: string, acceptEncoding: string): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+function raw(
+  origin: string,
+  path: string,
+  acceptEncoding: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     get(new URL(path, origin), { headers: { 'Accept-Encoding': acceptEncoding } }, (reply) => {
       const parts: Buffer[] = [];
       reply.on('data', (part: Buffer) => parts.push(part));
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: Buffer.concat(parts) }));
+      reply.on('end', () =>
+        resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: Buffer.concat(parts) }),
+      );
       reply.on('error', reject);
     }).on('error', reject);
   });
 }
 
-test('each script comes compressed in the best encoding the browser takes, the same bytes in each', async ({ baseURL }) => {
+test('each script comes compressed in the best encoding the browser takes, the same bytes in each', async ({
+  baseURL,
+}) => {
   const origin = baseURL!;
   const script = await firstScript(origin);
   const plain = await raw(origin, script, 'identity');
@@ -45,10 +53,14 @@ test('each script comes compressed in the best encoding the browser takes, the s
   }
 });
 
-test('hashed files are immutable; index.html, also as the fallback of client routes, is revalidated', async ({ baseURL }) => {
+test('hashed files are immutable; index.html, also as the fallback of client routes, is revalidated', async ({
+  baseURL,
+}) => {
   const origin = baseURL!;
   const script = await firstScript(origin);
-  expect((await raw(origin, script, 'br')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect((await raw(origin, script, 'br')).headers['cache-control']).toBe(
+    'public, max-age=31536000, immutable',
+  );
   for (const path of ['/', '/index.html', '/some/client/route']) {
     const reply = await raw(origin, path, 'br, gzip');
     expect(reply.status, path).toBe(200);

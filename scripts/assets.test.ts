@@ -17,18 +17,66 @@ import { checkGlyphMap } from './build-iconfont';
 const root = path.resolve(__dirname, '..');
 const imageDir = path.join(root, 'src/assets/images');
 
-const range = (base: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${base}${from + i}`);
+const range = (base: string, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${base}${from + i}`);
 
 const imageNames = [
-  'logo', 'logo_opacity', 'bg', 'welcome', 'welcomeText',
-  ...range('menu', 1, 5), ...range('menu', 1, 5).map((n) => `${n}_activy`),
-  'code', 'scan', 'time', 'add', 'notice', 'vroomDefault', 'activity', 'userList', 'achievement',
-  'join', 'speediness', 'reserve', 'live', 'invite', 'meetPassword', 'meetType', 'startTime', 'transcribe',
-  'appointment', 'immediately', 'liveSetting', 'liveCover', 'liveType', 'photoCover', 'userArea', 'vroom',
-  'unSelect', 'partSelect', 'checkAll', 'affiliationVroom', 'loudspeaker', 'video', 'microphone', 'name',
-  'joinRoom', 'editInfo', 'editPhone', 'editPassword', 'logout', 'outLogin', 'update', 'language',
-  ...range('list', 1, 3), ...range('card', 1, 4), ...range('workBenchMenu', 1, 8),
-  ...range('teachTheme', 1, 4), ...range('achievement', 1, 3), 'userEmpty', 'dataEmpty',
+  'logo',
+  'logo_opacity',
+  'bg',
+  'welcome',
+  'welcomeText',
+  ...range('menu', 1, 5),
+  ...range('menu', 1, 5).map((n) => `${n}_activy`),
+  'code',
+  'scan',
+  'time',
+  'add',
+  'notice',
+  'vroomDefault',
+  'activity',
+  'userList',
+  'achievement',
+  'join',
+  'speediness',
+  'reserve',
+  'live',
+  'invite',
+  'meetPassword',
+  'meetType',
+  'startTime',
+  'transcribe',
+  'appointment',
+  'immediately',
+  'liveSetting',
+  'liveCover',
+  'liveType',
+  'photoCover',
+  'userArea',
+  'vroom',
+  'unSelect',
+  'partSelect',
+  'checkAll',
+  'affiliationVroom',
+  'loudspeaker',
+  'video',
+  'microphone',
+  'name',
+  'joinRoom',
+  'editInfo',
+  'editPhone',
+  'editPassword',
+  'logout',
+  'outLogin',
+  'update',
+  'language',
+  ...range('list', 1, 3),
+  ...range('card', 1, 4),
+  ...range('workBenchMenu', 1, 8),
+  ...range('teachTheme', 1, 4),
+  ...range('achievement', 1, 3),
+  'userEmpty',
+  'dataEmpty',
   ...range('report', 0, 4),
 ];
 
@@ -82,7 +130,9 @@ describe('image set', () => {
 describe('store pictures', () => {
   const logo = readFileSync(path.join(root, 'assets-src/images/public/logo.svg'), 'utf8');
   const keys = Object.keys(editions) as EditionKey[];
-  const cases = keys.flatMap((key) => (Object.keys(storePictures) as StorePicture[]).map((name) => [key, name] as const));
+  const cases = keys.flatMap((key) =>
+    (Object.keys(storePictures) as StorePicture[]).map((name) => [key, name] as const),
+  );
   const fileOf = (key: EditionKey, name: string) => path.join(imageDir, 'store', key, `${name}.png`);
 
   /** The config as each edition reads it; EDITION and the name it hands the bundle are put back after. */
@@ -101,15 +151,29 @@ describe('store pictures', () => {
 
   it.each(keys)('named by the %s config are all there, at 1024 px', (key) => {
     const config = configOf(key);
-    const splash = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen') as [string, { image: string }];
-    const named = [config.icon, config.android?.adaptiveIcon?.foregroundImage, config.android?.adaptiveIcon?.monochromeImage, splash[1].image];
-    expect(named).toEqual(['icon', 'adaptive-foreground', 'adaptive-monochrome', 'splash'].map((n) => `./${path.relative(root, fileOf(key, n))}`));
+    const splash = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen') as [
+      string,
+      { image: string },
+    ];
+    const named = [
+      config.icon,
+      config.android?.adaptiveIcon?.foregroundImage,
+      config.android?.adaptiveIcon?.monochromeImage,
+      splash[1].image,
+    ];
+    expect(named).toEqual(
+      ['icon', 'adaptive-foreground', 'adaptive-monochrome', 'splash'].map(
+        (n) => `./${path.relative(root, fileOf(key, n))}`,
+      ),
+    );
     for (const file of named) expect(pngSize(path.join(root, file!))).toEqual([1024, 1024]);
   });
 
   it.each(cases)('%s %s is what npm run assets renders from the logo now', (key, name) => {
     // Pixel for pixel: decoding is quicker than encoding again.
-    const rendered = new Resvg(storePictures[name](logo, editions[key].tint), { font: { loadSystemFonts: false } }).render();
+    const rendered = new Resvg(storePictures[name](logo, editions[key].tint), {
+      font: { loadSystemFonts: false },
+    }).render();
     expect(PNG.sync.read(readFileSync(fileOf(key, name))).data.equals(rendered.pixels)).toBe(true);
   });
 
@@ -118,7 +182,8 @@ describe('store pictures', () => {
     let farthest = 0;
     for (let y = 0; y < image.height; y++) {
       for (let x = 0; x < image.width; x++) {
-        if (image.data[(y * image.width + x) * 4 + 3] > 8) farthest = Math.max(farthest, Math.hypot(x + 0.5 - image.width / 2, y + 0.5 - image.height / 2));
+        if (image.data[(y * image.width + x) * 4 + 3] > 8)
+          farthest = Math.max(farthest, Math.hypot(x + 0.5 - image.width / 2, y + 0.5 - image.height / 2));
       }
     }
     return farthest / image.width;
@@ -159,12 +224,24 @@ describe('glyph map', () => {
   const source = JSON.parse(readFileSync(path.join(root, 'assets-src/iconfont/glyphs.json'), 'utf8'));
 
   it('and the code table the icons draw with were written from the same source', () => {
-    expect(glyphCodes).toEqual(Object.fromEntries(source.glyphs.map((g: { font_class: string; unicode_decimal: number }) => [g.font_class, g.unicode_decimal])));
+    expect(glyphCodes).toEqual(
+      Object.fromEntries(
+        source.glyphs.map((g: { font_class: string; unicode_decimal: number }) => [
+          g.font_class,
+          g.unicode_decimal,
+        ]),
+      ),
+    );
   });
 
   it('is the record the client ships, with 99 glyphs in map order', () => {
     expect(glyphMap).toEqual(source);
-    expect(glyphMap).toMatchObject({ name: 'Veltrane', font_family: 'iconfont', css_prefix_text: 'icon-', description: '' });
+    expect(glyphMap).toMatchObject({
+      name: 'Veltrane',
+      font_family: 'iconfont',
+      css_prefix_text: 'icon-',
+      description: '',
+    });
     expect(glyphMap.glyphs.map((g) => g.font_class)).toEqual(glyphOrder.split(' '));
     expect(() => checkGlyphMap(source)).not.toThrow();
     for (const g of glyphMap.glyphs) {
@@ -174,22 +251,40 @@ describe('glyph map', () => {
   });
 
   it.each([
-    ['arrowLeft-copy', 'e60e'], ['arrow-copy', 'e60d'], ['xiajiantou', 'e600'], ['xiala', 'e60a'], ['guanbi', 'e695'],
-    ['sousuo', 'e658'], ['tishi', 'e72b'], ['tupian', 'e60f'], ['gongkai1', 'e67f'], ['bugongkai', 'e691'],
+    ['arrowLeft-copy', 'e60e'],
+    ['arrow-copy', 'e60d'],
+    ['xiajiantou', 'e600'],
+    ['xiala', 'e60a'],
+    ['guanbi', 'e695'],
+    ['sousuo', 'e658'],
+    ['tishi', 'e72b'],
+    ['tupian', 'e60f'],
+    ['gongkai1', 'e67f'],
+    ['bugongkai', 'e691'],
   ])('%s sits at %s', (fontClass, unicode) => {
     const glyph = glyphMap.glyphs.find((g) => g.font_class === fontClass);
     expect(glyph).toMatchObject({ unicode, unicode_decimal: parseInt(unicode, 16) });
   });
 
-  const broken = (patch: (glyphs: { font_class: string; unicode: string; unicode_decimal: number }[]) => void) => {
+  const broken = (
+    patch: (glyphs: { font_class: string; unicode: string; unicode_decimal: number }[]) => void,
+  ) => {
     const copy = structuredClone(source);
     patch(copy.glyphs);
     return copy;
   };
   it.each([
     ['a repeated name', broken((g) => (g[1].font_class = g[0].font_class)), /name used twice/],
-    ['a repeated code point', broken((g) => Object.assign(g[1], { unicode: g[0].unicode, unicode_decimal: g[0].unicode_decimal })), /used twice/],
-    ['a code point above e8d4', broken((g) => Object.assign(g[1], { unicode: 'e8d5', unicode_decimal: 0xe8d5 })), /out of range/],
+    [
+      'a repeated code point',
+      broken((g) => Object.assign(g[1], { unicode: g[0].unicode, unicode_decimal: g[0].unicode_decimal })),
+      /used twice/,
+    ],
+    [
+      'a code point above e8d4',
+      broken((g) => Object.assign(g[1], { unicode: 'e8d5', unicode_decimal: 0xe8d5 })),
+      /out of range/,
+    ],
     ['a decimal that disagrees', broken((g) => (g[1].unicode_decimal += 1)), /differ/],
   ])('the font build refuses %s', (_, map, message) => {
     expect(() => checkGlyphMap(map)).toThrow(message);
@@ -207,7 +302,8 @@ function readCmap(font: Buffer): Map<number, number> {
   let sub = -1;
   for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
     const rec = cmap + 4 + i * 8;
-    if (font.readUInt16BE(rec) === 3 && font.readUInt16BE(rec + 2) === 1) sub = cmap + font.readUInt32BE(rec + 4);
+    if (font.readUInt16BE(rec) === 3 && font.readUInt16BE(rec + 2) === 1)
+      sub = cmap + font.readUInt32BE(rec + 4);
   }
   expect(font.readUInt16BE(sub)).toBe(4);
   const segs = font.readUInt16BE(sub + 6) / 2;
@@ -222,7 +318,10 @@ function readCmap(font: Buffer): Map<number, number> {
     const delta = font.readInt16BE(deltas + s * 2);
     const rangeOffset = font.readUInt16BE(offsets + s * 2);
     for (let c = start; c <= end && c !== 0xffff; c++) {
-      const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
+      const glyph =
+        rangeOffset === 0
+          ? (c + delta) & 0xffff
+          : font.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
       if (glyph) result.set(c, glyph);
     }
   }
@@ -232,13 +331,15 @@ function readCmap(font: Buffer): Map<number, number> {
 /** Byte length of each glyph's outline, from 'loca'. */
 function outlineLengths(font: Buffer): number[] {
   const table = (tag: string) => {
-    for (let i = 0; i < font.readUInt16BE(4); i++) if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === tag) return font.readUInt32BE(20 + i * 16);
+    for (let i = 0; i < font.readUInt16BE(4); i++)
+      if (font.toString('latin1', 12 + i * 16, 16 + i * 16) === tag) return font.readUInt32BE(20 + i * 16);
     throw new Error(`no ${tag} table`);
   };
   const longOffsets = font.readInt16BE(table('head') + 50) === 1;
   const count = font.readUInt16BE(table('maxp') + 4);
   const loca = table('loca');
-  const offset = (i: number) => (longOffsets ? font.readUInt32BE(loca + i * 4) : font.readUInt16BE(loca + i * 2) * 2);
+  const offset = (i: number) =>
+    longOffsets ? font.readUInt32BE(loca + i * 4) : font.readUInt16BE(loca + i * 2) * 2;
   return Array.from({ length: count }, (_, i) => offset(i + 1) - offset(i));
 }
 

@@ -13,22 +13,38 @@ describe('the welcome the page paints before the client', () => {
     [1280, 720],
     [2000, 500],
   ])('lays a %i×%i window out exactly as the client does', (width, height) => {
-    const page = runInNewContext(`${layoutScript()} welcomeLayout(${width}, ${height})`, { Math }) as WelcomeLayout;
-    expect(JSON.parse(JSON.stringify(page))).toEqual(JSON.parse(JSON.stringify(welcomeLayout(width, height))));
+    const page = runInNewContext(`${layoutScript()} welcomeLayout(${width}, ${height})`, {
+      Math,
+    }) as WelcomeLayout;
+    expect(JSON.parse(JSON.stringify(page))).toEqual(
+      JSON.parse(JSON.stringify(welcomeLayout(width, height))),
+    );
   });
 
   it('runs in a page with no module system and places every picture, hidden from screen readers', () => {
-    const html = bootWelcomeHtml({ srcset: '/a.png 1x, /a@2x.png 2x', src: '/a.png' }, { srcset: '/m.png 1x', src: '/m.png' });
+    const html = bootWelcomeHtml(
+      { srcset: '/a.png 1x, /a@2x.png 2x', src: '/a.png' },
+      { srcset: '/m.png 1x', src: '/m.png' },
+    );
     expect(html).toMatch(/^<style id="boot-welcome-style">/);
     expect(html).toContain('<div id="boot-welcome" aria-hidden="true">');
-    for (const id of ['boot-art', 'boot-left-art', 'boot-right-art', 'boot-mark-art']) expect(html).toContain(`id="${id}"`);
+    for (const id of ['boot-art', 'boot-left-art', 'boot-right-art', 'boot-mark-art'])
+      expect(html).toContain(`id="${id}"`);
     const script = /<script>([\s\S]*)<\/script>$/.exec(html)![1]!;
     const styles = new Map<string, Record<string, string>>();
-    const elements = new Map<string, { style: Record<string, string>; complete: boolean; className: string; addEventListener: () => void }>();
+    const elements = new Map<
+      string,
+      { style: Record<string, string>; complete: boolean; className: string; addEventListener: () => void }
+    >();
     const element = (id: string) => {
       if (!elements.has(id)) {
         styles.set(id, {});
-        elements.set(id, { style: styles.get(id)!, complete: true, className: '', addEventListener: () => {} });
+        elements.set(id, {
+          style: styles.get(id)!,
+          complete: true,
+          className: '',
+          addEventListener: () => {},
+        });
       }
       return elements.get(id)!;
     };
@@ -45,7 +61,10 @@ describe('the welcome the page paints before the client', () => {
       document: { getElementById: element },
     });
     const expected = welcomeLayout(820, 1180);
-    expect(styles.get('boot-art')).toMatchObject({ left: `${expected.art.left}px`, width: `${expected.art.width}px` });
+    expect(styles.get('boot-art')).toMatchObject({
+      left: `${expected.art.left}px`,
+      width: `${expected.art.width}px`,
+    });
     expect(styles.get('boot-mark-art')).toMatchObject({ width: `${expected.wordMark.width}px` });
     // The two seconds start in the frame that paints the pictures (here already loaded), not before.
     expect(window.__bootWelcomeAt).toBeUndefined();

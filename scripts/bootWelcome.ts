@@ -7,7 +7,14 @@
  * the welcome's two seconds with it, in the frame that paints the two pictures (on a slow link they
  * arrive after the page); the client's animation and its two seconds go on from that moment.
  */
-import { ART, SCENE_TOP, SKY_BOTTOM, WORD_MARK, WORD_MARK_MAX_SCALE, welcomeLayout } from '../src/app/welcome/welcomeLayout';
+import {
+  ART,
+  SCENE_TOP,
+  SKY_BOTTOM,
+  WORD_MARK,
+  WORD_MARK_MAX_SCALE,
+  welcomeLayout,
+} from '../src/app/welcome/welcomeLayout';
 import { WORD_MARK_ANIMATION_MS, WORD_MARK_SCALE_CSS } from '../src/app/welcome/WordMark.types';
 import { lightPalette } from '../src/theme/palette';
 
@@ -42,7 +49,8 @@ export function bootWelcomeHtml(art: Picture, mark: Picture): string {
 #boot-mark img{position:static}
 @keyframes boot-fade{0%{opacity:0}100%{opacity:1}}
 @keyframes boot-grow{0%{transform:scale(0)}100%{transform:scale(1)}}`;
-  const img = (id: string, picture: Picture) => `<img id="${id}" alt="" srcset="${picture.srcset}" src="${picture.src}">`;
+  const img = (id: string, picture: Picture) =>
+    `<img id="${id}" alt="" srcset="${picture.srcset}" src="${picture.src}">`;
   const markup =
     `<div id="boot-welcome" aria-hidden="true">` +
     `<div class="band" id="boot-left">${img('boot-left-art', art)}</div>` +

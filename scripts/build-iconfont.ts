@@ -62,7 +62,9 @@ async function svgFont(map: GlyphMap): Promise<string> {
     stream.on('end', () => resolve(chunks.join('')));
     stream.on('error', reject);
     for (const g of map.glyphs) {
-      const icon = createReadStream(path.join(sourceDir, 'svg', `${g.font_class}.svg`)) as ReturnType<typeof createReadStream> & {
+      const icon = createReadStream(path.join(sourceDir, 'svg', `${g.font_class}.svg`)) as ReturnType<
+        typeof createReadStream
+      > & {
         metadata: { name: string; unicode: string[] };
       };
       icon.metadata = { name: g.font_class, unicode: [String.fromCodePoint(g.unicode_decimal)] };

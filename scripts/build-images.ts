@@ -27,8 +27,13 @@ export interface Source {
 
 export function listSources(dir = sourceDir): Source[] {
   const sources: Source[] = [];
-  for (const group of readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name).sort()) {
-    for (const file of readdirSync(path.join(dir, group)).filter((f) => f.endsWith('.svg')).sort()) {
+  for (const group of readdirSync(dir, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name)
+    .sort()) {
+    for (const file of readdirSync(path.join(dir, group))
+      .filter((f) => f.endsWith('.svg'))
+      .sort()) {
       sources.push({ group, name: file.slice(0, -4), file: path.join(dir, group, file) });
     }
   }
@@ -53,11 +58,19 @@ export function baseSize(svgText: string): { width: number; height: number } {
 
 export function render(svgText: string, scale: number): Buffer {
   const { width } = baseSize(svgText);
-  return new Resvg(svgText, { fitTo: { mode: 'width', value: Math.round(width * scale) }, font: { loadSystemFonts: false } }).render().asPng();
+  return new Resvg(svgText, {
+    fitTo: { mode: 'width', value: Math.round(width * scale) },
+    font: { loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
 }
 
 export function indexModule(sources: Source[]): string {
-  const lines = sources.map((s) => `  ${/^[A-Za-z_$][\w$]*$/.test(s.name) ? s.name : JSON.stringify(s.name)}: require('./${s.group}/${s.name}.png'),`);
+  const lines = sources.map(
+    (s) =>
+      `  ${/^[A-Za-z_$][\w$]*$/.test(s.name) ? s.name : JSON.stringify(s.name)}: require('./${s.group}/${s.name}.png'),`,
+  );
   return [
     '// Written by scripts/build-images.ts from assets-src/images; edit the SVG sources, not this file.',
     'export const images = {',
@@ -72,7 +85,8 @@ export function indexModule(sources: Source[]): string {
 /** The logo's faces (its polygons) and its dot, in the logo's own 96-unit square. */
 export function logoParts(logoSvg: string): { faces: string; dot: string } {
   const { width, height } = baseSize(logoSvg);
-  if (width !== 96 || height !== 96) throw new Error(`the store pictures expect the logo at 96 × 96, got ${width} × ${height}`);
+  if (width !== 96 || height !== 96)
+    throw new Error(`the store pictures expect the logo at 96 × 96, got ${width} × ${height}`);
   const faces = logoSvg.match(/<polygon\b[^>]*\/>/g) ?? [];
   const dot = logoSvg.match(/<circle\b[^>]*\/>/g) ?? [];
   if (faces.length !== 3 || dot.length !== 1) throw new Error('the logo should draw three faces and one dot');
@@ -87,7 +101,10 @@ function tile(tint: readonly [string, string], corner: number): { defs: string; 
     `<linearGradient id="tint" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint[0]}"/><stop offset="1" stop-color="${tint[1]}"/></linearGradient>` +
     '<linearGradient id="sheen" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.22"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>';
   const rx = corner ? ` rx="${corner}"` : '';
-  return { defs, body: `<rect width="96" height="96"${rx} fill="url(#tint)"/><rect width="96" height="48"${rx} fill="url(#sheen)"/>` };
+  return {
+    defs,
+    body: `<rect width="96" height="96"${rx} fill="url(#tint)"/><rect width="96" height="48"${rx} fill="url(#sheen)"/>`,
+  };
 }
 
 /*
@@ -106,7 +123,8 @@ export const storePictures = {
   },
   'adaptive-foreground': (logo: string) => square(1024, adaptiveView, '', logoParts(logo).faces),
   // Only the alpha counts in a themed icon: the faces opaque, apart by their gaps.
-  'adaptive-monochrome': (logo: string) => square(1024, adaptiveView, '', logoParts(logo).faces.replace(/ opacity="[\d.]+"/g, '')),
+  'adaptive-monochrome': (logo: string) =>
+    square(1024, adaptiveView, '', logoParts(logo).faces.replace(/ opacity="[\d.]+"/g, '')),
   /** The logo tile, half the picture's width, so that Android's round splash mask keeps all of it. */
   splash: (logo: string, tint: readonly [string, string]) => {
     const { faces, dot } = logoParts(logo);
@@ -120,7 +138,12 @@ export type StorePicture = keyof typeof storePictures;
 /** Opaque pictures are written without an alpha channel, which App Store Connect refuses in an icon. */
 export function storePng(svgText: string, opaque: boolean): Buffer {
   const image = new Resvg(svgText, { font: { loadSystemFonts: false } }).render();
-  const png = new PNG({ width: image.width, height: image.height, colorType: opaque ? 2 : 6, inputHasAlpha: true });
+  const png = new PNG({
+    width: image.width,
+    height: image.height,
+    colorType: opaque ? 2 : 6,
+    inputHasAlpha: true,
+  });
   png.data = Buffer.from(image.pixels);
   if (opaque) {
     for (let i = 3; i < png.data.length; i += 4) {
@@ -139,7 +162,9 @@ function writeStorePictures(): void {
       writeFileSync(path.join(dir, `${name}.png`), storePng(draw(logo, editions[key].tint), name === 'icon'));
     }
   }
-  console.log(`rendered ${Object.keys(storePictures).length} store pictures for ${Object.keys(editions).join(' and ')}`);
+  console.log(
+    `rendered ${Object.keys(storePictures).length} store pictures for ${Object.keys(editions).join(' and ')}`,
+  );
 }
 
 function main(): void {

@@ -30,22 +30,39 @@ const FIRST_ROUTE_BUDGET = 2.5;
  * module is one of the installed package, so that a renamed file fails here rather than passing.
  */
 const KEPT_OUT: [keeps: string, module: string][] = [
-  ["react-native-web's every export, read whole by the stack", 'react-native-web/dist/exports/Picker/index.js'],
-  ["react-native-web's every export, read whole by the stack", 'react-native-web/dist/exports/CheckBox/index.js'],
+  [
+    "react-native-web's every export, read whole by the stack",
+    'react-native-web/dist/exports/Picker/index.js',
+  ],
+  [
+    "react-native-web's every export, read whole by the stack",
+    'react-native-web/dist/exports/CheckBox/index.js',
+  ],
   ["`color`, asked by the stack's cards", 'color/index.js'],
   ["`color`'s model conversions", 'color-convert/conversions.js'],
-  ["the virtualised list behind react-native-web's Animated.FlatList", 'react-native-web/dist/vendor/react-native/VirtualizedList/index.js'],
+  [
+    "the virtualised list behind react-native-web's Animated.FlatList",
+    'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+  ],
   ["the stack's header", '@react-navigation/stack/lib/module/views/Header/Header.js'],
   ['the header of @react-navigation/elements', '@react-navigation/elements/lib/module/Header/Header.js'],
-  ["the index of @react-navigation/elements, read by the stack's cards", '@react-navigation/elements/lib/module/index.js'],
-  ["the index of react-native-screens, read by the stack's screens", 'react-native-screens/lib/module/index.js'],
+  [
+    "the index of @react-navigation/elements, read by the stack's cards",
+    '@react-navigation/elements/lib/module/index.js',
+  ],
+  [
+    "the index of react-native-screens, read by the stack's screens",
+    'react-native-screens/lib/module/index.js',
+  ],
 ];
 
 /** The files whose components the areas (each a `…/screens` module) export as screens: none of them belongs in the first load. */
 function laterScreenFiles(): Set<string> {
-  const areaModules = [...readFileSync(join(root, 'src/app/navigation/afterSignIn.ts'), 'utf8').matchAll(/require\('@\/([^']+\/screens)'\)/g)].map(
-    (m) => join(root, 'src', `${m[1]}.ts`),
-  );
+  const areaModules = [
+    ...readFileSync(join(root, 'src/app/navigation/afterSignIn.ts'), 'utf8').matchAll(
+      /require\('@\/([^']+\/screens)'\)/g,
+    ),
+  ].map((m) => join(root, 'src', `${m[1]}.ts`));
   expect(areaModules.length).toBeGreaterThan(5);
   const files = new Set<string>();
   for (const area of areaModules) {
@@ -84,14 +101,17 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 it('no screen that follows sign-in is in the first load', () => {
   const later = laterScreenFiles();
   const inFirstLoad = firstLoad.filter((source) => later.has(source));
-  const chains = inFirstLoad.map((file) => (importChain('index.ts', (module) => module === file) ?? [file]).join('\n    → '));
+  const chains = inFirstLoad.map((file) =>
+    (importChain('index.ts', (module) => module === file) ?? [file]).join('\n    → '),
+  );
   expect(chains).toEqual([]);
 });
 
 it('the server-data layer and the drafts come with what follows sign-in, not with the first load', () => {
   expect(existsSync(join(root, 'node_modules/@tanstack/query-core'))).toBe(true);
   const early = firstLoad.filter(
-    (source) => /^node_modules\/@tanstack\/(query|react-query)/.test(source) || /^src\/(data|drafts)\//.test(source),
+    (source) =>
+      /^node_modules\/@tanstack\/(query|react-query)/.test(source) || /^src\/(data|drafts)\//.test(source),
   );
   expect(early).toEqual([]);
 });
@@ -99,14 +119,20 @@ it('the server-data layer and the drafts come with what follows sign-in, not wit
 /** The client's source files in every chunk that can run before the screens that follow sign-in have arrived. */
 function filesBeforeSignIn(): string[] {
   const folder = join(clientDir, '_expo/static/js/web');
-  const chunks = readdirSync(folder).filter((file) => file.endsWith('.js') && !/^(afterSignIn|en-us|clientTexts\.en-us)-/.test(file));
+  const chunks = readdirSync(folder).filter(
+    (file) => file.endsWith('.js') && !/^(afterSignIn|en-us|clientTexts\.en-us)-/.test(file),
+  );
   const sources = chunks.flatMap((file) => sourcesOf(clientDir, `_expo/static/js/web/${file}`));
-  return [...new Set(sources)].filter((source) => source.startsWith('src/') && !/^src\/i18n\/(zh-cn|clientTexts)/.test(source));
+  return [...new Set(sources)].filter(
+    (source) => source.startsWith('src/') && !/^src\/i18n\/(zh-cn|clientTexts)/.test(source),
+  );
 }
 
 describe('the Chinese texts in two parts', () => {
   it('the part that follows sign-in is not in the first load', () => {
-    expect(firstLoad.filter((source) => /afterSignIn\.ts$/.test(source) && source.startsWith('src/i18n/'))).toEqual([]);
+    expect(
+      firstLoad.filter((source) => /afterSignIn\.ts$/.test(source) && source.startsWith('src/i18n/')),
+    ).toEqual([]);
     expect(firstLoad).toContain('src/i18n/zh-cn.atStart.ts');
   });
 
@@ -124,7 +150,10 @@ describe('the Chinese texts in two parts', () => {
   });
 
   it('the two parts share no key', () => {
-    const shared = [...Object.keys(zhCnAfterSignIn).filter((k) => k in zhCnAtStart), ...Object.keys(clientZhCnAfterSignIn).filter((k) => k in clientZhCnAtStart)];
+    const shared = [
+      ...Object.keys(zhCnAfterSignIn).filter((k) => k in zhCnAtStart),
+      ...Object.keys(clientZhCnAfterSignIn).filter((k) => k in clientZhCnAtStart),
+    ];
     expect(shared).toEqual([]);
   });
 });
@@ -142,6 +171,8 @@ it(`the first route stays within ${FIRST_ROUTE_BUDGET}× the blank app`, () => {
       .sort((a, b) => b.gzip - a.gzip)
       .slice(0, 10)
       .map((g) => `${g.group} ${kb(g.gzip)}`);
-    throw new Error(`The first route is ${kb(client.firstRouteGzip)}, ${ratio.toFixed(2)}× the blank app's ${kb(base)} (budget ${FIRST_ROUTE_BUDGET}×). Largest: ${largest.join(', ')}`);
+    throw new Error(
+      `The first route is ${kb(client.firstRouteGzip)}, ${ratio.toFixed(2)}× the blank app's ${kb(base)} (budget ${FIRST_ROUTE_BUDGET}×). Largest: ${largest.join(', ')}`,
+    );
   }
 });

@@ -6,7 +6,11 @@ const root = resolve(__dirname, '..');
 const port = process.env.PORT || '8080';
 const origin = `http://127.0.0.1:${port}`;
 
-const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: port } });
+const simulator = spawn('npx', ['tsx', 'simulator/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, PORT: port },
+});
 
 // The dev server runs on its own port, so the client is pointed at the stand-in explicitly.
 const expo = spawn('npx', ['expo', 'start', '--web', '--port', process.env.EXPO_PORT || '8081'], {

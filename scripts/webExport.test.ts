@@ -36,14 +36,29 @@ describe('the first screen preloads of a web export', () => {
     expect(firstScreenPreloads(dir)).toEqual([]);
   });
 
-  it("name the chunks of what follows sign-in and of the banner, not their maps and compressed copies nor the other chunks", () => {
+  it('name the chunks of what follows sign-in and of the banner, not their maps and compressed copies nor the other chunks', () => {
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-    const files = ['afterSignIn-0a1b.js', 'afterSignIn-0a1b.js.map', 'afterSignIn-0a1b.js.br', 'DrawnBanner-2c3d.js', 'DrawnBanner-2c3d.js.gz'];
-    for (const file of [...files, '__common-5a6b.js', 'animatedLists-9e0f.js', 'en-us-1a2b.js', 'index-4e5f.js', 'notAfterSignIn-7c8d.js']) {
+    const files = [
+      'afterSignIn-0a1b.js',
+      'afterSignIn-0a1b.js.map',
+      'afterSignIn-0a1b.js.br',
+      'DrawnBanner-2c3d.js',
+      'DrawnBanner-2c3d.js.gz',
+    ];
+    for (const file of [
+      ...files,
+      '__common-5a6b.js',
+      'animatedLists-9e0f.js',
+      'en-us-1a2b.js',
+      'index-4e5f.js',
+      'notAfterSignIn-7c8d.js',
+    ]) {
       writeFileSync(join(dir, '_expo/static/js/web', file), '');
     }
     expect(deferredChunkPrefetches(dir).sort()).toEqual(
-      ['DrawnBanner-2c3d.js', 'afterSignIn-0a1b.js'].map((file) => `<meta name="deferred-chunk" content="/_expo/static/js/web/${file}">`),
+      ['DrawnBanner-2c3d.js', 'afterSignIn-0a1b.js'].map(
+        (file) => `<meta name="deferred-chunk" content="/_expo/static/js/web/${file}">`,
+      ),
     );
     rmSync(join(dir, '_expo'), { recursive: true });
     expect(deferredChunkPrefetches(dir)).toEqual([]);

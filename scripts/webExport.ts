@@ -66,7 +66,8 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-const stampOf = (env: Record<string, string>) => JSON.stringify({ args: exportArgs, env: { ...exportEnv, ...env } });
+const stampOf = (env: Record<string, string>) =>
+  JSON.stringify({ args: exportArgs, env: { ...exportEnv, ...env } });
 
 /** True when the export is missing, older than any of its sources, or made with other flags. */
 export function webExportIsStale(outDir = distDir, env: Record<string, string> = {}): boolean {
@@ -94,7 +95,12 @@ export function precompress(dir: string): void {
     if (!COMPRESSIBLE.test(entry.name)) continue;
     const data = readFileSync(path);
     writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
-    writeFileSync(`${path}.br`, brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length } }));
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(data, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+      }),
+    );
   }
 }
 
@@ -110,7 +116,10 @@ const FIRST_SCREEN_ASSETS = [
 ] as const;
 
 /** Each density of a first-screen asset the export holds, lowest first (none when it holds none). */
-function assetFiles(outDir: string, asset: (typeof FIRST_SCREEN_ASSETS)[number]): { href: string; density: number }[] {
+function assetFiles(
+  outDir: string,
+  asset: (typeof FIRST_SCREEN_ASSETS)[number],
+): { href: string; density: number }[] {
   const folder = join(outDir, 'assets', asset.path, '..');
   const base = asset.path.split('/').pop()!;
   if (!existsSync(folder)) return [];
@@ -119,7 +128,10 @@ function assetFiles(outDir: string, asset: (typeof FIRST_SCREEN_ASSETS)[number])
   return readdirSync(folder)
     .map((file) => ({ file, match: pattern.exec(file) }))
     .filter((f): f is { file: string; match: RegExpExecArray } => f.match !== null)
-    .map(({ file, match }) => ({ href: `/assets/${asset.path.split('/').slice(0, -1).join('/')}/${file}`, density: Number(match[2] ?? 1) }))
+    .map(({ file, match }) => ({
+      href: `/assets/${asset.path.split('/').slice(0, -1).join('/')}/${file}`,
+      density: Number(match[2] ?? 1),
+    }))
     .sort((a, b) => a.density - b.density);
 }
 
@@ -180,25 +192,37 @@ function addPreloads(outDir: string): void {
   const html = readFileSync(index, 'utf8').replace('</head>', `${links.join('\n')}\n</head>`);
   const welcome = bootWelcome(outDir);
   // Before the root: painted as soon as the page is parsed, under nothing.
-  writeFileSync(index, welcome ? html.replace('<div id="root"></div>', `${welcome}<div id="root"></div>`) : html);
+  writeFileSync(
+    index,
+    welcome ? html.replace('<div id="root"></div>', `${welcome}<div id="root"></div>`) : html,
+  );
 }
 
 /** One web export of the project in `projectDir` with the shared flags; throws when it fails. */
-export function runWebExport(projectDir: string, outDir: string, env: Record<string, string> = {}, quiet = false): void {
+export function runWebExport(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  quiet = false,
+): void {
   // --clear: Metro's cache would otherwise keep EXPO_PUBLIC_ values of an earlier build.
   const result = spawnSync('npx', ['expo', ...exportArgs, '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: quiet ? 'ignore' : 'inherit',
     env: { ...process.env, ...exportEnv, ...env, CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`expo export failed in ${projectDir} (exit ${result.status ?? result.signal})`);
+  if (result.status !== 0)
+    throw new Error(`expo export failed in ${projectDir} (exit ${result.status ?? result.signal})`);
   addPreloads(outDir);
   precompress(outDir);
   writeFileSync(join(outDir, STAMP), stampOf(env));
 }
 
 /** Builds the web export when it is missing or stale; throws when the build fails. */
-export function ensureWebExport({ outDir = distDir, env = {}, quiet = false }: ExportOptions = {}, log: (line: string) => void = console.log): void {
+export function ensureWebExport(
+  { outDir = distDir, env = {}, quiet = false }: ExportOptions = {},
+  log: (line: string) => void = console.log,
+): void {
   const name = relative(root, outDir) || outDir;
   if (!webExportIsStale(outDir, env)) {
     log(`Web export is up to date (${name}/).`);

@@ -16,13 +16,23 @@ async function main(): Promise<void> {
   // WEB_ROOT lets the browser journeys serve an export of their own.
   const dist = process.env.WEB_ROOT || resolve(__dirname, '..', 'dist');
   const webRoot = existsSync(resolve(dist, 'index.html')) ? dist : undefined;
-  const sim = await startSimulator({ port, host: '127.0.0.1', mode, webRoot, appLinks: appLinkSettingsFrom(process.env) });
+  const sim = await startSimulator({
+    port,
+    host: '127.0.0.1',
+    mode,
+    webRoot,
+    appLinks: appLinkSettingsFrom(process.env),
+  });
 
   console.log(`Platform stand-in (${mode}) listening on ${sim.url}`);
   console.log(`  API       ${sim.url}/vroom/qorv/api/`);
   console.log(`  H5 site   ${sim.url}/vroomapp-h5/#/course`);
-  console.log(webRoot ? `  web app   ${sim.url}/` : '  web app   not built (npm run build:web), only the API is served');
-  console.log(`  app links ${sim.url}/.well-known/assetlinks.json, ${sim.url}/.well-known/apple-app-site-association`);
+  console.log(
+    webRoot ? `  web app   ${sim.url}/` : '  web app   not built (npm run build:web), only the API is served',
+  );
+  console.log(
+    `  app links ${sim.url}/.well-known/assetlinks.json, ${sim.url}/.well-known/apple-app-site-association`,
+  );
   if (mode !== 'production') {
     // Demo accounts of the seeded data; a production run keeps its credentials to itself.
     console.log(`  test controls under ${sim.url}/__sim/`);

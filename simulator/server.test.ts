@@ -8,7 +8,9 @@ const UPLOAD = '/vroom/qorv/api/file/upload';
 function multipart(field: string, filename: string, type: string, content: Buffer) {
   const boundary = '----simtest' + Date.now();
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     content,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -28,7 +30,11 @@ describe('the stand-in in test mode', () => {
 
     it('needs the bearer token', async () => {
       const form = multipart('file', 'a.png', 'image/png', png);
-      const res = await httpRequest(sim.url + UPLOAD, { method: 'POST', headers: { 'Content-Type': form.contentType }, body: form.body });
+      const res = await httpRequest(sim.url + UPLOAD, {
+        method: 'POST',
+        headers: { 'Content-Type': form.contentType },
+        body: form.body,
+      });
       expect(res.status).toBe(401);
     });
 
@@ -51,7 +57,9 @@ describe('the stand-in in test mode', () => {
       expect(served.headers['content-type']).toBe('image/png');
       expect(served.raw.equals(png)).toBe(true);
 
-      const page = await httpRequest((await upload('x.html', 'text/html', Buffer.from('<script>alert(1)</script>'))).data);
+      const page = await httpRequest(
+        (await upload('x.html', 'text/html', Buffer.from('<script>alert(1)</script>'))).data,
+      );
       expect(page.headers['content-type']).toBe('application/octet-stream');
       expect(page.headers['content-disposition']).toMatch(/^attachment/);
     });
@@ -59,7 +67,9 @@ describe('the stand-in in test mode', () => {
 
   describe('faults injected through /__sim/fault', () => {
     it('answers the next calls with the planned status and body, then normally again', async () => {
-      await sim.call('POST', '/__sim/fault', { body: { method: 'GET', path: SCHOOLS, status: 503, body: { code: 9, message: 'down' }, times: 2 } });
+      await sim.call('POST', '/__sim/fault', {
+        body: { method: 'GET', path: SCHOOLS, status: 503, body: { code: 9, message: 'down' }, times: 2 },
+      });
       expect(await sim.call('GET', SCHOOLS)).toEqual({ status: 503, body: { code: 9, message: 'down' } });
       expect((await sim.call('GET', SCHOOLS)).status).toBe(503);
       expect((await sim.call('GET', SCHOOLS)).body.code).toBe(0);
@@ -76,28 +86,45 @@ describe('the stand-in in test mode', () => {
     });
 
     it('refuses a plan that would do nothing', async () => {
-      expect((await sim.call('POST', '/__sim/fault', { body: { method: 'GET', path: SCHOOLS } })).status).toBe(400);
+      expect(
+        (await sim.call('POST', '/__sim/fault', { body: { method: 'GET', path: SCHOOLS } })).status,
+      ).toBe(400);
     });
   });
 
   it('gives the version check the reply set through the controls', async () => {
     const check = () => sim.call('GET', '/vroom/qorv/api/install/update/get?platform=android&version=2.0.1');
     expect((await check()).body.data.version).toBe('');
-    await sim.call('POST', '/__sim/version', { body: { version: '2.1.0', mustUpdate: true, notice: '<p>新功能</p>', fileUrl: 'https://example.com/a.apk' } });
+    await sim.call('POST', '/__sim/version', {
+      body: {
+        version: '2.1.0',
+        mustUpdate: true,
+        notice: '<p>新功能</p>',
+        fileUrl: 'https://example.com/a.apk',
+      },
+    });
     expect((await check()).body.data).toMatchObject({ version: '2.1.0', mustUpdate: true });
   });
 
   it.each([
     ['malformed JSON', { 'Content-Type': 'application/json' }, '{"account":', 400],
     ['an unknown operation', {}, undefined, 404],
-  ])('answers %s with a failure envelope in the request language, never a 500', async (_case, headers, body, status) => {
-    const path = status === 404 ? '/vroom/qorv/api/center/user/nothing' : '/vroom/qorv/api/center/user/login';
-    const res = await httpRequest(sim.url + path, { method: 'POST', headers: { 'Accept-Language': 'en-US', ...headers }, body });
-    expect(res.status).toBe(status);
-    const envelope = JSON.parse(res.raw.toString());
-    expect(envelope).toMatchObject({ code: status, data: null });
-    expect(envelope.message).toMatch(/^[\x20-\x7e]+$/);
-  });
+  ])(
+    'answers %s with a failure envelope in the request language, never a 500',
+    async (_case, headers, body, status) => {
+      const path =
+        status === 404 ? '/vroom/qorv/api/center/user/nothing' : '/vroom/qorv/api/center/user/login';
+      const res = await httpRequest(sim.url + path, {
+        method: 'POST',
+        headers: { 'Accept-Language': 'en-US', ...headers },
+        body,
+      });
+      expect(res.status).toBe(status);
+      const envelope = JSON.parse(res.raw.toString());
+      expect(envelope).toMatchObject({ code: status, data: null });
+      expect(envelope.message).toMatch(/^[\x20-\x7e]+$/);
+    },
+  );
 
   it('lets a local dev-server origin call it (CORS preflight)', async () => {
     const res = await httpRequest(sim.url + SCHOOLS, {
@@ -120,7 +147,11 @@ describe('the stand-in in production mode', () => {
   it('has no test controls', async () => {
     const sim = await startTestSim('production');
     try {
-      for (const [method, path] of [['GET', '/__sim/last-code?account=13800000001'], ['POST', '/__sim/reset'], ['POST', '/__sim/fault']]) {
+      for (const [method, path] of [
+        ['GET', '/__sim/last-code?account=13800000001'],
+        ['POST', '/__sim/reset'],
+        ['POST', '/__sim/fault'],
+      ]) {
         expect((await sim.call(method, path)).status).toBe(404);
       }
       expect((await sim.call('GET', SCHOOLS)).body.code).toBe(0);

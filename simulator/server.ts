@@ -2,7 +2,12 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import h5 from './h5/routes';
 import { setQuiet, warn } from './lib/console';
 import { fail, say } from './lib/envelope';
@@ -45,7 +50,8 @@ const isOwnPath = (url: string) => OWN_PREFIXES.some((p) => url.startsWith(p));
  * a script tag would run as JavaScript and a stylesheet ignore without a word.
  */
 const ASSET_PREFIXES = ['/_expo/', '/assets/'];
-const FILE_NAME = /\.(m?js|css|map|json|html?|png|jpe?g|gif|webp|svg|ico|ttf|otf|woff2?|wasm|txt|xml|pdf|br|gz)$/i;
+const FILE_NAME =
+  /\.(m?js|css|map|json|html?|png|jpe?g|gif|webp|svg|ico|ttf|otf|woff2?|wasm|txt|xml|pdf|br|gz)$/i;
 const isAssetPath = (path: string) => ASSET_PREFIXES.some((p) => path.startsWith(p)) || FILE_NAME.test(path);
 
 /**
@@ -58,21 +64,29 @@ export function acceptsHtml(accept: string | undefined): boolean {
   return accept.split(',').some((range) => {
     const [type, ...params] = range.split(';').map((part) => part.trim().toLowerCase());
     const weight = params.find((p) => p.startsWith('q='));
-    return ['text/html', 'text/*', '*/*'].includes(type) && (weight === undefined || Number(weight.slice(2)) > 0);
+    return (
+      ['text/html', 'text/*', '*/*'].includes(type) && (weight === undefined || Number(weight.slice(2)) > 0)
+    );
   });
 }
 
 /** A reload or an opened link on any of the client's addresses gets the client, which shows the screen. */
 function isClientPage(req: FastifyRequest): boolean {
   const path = req.url.split('?')[0];
-  return (req.method === 'GET' || req.method === 'HEAD') && !isOwnPath(path) && !isAssetPath(path) && acceptsHtml(req.headers.accept);
+  return (
+    (req.method === 'GET' || req.method === 'HEAD') &&
+    !isOwnPath(path) &&
+    !isAssetPath(path) &&
+    acceptsHtml(req.headers.accept)
+  );
 }
 
 /** A file name with a content hash (`index-0db1….js`, `logo.ce69….png`) never changes its content. */
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/i;
 
 /** Hashed files are kept for a year without asking again; anything else (index.html) is revalidated. */
-export const cacheControlOf = (path: string) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+export const cacheControlOf = (path: string) =>
+  HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 /** The Expo dev server and any other local page may call us from its own port. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -83,7 +97,10 @@ function cors(req: FastifyRequest, reply: FastifyReply, done: () => void): void 
     void reply
       .header('Access-Control-Allow-Origin', origin)
       .header('Vary', 'Origin')
-      .header('Access-Control-Allow-Headers', 'Authorization, Project, VroomSource, Accept-Language, Content-Type')
+      .header(
+        'Access-Control-Allow-Headers',
+        'Authorization, Project, VroomSource, Accept-Language, Content-Type',
+      )
       .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
       .header('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') {
@@ -107,12 +124,17 @@ async function injectFault(req: FastifyRequest, reply: FastifyReply): Promise<vo
     return;
   }
   if (fault.raw !== undefined) {
-    await reply.code(fault.status ?? 200).header('Content-Type', fault.contentType).send(fault.raw);
+    await reply
+      .code(fault.status ?? 200)
+      .header('Content-Type', fault.contentType)
+      .send(fault.raw);
     return;
   }
   if (fault.status !== undefined || fault.body !== undefined) {
     const status = fault.status ?? 200;
-    const body = fault.body ?? fail(say(req, '服务器繁忙，请稍后再试', 'The server is busy, please try again later'), status);
+    const body =
+      fault.body ??
+      fail(say(req, '服务器繁忙，请稍后再试', 'The server is busy, please try again later'), status);
     await reply.code(status).send(body);
   }
 }
@@ -141,26 +163,45 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const status = error.statusCode ?? 500;
     if (error.code === 'SIM_INVALID_JSON') {
-      return reply.code(400).send(fail(say(req, '请求内容不是有效的 JSON', 'The request body is not valid JSON'), 400));
+      return reply
+        .code(400)
+        .send(fail(say(req, '请求内容不是有效的 JSON', 'The request body is not valid JSON'), 400));
     }
     if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') {
       return reply.code(413).send(fail(say(req, '请求内容过大', 'The request is too large'), 413));
     }
     if (status >= 400 && status < 500) {
-      return reply.code(status).send(fail(say(req, `请求无效：${error.message}`, `Bad request: ${error.message}`), status));
+      return reply
+        .code(status)
+        .send(fail(say(req, `请求无效：${error.message}`, `Bad request: ${error.message}`), status));
     }
     warn(`[error] ${req.method} ${req.url.split('?')[0]}: ${error.stack ?? error.message}`);
-    return reply.code(200).send(fail(say(req, '服务器开小差了，请稍后再试', 'Something went wrong on the server, please try again later')));
+    return reply
+      .code(200)
+      .send(
+        fail(
+          say(
+            req,
+            '服务器开小差了，请稍后再试',
+            'Something went wrong on the server, please try again later',
+          ),
+        ),
+      );
   });
 
-  const webRoot = opts.webRoot && existsSync(resolve(opts.webRoot, 'index.html')) ? resolve(opts.webRoot) : undefined;
+  const webRoot =
+    opts.webRoot && existsSync(resolve(opts.webRoot, 'index.html')) ? resolve(opts.webRoot) : undefined;
 
   app.setNotFoundHandler((req, reply) => {
     if (webRoot && isClientPage(req)) {
       return reply.sendFile('index.html', webRoot);
     }
     const path = req.url.split('?')[0];
-    return reply.code(404).send(fail(say(req, `接口不存在：${req.method} ${path}`, `No such operation: ${req.method} ${path}`), 404));
+    return reply
+      .code(404)
+      .send(
+        fail(say(req, `接口不存在：${req.method} ${path}`, `No such operation: ${req.method} ${path}`), 404),
+      );
   });
 
   // set by the `signedIn` preHandler (lib/auth) on the routes that need a user
@@ -183,7 +224,8 @@ export async function startSimulator(opts: SimOptions = {}): Promise<RunningSimu
     });
   }
 
-  for (const routes of [account, system, h5, vroom, content, meeting, stats, appLinks(opts.appLinks ?? {})]) await app.register(routes);
+  for (const routes of [account, system, h5, vroom, content, meeting, stats, appLinks(opts.appLinks ?? {})])
+    await app.register(routes);
   if (mode !== 'production') await app.register(testControls);
 
   await app.listen({ port: opts.port ?? 8080, host });

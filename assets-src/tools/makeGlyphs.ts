@@ -18,15 +18,20 @@ const EM = 1024;
 
 function tablerSvg(shape: string): string {
   const [set, name] = shape.startsWith('f:') ? ['filled', shape.slice(2)] : ['outline', shape];
-  return readFileSync(path.join(tabler, set, `${name}.svg`), 'utf8')
-    .replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '')
-    .replace(/currentColor/g, '#000')
-    // Tabler keeps a 2-unit margin; the font wants the shape to fill most of the em.
-    .replace('viewBox="0 0 24 24"', 'viewBox="1.5 1.5 21 21"');
+  return (
+    readFileSync(path.join(tabler, set, `${name}.svg`), 'utf8')
+      .replace(/<path stroke="none" d="M0 0h24v24H0z" fill="none"\s*\/>/, '')
+      .replace(/currentColor/g, '#000')
+      // Tabler keeps a 2-unit margin; the font wants the shape to fill most of the em.
+      .replace('viewBox="0 0 24 24"', 'viewBox="1.5 1.5 21 21"')
+  );
 }
 
 function outline(shape: string): string {
-  const png = new Resvg(tablerSvg(shape), { fitTo: { mode: 'width', value: RENDER }, font: { loadSystemFonts: false } }).render();
+  const png = new Resvg(tablerSvg(shape), {
+    fitTo: { mode: 'width', value: RENDER },
+    font: { loadSystemFonts: false },
+  }).render();
   const pixels = png.pixels; // a getter that copies the whole buffer on every read
   const alpha = new Float32Array(RENDER * RENDER);
   for (let i = 0; i < alpha.length; i++) alpha[i] = pixels[i * 4 + 3] / 255;
@@ -62,7 +67,18 @@ const glyphs = glyphTable.map(([fontClass, name], index) => {
 mkdirSync(path.join(outDir, 'svg'), { recursive: true });
 writeFileSync(
   path.join(outDir, 'glyphs.json'),
-  JSON.stringify({ id: '4386105', name: 'Veltrane', font_family: 'iconfont', css_prefix_text: 'icon-', description: '', glyphs }, null, 2) + '\n',
+  JSON.stringify(
+    {
+      id: '4386105',
+      name: 'Veltrane',
+      font_family: 'iconfont',
+      css_prefix_text: 'icon-',
+      description: '',
+      glyphs,
+    },
+    null,
+    2,
+  ) + '\n',
 );
 for (const [fontClass, , shape] of glyphTable) {
   const d = outline(shape);

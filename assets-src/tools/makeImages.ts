@@ -37,7 +37,14 @@ let uid = 0;
 const id = (base: string) => `${base}${++uid}`;
 
 /** The inner markup of a Tabler icon, drawn at (x, y) with the given size. */
-function icon(name: string, x: number, y: number, size: number, color: string, opts: { filled?: boolean; stroke?: number; opacity?: number } = {}): string {
+function icon(
+  name: string,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  opts: { filled?: boolean; stroke?: number; opacity?: number } = {},
+): string {
   const file = path.join(tablerDir, opts.filled ? 'filled' : 'outline', `${name}.svg`);
   const inner = readFileSync(file, 'utf8')
     .replace(/^[\s\S]*?<svg[^>]*>/, '')
@@ -55,7 +62,10 @@ function icon(name: string, x: number, y: number, size: number, color: string, o
 function linear(palette: Palette, dir: 'diag' | 'down' | 'right' = 'diag'): [string, string] {
   const gid = id('g');
   const [x2, y2] = dir === 'diag' ? [1, 1] : dir === 'down' ? [0, 1] : [1, 0];
-  return [`<linearGradient id="${gid}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${palette[0]}"/><stop offset="1" stop-color="${palette[1]}"/></linearGradient>`, `url(#${gid})`];
+  return [
+    `<linearGradient id="${gid}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${palette[0]}"/><stop offset="1" stop-color="${palette[1]}"/></linearGradient>`,
+    `url(#${gid})`,
+  ];
 }
 
 function svg(w: number, h: number, defs: string[], body: string): string {
@@ -83,7 +93,13 @@ function tile(size: number, palette: Palette, glyph: string, filled = false): st
 /** Form-row pictogram: a blue line icon on a light rounded ground. */
 function rowIcon(glyph: string, size = 22): string {
   const pad = size * 0.16;
-  return svg(size, size, [], `<rect width="${size}" height="${size}" rx="${size * 0.28}" fill="${C.light}"/>` + icon(glyph, pad, pad, size - 2 * pad, C.blue, { stroke: 2 }));
+  return svg(
+    size,
+    size,
+    [],
+    `<rect width="${size}" height="${size}" rx="${size * 0.28}" fill="${C.light}"/>` +
+      icon(glyph, pad, pad, size - 2 * pad, C.blue, { stroke: 2 }),
+  );
 }
 
 /** A plain line icon, for bars and rows. */
@@ -92,7 +108,13 @@ function lineIcon(glyph: string, size: number, color: string, stroke = 1.8): str
 }
 
 /** The logo mark: three rhombi tiling a hexagon, centred on (cx, cy), about 2r across. */
-function mark(cx: number, cy: number, r: number, colors: readonly [string, string, string], opacities: readonly [number, number, number] = [1, 1, 1]): string {
+function mark(
+  cx: number,
+  cy: number,
+  r: number,
+  colors: readonly [string, string, string],
+  opacities: readonly [number, number, number] = [1, 1, 1],
+): string {
   const h = r * 0.866;
   const gap = r * 0.06;
   const rhomb = (pts: [number, number][], color: string, opacity: number) => {
@@ -130,25 +152,49 @@ function logo(faded: boolean): string {
   return svg(
     96,
     96,
-    [grad, `<linearGradient id="${sheen}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.22"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`],
+    [
+      grad,
+      `<linearGradient id="${sheen}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.22"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
+    ],
     faded ? `<g opacity="0.32">${body}</g>` : body,
   );
 }
 
 /** Words as outlines, so the picture does not depend on the fonts of the machine that renders it. */
-function words(text: string, x: number, y: number, size: number, fill: string, weight = 700, anchor: 'start' | 'middle' = 'start', spacing = 0): string {
+function words(
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  weight = 700,
+  anchor: 'start' | 'middle' = 'start',
+  spacing = 0,
+): string {
   const probe = `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="400"><text x="${x}" y="${y}" font-family="Inter" font-weight="${weight}" font-size="${size}" letter-spacing="${spacing}" text-anchor="${anchor}" fill="#010203">${text}</text></svg>`;
   const out = new Resvg(probe, { font: { loadSystemFonts: true, defaultFontFamily: 'Inter' } }).toString();
   const paths = out.match(/<path[^>]*\/>/g);
   if (!paths) throw new Error(`no outlines for "${text}": is fonts-inter installed?`);
-  return paths.join('').replace(/\s+/g, ' ').replace(/fill="#010203"/g, `fill="${fill}"`);
+  return paths
+    .join('')
+    .replace(/\s+/g, ' ')
+    .replace(/fill="#010203"/g, `fill="${fill}"`);
 }
 
 function welcomeText(): string {
   const [grad, fill] = linear(['#3E8DFF', '#1F5FD8'], 'right');
   const gid = fill.slice(5, -1);
   const letters = words('Tessaline', 44, 29, 25, fill, 800, 'start', 0.3);
-  return svg(180, 40, [grad.replace(`id="${gid}"`, `id="${gid}" gradientUnits="userSpaceOnUse" x1="40" y1="0" x2="176" y2="0"`).replace(' x1="0" y1="0" x2="1" y2="0"', '')], mark(19, 20, 15, ['#2D7FF9', '#5BA8FF', '#1F5FD8']) + letters);
+  return svg(
+    180,
+    40,
+    [
+      grad
+        .replace(`id="${gid}"`, `id="${gid}" gradientUnits="userSpaceOnUse" x1="40" y1="0" x2="176" y2="0"`)
+        .replace(' x1="0" y1="0" x2="1" y2="0"', ''),
+    ],
+    mark(19, 20, 15, ['#2D7FF9', '#5BA8FF', '#1F5FD8']) + letters,
+  );
 }
 
 /** Full-screen start picture: a light sky with an illustration of the office at work along the bottom. */
@@ -158,21 +204,48 @@ function welcome(): string {
   const [hill2, hill2Fill] = linear(['#8FBBFF', '#2D7FF9'], 'down');
   const [screen, screenFill] = linear(['#5BA8FF', '#2D7FF9']);
   const nodes: [number, number, number][] = [
-    [70, 470, 7], [130, 430, 5], [205, 455, 9], [280, 420, 6], [330, 478, 7], [250, 500, 4], [110, 505, 4],
+    [70, 470, 7],
+    [130, 430, 5],
+    [205, 455, 9],
+    [280, 420, 6],
+    [330, 478, 7],
+    [250, 500, 4],
+    [110, 505, 4],
   ];
-  const links: [number, number][] = [[0, 1], [1, 2], [2, 3], [3, 4], [2, 5], [5, 4], [0, 6], [6, 2]];
+  const links: [number, number][] = [
+    [0, 1],
+    [1, 2],
+    [2, 3],
+    [3, 4],
+    [2, 5],
+    [5, 4],
+    [0, 6],
+    [6, 2],
+  ];
   const graph =
-    links.map(([a, b]) => `<line x1="${nodes[a][0]}" y1="${nodes[a][1]}" x2="${nodes[b][0]}" y2="${nodes[b][1]}" stroke="#7FB1FF" stroke-width="1.5" opacity="0.7"/>`).join('') +
-    nodes.map(([x, y, r], i) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${i % 3 === 0 ? C.blue : i % 3 === 1 ? '#5BA8FF' : '#9CC7FF'}"/><circle cx="${x}" cy="${y}" r="${r + 4}" fill="none" stroke="#9CC7FF" stroke-width="1" opacity="0.6"/>`).join('');
+    links
+      .map(
+        ([a, b]) =>
+          `<line x1="${nodes[a][0]}" y1="${nodes[a][1]}" x2="${nodes[b][0]}" y2="${nodes[b][1]}" stroke="#7FB1FF" stroke-width="1.5" opacity="0.7"/>`,
+      )
+      .join('') +
+    nodes
+      .map(
+        ([x, y, r], i) =>
+          `<circle cx="${x}" cy="${y}" r="${r}" fill="${i % 3 === 0 ? C.blue : i % 3 === 1 ? '#5BA8FF' : '#9CC7FF'}"/><circle cx="${x}" cy="${y}" r="${r + 4}" fill="none" stroke="#9CC7FF" stroke-width="1" opacity="0.6"/>`,
+      )
+      .join('');
   const laptop =
     `<rect x="120" y="598" width="150" height="96" rx="8" fill="#1F2D4D"/>` +
     `<rect x="127" y="605" width="136" height="82" rx="4" fill="${screenFill}"/>` +
     // a video meeting with four tiles
-    [0, 1, 2, 3].map((i) => {
-      const x = 131 + (i % 2) * 66;
-      const y = 609 + Math.floor(i / 2) * 38;
-      return `<rect x="${x}" y="${y}" width="62" height="35" rx="3" fill="#fff" opacity="${0.18 + i * 0.04}"/><circle cx="${x + 31}" cy="${y + 14}" r="6" fill="#fff" opacity="0.9"/><path d="M${x + 20} ${y + 32} q11 -14 22 0 z" fill="#fff" opacity="0.9"/>`;
-    }).join('') +
+    [0, 1, 2, 3]
+      .map((i) => {
+        const x = 131 + (i % 2) * 66;
+        const y = 609 + Math.floor(i / 2) * 38;
+        return `<rect x="${x}" y="${y}" width="62" height="35" rx="3" fill="#fff" opacity="${0.18 + i * 0.04}"/><circle cx="${x + 31}" cy="${y + 14}" r="6" fill="#fff" opacity="0.9"/><path d="M${x + 20} ${y + 32} q11 -14 22 0 z" fill="#fff" opacity="0.9"/>`;
+      })
+      .join('') +
     `<path d="M104 694 h182 l-10 12 h-162 z" fill="#2B3D63"/><rect x="180" y="694" width="30" height="4" rx="2" fill="#445A85"/>`;
   const book =
     `<path d="M296 702 q20 -10 40 0 v-50 q-20 -10 -40 0 z" fill="#fff" stroke="#2D7FF9" stroke-width="2.2" stroke-linejoin="round"/>` +
@@ -184,7 +257,8 @@ function welcome(): string {
   const bubbles =
     `<g transform="translate(286 560)"><rect width="64" height="36" rx="12" fill="#fff" stroke="#CFE4FF"/><path d="M14 36 l-4 10 l14 -10 z" fill="#fff"/><circle cx="20" cy="18" r="3.5" fill="${C.blue}"/><circle cx="32" cy="18" r="3.5" fill="#5BA8FF"/><circle cx="44" cy="18" r="3.5" fill="#9CC7FF"/></g>` +
     `<g transform="translate(44 572)"><rect width="56" height="30" rx="10" fill="${C.blue}"/><path d="M40 30 l6 9 l-14 -9 z" fill="${C.blue}"/><path d="M14 15 h28 M14 21 h18" stroke="#fff" stroke-width="2.5" stroke-linecap="round" opacity="0.9"/></g>`;
-  const sparkle = (x: number, y: number, s: number, o: number) => `<path d="M${x} ${y - s} q${s * 0.15} ${s * 0.85} ${s} ${s} q-${s * 0.85} ${s * 0.15} -${s} ${s} q-${s * 0.15} -${s * 0.85} -${s} -${s} q${s * 0.85} -${s * 0.15} ${s} -${s} z" fill="#5BA8FF" opacity="${o}"/>`;
+  const sparkle = (x: number, y: number, s: number, o: number) =>
+    `<path d="M${x} ${y - s} q${s * 0.15} ${s * 0.85} ${s} ${s} q-${s * 0.85} ${s * 0.15} -${s} ${s} q-${s * 0.15} -${s * 0.85} -${s} -${s} q${s * 0.85} -${s * 0.15} ${s} -${s} z" fill="#5BA8FF" opacity="${o}"/>`;
   const tagline = words('TEACH · RESEARCH · SHARE', 195, 790, 11, '#7E9CC8', 600, 'middle', 2.2);
   return svg(
     390,
@@ -193,12 +267,18 @@ function welcome(): string {
     `<rect width="390" height="844" fill="${skyFill}"/>` +
       `<circle cx="350" cy="90" r="130" fill="#DDEEFF" opacity="0.7"/><circle cx="30" cy="210" r="80" fill="#E3F1FF" opacity="0.8"/>` +
       `<circle cx="330" cy="380" r="26" fill="#D5E8FF" opacity="0.7"/>` +
-      sparkle(70, 130, 9, 0.6) + sparkle(320, 250, 6, 0.5) + sparkle(96, 380, 5, 0.45) +
+      sparkle(70, 130, 9, 0.6) +
+      sparkle(320, 250, 6, 0.5) +
+      sparkle(96, 380, 5, 0.45) +
       graph +
       `<path d="M0 640 C90 590 170 610 250 630 S360 640 390 610 V844 H0 Z" fill="${hillFill}" opacity="0.7"/>` +
       `<path d="M0 706 C110 680 260 690 390 668 V844 H0 Z" fill="${hill2Fill}" opacity="0.85"/>` +
       `<path d="M0 760 C120 736 280 752 390 730 V844 H0 Z" fill="#fff" opacity="0.55"/>` +
-      plant + laptop + book + bubbles + tagline,
+      plant +
+      laptop +
+      book +
+      bubbles +
+      tagline,
   );
 }
 
@@ -256,11 +336,22 @@ function listRow(palette: Palette, glyph: string): string {
 }
 
 /** Cover banner (teaching themes, 30:13) or cover card (achievements, 4:3). */
-function cover(w: number, h: number, palette: Palette, glyph: string, accent: string, variant: number): string {
+function cover(
+  w: number,
+  h: number,
+  palette: Palette,
+  glyph: string,
+  accent: string,
+  variant: number,
+): string {
   const [grad, fill] = linear(palette);
   const clip = id('c');
   const s = Math.min(w, h);
-  const dots = Array.from({ length: 12 }, (_, i) => `<circle cx="${w * 0.06 + (i % 4) * s * 0.07}" cy="${h * 0.16 + Math.floor(i / 4) * s * 0.07}" r="${s * 0.012}" fill="#fff" opacity="0.5"/>`).join('');
+  const dots = Array.from(
+    { length: 12 },
+    (_, i) =>
+      `<circle cx="${w * 0.06 + (i % 4) * s * 0.07}" cy="${h * 0.16 + Math.floor(i / 4) * s * 0.07}" r="${s * 0.012}" fill="#fff" opacity="0.5"/>`,
+  ).join('');
   const panelW = s * (w / h > 2 ? 0.78 : 0.62);
   const px = w * (variant % 2 ? 0.56 : 0.62) - panelW / 2;
   const py = h * 0.5 - panelW * 0.42;
@@ -278,7 +369,9 @@ function cover(w: number, h: number, palette: Palette, glyph: string, accent: st
       `<circle cx="${w * 0.92}" cy="${h * 0.05}" r="${s * 0.55}" fill="#fff" opacity="0.12"/>` +
       `<circle cx="${w * 0.1}" cy="${h * 1.05}" r="${s * 0.45}" fill="#fff" opacity="0.1"/>` +
       `<path d="M0 ${h * 0.82} C${w * 0.3} ${h * 0.66} ${w * 0.6} ${h * 0.98} ${w} ${h * 0.74} V${h} H0 Z" fill="#fff" opacity="0.12"/>` +
-      dots + panel + `</g>`,
+      dots +
+      panel +
+      `</g>`,
   );
 }
 
@@ -315,7 +408,11 @@ function userEmpty(): string {
 function vroomDefault(): string {
   const [grad, fill] = linear(['#5BA8FF', '#1F5FD8']);
   const clip = id('c');
-  const windows = Array.from({ length: 8 }, (_, i) => `<rect x="${134 + (i % 4) * 14}" y="${82 + Math.floor(i / 4) * 18}" width="8" height="10" rx="1.5" fill="#2D7FF9" opacity="0.55"/>`).join('');
+  const windows = Array.from(
+    { length: 8 },
+    (_, i) =>
+      `<rect x="${134 + (i % 4) * 14}" y="${82 + Math.floor(i / 4) * 18}" width="8" height="10" rx="1.5" fill="#2D7FF9" opacity="0.55"/>`,
+  ).join('');
   return svg(
     320,
     180,
@@ -324,7 +421,8 @@ function vroomDefault(): string {
       `<circle cx="290" cy="20" r="90" fill="#fff" opacity="0.1"/><circle cx="20" cy="170" r="70" fill="#fff" opacity="0.08"/>` +
       `<path d="M0 150 C80 130 160 160 240 140 S310 130 320 134 V180 H0 Z" fill="#fff" opacity="0.14"/>` +
       `<path d="M120 66 L160 44 L200 66 Z" fill="#fff"/><rect x="126" y="66" width="68" height="62" fill="#fff"/>` +
-      windows + `<rect x="152" y="112" width="16" height="16" rx="2" fill="#2D7FF9" opacity="0.7"/>` +
+      windows +
+      `<rect x="152" y="112" width="16" height="16" rx="2" fill="#2D7FF9" opacity="0.7"/>` +
       `<rect x="110" y="128" width="100" height="6" rx="3" fill="#fff" opacity="0.9"/>` +
       `<g opacity="0.9">${mark(252, 100, 18, ['#ffffff', '#ffffff', '#ffffff'], [0.9, 0.6, 0.4])}</g>` +
       `<g transform="translate(52 90)"><rect width="44" height="30" rx="6" fill="#fff" opacity="0.92"/><path d="M16 9 l12 6 l-12 6 z" fill="#2D7FF9"/></g></g>`,
@@ -343,13 +441,29 @@ function photoCover(): string {
 }
 
 function selectMark(kind: 'none' | 'part' | 'all'): string {
-  if (kind === 'none') return svg(24, 24, [], `<circle cx="12" cy="12" r="9.25" fill="#fff" stroke="#C8CDD4" stroke-width="1.5"/>`);
-  const inner = kind === 'all' ? `<path d="M7.5 12.3 l3 3 l6 -6.3" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>` : `<path d="M7.5 12 h9" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`;
-  return svg(24, 24, [], `<circle cx="12" cy="12" r="10" fill="${kind === 'all' ? C.blue : '#7FB1FF'}"/>` + inner);
+  if (kind === 'none')
+    return svg(
+      24,
+      24,
+      [],
+      `<circle cx="12" cy="12" r="9.25" fill="#fff" stroke="#C8CDD4" stroke-width="1.5"/>`,
+    );
+  const inner =
+    kind === 'all'
+      ? `<path d="M7.5 12.3 l3 3 l6 -6.3" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`
+      : `<path d="M7.5 12 h9" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`;
+  return svg(
+    24,
+    24,
+    [],
+    `<circle cx="12" cy="12" r="10" fill="${kind === 'all' ? C.blue : '#7FB1FF'}"/>` + inner,
+  );
 }
 
 function tabIcon(glyph: string, active: boolean): string {
-  return active ? svg(27, 27, [], icon(glyph, 1.5, 1.5, 24, C.blue, { filled: true })) : svg(27, 27, [], icon(glyph, 1.5, 1.5, 24, C.grey, { stroke: 1.7 }));
+  return active
+    ? svg(27, 27, [], icon(glyph, 1.5, 1.5, 24, C.blue, { filled: true }))
+    : svg(27, 27, [], icon(glyph, 1.5, 1.5, 24, C.grey, { stroke: 1.7 }));
 }
 
 const images: Record<string, Record<string, () => string>> = {

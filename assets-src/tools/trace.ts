@@ -10,7 +10,8 @@ const ISO = 0.5;
 
 export function traceAlpha(alpha: Float32Array, size: number): Point[][] {
   // Grid point (x, y) is the centre of pixel (x, y); anything outside the picture counts as empty.
-  const at = (x: number, y: number): number => (x < 0 || y < 0 || x >= size || y >= size ? 0 : alpha[y * size + x]);
+  const at = (x: number, y: number): number =>
+    x < 0 || y < 0 || x >= size || y >= size ? 0 : alpha[y * size + x];
   const next = new Map<string, string>();
   const points = new Map<string, Point>();
 

@@ -66,12 +66,27 @@ const bareRow = (m: MemberRecord) => (
 function TanstackList({ rows, row }: { rows: MemberRecord[]; row: (m: MemberRecord) => ReactElement }) {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- a yardstick: the page is not compiled
-  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: 4 });
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 4,
+  });
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((it) => (
-          <div key={it.key} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT, transform: `translateY(${it.start}px)` }}>
+          <div
+            key={it.key}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: ROW_HEIGHT,
+              transform: `translateY(${it.start}px)`,
+            }}
+          >
             {row(rows[it.index]!)}
           </div>
         ))}

@@ -215,7 +215,11 @@ const H5_PAGE: GridFunction = { id: 'courses', title: '课程管理' };
 const ROOM_SEARCH: GridFunction = { id: 'join', title: '申请加入教研室' };
 
 /** From the room home: the workbench, its full function grid, a function, back to the grid (measured), back home. */
-async function gridSide(page: Page, settle: () => Promise<void>, fn: GridFunction): Promise<{ open: Reveal; back: Reveal }> {
+async function gridSide(
+  page: Page,
+  settle: () => Promise<void>,
+  fn: GridFunction,
+): Promise<{ open: Reveal; back: Reveal }> {
   await page.getByTestId('tab-Workbench').click();
   await page.locator('[data-testid="menu-more"]:visible').waitFor({ timeout: 60_000 });
   await settle();
@@ -228,7 +232,12 @@ async function gridSide(page: Page, settle: () => Promise<void>, fn: GridFunctio
   await page.locator(`[data-testid="menu-${fn.id}"]:visible`).click();
   await topBar(page, `返回 ${fn.title}`).waitFor();
   await settle();
-  const back = await measureReveal(page, () => topBar(page, `返回 ${fn.title}`).click(), GRID, `返回 ${fn.title}`);
+  const back = await measureReveal(
+    page,
+    () => topBar(page, `返回 ${fn.title}`).click(),
+    GRID,
+    `返回 ${fn.title}`,
+  );
   await settle();
   await topBar(page, GRID.bar).click();
   await page.getByTestId('tab-Vroom').click();
@@ -289,10 +298,14 @@ export const backToList: Scenario = {
         backToListCallsInSecondAfterMedian: m(listBack, 'callsAfterPaint'),
         backToGridCallsBeforePaintMost: most(gridBack, 'callsBeforePaint'),
         backPaintMsEachRound: list
-          .map((r, i) => `${Math.round(r.back.paintMs)}/${Math.round(grid[i]!.back.paintMs)}/${Math.round(search[i]!.back.paintMs)}`)
+          .map(
+            (r, i) =>
+              `${Math.round(r.back.paintMs)}/${Math.round(grid[i]!.back.paintMs)}/${Math.round(search[i]!.back.paintMs)}`,
+          )
           .join(' '),
-        rowsPaintedBeforeTap: [...list, ...grid, ...search].filter((r) => r.back.paintedBefore || r.open.paintedBefore)
-          .length,
+        rowsPaintedBeforeTap: [...list, ...grid, ...search].filter(
+          (r) => r.back.paintedBefore || r.open.paintedBefore,
+        ).length,
         firstOpenListPaintMs: Math.round(list[0]!.open.paintMs),
         firstOpenListCallsBeforePaint: list[0]!.open.callsBeforePaint,
       };

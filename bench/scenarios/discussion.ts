@@ -15,7 +15,11 @@ interface Counts {
   replyRow?: number;
 }
 
-async function openTheme(browser: Browser, { origin, cpuSlowdown }: BenchContext, title: string): Promise<Page> {
+async function openTheme(
+  browser: Browser,
+  { origin, cpuSlowdown }: BenchContext,
+  title: string,
+): Promise<Page> {
   const { page } = await openPage(browser, 'loopback', undefined, cpuSlowdown);
   await page.addInitScript(() => {
     (globalThis as { __benchCounts?: Counts }).__benchCounts = {};
@@ -46,8 +50,16 @@ const countNodes = (page: Page) =>
       return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
     });
     // The theme's own title is a heading above the discussion's.
-    const header = [...root.querySelectorAll('[role="heading"]')].map((h) => h.textContent ?? '').find((t) => /^讨论\(/.test(t)) ?? '';
-    return { nodes: root.querySelectorAll('*').length, rows: rows.length, onScreen: onScreen.length, listed: Number(/\((\d+)\)/.exec(header)?.[1]) };
+    const header =
+      [...root.querySelectorAll('[role="heading"]')]
+        .map((h) => h.textContent ?? '')
+        .find((t) => /^讨论\(/.test(t)) ?? '';
+    return {
+      nodes: root.querySelectorAll('*').length,
+      rows: rows.length,
+      onScreen: onScreen.length,
+      listed: Number(/\((\d+)\)/.exec(header)?.[1]),
+    };
   });
 
 /**
@@ -67,13 +79,22 @@ async function publish(page: Page, text: string, kind: 'reply' | 'toast') {
       ? paintCheck((wanted: string, h) => h.find('[data-testid="reply"]', wanted).some(h.onTop), text)
       : paintCheck((toast: string, h) => {
           const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-          for (let n = walker.nextNode(); n; n = walker.nextNode()) if ((n as Text).data.includes(toast) && h.inWindow(n.parentElement)) return true;
+          for (let n = walker.nextNode(); n; n = walker.nextNode())
+            if ((n as Text).data.includes(toast) && h.inWindow(n.parentElement)) return true;
           return false;
         }, '发表成功');
-  const { ms } = await tapToPaint(page, () => page.getByRole('button', { name: '发表', exact: true }).click(), painted);
+  const { ms } = await tapToPaint(
+    page,
+    () => page.getByRole('button', { name: '发表', exact: true }).click(),
+    painted,
+  );
   await page.waitForTimeout(1500);
   const counts = await page.evaluate(() => ({ ...(globalThis as { __benchCounts?: Counts }).__benchCounts }));
-  return { ms: Math.round(ms), discussionCommits: counts.discussion ?? 0, replyRowCommits: counts.replyRow ?? 0 };
+  return {
+    ms: Math.round(ms),
+    discussionCommits: counts.discussion ?? 0,
+    replyRowCommits: counts.replyRow ?? 0,
+  };
 }
 
 export const discussion: Scenario = {
@@ -84,15 +105,29 @@ export const discussion: Scenario = {
 
     const virtual = await openTheme(context.browser, context, BUSY_THEME);
     const v = await countNodes(virtual);
-    Object.assign(figures, { repliesListed: v.listed, repliesOnScreen: v.onScreen, virtualisedRowsInDom: v.rows, virtualisedDomNodes: v.nodes });
+    Object.assign(figures, {
+      repliesListed: v.listed,
+      repliesOnScreen: v.onScreen,
+      virtualisedRowsInDom: v.rows,
+      virtualisedDomNodes: v.nodes,
+    });
     // the new reply is the 1,201st, beyond the 999 listed: the tap ends when the reloaded list and its toast are painted
     const busy = await publish(virtual, `基准测试回复 ${Date.now()}`, 'toast');
-    Object.assign(figures, { busyPublishToReloadedMs: busy.ms, busyDiscussionCommits: busy.discussionCommits, busyReplyRowCommits: busy.replyRowCommits });
+    Object.assign(figures, {
+      busyPublishToReloadedMs: busy.ms,
+      busyDiscussionCommits: busy.discussionCommits,
+      busyReplyRowCommits: busy.replyRowCommits,
+    });
     await virtual.context().close();
 
     const small = await openTheme(context.browser, context, SMALL_THEME);
     const s = await publish(small, `基准测试回复 ${Date.now()}`, 'reply');
-    Object.assign(figures, { publishToPaintMs: s.ms, discussionCommits: s.discussionCommits, replyRowCommits: s.replyRowCommits, debounceIncludedMs: 300 });
+    Object.assign(figures, {
+      publishToPaintMs: s.ms,
+      discussionCommits: s.discussionCommits,
+      replyRowCommits: s.replyRowCommits,
+      debounceIncludedMs: 300,
+    });
     await small.context().close();
     return figures;
   },

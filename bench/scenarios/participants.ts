@@ -43,11 +43,13 @@ const commitHook = `
 
 /** Makes the big room the manager's current room, as switching rooms would. */
 async function switchToBigRoom(origin: string): Promise<void> {
-  const login = await (await fetch(`${origin}${API}/center/user/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ account: MANAGER, password: PASSWORD, loginType: 'pwd' }),
-  })).json();
+  const login = await (
+    await fetch(`${origin}${API}/center/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: MANAGER, password: PASSWORD, loginType: 'pwd' }),
+    })
+  ).json();
   await fetch(`${origin}${API}/center/user/change/vroom`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${login.data.token as string}` },
@@ -55,7 +57,11 @@ async function switchToBigRoom(origin: string): Promise<void> {
   });
 }
 
-async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContext, members?: number): Promise<Page> {
+async function openPicker(
+  browser: Browser,
+  { origin, cpuSlowdown }: BenchContext,
+  members?: number,
+): Promise<Page> {
   const { page } = await openPage(browser, 'loopback', commitHook, cpuSlowdown);
   await page.addInitScript(() => {
     (globalThis as { __benchCounts?: Counts }).__benchCounts = {};
@@ -74,7 +80,10 @@ async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContex
   await page.getByTestId('tab-Meeting').click({ timeout: 120_000 });
   await page.getByRole('button', { name: '预定会议' }).click({ timeout: 60_000 });
   await page.getByRole('button', { name: '邀请参会人员' }).click({ timeout: 60_000 });
-  await page.locator('[data-testid="member-list"] [data-testid="member-row"]').first().waitFor({ timeout: 120_000 });
+  await page
+    .locator('[data-testid="member-list"] [data-testid="member-row"]')
+    .first()
+    .waitFor({ timeout: 120_000 });
   await page.waitForTimeout(2500);
   return page;
 }
@@ -82,7 +91,10 @@ async function openPicker(browser: Browser, { origin, cpuSlowdown }: BenchContex
 const countNodes = (page: Page) =>
   page.evaluate(() => {
     const root = document.querySelector('[data-testid="member-list"]')!;
-    return { nodes: root.querySelectorAll('*').length, rows: root.querySelectorAll('[data-testid="member-row"]').length };
+    return {
+      nodes: root.querySelectorAll('*').length,
+      rows: root.querySelectorAll('[data-testid="member-row"]').length,
+    };
   });
 
 /**
@@ -90,11 +102,17 @@ const countNodes = (page: Page) =>
  * 60 steps (over 160 rows a frame: every frame a new window); "fling" two screens a frame, the
  * fastest a finger moves a list that is to keep up.
  */
-async function fastScroll(page: Page, how: 'jump' | 'fling'): Promise<{ longTasks: number; longestMs: number; frames: number }> {
+async function fastScroll(
+  page: Page,
+  how: 'jump' | 'fling',
+): Promise<{ longTasks: number; longestMs: number; frames: number }> {
   return page.evaluate(async (mode) => {
     const w = globalThis as unknown as { __long: [number, number][] };
     const root = document.querySelector('[data-testid="member-list"]')!;
-    const scroller = [...root.querySelectorAll<HTMLElement>('*')].reduce((best, e) => (e.scrollHeight - e.clientHeight > best.scrollHeight - best.clientHeight ? e : best), root as HTMLElement);
+    const scroller = [...root.querySelectorAll<HTMLElement>('*')].reduce(
+      (best, e) => (e.scrollHeight - e.clientHeight > best.scrollHeight - best.clientHeight ? e : best),
+      root as HTMLElement,
+    );
     const from = performance.now();
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const end = () => scroller.scrollHeight - scroller.clientHeight;
@@ -110,7 +128,11 @@ async function fastScroll(page: Page, how: 'jump' | 'fling'): Promise<{ longTask
     const during = w.__long.filter(([start]) => start >= from);
     scroller.scrollTop = 0;
     await new Promise((r) => setTimeout(r, 1500));
-    return { longTasks: during.length, longestMs: Math.round(Math.max(0, ...during.map(([, d]) => d))), frames };
+    return {
+      longTasks: during.length,
+      longestMs: Math.round(Math.max(0, ...during.map(([, d]) => d))),
+      frames,
+    };
   }, how);
 }
 
@@ -145,10 +167,18 @@ const rows = (ticked: boolean | null, name: string | null) => ({ ...rowsPainted,
 async function selectAll(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < SAMPLES; i++) {
-    const all = await tapToPaint(page, () => page.getByRole('button', { name: '全选', exact: true }).click(), rows(true, null));
+    const all = await tapToPaint(
+      page,
+      () => page.getByRole('button', { name: '全选', exact: true }).click(),
+      rows(true, null),
+    );
     times.push(all.paintedBefore ? NaN : all.ms);
     await page.waitForTimeout(1000);
-    const none = await tapToPaint(page, () => page.getByRole('button', { name: '取消全选', exact: true }).click(), rows(false, null));
+    const none = await tapToPaint(
+      page,
+      () => page.getByRole('button', { name: '取消全选', exact: true }).click(),
+      rows(false, null),
+    );
     if (!Number.isFinite(none.ms)) throw new Error('the rows were never unticked');
     await page.waitForTimeout(1000);
   }
@@ -161,7 +191,11 @@ async function search(page: Page): Promise<number[]> {
   for (let i = 0; i < SAMPLES; i++) {
     const name = SEARCHES[i % SEARCHES.length]!;
     await page.getByLabel('请输入关键字进行搜索').fill(name);
-    const found = await tapToPaint(page, () => page.getByRole('button', { name: '搜索' }).click(), rows(null, name));
+    const found = await tapToPaint(
+      page,
+      () => page.getByRole('button', { name: '搜索' }).click(),
+      rows(null, name),
+    );
     times.push(found.paintedBefore ? NaN : found.ms);
     await page.waitForTimeout(1000);
   }
@@ -179,7 +213,11 @@ async function toggleCounts(page: Page): Promise<{ commits: number; rows: number
   await page.waitForTimeout(1500);
   return page.evaluate(() => {
     const w = globalThis as unknown as { __commits: number; __benchCounts: Counts };
-    return { commits: w.__commits, rows: w.__benchCounts.memberRow ?? 0, counts: w.__benchCounts.chosenCount ?? 0 };
+    return {
+      commits: w.__commits,
+      rows: w.__benchCounts.memberRow ?? 0,
+      counts: w.__benchCounts.chosenCount ?? 0,
+    };
   });
 }
 
@@ -223,7 +261,11 @@ export const participants: Scenario = {
     const small = await openPicker(context.browser, context, 1500);
     figures[`${PICKER_LIST}.domNodesAt1500`] = (await countNodes(small)).nodes;
     await small.context().close();
-    figures[`${PICKER_LIST}.domNodes10000Vs1500`] = Number((Number(figures[`${PICKER_LIST}.domNodes`]) / Number(figures[`${PICKER_LIST}.domNodesAt1500`])).toFixed(3));
+    figures[`${PICKER_LIST}.domNodes10000Vs1500`] = Number(
+      (Number(figures[`${PICKER_LIST}.domNodes`]) / Number(figures[`${PICKER_LIST}.domNodesAt1500`])).toFixed(
+        3,
+      ),
+    );
     return figures;
   },
 };

@@ -10,7 +10,11 @@ import type { BenchContext, Figures, Scenario } from './types';
 
 const MANY_ROOMS = '13800000009';
 
-async function signedIn({ browser, origin, cpuSlowdown }: BenchContext): Promise<{ page: Page; held: number }> {
+async function signedIn({
+  browser,
+  origin,
+  cpuSlowdown,
+}: BenchContext): Promise<{ page: Page; held: number }> {
   // The shared page: phone-sized, the CPU slowed.
   const { page } = await openPage(browser, 'loopback', undefined, cpuSlowdown);
   await page.goto(origin + '/');
@@ -43,7 +47,10 @@ async function openSheet(page: Page): Promise<number> {
 const countSheet = (page: Page) =>
   page.evaluate(() => {
     const sheet = document.querySelector('[data-testid="vroom-sheet"]')!;
-    return { nodes: sheet.querySelectorAll('*').length, rows: sheet.querySelectorAll('[role="button"]').length };
+    return {
+      nodes: sheet.querySelectorAll('*').length,
+      rows: sheet.querySelectorAll('[role="button"]').length,
+    };
   });
 
 export const roomSheet: Scenario = {
@@ -55,7 +62,12 @@ export const roomSheet: Scenario = {
     const virtual = await signedIn(context);
     const tapToFirstRowMs = await openSheet(virtual.page);
     const v = await countSheet(virtual.page);
-    Object.assign(figures, { roomsHeld: virtual.held, rowsInDom: v.rows, sheetDomNodes: v.nodes, tapToFirstRowMs });
+    Object.assign(figures, {
+      roomsHeld: virtual.held,
+      rowsInDom: v.rows,
+      sheetDomNodes: v.nodes,
+      tapToFirstRowMs,
+    });
     await virtual.page.context().close();
 
     return figures;

@@ -164,9 +164,17 @@ const sceneShown = paintCheck((name: string) => {
   const scene = scenes.find((s) => s.getAttribute('data-bench-tab') === name);
   if (!scene) return scenes.length === 0;
   const displayed = (s: Element) => {
-    if (!s.isConnected || !s.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    if (!s.isConnected || !s.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      return false;
     const r = s.getBoundingClientRect();
-    return r.width >= 1 && r.height >= 1 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+    return (
+      r.width >= 1 &&
+      r.height >= 1 &&
+      r.right > 0 &&
+      r.left < innerWidth &&
+      r.bottom > 0 &&
+      r.top < innerHeight
+    );
   };
   const z = (s: Element) => Number(getComputedStyle(s).zIndex) || 0;
   if (!displayed(scene)) return false;
@@ -174,7 +182,10 @@ const sceneShown = paintCheck((name: string) => {
   return scenes.every((s) => {
     if (s === scene || !displayed(s)) return true;
     const theirs = z(s);
-    return theirs < mine || (theirs === mine && (s.compareDocumentPosition(scene) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+    return (
+      theirs < mine ||
+      (theirs === mine && (s.compareDocumentPosition(scene) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0)
+    );
   });
 }, '');
 
@@ -195,7 +206,12 @@ async function switchTo(
     addEventListener('pointerdown', () => (renders.on = counting), { capture: true, once: true });
     return document.querySelectorAll('[data-bench-tab]').length > 0;
   }, count);
-  const { ms, paintedBefore } = await tapToPaint(page, () => page.getByTestId(`tab-${tab}`).click(), { ...sceneShown, arg: tab }, 15_000);
+  const { ms, paintedBefore } = await tapToPaint(
+    page,
+    () => page.getByTestId(`tab-${tab}`).click(),
+    { ...sceneShown, arg: tab },
+    15_000,
+  );
   // What the switch sets going after its frame (effects, the calls it asks for and their replies)
   // still belongs to it.
   await settle();

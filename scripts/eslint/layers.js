@@ -26,7 +26,12 @@ const AREAS = readdirSync(join(__dirname, '../../src/screens'), { withFileTypes:
  * switch, the room a form is for) is the rooms area's, used by the workbench and the account forms;
  * the member profile and the empty-room page are drawn by the account and workbench screens too.
  */
-const SHARED = ['./vroom/selector/TopSelect.tsx', './vroom/selector/chosenRoom.ts', './vroom/UserDetail.tsx', './vroom/home/EmptyVroom.tsx'];
+const SHARED = [
+  './vroom/selector/TopSelect.tsx',
+  './vroom/selector/chosenRoom.ts',
+  './vroom/UserDetail.tsx',
+  './vroom/home/EmptyVroom.tsx',
+];
 
 /**
  * What the screens (and the browser's native stand-ins) may take from the root, relative to
@@ -47,18 +52,24 @@ const layer = (...dirs) => dirs.map((dir) => `./src/${dir}`);
 const zones = [
   {
     target: layer('components', 'theme', 'utils'),
-    from: [...layer('api', 'session', 'store', 'app', 'screens', 'data', 'drafts'), './node_modules/@react-navigation'],
-    message: 'The kit knows no feature: the language comes from @/i18n, the navigator and insets from KitEnvironment, data as props.',
+    from: [
+      ...layer('api', 'session', 'store', 'app', 'screens', 'data', 'drafts'),
+      './node_modules/@react-navigation',
+    ],
+    message:
+      'The kit knows no feature: the language comes from @/i18n, the navigator and insets from KitEnvironment, data as props.',
   },
   {
     target: layer('api'),
     from: layer('store', 'screens', 'app', 'components'),
-    message: 'The HTTP client reaches the session through @/session, and reports failures through the reporter the app installs.',
+    message:
+      'The HTTP client reaches the session through @/session, and reports failures through the reporter the app installs.',
   },
   {
     target: layer('api'),
     from: ['./src/utils/messages*.ts'],
-    message: 'The HTTP client shows nothing itself: it hands what it has to tell to callReports() (src/api/reports.ts).',
+    message:
+      'The HTTP client shows nothing itself: it hands what it has to tell to callReports() (src/api/reports.ts).',
   },
   {
     target: layer('session'),
@@ -72,10 +83,25 @@ const zones = [
     message: `An area reaches another only through what it shares on purpose (scripts/eslint/layers.js).`,
   })),
   {
-    target: layer('api', 'components', 'data', 'drafts', 'hooks', 'i18n', 'native', 'screens', 'session', 'store', 'theme', 'utils', 'assets'),
+    target: layer(
+      'api',
+      'components',
+      'data',
+      'drafts',
+      'hooks',
+      'i18n',
+      'native',
+      'screens',
+      'session',
+      'store',
+      'theme',
+      'utils',
+      'assets',
+    ),
     from: layer('app'),
     except: APP_FACE,
-    message: 'Nothing imports the root; screens use the navigation through useAppNavigation, routes and linkTable.',
+    message:
+      'Nothing imports the root; screens use the navigation through useAppNavigation, routes and linkTable.',
   },
 ];
 

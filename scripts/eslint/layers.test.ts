@@ -31,12 +31,20 @@ const cases: Case[] = [
   // Areas reach each other only through what is shared on purpose.
   ['src/screens/content/Probe.tsx', "import { MeetDetail } from '@/screens/meeting/MeetDetail';", true],
   ['src/screens/meeting/Probe.tsx', "import { Login } from '../account/Login';", true],
-  ['src/screens/workbench/Probe.tsx', "import { TopSelect } from '@/screens/vroom/selector/TopSelect';", false],
+  [
+    'src/screens/workbench/Probe.tsx',
+    "import { TopSelect } from '@/screens/vroom/selector/TopSelect';",
+    false,
+  ],
   ['src/screens/vroom/Probe.tsx', "import { TopSelect } from './selector/TopSelect';", false],
   // The root is imported by nothing but through the navigation's public face.
   ['src/screens/content/Probe.tsx', "import App from '@/app/App';", true],
   ['src/hooks/probe.ts', "import { BasicTabBarExample } from '@/app/tabs/BasicTabBarExample';", true],
-  ['src/screens/content/Probe.tsx', "import { useAppNavigation } from '@/app/navigation/useAppNavigation';", false],
+  [
+    'src/screens/content/Probe.tsx',
+    "import { useAppNavigation } from '@/app/navigation/useAppNavigation';",
+    false,
+  ],
   // A test sets its scene up from any layer.
   ['src/components/Probe.test.tsx', "import { createAppStore } from '@/store';", false],
 ];
@@ -58,12 +66,18 @@ const cases = JSON.parse(process.argv[1]);
 describe('the layer rule', () => {
   let verdicts: number[][];
   beforeAll(() => {
-    const output = execFileSync(process.execPath, ['-e', runner, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' });
+    const output = execFileSync(process.execPath, ['-e', runner, JSON.stringify(cases)], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     verdicts = JSON.parse(output) as number[][];
   }, 120_000);
 
-  it.each(cases.map((testCase, index) => [...testCase, index] as const))('%s: %s (a breach: %s)', (_file, _source, breach, index) => {
-    // Severity 2: an error, which fails the lint run.
-    expect(verdicts[index]).toEqual(breach ? [2] : []);
-  });
+  it.each(cases.map((testCase, index) => [...testCase, index] as const))(
+    '%s: %s (a breach: %s)',
+    (_file, _source, breach, index) => {
+      // Severity 2: an error, which fails the lint run.
+      expect(verdicts[index]).toEqual(breach ? [2] : []);
+    },
+  );
 });

@@ -4,16 +4,35 @@
  * rgba(), hsl(), hsla()), and a CSS colour name given to a property named like a colour.
  */
 const VALUE = /^\s*(#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|(?:rgba?|hsla?)\([^)]*\))\s*$/i;
-const NAMES = new Set(['white', 'black', 'red', 'green', 'blue', 'gray', 'grey', 'yellow', 'orange', 'purple', 'pink', 'silver', 'navy']);
+const NAMES = new Set([
+  'white',
+  'black',
+  'red',
+  'green',
+  'blue',
+  'gray',
+  'grey',
+  'yellow',
+  'orange',
+  'purple',
+  'pink',
+  'silver',
+  'navy',
+]);
 const COLOR_KEY = /(^color$|Color$|^background$|^fill$|^stroke$)/;
 
 function keyName(node) {
   const parent = node.parent;
   if (parent && parent.type === 'Property' && parent.value === node) {
-    return parent.key.type === 'Identifier' ? parent.key.name : typeof parent.key.value === 'string' ? parent.key.value : '';
+    return parent.key.type === 'Identifier'
+      ? parent.key.name
+      : typeof parent.key.value === 'string'
+        ? parent.key.value
+        : '';
   }
   if (parent && parent.type === 'JSXAttribute') return parent.name.name;
-  if (parent && parent.type === 'JSXExpressionContainer' && parent.parent.type === 'JSXAttribute') return parent.parent.name.name;
+  if (parent && parent.type === 'JSXExpressionContainer' && parent.parent.type === 'JSXAttribute')
+    return parent.parent.name.name;
   return '';
 }
 
@@ -21,7 +40,9 @@ module.exports = {
   meta: {
     type: 'problem',
     docs: { description: 'Colours come from the theme, not from literals' },
-    messages: { literal: "Colour literal '{{value}}': take a role from the theme (useTheme().colors, themedStyles)." },
+    messages: {
+      literal: "Colour literal '{{value}}': take a role from the theme (useTheme().colors, themedStyles).",
+    },
     schema: [],
   },
   create(context) {

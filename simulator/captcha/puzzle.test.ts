@@ -2,14 +2,20 @@
 import { PNG } from 'pngjs';
 import { judgeTrack, makePuzzle, PICTURE_H, PICTURE_W, PIECE_W } from './puzzle';
 
-const decode = (uri: string) => PNG.sync.read(Buffer.from(uri.replace(/^data:image\/png;base64,/, ''), 'base64'));
+const decode = (uri: string) =>
+  PNG.sync.read(Buffer.from(uri.replace(/^data:image\/png;base64,/, ''), 'base64'));
 
 describe('makePuzzle', () => {
   it('cuts the piece out of the picture exactly where the reported hole is, and darkens the hole', () => {
     const puzzle = makePuzzle();
     const bg = decode(puzzle.backgroundImage);
     const piece = decode(puzzle.sliderImage);
-    expect([bg.width, bg.height, piece.width, piece.height]).toEqual([PICTURE_W, PICTURE_H, PIECE_W, PICTURE_H]);
+    expect([bg.width, bg.height, piece.width, piece.height]).toEqual([
+      PICTURE_W,
+      PICTURE_H,
+      PIECE_W,
+      PICTURE_H,
+    ]);
     expect(puzzle.x + PIECE_W).toBeLessThanOrEqual(PICTURE_W);
 
     let opaque = 0;
@@ -32,7 +38,11 @@ describe('makePuzzle', () => {
 
 describe('judgeTrack', () => {
   const track = (endX: number, ms: number, n = 10) =>
-    Array.from({ length: n }, (_, i) => ({ x: Math.round((endX * (i + 1)) / n), y: 0, t: Math.round((ms * (i + 1)) / n) }));
+    Array.from({ length: n }, (_, i) => ({
+      x: Math.round((endX * (i + 1)) / n),
+      y: 0,
+      t: Math.round((ms * (i + 1)) / n),
+    }));
 
   it.each([
     ['on the hole', track(120, 800), true],
@@ -41,7 +51,14 @@ describe('judgeTrack', () => {
     ['instant', track(120, 20), false],
     ['endless', track(120, 120_000), false],
     ['one sample', track(120, 800, 1), false],
-    ['time running backwards', [{ x: 60, y: 0, t: 500 }, { x: 120, y: 0, t: 100 }], false],
+    [
+      'time running backwards',
+      [
+        { x: 60, y: 0, t: 500 },
+        { x: 120, y: 0, t: 100 },
+      ],
+      false,
+    ],
   ])('%s', (_case, points, pass) => {
     expect(judgeTrack(120, points)).toBe(pass);
   });

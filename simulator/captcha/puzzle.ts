@@ -77,7 +77,8 @@ function backgroundSvg(): string {
 
 // One fixed row filter: pngjs's adaptive choice tries all five on every row, which made each
 // puzzle cost half a second of CPU in tests, for pictures only 6% smaller.
-const dataUri = (png: PNG) => `data:image/png;base64,${PNG.sync.write(png, { filterType: 1 }).toString('base64')}`;
+const dataUri = (png: PNG) =>
+  `data:image/png;base64,${PNG.sync.write(png, { filterType: 1 }).toString('base64')}`;
 
 export function makePuzzle(): Puzzle {
   const x = pick(70, PICTURE_W - PIECE_W);

@@ -197,7 +197,10 @@ export function userRecord(user: SimUser, origin?: string): Record<string, unkno
   };
 }
 
-export type NewUserFields = Partial<Omit<SimUser, 'id' | 'passwordHash'>> & { password?: string; passwordHash?: string };
+export type NewUserFields = Partial<Omit<SimUser, 'id' | 'passwordHash'>> & {
+  password?: string;
+  passwordHash?: string;
+};
 
 /** Registers an account; its profile starts empty, as after the platform's own registration. */
 export function createUser(fields: NewUserFields): SimUser {
@@ -311,10 +314,14 @@ function seedRooms(rand: Random): void {
   addMember(IDS.mathRoom, member, '20', t(300));
   addMember(IDS.mathRoom, mailUser, '20', t(250));
   const pool = [...db.users.values()].filter((u) => u.passwordHash === '' && u.id < '1001000');
-  pool.slice(0, 24).forEach((u, i) => addMember(IDS.mathRoom, u.id, i === 0 ? '10' : i < 3 ? '15' : '20', t(370 - i * 5)));
+  pool
+    .slice(0, 24)
+    .forEach((u, i) => addMember(IDS.mathRoom, u.id, i === 0 ? '10' : i < 3 ? '15' : '20', t(370 - i * 5)));
   addMember(IDS.physicsRoom, pool[30]!.id, '10', t(360));
   addMember(IDS.physicsRoom, manager, '20', t(200));
-  pool.slice(31, 45).forEach((u, i) => addMember(IDS.physicsRoom, u.id, i === 0 ? '15' : '20', t(340 - i * 4)));
+  pool
+    .slice(31, 45)
+    .forEach((u, i) => addMember(IDS.physicsRoom, u.id, i === 0 ? '15' : '20', t(340 - i * 4)));
   addMember(IDS.englishRoom, pool[50]!.id, '10', t(330));
   addMember(IDS.englishRoom, manager, '15', t(150));
   pool.slice(51, 62).forEach((u) => addMember(IDS.englishRoom, u.id, '20', t(300)));
@@ -351,12 +358,22 @@ function seedRooms(rand: Random): void {
       createTime: t(500 - i),
     });
     addMember(id, pool[100 + i]!.id, '10', t(500 - i));
-    for (let k = 0; k < 3 + (i % 9); k++) addMember(id, pool[150 + ((i * 11 + k) % 100)]!.id, '20', t(400 - k));
+    for (let k = 0; k < 3 + (i % 9); k++)
+      addMember(id, pool[150 + ((i * 11 + k) % 100)]!.id, '20', t(400 - k));
   }
 }
 
 function application(id: string, vroomId: string, userId: string, createTime: string): SimApplication {
-  return { id, vroomId, userId, state: '0', createTime, approveRemark: '', approveUserId: '', approveTime: '' };
+  return {
+    id,
+    vroomId,
+    userId,
+    state: '0',
+    createTime,
+    approveRemark: '',
+    approveUserId: '',
+    approveTime: '',
+  };
 }
 
 /** Names of the big room's group tree: regions → schools → course groups; a region holds 2,000 members. */
@@ -387,14 +404,25 @@ function seedBigRoom(rand: Random): void {
   // the members are plain records without passwords: cheap to make, not able to sign in
   for (let i = 0; i < BIG_ROOM_MEMBERS - 1; i++) {
     const id = String(1_100_001 + i);
-    const u = { ...blankUser(id), name: personName(rand), sex: i % 3 === 0 ? '0' : '1', photo: i % 4 === 3 ? '' : `/files/seed/avatar/${i % 12}.png` };
+    const u = {
+      ...blankUser(id),
+      name: personName(rand),
+      sex: i % 3 === 0 ? '0' : '1',
+      photo: i % 4 === 3 ? '' : `/files/seed/avatar/${i % 12}.png`,
+    };
     u.phone = `139${String(10_000_000 + i).padStart(8, '0')}`;
     u.unitName = db.schools[i % db.schools.length]!.name;
     u.unit = db.schools[i % db.schools.length]!.id;
     db.users.set(id, u);
     // An even share per course group; the few left over belong to no group, so no region passes 2,000.
     const share = Math.floor((BIG_ROOM_MEMBERS - 1) / leaves.length);
-    addMember(vroomId, id, i === 0 ? '10' : i < 6 ? '15' : '20', timeText(db.epoch - (300 - (i % 290)) * DAY), i < share * leaves.length ? leaves[i % leaves.length] : '');
+    addMember(
+      vroomId,
+      id,
+      i === 0 ? '10' : i < 6 ? '15' : '20',
+      timeText(db.epoch - (300 - (i % 290)) * DAY),
+      i < share * leaves.length ? leaves[i % leaves.length] : '',
+    );
   }
 }
 
@@ -417,7 +445,8 @@ function seedManyRooms(rand: Random, userId: string): void {
     const joined = timeText(db.epoch - (1700 - i) * 3600_000);
     addMember(id, leader, '10', joined);
     addMember(id, userId, i % 10 === 0 ? '15' : '20', joined);
-    if (rand.next() < 0.3) addMember(id, String(1_100_001 + ((i * 53) % (BIG_ROOM_MEMBERS - 1))), '20', joined);
+    if (rand.next() < 0.3)
+      addMember(id, String(1_100_001 + ((i * 53) % (BIG_ROOM_MEMBERS - 1))), '20', joined);
   }
 }
 
@@ -430,12 +459,25 @@ export function resetDb(): void {
 
   const hash = hashPassword(DEMO_PASSWORD);
   const manager = teacher(IDS.manager, rand, 1, '13800000001');
-  Object.assign(manager, { name: '李文博', sex: '1', title: '教授', titleCode: '10', unitName2: '数学与统计学院', researchDirection: '偏微分方程' });
+  Object.assign(manager, {
+    name: '李文博',
+    sex: '1',
+    title: '教授',
+    titleCode: '10',
+    unitName2: '数学与统计学院',
+    researchDirection: '偏微分方程',
+  });
   manager.introduction =
     '<p>李文博，教授，博士生导师，高等数学教研室负责人。主讲《高等数学》《数学分析》，获省级教学成果奖一等奖。</p><p>研究方向：偏微分方程、数学教育。</p>';
   const member = teacher(IDS.member, rand, 2, '13800000002');
   Object.assign(member, { name: '张晓梅', sex: '0', title: '讲师', titleCode: '30' });
-  const newcomer: SimUser = { ...blankUser(IDS.newcomer), phone: '13800000003', name: '陈思远', sex: '1', createTime: timeText(db.epoch - 2 * DAY) };
+  const newcomer: SimUser = {
+    ...blankUser(IDS.newcomer),
+    phone: '13800000003',
+    name: '陈思远',
+    sex: '1',
+    createTime: timeText(db.epoch - 2 * DAY),
+  };
   const mailUser = teacher(IDS.mailUser, rand, 4);
   Object.assign(mailUser, { email: 'teacher@example.edu', name: '刘海燕', sex: '0' });
   const many = teacher(IDS.manyRooms, rand, 9, '13800000009');

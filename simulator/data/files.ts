@@ -54,8 +54,12 @@ function avatarSvg(n: number, woman: boolean): string {
   const cloth = PALETTES[(n + 3) % PALETTES.length]![0];
   const skin = ['#F5D0B5', '#E8B896', '#F2C9A0', '#D9A27E'][n % 4];
   const hair = ['#2B2B2B', '#4A3426', '#1B1B1B', '#6B4F3A'][n % 4];
-  const longHair = woman ? `<path d="M58 80 Q60 30 100 28 Q140 30 142 80 L146 140 L54 140 Z" fill="${hair}"/>` : '';
-  const shortHair = woman ? '' : `<path d="M62 78 Q62 34 100 32 Q138 34 138 78 Q128 56 100 54 Q72 56 62 78 Z" fill="${hair}"/>`;
+  const longHair = woman
+    ? `<path d="M58 80 Q60 30 100 28 Q140 30 142 80 L146 140 L54 140 Z" fill="${hair}"/>`
+    : '';
+  const shortHair = woman
+    ? ''
+    : `<path d="M62 78 Q62 34 100 32 Q138 34 138 78 Q128 56 100 54 Q72 56 62 78 Z" fill="${hair}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
   <circle cx="100" cy="100" r="100" fill="${bg}"/>
   ${longHair}
@@ -83,7 +87,29 @@ function pictureSvg(n: number): string {
     // open book
     `<path d="M400 120 Q300 80 160 110 V360 Q300 330 400 370 Z" fill="#fff" stroke="${main}" stroke-width="6"/><path d="M400 120 Q500 80 640 110 V360 Q500 330 400 370 Z" fill="#fff" stroke="${main}" stroke-width="6"/>${[0, 1, 2, 3, 4].map((i) => `<path d="M200 ${160 + i * 36} H360 M440 ${160 + i * 36} H600" stroke="${light}" stroke-width="6"/>`).join('')}`,
     // network of knowledge points
-    `${[[200, 200], [330, 120], [470, 180], [600, 110], [360, 300], [540, 320]].map(([x, y], i, a) => (i ? `<path d="M${a[0]![0]} ${a[0]![1]} L${x} ${y}" stroke="${main}" stroke-width="4"/>` : '')).join('')}<path d="M330 120 L470 180 L600 110 M470 180 L540 320 L360 300" stroke="${main}" stroke-width="4" fill="none"/>${[[200, 200], [330, 120], [470, 180], [600, 110], [360, 300], [540, 320]].map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="${i ? 26 : 40}" fill="${i % 2 ? accent : main}"/>`).join('')}`,
+    `${[
+      [200, 200],
+      [330, 120],
+      [470, 180],
+      [600, 110],
+      [360, 300],
+      [540, 320],
+    ]
+      .map(([x, y], i, a) =>
+        i ? `<path d="M${a[0]![0]} ${a[0]![1]} L${x} ${y}" stroke="${main}" stroke-width="4"/>` : '',
+      )
+      .join(
+        '',
+      )}<path d="M330 120 L470 180 L600 110 M470 180 L540 320 L360 300" stroke="${main}" stroke-width="4" fill="none"/>${[
+      [200, 200],
+      [330, 120],
+      [470, 180],
+      [600, 110],
+      [360, 300],
+      [540, 320],
+    ]
+      .map(([x, y], i) => `<circle cx="${x}" cy="${y}" r="${i ? 26 : 40}" fill="${i % 2 ? accent : main}"/>`)
+      .join('')}`,
   ];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450"><rect width="800" height="450" fill="${light}" opacity="0.35"/>${scenes[n % scenes.length]}</svg>`;
 }
@@ -138,9 +164,13 @@ function escapeHtml(text: string): string {
 
 /** The page a recording's address opens in the browser. */
 function replayPage(id: string): string {
-  const rec = [...db.meetings.flatMap((m) => m.recordings), ...db.lives.flatMap((l) => l.replays)].find((r) => r.id === id);
+  const rec = [...db.meetings.flatMap((m) => m.recordings), ...db.lives.flatMap((l) => l.replays)].find(
+    (r) => r.id === id,
+  );
   // a teaching activity's replay, named by its address
-  const activity = rec ? undefined : db.activities.find((a) => a.videoPaths === `/files/seed/replay/${id}.html`);
+  const activity = rec
+    ? undefined
+    : db.activities.find((a) => a.videoPaths === `/files/seed/replay/${id}.html`);
   const name = rec ? rec.name : activity ? `${activity.title}（回放）` : '会议录制';
   const minutes = rec ? Math.round(rec.duration / 60) : activity ? 120 : 0;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(name)}</title>
@@ -154,13 +184,20 @@ export function seedFile(path: string): SeedFile | undefined {
   if (hit) return hit;
   let file: SeedFile | undefined;
   let m: RegExpMatchArray | null;
-  if ((m = path.match(/^cover\/(\d+|default)\.png$/)) && (m[1] === 'default' || Number(m[1]) < PALETTES.length)) {
+  if (
+    (m = path.match(/^cover\/(\d+|default)\.png$/)) &&
+    (m[1] === 'default' || Number(m[1]) < PALETTES.length)
+  ) {
     // the default cover, for rooms without one of their own, is the grey-blue scene
     file = { type: 'image/png', body: png(coverSvg(m[1] === 'default' ? 6 : Number(m[1])), 640) };
   } else if ((m = path.match(/^avatar\/(\d+|default-man|default-woman)\.png$/))) {
     const key = m[1]!;
     const n = key === 'default-man' ? 6 : key === 'default-woman' ? 5 : Number(key);
-    if (n < 12) file = { type: 'image/png', body: png(avatarSvg(n, key === 'default-woman' || (key !== 'default-man' && n % 3 === 1)), 200) };
+    if (n < 12)
+      file = {
+        type: 'image/png',
+        body: png(avatarSvg(n, key === 'default-woman' || (key !== 'default-man' && n % 3 === 1)), 200),
+      };
   } else if ((m = path.match(/^pic\/(\d+)\.png$/)) && Number(m[1]) < 6) {
     file = { type: 'image/png', body: png(pictureSvg(Number(m[1])), 800) };
   } else if ((m = path.match(/^pdf\/(\w+)\.pdf$/))) {

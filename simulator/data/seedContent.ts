@@ -1,5 +1,12 @@
 import type { Db } from './db';
-import { ACTIVITY_TITLES, DOCUMENT_TITLES, NOTICE_TITLES, REPLY_TEXTS, SUBJECTS, THEME_TITLES } from './names';
+import {
+  ACTIVITY_TITLES,
+  DOCUMENT_TITLES,
+  NOTICE_TITLES,
+  REPLY_TEXTS,
+  SUBJECTS,
+  THEME_TITLES,
+} from './names';
 import { DAY, timeText, type Random } from './random';
 import type { SimFile, SimMeeting, SimRecording } from './types';
 
@@ -7,7 +14,9 @@ const HOUR = 3600_000;
 
 /** Rooms that get published content; the rest of the thousands of rooms stay empty, as many do. */
 function contentRooms(db: Db): string[] {
-  return ['2000001', '2000002', '2000003', '2000004', '2200001', '2100001', '2100002'].filter((id) => db.rooms.has(id));
+  return ['2000001', '2000002', '2000003', '2000004', '2200001', '2100001', '2100002'].filter((id) =>
+    db.rooms.has(id),
+  );
 }
 
 function membersOf(db: Db, vroomId: string): string[] {
@@ -68,13 +77,25 @@ export function seedContent(db: Db, rand: Random): void {
     for (let i = 0; i < count(26); i++) {
       // each room starts elsewhere in the list, so rooms do not read alike
       const base = NOTICE_TITLES[(i + roomIndex * 4) % NOTICE_TITLES.length]!;
-      const title = i < NOTICE_TITLES.length ? base : `${base}（第${Math.floor(i / NOTICE_TITLES.length) + 1}批）`;
+      const title =
+        i < NOTICE_TITLES.length ? base : `${base}（第${Math.floor(i / NOTICE_TITLES.length) + 1}批）`;
       const created = now - i * 3 * DAY + (9 + (i % 8)) * HOUR;
       const files: SimFile[] = [];
       if (i % 3 === 0) files.push(pdf(db, `${title}.pdf`, title, docLines(subject, title)));
-      if (i % 6 === 0) files.push(pdf(db, '报名回执表.pdf', '报名回执表', ['姓名：', '单位：', '联系电话：', '参加项目：']));
-      if (i === 0) files.push(pdf(db, '活动日程安排.pdf', '活动日程安排', ['第一天：开幕式、专家报告', '第二天：分组研讨、示范课观摩', '第三天：总结交流']));
-      const picture = i % 4 === 0 ? `<p><img src="/files/seed/pic/${i % 6}.png" alt="活动现场" style="max-width:100%"/></p>` : '';
+      if (i % 6 === 0)
+        files.push(pdf(db, '报名回执表.pdf', '报名回执表', ['姓名：', '单位：', '联系电话：', '参加项目：']));
+      if (i === 0)
+        files.push(
+          pdf(db, '活动日程安排.pdf', '活动日程安排', [
+            '第一天：开幕式、专家报告',
+            '第二天：分组研讨、示范课观摩',
+            '第三天：总结交流',
+          ]),
+        );
+      const picture =
+        i % 4 === 0
+          ? `<p><img src="/files/seed/pic/${i % 6}.png" alt="活动现场" style="max-width:100%"/></p>`
+          : '';
       db.notices.push({
         id: nextSeq(db),
         vroomId,
@@ -106,7 +127,8 @@ export function seedContent(db: Db, rand: Random): void {
       db.activities.push({
         id: nextSeq(db),
         vroomId,
-        title: i < ACTIVITY_TITLES.length ? title : `${title}（${Math.floor(i / ACTIVITY_TITLES.length) + 1}）`,
+        title:
+          i < ACTIVITY_TITLES.length ? title : `${title}（${Math.floor(i / ACTIVITY_TITLES.length) + 1}）`,
         // some codes arrive as numbers, some as text, as the platform's do
         type: i % 3 === 0 ? Number(kinds[i % kinds.length]) : kinds[i % kinds.length]!,
         mode: i % 4 === 1 ? String(mode) : mode,
@@ -141,7 +163,10 @@ export function seedContent(db: Db, rand: Random): void {
     });
 
     // famous teachers, each member at most once
-    const famous = [...new Set(members.map((_, k) => members[(k * 3 + 1) % members.length]!))].slice(0, count(14));
+    const famous = [...new Set(members.map((_, k) => members[(k * 3 + 1) % members.length]!))].slice(
+      0,
+      count(14),
+    );
     for (let i = 0; i < famous.length; i++) {
       const u = db.users.get(famous[i]!)!;
       db.teachers.push({
@@ -196,7 +221,10 @@ export function seedContent(db: Db, rand: Random): void {
 }
 
 const RESOURCE_KINDS: [string, string[]][] = [
-  ['paper', ['基于OBE理念的课程教学改革研究', '混合式教学模式下的学习评价探索', '课程思政融入专业课教学的路径研究']],
+  [
+    'paper',
+    ['基于OBE理念的课程教学改革研究', '混合式教学模式下的学习评价探索', '课程思政融入专业课教学的路径研究'],
+  ],
   ['matter', ['新工科背景下基础课程教学改革实践', '虚拟教研室建设与运行机制研究']],
   ['book', ['《高等数学》（第三版）', '《大学物理学习指导》', '《线性代数与应用》']],
   ['patent', ['一种教学用多功能演示装置', '一种课堂互动答题系统']],
@@ -206,7 +234,13 @@ const RESOURCE_KINDS: [string, string[]][] = [
 
 function seedExcellent(db: Db, rand: Random, vroomId: string, subject: string, members: string[]): void {
   const author = (i: number) => nameOf(db, members[i % members.length]!);
-  const push = (sourceType: string, dataType: string, title: string, i: number, extra: Partial<Db['excellent'][number]> = {}) =>
+  const push = (
+    sourceType: string,
+    dataType: string,
+    title: string,
+    i: number,
+    extra: Partial<Db['excellent'][number]> = {},
+  ) =>
     db.excellent.push({
       id: nextSeq(db),
       vroomId,
@@ -221,24 +255,36 @@ function seedExcellent(db: Db, rand: Random, vroomId: string, subject: string, m
       createTime: timeText(db.epoch - (100 - i) * DAY),
       ...extra,
     });
-  for (let i = 0; i < 7; i++) push('vroomDemoClass', '', `${subject}示范课：${['导数的概念', '定积分的应用', '微分方程初步', '级数的收敛性', '多元函数极值', '曲线积分', '傅里叶级数'][i]}`, i);
+  for (let i = 0; i < 7; i++)
+    push(
+      'vroomDemoClass',
+      '',
+      `${subject}示范课：${['导数的概念', '定积分的应用', '微分方程初步', '级数的收敛性', '多元函数极值', '曲线积分', '傅里叶级数'][i]}`,
+      i,
+    );
   for (let i = 0; i < 4; i++) {
     const unit = rand.int(8, 30);
     const point = rand.int(60, 300);
-    push('graph', '', `${subject}课程知识图谱${i === 0 ? '' : `（${['基础篇', '提高篇', '实验篇'][i - 1]}）`}`, i, {
-      createUserName: author(i + 2),
-      graph: {
-        node: unit + point + 1,
-        knowUnitDefine: rand.int(5, unit),
-        knowUnit: unit,
-        knowPointDefine: rand.int(30, point),
-        knowPoint: point,
-        relation: point * 2 + rand.int(0, 100),
-        maxLevel: rand.int(3, 6),
-        maxFanout: rand.int(8, 20),
-        avgFanout: Math.round(rand.next() * 300 + 200) / 100,
+    push(
+      'graph',
+      '',
+      `${subject}课程知识图谱${i === 0 ? '' : `（${['基础篇', '提高篇', '实验篇'][i - 1]}）`}`,
+      i,
+      {
+        createUserName: author(i + 2),
+        graph: {
+          node: unit + point + 1,
+          knowUnitDefine: rand.int(5, unit),
+          knowUnit: unit,
+          knowPointDefine: rand.int(30, point),
+          knowPoint: point,
+          relation: point * 2 + rand.int(0, 100),
+          maxLevel: rand.int(3, 6),
+          maxFanout: rand.int(8, 20),
+          avgFanout: Math.round(rand.next() * 300 + 200) / 100,
+        },
       },
-    });
+    );
   }
   for (const [dataType, titles] of RESOURCE_KINDS) titles.forEach((t, i) => push('resource', dataType, t, i));
 }
@@ -249,15 +295,39 @@ function meetingUsers(members: string[], from: number, n: number): string[] {
   return out;
 }
 
-function seedMeetings(db: Db, rand: Random, vroomId: string, members: string[], leader: string, rich: boolean): void {
+function seedMeetings(
+  db: Db,
+  rand: Random,
+  vroomId: string,
+  members: string[],
+  leader: string,
+  rich: boolean,
+): void {
   if (!rich && vroomId !== '2200001') return;
-  const subjects = ['教研室例会', '集体备课', '课程思政研讨', '期中教学检查', '青年教师说课', '教材编写讨论', '实验课程协调会', '教学大纲修订'];
-  const creators = [...new Set(['1000001', leader, ...members.slice(0, 4)])].filter((id) => db.members.get(vroomId)?.has(id) && db.users.get(id)?.phone);
+  const subjects = [
+    '教研室例会',
+    '集体备课',
+    '课程思政研讨',
+    '期中教学检查',
+    '青年教师说课',
+    '教材编写讨论',
+    '实验课程协调会',
+    '教学大纲修订',
+  ];
+  const creators = [...new Set(['1000001', leader, ...members.slice(0, 4)])].filter(
+    (id) => db.members.get(vroomId)?.has(id) && db.users.get(id)?.phone,
+  );
   const add = (start: number, hours: number, i: number, type: number, withRecord: boolean) => {
     const createUserId = creators[i % creators.length]!;
     const invitees = meetingUsers(members, i, 3 + (i % 5)).filter((id) => id !== createUserId);
     // the demo manager sees most meetings of the first room
-    if (db.members.get(vroomId)?.has('1000001') && !invitees.includes('1000001') && createUserId !== '1000001' && i % 4 !== 3) invitees.push('1000001');
+    if (
+      db.members.get(vroomId)?.has('1000001') &&
+      !invitees.includes('1000001') &&
+      createUserId !== '1000001' &&
+      i % 4 !== 3
+    )
+      invitees.push('1000001');
     const end = start + hours * HOUR;
     const m: SimMeeting = {
       id: nextSeq(db),
@@ -287,12 +357,17 @@ function seedMeetings(db: Db, rand: Random, vroomId: string, members: string[], 
   const now = Date.now();
   let i = 0;
   // ended meetings over the past 45 days; those older than the replay window keep expired recordings
-  for (let d = 45; d >= 1; d -= rand.int(1, 2)) add(db.epoch - d * DAY + (9 + (d % 8)) * HOUR, 1 + (d % 2), i++, d % 5 === 0 ? 1 : 0, d % 4 !== 1);
+  for (let d = 45; d >= 1; d -= rand.int(1, 2))
+    add(db.epoch - d * DAY + (9 + (d % 8)) * HOUR, 1 + (d % 2), i++, d % 5 === 0 ? 1 : 0, d % 4 !== 1);
   // a series of sessions under one number: the recording of its first session is past the replay window
   if (vroomId === '2000001') {
     add(db.epoch - 3 * DAY + 14 * HOUR, 2, i++, 0, false);
     const series = db.meetings[db.meetings.length - 1]!;
-    Object.assign(series, { subject: '学期教学研讨（系列）', createUserId: '1000001', allowCloudRecord: true });
+    Object.assign(series, {
+      subject: '学期教学研讨（系列）',
+      createUserId: '1000001',
+      allowCloudRecord: true,
+    });
     series.invitees = series.invitees.filter((id) => id !== '1000001');
     series.recordings = [
       recording(db, '学期教学研讨-第二次-云录制', series.endTime, 2 * 3600),
@@ -308,13 +383,37 @@ function seedMeetings(db: Db, rand: Random, vroomId: string, members: string[], 
   }
 }
 
-function seedLives(db: Db, rand: Random, vroomId: string, members: string[], leader: string, rich: boolean): void {
+function seedLives(
+  db: Db,
+  rand: Random,
+  vroomId: string,
+  members: string[],
+  leader: string,
+  rich: boolean,
+): void {
   if (!rich) return;
-  const subjects = ['示范课直播：导数的应用', '名师讲堂：如何上好一堂课', '教学成果展示直播', '期末复习专题直播', '实验教学直播课', '课程思政公开课'];
+  const subjects = [
+    '示范课直播：导数的应用',
+    '名师讲堂：如何上好一堂课',
+    '教学成果展示直播',
+    '期末复习专题直播',
+    '实验教学直播课',
+    '课程思政公开课',
+  ];
   const now = Date.now();
   const spans: [number, number][] = [
-    [-40 * DAY, 2], [-31 * DAY, 1.5], [-29 * DAY - HOUR, 2], [-28 * DAY - 23 * HOUR + 2 * HOUR, 2], [-10 * DAY, 2], [-3 * DAY, 1],
-    [-DAY, 2], [-30 * 60_000, 2], [-10 * 60_000, 1], [2 * DAY, 2], [5 * DAY, 1.5], [9 * DAY, 2],
+    [-40 * DAY, 2],
+    [-31 * DAY, 1.5],
+    [-29 * DAY - HOUR, 2],
+    [-28 * DAY - 23 * HOUR + 2 * HOUR, 2],
+    [-10 * DAY, 2],
+    [-3 * DAY, 1],
+    [-DAY, 2],
+    [-30 * 60_000, 2],
+    [-10 * 60_000, 1],
+    [2 * DAY, 2],
+    [5 * DAY, 1.5],
+    [9 * DAY, 2],
   ];
   spans.forEach(([offset, hours], i) => {
     const start = (offset > -HOUR ? now : db.epoch + 14 * HOUR) + offset;
@@ -323,7 +422,8 @@ function seedLives(db: Db, rand: Random, vroomId: string, members: string[], lea
     const replays: SimRecording[] = [];
     if (end < now && i % 5 !== 4) {
       replays.push(recording(db, `${subjects[i % subjects.length]}（回放）`, end, hours * 3600));
-      if (i % 2 === 0) replays.push(recording(db, `${subjects[i % subjects.length]}（精简版）`, end, hours * 1200));
+      if (i % 2 === 0)
+        replays.push(recording(db, `${subjects[i % subjects.length]}（精简版）`, end, hours * 1200));
     }
     db.lives.push({
       id: nextSeq(db),
@@ -344,10 +444,18 @@ function seedLives(db: Db, rand: Random, vroomId: string, members: string[], lea
 
 function seedTypical(db: Db, rand: Random): void {
   const topics = [
-    '以学生为中心的高等数学混合式教学改革', '大学物理“演示实验+”教学模式构建与实践', '基于虚拟教研室的跨校集体备课机制',
-    '课程思政融入理工科基础课程的探索', '线上线下融合的大学英语教学实践', '以赛促学的程序设计课程改革',
-    '工程教育认证背景下的课程目标达成评价', '基于知识图谱的个性化学习路径设计', '青年教师教学能力提升的“传帮带”实践',
-    '实验教学示范中心建设成果', '新工科背景下电路课程群建设', '“四位一体”课程考核改革',
+    '以学生为中心的高等数学混合式教学改革',
+    '大学物理“演示实验+”教学模式构建与实践',
+    '基于虚拟教研室的跨校集体备课机制',
+    '课程思政融入理工科基础课程的探索',
+    '线上线下融合的大学英语教学实践',
+    '以赛促学的程序设计课程改革',
+    '工程教育认证背景下的课程目标达成评价',
+    '基于知识图谱的个性化学习路径设计',
+    '青年教师教学能力提升的“传帮带”实践',
+    '实验教学示范中心建设成果',
+    '新工科背景下电路课程群建设',
+    '“四位一体”课程考核改革',
   ];
   for (let i = 0; i < 24; i++) {
     const title = `${topics[i % topics.length]}${i >= topics.length ? '（续）' : ''}`;
@@ -362,7 +470,9 @@ function seedTypical(db: Db, rand: Random): void {
       content: `<h4>${title}</h4><p><strong>成果单位：</strong>${school}</p><p>该成果针对课程教学中存在的问题，构建了“课前—课中—课后”一体化的教学模式，经过${rand.int(2, 6)}轮教学实践，学生学习成效显著提升。</p><p><img src="/files/seed/pic/${i % 6}.png" alt="成果展示" style="max-width:100%"/></p><p>成果已在${rand.int(5, 40)}所高校推广应用。</p>`,
       files: [
         pdf(db, `${title}-成果总结报告.pdf`, `${title}成果总结报告`, docLines('课程', title)),
-        ...(i % 2 === 0 ? [pdf(db, '成果应用证明.pdf', '成果应用证明', [`兹证明“${title}”已在我校应用。`, school])] : []),
+        ...(i % 2 === 0
+          ? [pdf(db, '成果应用证明.pdf', '成果应用证明', [`兹证明“${title}”已在我校应用。`, school])]
+          : []),
       ],
       createTime: timeText(created),
       updateTime: timeText(created + 20 * DAY),

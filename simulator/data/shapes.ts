@@ -11,7 +11,10 @@ export function text(value: unknown): string {
 
 export function fields(req: FastifyRequest): Record<string, unknown> {
   const q = (req.query ?? {}) as Record<string, unknown>;
-  const b = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+  const b =
+    req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+      ? (req.body as Record<string, unknown>)
+      : {};
   return { ...q, ...b };
 }
 
@@ -27,7 +30,10 @@ export function pageOf<T>(rows: T[], query: Record<string, unknown>): { data: T[
 
 /** Stored paths in rich HTML (pictures, links) made absolute for the client's web viewer. */
 export function absHtml(html: string, origin: string): string {
-  return html.replace(/(src|href)="(\/files\/[^"]*)"/g, (_m, attr: string, path: string) => `${attr}="${origin}${path}"`);
+  return html.replace(
+    /(src|href)="(\/files\/[^"]*)"/g,
+    (_m, attr: string, path: string) => `${attr}="${origin}${path}"`,
+  );
 }
 
 export function fileList(files: SimFile[], origin: string): { name: string; url: string; size: number }[] {
@@ -57,7 +63,10 @@ export function roomRow(room: SimRoom, origin: string, userId?: string): Record<
   };
 }
 
-export function personRow(u: SimUser | undefined, origin: string): { userId: string; name: string; userName: string; photo: string; sex: string } {
+export function personRow(
+  u: SimUser | undefined,
+  origin: string,
+): { userId: string; name: string; userName: string; photo: string; sex: string } {
   return {
     userId: u?.id ?? '',
     name: u?.name ?? '',

@@ -11,9 +11,12 @@ const BASE = 'http://127.0.0.1:8080/vroomapp-h5/';
 const opened: JSDOM[] = [];
 afterEach(() => opened.splice(0).forEach((dom) => dom.window.close()));
 
-const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36';
-const ANDROID = 'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36';
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 19_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/19.0 Mobile/15E148 Safari/604.1';
+const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36';
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 19_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/19.0 Mobile/15E148 Safari/604.1';
 
 /**
  * Opens a route in a Chinese-speaking window and collects what the page posts: inside a
@@ -71,17 +74,25 @@ describe('H5 pages', () => {
   });
 
   it('"graphDetail" reads its list parameter and shows parameters as text, never as markup', () => {
-    const { doc } = open(`#/graphDetail?graphName=${encodeURIComponent('<img src=x onerror=alert(1)>')}&numberData=5&numberData=10&numberData=2`);
+    const { doc } = open(
+      `#/graphDetail?graphName=${encodeURIComponent('<img src=x onerror=alert(1)>')}&numberData=5&numberData=10&numberData=2`,
+    );
     expect(doc.querySelector('h1')!.textContent).toBe('<img src=x onerror=alert(1)>');
     expect(doc.querySelector('img')).toBeNull();
     expect(doc.querySelectorAll('.bar')).toHaveLength(3);
   });
 
   it.each([
-    ['an address of the site', 'http://127.0.0.1:8080/files/seed/a.pdf', 'http://127.0.0.1:8080/files/seed/a.pdf'],
+    [
+      'an address of the site',
+      'http://127.0.0.1:8080/files/seed/a.pdf',
+      'http://127.0.0.1:8080/files/seed/a.pdf',
+    ],
     ['a script address', 'javascript:alert(1)', undefined],
   ])('"downLoad" given %s links it for download only when it is a web address', (_case, url, expected) => {
-    const { doc } = open(`#/downLoad?url=${encodeURIComponent(url)}&name=${encodeURIComponent('教学 大纲.pdf')}`);
+    const { doc } = open(
+      `#/downLoad?url=${encodeURIComponent(url)}&name=${encodeURIComponent('教学 大纲.pdf')}`,
+    );
     const link = doc.querySelector('a[download]');
     expect(link?.getAttribute('href') ?? undefined).toBe(expected);
     if (link) expect(link.getAttribute('download')).toBe('教学 大纲.pdf');
@@ -91,16 +102,24 @@ describe('H5 pages', () => {
     const { posted, button } = open('#/graph', 'frame');
     button('查看').click();
     const jump = posted.find((m) => m.jumpPage) as { jumpPage: Record<string, unknown> };
-    expect(jump.jumpPage).toMatchObject({ iframePath: 'graphDetail', graphId: 'g301', numberData: [186, 342, 95, 410, 12, 1280, 5620] });
+    expect(jump.jumpPage).toMatchObject({
+      iframePath: 'graphDetail',
+      graphId: 'g301',
+      numberData: [186, 342, 95, 410, 12, 1280, 5620],
+    });
   });
 });
 
 describe('the invitation page', () => {
-  const KEPT = ['邀请您加入教研室', '教研室编号：2000003', '请打开 App，在教研室首页点击“扫一扫”扫描此二维码申请加入。'];
+  const KEPT = [
+    '邀请您加入教研室',
+    '教研室编号：2000003',
+    '请打开 App，在教研室首页点击“扫一扫”扫描此二维码申请加入。',
+  ];
   const texts = (doc: Document) => [...doc.querySelectorAll('h1, .hero p')].map((n) => n.textContent);
 
   it.each(['#/invite/2000003', '#/invite?vroomId=2000003'])(
-    'opened in a browser (%s) links to the client\'s room address and goes there shortly',
+    "opened in a browser (%s) links to the client's room address and goes there shortly",
     (hash) => {
       const { doc, links, timers, runTimers, navigations } = open(hash, 'browser');
       expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
@@ -118,7 +137,7 @@ describe('the invitation page', () => {
   it.each([
     ['Android', ANDROID],
     ['an iPhone', IPHONE],
-  ])('opened on %s offers the app\'s link and its https App Link, and stays', (_phone, agent) => {
+  ])("opened on %s offers the app's link and its https App Link, and stays", (_phone, agent) => {
     const { doc, links, runTimers, navigations } = open('#/invite/2000003', 'browser', agent);
     expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
     expect(links()).toEqual([
@@ -146,31 +165,37 @@ describe('the invitation page', () => {
     expect(navigations()).toBe(0);
   });
 
-  it.each(['app', 'frame'] as const)('inside the client (%s) keeps to its texts and leads nowhere', (where) => {
-    const { doc, links, posted } = open('#/invite/2000003', where);
-    expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
-    expect(links()).toEqual([]);
-    expect(posted.filter((m) => !('htmlHeight' in m))).toEqual([]);
-  });
+  it.each(['app', 'frame'] as const)(
+    'inside the client (%s) keeps to its texts and leads nowhere',
+    (where) => {
+      const { doc, links, posted } = open('#/invite/2000003', where);
+      expect(texts(doc)).toEqual(expect.arrayContaining(KEPT));
+      expect(links()).toEqual([]);
+      expect(posted.filter((m) => !('htmlHeight' in m))).toEqual([]);
+    },
+  );
 });
 
-describe('the pages\' colours', () => {
+describe("the pages' colours", () => {
   /** The custom properties of the day block (`:root` at the top) and of the night block (inside the dark media query). */
   function schemes() {
     const css = page.slice(page.indexOf('<style>'), page.indexOf('</style>'));
     const props = (block: string) =>
-      Object.fromEntries([...block.matchAll(/--(\w+):\s*([^;]+);/g)].map(([, name, value]) => [name!, value!.trim()]));
+      Object.fromEntries(
+        [...block.matchAll(/--(\w+):\s*([^;]+);/g)].map(([, name, value]) => [name!, value!.trim()]),
+      );
     const night = /@media \(prefers-color-scheme: dark\) \{\s*:root \{([^}]*)\}/.exec(css);
     const day = /(?:^|\n)\s*:root \{([^}]*)\}/.exec(css);
     expect(night && day).toBeTruthy();
     return { light: props(day![1]!), dark: props(night![1]!) };
   }
 
-  it('take the client\'s night palette, value for value, for every role they name', () => {
+  it("take the client's night palette, value for value, for every role they name", () => {
     const { dark } = schemes();
     const roles = Object.keys(dark).filter((name): name is ColorRole => name in darkPalette);
     expect(roles.length).toBeGreaterThanOrEqual(8);
-    for (const role of roles) expect([role, dark[role]!.toLowerCase()]).toEqual([role, darkPalette[role].toLowerCase()]);
+    for (const role of roles)
+      expect([role, dark[role]!.toLowerCase()]).toEqual([role, darkPalette[role].toLowerCase()]);
   });
 
   // Text on the grounds the pages draw it on.
@@ -191,7 +216,11 @@ describe('the pages\' colours', () => {
   it.each(['light', 'dark'] as const)('read at 4.5:1 by %s', (scheme) => {
     const colors = schemes()[scheme];
     const failing = pairs
-      .map(([text, ground]) => ({ text, ground, ratio: contrastRatio(colors[text]!, colors[ground]!, colors.surface!) }))
+      .map(([text, ground]) => ({
+        text,
+        ground,
+        ratio: contrastRatio(colors[text]!, colors[ground]!, colors.surface!),
+      }))
       .filter(({ ratio }) => !(ratio >= 4.5));
     expect(failing).toEqual([]);
   });

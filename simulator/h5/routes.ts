@@ -11,7 +11,10 @@ export default async function h5(app: FastifyInstance): Promise<void> {
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-cache')
       // The page may be framed by the web client from any local port; scripts stay our own.
-      .header('Content-Security-Policy', "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src * data: blob:; frame-src *; media-src *; connect-src 'self'")
+      .header(
+        'Content-Security-Policy',
+        "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src * data: blob:; frame-src *; media-src *; connect-src 'self'",
+      )
       .send(page);
   app.get('/vroomapp-h5', async (_req, reply) => reply.redirect('/vroomapp-h5/'));
   app.get('/vroomapp-h5/', send);
@@ -19,6 +22,9 @@ export default async function h5(app: FastifyInstance): Promise<void> {
 
   const pdf = samplePdf();
   app.get('/vroomapp-h5/assets/course-outline.pdf', async (_req, reply) =>
-    reply.type('application/pdf').header('Content-Disposition', 'inline; filename="course-outline.pdf"').send(pdf),
+    reply
+      .type('application/pdf')
+      .header('Content-Disposition', 'inline; filename="course-outline.pdf"')
+      .send(pdf),
   );
 }

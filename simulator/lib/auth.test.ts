@@ -47,7 +47,11 @@ describe('the signed-in check', () => {
     const token = tokenOf();
     for (const [method, path] of GUARDED) {
       const zh = await sim.call(method, path, { token, body: method === 'POST' ? {} : undefined });
-      expect([path, zh.status, zh.body]).toEqual([path, 401, { code: 401, data: null, message: '登录已过期' }]);
+      expect([path, zh.status, zh.body]).toEqual([
+        path,
+        401,
+        { code: 401, data: null, message: '登录已过期' },
+      ]);
     }
     const en = await sim.call('GET', GUARDED[0][1], { token, lang: 'en-US' });
     expect(en.body.message).toBe('Session expired');

@@ -21,7 +21,12 @@ export function okResult<T>(data: T): { Result: number; Data: T; ErrorMsg: strin
   return { Result: 0, Data: data, ErrorMsg: '' };
 }
 
-export function failResult(message: string): { Result: number; Data: null; ErrorMsg: string; message: string } {
+export function failResult(message: string): {
+  Result: number;
+  Data: null;
+  ErrorMsg: string;
+  message: string;
+} {
   return { Result: 1, Data: null, ErrorMsg: message, message };
 }
 

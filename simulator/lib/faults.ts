@@ -40,9 +40,16 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
   if (input.raw !== undefined) {
     if (typeof input.raw !== 'string') return 'raw must be a text';
     fault.raw = input.raw;
-    fault.contentType = typeof input.contentType === 'string' ? input.contentType : 'text/html; charset=utf-8';
+    fault.contentType =
+      typeof input.contentType === 'string' ? input.contentType : 'text/html; charset=utf-8';
   }
-  if (!fault.reset && fault.status === undefined && fault.delayMs === undefined && fault.body === undefined && fault.raw === undefined) {
+  if (
+    !fault.reset &&
+    fault.status === undefined &&
+    fault.delayMs === undefined &&
+    fault.body === undefined &&
+    fault.raw === undefined
+  ) {
     return 'a fault needs status, delayMs, reset, body or raw';
   }
   return fault;

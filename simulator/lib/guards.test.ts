@@ -39,23 +39,41 @@ describe('room content is for the room members', () => {
     ['theme list', 'GET', () => `${A}/topic/circle/list?${paged}&vroomId=${ROOM}`],
     ['theme', 'GET', () => `${A}/topic/circle/info/${theme().id}`],
     ['replies', 'GET', () => `${A}/topic/circle/reply/list?${paged}&topicId=${theme().id}`],
-    ['a new reply', 'POST', () => `${A}/topic/circle/reply/add`, () => ({ topicId: theme().id, content: '你好' })],
-    ['a report on a reply', 'POST', () => `${A}/topic/circle/denounce/add`, () => ({ replyId: replyOfTheme().id, type: 1 })],
-    ['a report naming the reply in the query', 'POST', () => `${A}/topic/circle/denounce/add?replyId=${replyOfTheme().id}&type=1`, () => ({})],
+    [
+      'a new reply',
+      'POST',
+      () => `${A}/topic/circle/reply/add`,
+      () => ({ topicId: theme().id, content: '你好' }),
+    ],
+    [
+      'a report on a reply',
+      'POST',
+      () => `${A}/topic/circle/denounce/add`,
+      () => ({ replyId: replyOfTheme().id, type: 1 }),
+    ],
+    [
+      'a report naming the reply in the query',
+      'POST',
+      () => `${A}/topic/circle/denounce/add?replyId=${replyOfTheme().id}&type=1`,
+      () => ({}),
+    ],
     ['achievements', 'GET', () => `${A}/distinction/page?${paged}&vroomId=${ROOM}`],
     ['members', 'GET', () => `${V}/user/list?${paged}&vroomId=${ROOM}`],
     ['groups', 'GET', () => `${V}/group/search/tree?vroomId=${ROOM}`],
   ];
 
-  it.each(routes)('%s: refused to an outsider, served to a member', async (_what, method, path, ...[body]) => {
-    const replies = db.replies.length;
-    const outsider = await sim.as(IDS.newcomer)(method, path(), body?.());
-    expect(outsider).toMatchObject({ code: 403, data: null, message: NOT_MEMBER });
-    expect(db.replies).toHaveLength(replies);
+  it.each(routes)(
+    '%s: refused to an outsider, served to a member',
+    async (_what, method, path, ...[body]) => {
+      const replies = db.replies.length;
+      const outsider = await sim.as(IDS.newcomer)(method, path(), body?.());
+      expect(outsider).toMatchObject({ code: 403, data: null, message: NOT_MEMBER });
+      expect(db.replies).toHaveLength(replies);
 
-    const member = await sim.as(IDS.member, { project: ROOM })(method, path(), body?.());
-    expect(member.code).toBe(0);
-  });
+      const member = await sim.as(IDS.member, { project: ROOM })(method, path(), body?.());
+      expect(member.code).toBe(0);
+    },
+  );
 
   it('members of a group: refused to an outsider, served to a member', async () => {
     const path = `${V}/group/user/list?${paged}&groupId=${bigRoomGroup().id}`;
@@ -66,13 +84,20 @@ describe('room content is for the room members', () => {
 
   it.each([
     ['by the Project header alone', { project: ROOM }, `${V}/notice/list?page_index=1&page_size=5`],
-    ['by vroomId, whatever the Project header says', { project: IDS.physicsRoom }, `${V}/notice/list?page_index=1&page_size=5&vroomId=${ROOM}`],
+    [
+      'by vroomId, whatever the Project header says',
+      { project: IDS.physicsRoom },
+      `${V}/notice/list?page_index=1&page_size=5&vroomId=${ROOM}`,
+    ],
   ])('a room named %s is guarded', async (_how, opts, path) => {
     expect(await sim.as(IDS.newcomer, opts)('GET', path)).toMatchObject({ code: 403, message: NOT_MEMBER });
   });
 
   it('a user without a room still gets the empty lists of the room home', async () => {
-    expect(await sim.as(IDS.newcomer)('GET', `${V}/notice/list?page_index=1&page_size=5`)).toMatchObject({ code: 0, data: { data: [], total: 0 } });
+    expect(await sim.as(IDS.newcomer)('GET', `${V}/notice/list?page_index=1&page_size=5`)).toMatchObject({
+      code: 0,
+      data: { data: [], total: 0 },
+    });
   });
 });
 
@@ -81,12 +106,16 @@ describe('refresh tokens', () => {
     const fresh = await signIn(sim, '13800000001', DEMO_PASSWORD);
     const renewed = await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${fresh.refreshToken}`);
     expect(renewed.body.code).toBe(0);
-    expect((await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${fresh.refreshToken}`)).status).toBe(401);
+    expect((await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${fresh.refreshToken}`)).status).toBe(
+      401,
+    );
 
     setRefreshTokenTtl(0.05);
     const short = await signIn(sim, '13800000001', DEMO_PASSWORD);
     await new Promise((r) => setTimeout(r, 80));
-    expect((await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${short.refreshToken}`)).status).toBe(401);
+    expect((await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${short.refreshToken}`)).status).toBe(
+      401,
+    );
   });
 });
 
@@ -95,7 +124,8 @@ describe('wrong passwords in a row', () => {
     sim.call('POST', `${CENTER}/login`, { body: { account, password, loginType: 'pwd', code: '' } });
 
   it('after five, even the right password waits; other accounts do not', async () => {
-    for (let i = 0; i < 5; i++) expect((await tryPassword('Wrong#Pass1')).body.message).toBe('账号或密码错误');
+    for (let i = 0; i < 5; i++)
+      expect((await tryPassword('Wrong#Pass1')).body.message).toBe('账号或密码错误');
     const { body } = await tryPassword(DEMO_PASSWORD);
     expect(body.code).not.toBe(0);
     expect(body.message).toMatch(/^密码错误次数过多，请\d+秒后再试$/);

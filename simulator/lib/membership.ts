@@ -16,7 +16,10 @@ export function namedRoom(req: FastifyRequest): string {
 
 /** A room's content is for its members only, as on the platform. */
 export function notMember(req: FastifyRequest) {
-  return fail(say(req, '您不是该教研室成员，无权查看', 'You are not a member of this teaching and research office'), 403);
+  return fail(
+    say(req, '您不是该教研室成员，无权查看', 'You are not a member of this teaching and research office'),
+    403,
+  );
 }
 
 /**
@@ -25,7 +28,9 @@ export function notMember(req: FastifyRequest) {
  * the record's room). An unknown record or room (undefined) and no room at all ("") are left to
  * the handler, which answers them as it does for everyone.
  */
-export function roomMember(roomOf: (req: FastifyRequest) => string | undefined = namedRoom): preHandlerAsyncHookHandler {
+export function roomMember(
+  roomOf: (req: FastifyRequest) => string | undefined = namedRoom,
+): preHandlerAsyncHookHandler {
   return async function roomMemberGuard(req: FastifyRequest, reply: FastifyReply) {
     const roomId = roomOf(req);
     if (!roomId || !db.rooms.has(roomId)) return;

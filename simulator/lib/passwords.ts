@@ -39,7 +39,8 @@ export function notePasswordTry(account: string, right: boolean): void {
     return;
   }
   const count = (misses.get(k)?.count ?? 0) + 1;
-  const wait = count < FREE_MISSES ? 0 : Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (count - FREE_MISSES));
+  const wait =
+    count < FREE_MISSES ? 0 : Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (count - FREE_MISSES));
   misses.set(k, { count, until: Date.now() + wait });
 }
 

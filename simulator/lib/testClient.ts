@@ -14,7 +14,9 @@ export function httpRequest(
     const req = request(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, raw: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw: Buffer.concat(chunks) }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -33,21 +35,36 @@ export interface Reply<T = any> {
 /** A stand-in started in-process for tests, called over real HTTP. */
 export interface TestSim extends RunningSimulator {
   /** JSON call; `token` becomes the bearer header. Gives the status and the parsed body (text when not JSON). */
-  call(method: string, path: string, opts?: { body?: unknown; token?: string; lang?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
+  call(
+    method: string,
+    path: string,
+    opts?: { body?: unknown; token?: string; lang?: string; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: any }>;
   /**
    * Calls as a demo user (`null`: with an empty bearer), in a room through the `Project` header.
    * The tokens are issued directly, without signing in.
    */
-  as(userId: string | null, opts?: { project?: string; lang?: string }): <T = any>(method: string, path: string, body?: unknown) => Promise<Reply<T>>;
+  as(
+    userId: string | null,
+    opts?: { project?: string; lang?: string },
+  ): <T = any>(method: string, path: string, body?: unknown) => Promise<Reply<T>>;
 }
 
 export async function startTestSim(mode: 'test' | 'production' = 'test'): Promise<TestSim> {
   const sim = await startSimulator({ port: 0, mode, quiet: true });
   const call: TestSim['call'] = async (method, path, opts = {}) => {
-    const headers: Record<string, string> = { 'Accept-Language': opts.lang ?? 'zh-CN', VroomSource: '2', ...opts.headers };
+    const headers: Record<string, string> = {
+      'Accept-Language': opts.lang ?? 'zh-CN',
+      VroomSource: '2',
+      ...opts.headers,
+    };
     if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
     if (opts.body !== undefined) headers['Content-Type'] = 'application/json';
-    const res = await httpRequest(sim.url + path, { method, headers, body: opts.body === undefined ? undefined : JSON.stringify(opts.body) });
+    const res = await httpRequest(sim.url + path, {
+      method,
+      headers,
+      body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+    });
     const raw = res.raw.toString('utf8');
     let body: unknown = raw;
     try {
@@ -60,8 +77,14 @@ export async function startTestSim(mode: 'test' | 'production' = 'test'): Promis
   const as: TestSim['as'] = (userId, opts = {}) => {
     const token = userId ? issueTokens(userId).token : '';
     return async (method, path, body) => {
-      const res = await call(method, path, { body, token, lang: opts.lang, headers: { Project: opts.project ?? '' } });
-      if (typeof res.body !== 'object' || res.body === null) throw new Error(`${method} ${path}: not an envelope: ${String(res.body)}`);
+      const res = await call(method, path, {
+        body,
+        token,
+        lang: opts.lang,
+        headers: { Project: opts.project ?? '' },
+      });
+      if (typeof res.body !== 'object' || res.body === null)
+        throw new Error(`${method} ${path}: not an envelope: ${String(res.body)}`);
       return { status: res.status, ...res.body };
     };
   };
@@ -71,16 +94,26 @@ export async function startTestSim(mode: 'test' | 'production' = 'test'): Promis
 /** A drag that ends at `x` after `ms` milliseconds, sampled like a finger. */
 export function dragTo(x: number, ms = 700): { x: number; y: number; t: number }[] {
   const steps = 14;
-  return Array.from({ length: steps + 1 }, (_, i) => ({ x: Math.round((x * i) / steps), y: 0, t: Math.round((ms * i) / steps) }));
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: Math.round((x * i) / steps),
+    y: 0,
+    t: Math.round((ms * i) / steps),
+  }));
 }
 
 export const CENTER = '/vroom/qorv/api/center/user';
 
 /** Solves the captcha for `account` and returns the one-time code it sent. */
-export async function requestCode(sim: TestSim, account: string, business: string, token?: string): Promise<string> {
+export async function requestCode(
+  sim: TestSim,
+  account: string,
+  business: string,
+  token?: string,
+): Promise<string> {
   await sim.call('GET', `${CENTER}/generateverificationcode?tel=${encodeURIComponent(account)}`);
   const { body: hole } = await sim.call('GET', `/__sim/captcha?account=${encodeURIComponent(account)}`);
-  const path = business === 'updateTel' ? `${CENTER}/changeTelSendCode` : `${CENTER}/validateverificationcode`;
+  const path =
+    business === 'updateTel' ? `${CENTER}/changeTelSendCode` : `${CENTER}/validateverificationcode`;
   const { body } = await sim.call('POST', path, {
     token,
     body: {
@@ -101,8 +134,14 @@ export async function requestCode(sim: TestSim, account: string, business: strin
 }
 
 /** Signs in by password and gives the session tokens. */
-export async function signIn(sim: TestSim, account: string, password: string): Promise<{ token: string; refreshToken: string }> {
-  const { body } = await sim.call('POST', `${CENTER}/login`, { body: { account, password, loginType: 'pwd', code: '' } });
+export async function signIn(
+  sim: TestSim,
+  account: string,
+  password: string,
+): Promise<{ token: string; refreshToken: string }> {
+  const { body } = await sim.call('POST', `${CENTER}/login`, {
+    body: { account, password, loginType: 'pwd', code: '' },
+  });
   if (body.code !== 0) throw new Error(`sign-in refused: ${body.message}`);
   return body.data;
 }

@@ -26,22 +26,30 @@ describe('sign-in', () => {
     const code = await requestCode(sim, MANAGER, 'login');
     expect(code).toMatch(/^\d{6}$/);
 
-    const { body } = await sim.call('POST', `${CENTER}/login`, { body: { account: MANAGER, password: '', loginType: 'phone', code } });
+    const { body } = await sim.call('POST', `${CENTER}/login`, {
+      body: { account: MANAGER, password: '', loginType: 'phone', code },
+    });
     expect(body.code).toBe(0);
     const me = await sim.call('GET', `${CENTER}/token_user`, { token: body.data.token });
     expect(me.body.data).toMatchObject({ phone: MANAGER, projectId: '2000001', projectRole: '10' });
     expect(me.body.data).not.toHaveProperty('passwordHash');
 
     // the code is single-use
-    const again = await sim.call('POST', `${CENTER}/login`, { body: { account: MANAGER, password: '', loginType: 'phone', code } });
+    const again = await sim.call('POST', `${CENTER}/login`, {
+      body: { account: MANAGER, password: '', loginType: 'phone', code },
+    });
     expect(again.body.code).not.toBe(0);
   });
 
   it('by password; a wrong password and an unknown account get the same refusal', async () => {
     const tokens = await signIn(sim, MANAGER, DEMO_PASSWORD);
     expect(tokens.token).toBeTruthy();
-    const wrong = await sim.call('POST', `${CENTER}/login`, { body: { account: MANAGER, password: 'Nope#1234', loginType: 'pwd', code: '' } });
-    const unknown = await sim.call('POST', `${CENTER}/login`, { body: { account: '13999999999', password: 'Nope#1234', loginType: 'pwd', code: '' } });
+    const wrong = await sim.call('POST', `${CENTER}/login`, {
+      body: { account: MANAGER, password: 'Nope#1234', loginType: 'pwd', code: '' },
+    });
+    const unknown = await sim.call('POST', `${CENTER}/login`, {
+      body: { account: '13999999999', password: 'Nope#1234', loginType: 'pwd', code: '' },
+    });
     expect(wrong.body).toEqual(unknown.body);
     expect(wrong.body.code).not.toBe(0);
   });
@@ -59,26 +67,49 @@ describe('sign-in', () => {
       body: { tel: MANAGER, business: 'login', tracks: track(hole.x) },
     });
     expect(status).toBe(200);
-    expect(body).toMatchObject({ code: expect.any(Number), message: 'Verification failed, please try again' });
+    expect(body).toMatchObject({
+      code: expect.any(Number),
+      message: 'Verification failed, please try again',
+    });
     expect(body.code).not.toBe(0);
     expect((await sim.call('GET', `/__sim/last-code?account=${MANAGER}`)).status).toBe(404);
   });
 
   // Without a passed captcha no call may tell a registered account from a free one.
   it.each([
-    ['the sign-in by code', 'login', (account: string) => ({ account, password: '', loginType: 'phone', code: '123456' })],
-    ['the registration', 'register', (account: string) => ({ userName: '赵一鸣', account, password: NEW_PASSWORD, code: '123456' })],
-    ['the reset', 'resetPassword', (account: string) => ({ tel: account, password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD, code: '123456' })],
+    [
+      'the sign-in by code',
+      'login',
+      (account: string) => ({ account, password: '', loginType: 'phone', code: '123456' }),
+    ],
+    [
+      'the registration',
+      'register',
+      (account: string) => ({ userName: '赵一鸣', account, password: NEW_PASSWORD, code: '123456' }),
+    ],
+    [
+      'the reset',
+      'resetPassword',
+      (account: string) => ({
+        tel: account,
+        password: NEW_PASSWORD,
+        confirmPassword: NEW_PASSWORD,
+        code: '123456',
+      }),
+    ],
   ])('%s answers a registered and an unknown account alike before the captcha', async (_what, path, body) => {
     const answers = [];
     for (const account of [MANAGER, '13900000999', 'teacher@example.edu', 'wang.fang@example.edu']) {
       answers.push((await sim.call('POST', `${CENTER}/${path}`, { body: body(account) })).body);
     }
-    for (const answer of answers) expect(answer).toEqual({ code: answers[0].code, data: null, message: '验证码错误或已过期' });
+    for (const answer of answers)
+      expect(answer).toEqual({ code: answers[0].code, data: null, message: '验证码错误或已过期' });
   });
 
   it('refuses a captcha without a puzzle fetched first', async () => {
-    const { body } = await sim.call('POST', `${CENTER}/validateverificationcode`, { body: { tel: MANAGER, business: 'login', tracks: dragTo(100) } });
+    const { body } = await sim.call('POST', `${CENTER}/validateverificationcode`, {
+      body: { tel: MANAGER, business: 'login', tracks: dragTo(100) },
+    });
     expect(body.code).not.toBe(0);
   });
 });
@@ -89,7 +120,9 @@ describe('sessions', () => {
     const renewed = await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${first.refreshToken}`);
     expect(renewed.body.code).toBe(0);
     expect(renewed.body.data.refreshToken).not.toBe(first.refreshToken);
-    expect((await sim.call('GET', `${CENTER}/token_user`, { token: renewed.body.data.token })).status).toBe(200);
+    expect((await sim.call('GET', `${CENTER}/token_user`, { token: renewed.body.data.token })).status).toBe(
+      200,
+    );
 
     const replay = await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${first.refreshToken}`);
     expect(replay.status).toBe(401);
@@ -105,7 +138,9 @@ describe('sessions', () => {
     expect((await sim.call('GET', `${CENTER}/token_user`, { token: 'made-up' })).status).toBe(401);
 
     const renewed = await sim.call('GET', `${CENTER}/refresh_token?refreshToken=${tokens.refreshToken}`);
-    expect((await sim.call('GET', `${CENTER}/token_user`, { token: renewed.body.data.token })).status).toBe(200);
+    expect((await sim.call('GET', `${CENTER}/token_user`, { token: renewed.body.data.token })).status).toBe(
+      200,
+    );
   });
 });
 
@@ -113,10 +148,14 @@ describe('registration and passwords', () => {
   it('registers an account that can then sign in; the password rule is checked by the server', async () => {
     const account = 'new.teacher@example.edu';
     const code = await requestCode(sim, account, 'register');
-    const weak = await sim.call('POST', `${CENTER}/register`, { body: { userName: '赵一鸣', account, password: 'alllower#1', code } });
+    const weak = await sim.call('POST', `${CENTER}/register`, {
+      body: { userName: '赵一鸣', account, password: 'alllower#1', code },
+    });
     expect(weak.body.message).toBe('密码八位到十六位且包含大小写字母和特殊字符');
 
-    const { body } = await sim.call('POST', `${CENTER}/register`, { body: { userName: '赵一鸣', account, password: NEW_PASSWORD, code } });
+    const { body } = await sim.call('POST', `${CENTER}/register`, {
+      body: { userName: '赵一鸣', account, password: NEW_PASSWORD, code },
+    });
     expect(body.code).toBe(0);
     await expect(signIn(sim, account, NEW_PASSWORD)).resolves.toHaveProperty('token');
     // a registered account cannot ask for a registration code again
@@ -126,19 +165,27 @@ describe('registration and passwords', () => {
   it('counts the name in characters: twenty emoji fit, twenty-one do not', async () => {
     const account = 'emoji.teacher@example.edu';
     const code = await requestCode(sim, account, 'register');
-    const long = await sim.call('POST', `${CENTER}/register`, { body: { userName: '😀'.repeat(21), account, password: NEW_PASSWORD, code } });
+    const long = await sim.call('POST', `${CENTER}/register`, {
+      body: { userName: '😀'.repeat(21), account, password: NEW_PASSWORD, code },
+    });
     expect(long.body.message).toBe('姓名过长');
-    const { body } = await sim.call('POST', `${CENTER}/register`, { body: { userName: '😀'.repeat(20), account, password: NEW_PASSWORD, code } });
+    const { body } = await sim.call('POST', `${CENTER}/register`, {
+      body: { userName: '😀'.repeat(20), account, password: NEW_PASSWORD, code },
+    });
     expect(body.code).toBe(0);
   });
 
   it('a signed-out reset sets the password and ends the old sessions', async () => {
     const old = await signIn(sim, MANAGER, DEMO_PASSWORD);
     const code = await requestCode(sim, MANAGER, 'reset');
-    const mismatch = await sim.call('POST', `${CENTER}/resetPassword`, { body: { tel: MANAGER, password: NEW_PASSWORD, confirmPassword: 'Other#Pass1', code } });
+    const mismatch = await sim.call('POST', `${CENTER}/resetPassword`, {
+      body: { tel: MANAGER, password: NEW_PASSWORD, confirmPassword: 'Other#Pass1', code },
+    });
     expect(mismatch.body.code).not.toBe(0);
 
-    const { body } = await sim.call('POST', `${CENTER}/resetPassword`, { body: { tel: MANAGER, password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD, code } });
+    const { body } = await sim.call('POST', `${CENTER}/resetPassword`, {
+      body: { tel: MANAGER, password: NEW_PASSWORD, confirmPassword: NEW_PASSWORD, code },
+    });
     expect(body.code).toBe(0);
     expect((await sim.call('GET', `${CENTER}/token_user`, { token: old.token })).status).toBe(401);
     await expect(signIn(sim, MANAGER, NEW_PASSWORD)).resolves.toHaveProperty('token');
@@ -162,15 +209,22 @@ describe('phone change and account cancellation', () => {
     const { body: old } = await sim.call('GET', `/__sim/last-code?account=${MANAGER}`);
     const code = await requestCode(sim, '13912345678', 'updateTel', token);
 
-    const { body } = await sim.call('POST', `${CENTER}/updateTel`, { token, body: { tel: '13912345678', code, oldCode: old.code, oldPassword: null } });
+    const { body } = await sim.call('POST', `${CENTER}/updateTel`, {
+      token,
+      body: { tel: '13912345678', code, oldCode: old.code, oldPassword: null },
+    });
     expect(body.code).toBe(0);
     expect((await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.phone).toBe('13912345678');
   });
 
   const WAIT = '密码错误次数过多，请30秒后再试';
   const changeByPassword = (token: string, oldPassword: string) =>
-    sim.call('POST', `${CENTER}/updateTel`, { token, body: { tel: '13912345678', code: '000000', oldCode: '', oldPassword } });
-  const signInWith = (password: string) => sim.call('POST', `${CENTER}/login`, { body: { account: MANAGER, password, loginType: 'pwd', code: '' } });
+    sim.call('POST', `${CENTER}/updateTel`, {
+      token,
+      body: { tel: '13912345678', code: '000000', oldCode: '', oldPassword },
+    });
+  const signInWith = (password: string) =>
+    sim.call('POST', `${CENTER}/login`, { body: { account: MANAGER, password, loginType: 'pwd', code: '' } });
 
   it.each([
     ['the phone change', (token: string) => changeByPassword(token, 'Wrong#Pass1')],
@@ -189,13 +243,22 @@ describe('phone change and account cancellation', () => {
 
   it('cancels the account by code in the Result form; the session and the account are gone', async () => {
     const { token } = await signIn(sim, MANAGER, DEMO_PASSWORD);
-    const send = await sim.call('POST', '/vroom/qorv/user/api/OpenApi/UserLogoutVerificationcodeSend', { token, body: { Header: 'Veltrane' } });
+    const send = await sim.call('POST', '/vroom/qorv/user/api/OpenApi/UserLogoutVerificationcodeSend', {
+      token,
+      body: { Header: 'Veltrane' },
+    });
     expect(send.body.Result).toBe(0);
-    const wrong = await sim.call('POST', '/vroom/qorv/user/api/OpenApi/Userlogout', { token, body: { Code: '000000x' } });
+    const wrong = await sim.call('POST', '/vroom/qorv/user/api/OpenApi/Userlogout', {
+      token,
+      body: { Code: '000000x' },
+    });
     expect(wrong.body).toMatchObject({ Result: 1, ErrorMsg: '验证码错误或已过期' });
 
     const { body: sent } = await sim.call('GET', `/__sim/last-code?account=${MANAGER}`);
-    const done = await sim.call('POST', '/vroom/qorv/user/api/OpenApi/Userlogout', { token, body: { Code: sent.code } });
+    const done = await sim.call('POST', '/vroom/qorv/user/api/OpenApi/Userlogout', {
+      token,
+      body: { Code: sent.code },
+    });
     expect(done.body.Result).toBe(0);
     expect((await sim.call('GET', `${CENTER}/token_user`, { token })).status).toBe(401);
     await expect(signIn(sim, MANAGER, DEMO_PASSWORD)).rejects.toThrow();
@@ -204,8 +267,17 @@ describe('phone change and account cancellation', () => {
 
 describe('profile and current room', () => {
   const profile = {
-    name: '陈思远', birthDay: '1990-05-20', photo: '', introduction: '', unitName2: '物理学院', researchDirection: '',
-    title: '讲师', titleCode: '30', unitName: '随便写的', unit: '5001', sex: '1',
+    name: '陈思远',
+    birthDay: '1990-05-20',
+    photo: '',
+    introduction: '',
+    unitName2: '物理学院',
+    researchDirection: '',
+    title: '讲师',
+    titleCode: '30',
+    unitName: '随便写的',
+    unit: '5001',
+    sex: '1',
   };
 
   it('saves a complete profile, taking the school name from the list', async () => {
@@ -213,7 +285,11 @@ describe('profile and current room', () => {
     const schools = (await sim.call('GET', '/vroom/qorv/api/dict/school/list', { token })).body.data;
     const { body } = await sim.call('PUT', `${CENTER}/update/current`, { token, body: profile });
     expect(body.code).toBe(0);
-    expect(body.data).toMatchObject({ name: '陈思远', unit: '5001', unitName: schools.find((s: { id: string }) => s.id === '5001').name });
+    expect(body.data).toMatchObject({
+      name: '陈思远',
+      unit: '5001',
+      unitName: schools.find((s: { id: string }) => s.id === '5001').name,
+    });
   });
 
   it.each([
@@ -223,7 +299,10 @@ describe('profile and current room', () => {
     ['a script as avatar', { photo: 'javascript:alert(1)' }],
   ])('refuses a profile with %s', async (_case, change) => {
     const { token } = await signIn(sim, NEWCOMER, DEMO_PASSWORD);
-    const { body } = await sim.call('PUT', `${CENTER}/update/current`, { token, body: { ...profile, ...change } });
+    const { body } = await sim.call('PUT', `${CENTER}/update/current`, {
+      token,
+      body: { ...profile, ...change },
+    });
     expect(body.code).not.toBe(0);
   });
 
@@ -238,7 +317,11 @@ describe('profile and current room', () => {
     const { token } = await signIn(sim, MANAGER, DEMO_PASSWORD);
     const ok = await sim.call('POST', `${CENTER}/change/vroom`, { token, body: { vroomId: '2000002' } });
     expect(ok.body.data).toMatchObject({ projectId: '2000002', projectRole: '20' });
-    const stranger = await sim.call('POST', `${CENTER}/change/vroom`, { token, lang: 'en-US', body: { vroomId: '2100001' } });
+    const stranger = await sim.call('POST', `${CENTER}/change/vroom`, {
+      token,
+      lang: 'en-US',
+      body: { vroomId: '2100001' },
+    });
     expect(stranger.body).toMatchObject({ data: null, message: 'You are not a member of this room' });
   });
 });

@@ -1,7 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { attemptPuzzle, newPuzzle, spendPuzzle } from '../captcha/store';
 import { judgeTrack, parseTrack } from '../captcha/puzzle';
-import { createUser, db, findUserByAccount, findUserById, originOf, OTHER_UNIT, roleIn, userRecord } from '../data/db';
+import {
+  createUser,
+  db,
+  findUserByAccount,
+  findUserById,
+  originOf,
+  OTHER_UNIT,
+  roleIn,
+  userRecord,
+} from '../data/db';
 import type { SimUser } from '../data/types';
 import { issueTokens, renewTokens, revokeUser, sessionUserId, signedIn, userOf } from '../lib/auth';
 import { consumeCode, matchCode, secondsUntilNextCode, sendCode, type CodePurpose } from '../lib/codes';
@@ -36,11 +45,20 @@ const msg = {
   badCode: (r: Req) => say(r, '验证码错误或已过期', 'The verification code is wrong or has expired'),
   unknownAccount: (r: Req) => say(r, '该账号未注册', 'This account is not registered'),
   taken: (r: Req) => say(r, '该账号已注册', 'This account is already registered'),
-  sent: (r: Req) => say(r, '验证码已发送，请注意查收', 'The verification code has been sent, please check it'),
+  sent: (r: Req) =>
+    say(r, '验证码已发送，请注意查收', 'The verification code has been sent, please check it'),
   codeTooSoon: (r: Req, seconds: number) =>
-    say(r, `验证码发送过于频繁，请${seconds}秒后再试`, `A code was sent a moment ago. Please try again in ${seconds} seconds.`),
+    say(
+      r,
+      `验证码发送过于频繁，请${seconds}秒后再试`,
+      `A code was sent a moment ago. Please try again in ${seconds} seconds.`,
+    ),
   passwordWait: (r: Req, seconds: number) =>
-    say(r, `密码错误次数过多，请${seconds}秒后再试`, `Too many wrong passwords. Please try again in ${seconds} seconds.`),
+    say(
+      r,
+      `密码错误次数过多，请${seconds}秒后再试`,
+      `Too many wrong passwords. Please try again in ${seconds} seconds.`,
+    ),
 };
 
 /** The refusal while the account's last code is too fresh for another; undefined when one may go. */
@@ -72,7 +90,21 @@ function refusePassword(req: Req, user: SimUser, password: string): string | und
 /** Profile fields others may see; contact details and the birthday stay private. */
 function publicProfile(user: SimUser, origin: string): Record<string, unknown> {
   const full = userRecord(user, origin);
-  const shown = ['id', 'userId', 'name', 'photo', 'avatar', 'sex', 'introduction', 'title', 'titleCode', 'unit', 'unitName', 'unitName2', 'researchDirection'];
+  const shown = [
+    'id',
+    'userId',
+    'name',
+    'photo',
+    'avatar',
+    'sex',
+    'introduction',
+    'title',
+    'titleCode',
+    'unit',
+    'unitName',
+    'unitName2',
+    'researchDirection',
+  ];
   return Object.fromEntries(shown.map((k) => [k, full[k]]));
 }
 
@@ -83,7 +115,14 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const tel = text((req.query as Record<string, unknown>).tel);
     if (!isAccount(tel)) return fail(msg.badAccount(req));
     const { backgroundImage, sliderImage } = newPuzzle(tel);
-    return ok({ backgroundImage, sliderImage, backgroundImageWidth: 300, backgroundImageHeight: 187, sliderImageWidth: 60, sliderImageHeight: 187 });
+    return ok({
+      backgroundImage,
+      sliderImage,
+      backgroundImageWidth: 300,
+      backgroundImageHeight: 187,
+      sliderImageWidth: 60,
+      sliderImageHeight: 187,
+    });
   });
 
   /**
@@ -92,9 +131,11 @@ export default async function account(app: FastifyInstance): Promise<void> {
    */
   function passPuzzle(req: Req, tel: string, tracks: unknown): string | undefined {
     const hole = attemptPuzzle(tel);
-    if (hole === undefined) return say(req, '验证图片已失效，请刷新后重试', 'The puzzle has expired, please refresh it');
+    if (hole === undefined)
+      return say(req, '验证图片已失效，请刷新后重试', 'The puzzle has expired, please refresh it');
     const track = parseTrack(tracks);
-    if (!track || !judgeTrack(hole, track)) return say(req, '验证未通过，请重试', 'Verification failed, please try again');
+    if (!track || !judgeTrack(hole, track))
+      return say(req, '验证未通过，请重试', 'Verification failed, please try again');
     spendPuzzle(tel);
     return undefined;
   }
@@ -125,8 +166,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (!isPhone(tel)) return fail(say(req, '请输入有效的手机号', 'Please enter a valid mobile number'));
     const refused = passPuzzle(req, tel, body.tracks);
     if (refused) return fail(refused);
-    if (tel === user.phone) return fail(say(req, '新手机号不能与原手机号相同', 'The new number is the same as the current one'));
-    if (findUserByAccount(tel)) return fail(say(req, '该手机号已被其他账号使用', 'This number is already used by another account'));
+    if (tel === user.phone)
+      return fail(say(req, '新手机号不能与原手机号相同', 'The new number is the same as the current one'));
+    if (findUserByAccount(tel))
+      return fail(say(req, '该手机号已被其他账号使用', 'This number is already used by another account'));
     const tooSoon = codeTooSoon(req, tel);
     if (tooSoon) return fail(tooSoon);
     sendCode(tel, 'updateTel');
@@ -171,7 +214,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
 
   app.get(`${CENTER}/refresh_token`, async (req, reply) => {
     const tokens = renewTokens(text((req.query as Record<string, unknown>).refreshToken));
-    if (!tokens) return reply.code(401).send(fail(say(req, '登录已过期，请重新登录', 'Session expired, please sign in again'), 401));
+    if (!tokens)
+      return reply
+        .code(401)
+        .send(fail(say(req, '登录已过期，请重新登录', 'Session expired, please sign in again'), 401));
     return ok(tokens);
   });
 
@@ -202,7 +248,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const confirm = typeof body.confirmPassword === 'string' ? body.confirmPassword : '';
     if (!isAccount(tel)) return fail(msg.badAccount(req));
     if (!meetsPasswordRule(password)) return fail(msg.badPassword(req));
-    if (password !== confirm) return fail(say(req, '两次输入密码不一致', 'The two passwords are inconsistent'));
+    if (password !== confirm)
+      return fail(say(req, '两次输入密码不一致', 'The two passwords are inconsistent'));
     // code before account, as at the sign-in: without a passed captcha a registered account and
     // an unknown one get the same answer
     if (!matchCode(tel, 'reset', text(body.code))) return fail(msg.badCode(req));
@@ -210,7 +257,9 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (!user) return fail(msg.unknownAccount(req));
     const signedIn = sessionUserId(req);
     if (signedIn && signedIn !== user.id) {
-      return fail(say(req, '只能修改当前登录账号的密码', 'Only the signed-in account’s password can be changed'));
+      return fail(
+        say(req, '只能修改当前登录账号的密码', 'Only the signed-in account’s password can be changed'),
+      );
     }
     consumeCode(tel, 'reset', text(body.code));
     user.passwordHash = hashPassword(password);
@@ -227,15 +276,22 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
     const oldCode = text(body.oldCode);
     if (!isPhone(tel)) return fail(say(req, '请输入有效的手机号', 'Please enter a valid mobile number'));
-    if (tel === user.phone) return fail(say(req, '新手机号不能与原手机号相同', 'The new number is the same as the current one'));
-    if (findUserByAccount(tel)) return fail(say(req, '该手机号已被其他账号使用', 'This number is already used by another account'));
+    if (tel === user.phone)
+      return fail(say(req, '新手机号不能与原手机号相同', 'The new number is the same as the current one'));
+    if (findUserByAccount(tel))
+      return fail(say(req, '该手机号已被其他账号使用', 'This number is already used by another account'));
     if (oldPassword) {
       const refused = refusePassword(req, user, oldPassword);
       if (refused) return fail(refused);
     } else if (oldCode) {
-      if (!matchCode(addressOf(user), 'oldTel', oldCode)) return fail(say(req, '旧手机验证码错误或已过期', 'The code of the old number is wrong or has expired'));
+      if (!matchCode(addressOf(user), 'oldTel', oldCode))
+        return fail(
+          say(req, '旧手机验证码错误或已过期', 'The code of the old number is wrong or has expired'),
+        );
     } else {
-      return fail(say(req, '请输入旧手机验证码或密码', 'Please enter the code of the old number or your password'));
+      return fail(
+        say(req, '请输入旧手机验证码或密码', 'Please enter the code of the old number or your password'),
+      );
     }
     if (!consumeCode(tel, 'updateTel', text(body.code))) return fail(msg.badCode(req));
     if (!oldPassword) consumeCode(addressOf(user), 'oldTel', oldCode);
@@ -275,12 +331,16 @@ export default async function account(app: FastifyInstance): Promise<void> {
       sex: text(body.sex),
     };
     if ([f.name, f.birthDay, f.sex, f.unitName2, f.title, f.unit, f.unitName].some((v) => v === '')) {
-      return fail(say(req, '请完善信息后再进行提交操作', 'Please complete the information before submitting'));
+      return fail(
+        say(req, '请完善信息后再进行提交操作', 'Please complete the information before submitting'),
+      );
     }
     for (const [field, limit] of Object.entries(PROFILE_LIMITS)) {
       // Counted in characters as a person sees them: an emoji is one, not two code units.
       if ([...f[field as keyof typeof f]].length > limit) {
-        return fail(say(req, `${field} 不能超过 ${limit} 个字符`, `${field} may hold at most ${limit} characters`));
+        return fail(
+          say(req, `${field} 不能超过 ${limit} 个字符`, `${field} may hold at most ${limit} characters`),
+        );
       }
     }
     if (!['0', '1', '2'].includes(f.sex)) return fail(say(req, '性别取值无效', 'Invalid sex'));
@@ -289,8 +349,10 @@ export default async function account(app: FastifyInstance): Promise<void> {
     if (!birth || new Date(birthTime).getUTCDate() !== +birth[3] || birthTime > Date.now()) {
       return fail(say(req, '出生日期无效', 'Invalid date of birth'));
     }
-    if (f.titleCode && !TITLE_CODES.has(f.titleCode)) return fail(say(req, '职称取值无效', 'Invalid professional title'));
-    if (f.photo && !/^(https?:\/\/|\/files\/)/.test(f.photo)) return fail(say(req, '头像地址无效', 'Invalid avatar address'));
+    if (f.titleCode && !TITLE_CODES.has(f.titleCode))
+      return fail(say(req, '职称取值无效', 'Invalid professional title'));
+    if (f.photo && !/^(https?:\/\/|\/files\/)/.test(f.photo))
+      return fail(say(req, '头像地址无效', 'Invalid avatar address'));
     // An uploaded avatar is judged by its own bytes, never by the type or name it was sent with:
     // HTML named x.png, an SVG (which can carry script) and an empty file are no pictures.
     const upload = f.photo && f.photo !== user.photo ? uploadedFile(f.photo) : undefined;
@@ -311,7 +373,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
     const vroomId = text(bodyOf(req.body).vroomId);
     if (!vroomId) return fail(say(req, '请选择教研室', 'Please choose a room'));
     if (!db.rooms.has(vroomId)) return fail(say(req, '教研室不存在', 'Room not found'));
-    if (!roleIn(user.id, vroomId)) return fail(say(req, '您不是该教研室的成员', 'You are not a member of this room'));
+    if (!roleIn(user.id, vroomId))
+      return fail(say(req, '您不是该教研室的成员', 'You are not a member of this room'));
     user.projectId = vroomId;
     return ok(userRecord(user, originOf(req)));
   });
@@ -320,7 +383,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
 
   app.post(`${ROOT}/UserLogoutVerificationcodeSend`, { preHandler: signedIn }, async (req, reply) => {
     const user = userOf(req);
-    if (!text(bodyOf(req.body).Header)) return failResult(say(req, '缺少应用名称', 'The application name is missing'));
+    if (!text(bodyOf(req.body).Header))
+      return failResult(say(req, '缺少应用名称', 'The application name is missing'));
     const tooSoon = codeTooSoon(req, addressOf(user));
     if (tooSoon) return failResult(tooSoon);
     sendCode(addressOf(user), 'cancel' satisfies CodePurpose);
@@ -329,7 +393,8 @@ export default async function account(app: FastifyInstance): Promise<void> {
 
   app.post(`${ROOT}/Userlogout`, { preHandler: signedIn }, async (req, reply) => {
     const user = userOf(req);
-    if (!consumeCode(addressOf(user), 'cancel', text(bodyOf(req.body).Code))) return failResult(msg.badCode(req));
+    if (!consumeCode(addressOf(user), 'cancel', text(bodyOf(req.body).Code)))
+      return failResult(msg.badCode(req));
     user.deleted = true;
     user.projectId = '';
     for (const members of db.members.values()) members.delete(user.id);

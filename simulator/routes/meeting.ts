@@ -18,8 +18,13 @@ const ACTIVE_TYPES = ['1', '2', '3', '99'];
 const SIGNING_KEY = randomBytes(32);
 const SDK_ID = '2603170001';
 
-const notFound = (req: FastifyRequest) => fail(say(req, '会议不存在或已被删除', 'The meeting does not exist or has been deleted'), 404);
-const notCreator = (req: FastifyRequest) => fail(say(req, '只有会议创建者可以修改或删除该会议', 'Only the creator of the meeting may change or delete it'), 403);
+const notFound = (req: FastifyRequest) =>
+  fail(say(req, '会议不存在或已被删除', 'The meeting does not exist or has been deleted'), 404);
+const notCreator = (req: FastifyRequest) =>
+  fail(
+    say(req, '只有会议创建者可以修改或删除该会议', 'Only the creator of the meeting may change or delete it'),
+    403,
+  );
 
 export function meetingState(m: { startTime: number; endTime: number }, now = Date.now()): 0 | 1 | 2 {
   if (now >= m.endTime) return 2;
@@ -44,10 +49,14 @@ export function parseTime(value: unknown): number | undefined {
   if (/^\d{10,13}$/.test(s)) return Number(s);
   const m = s.match(/^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/);
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(Number) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(
+    Number,
+  ) as [number, number, number, number, number, number];
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const d = new Date(year, month - 1, day, hour, minute, second);
-  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d.getTime() : undefined;
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day
+    ? d.getTime()
+    : undefined;
 }
 
 /** Counts characters as a person sees them: an emoji is one, not two UTF-16 units. */
@@ -65,7 +74,8 @@ function canSee(m: SimMeeting, uid: string): boolean {
 /** Whether a member's group lies in one of the chosen groups or below it. */
 function inGroups(roomId: string, groupId: string, chosen: string[]): boolean {
   const parents = new Map((db.groups.get(roomId) ?? []).map((g) => [g.id, g.parentId]));
-  for (let g: string | undefined = groupId; g && g !== '0'; g = parents.get(g)) if (chosen.includes(g)) return true;
+  for (let g: string | undefined = groupId; g && g !== '0'; g = parents.get(g))
+    if (chosen.includes(g)) return true;
   return false;
 }
 
@@ -111,7 +121,13 @@ function meetingDetail(m: SimMeeting, origin: string, now: number): Record<strin
     recordFiles: meetingState(m, now) === 2 ? recordingRows(m.recordings, origin, now) : [],
     meetingUsers: [m.createUserId, ...m.invitees.filter((id) => id !== m.createUserId)].map((id) => {
       const u = db.users.get(id);
-      return { userId: id, name: u?.name ?? '', userName: u?.name ?? '', sex: u?.sex ?? '', photo: u?.photo ? abs(u.photo, origin) : '' };
+      return {
+        userId: id,
+        name: u?.name ?? '',
+        userName: u?.name ?? '',
+        sex: u?.sex ?? '',
+        photo: u?.photo ? abs(u.photo, origin) : '',
+      };
     }),
   };
 }
@@ -119,7 +135,17 @@ function meetingDetail(m: SimMeeting, origin: string, now: number): Record<strin
 /** What the meeting form sends: the meeting's own fields, without what the stand-in fills in. */
 type MeetingInput = Pick<
   SimMeeting,
-  'subject' | 'activeType' | 'startTime' | 'endTime' | 'password' | 'allowCloudRecord' | 'invitees' | 'groupIds' | 'chatIds' | 'remark' | 'roomId'
+  | 'subject'
+  | 'activeType'
+  | 'startTime'
+  | 'endTime'
+  | 'password'
+  | 'allowCloudRecord'
+  | 'invitees'
+  | 'groupIds'
+  | 'chatIds'
+  | 'remark'
+  | 'roomId'
 >;
 
 function ids(value: unknown): string[] {
@@ -132,9 +158,11 @@ function readMeeting(req: FastifyRequest, uid: string, quick: boolean, now: numb
   const b = fields(req);
   const subject = text(b.subject);
   if (!subject) return say(req, '请输入会议名称', 'Please enter a meeting name');
-  if (characters(subject) > 50) return say(req, '会议名称不能超过50个字符', 'The meeting name cannot exceed 50 characters');
+  if (characters(subject) > 50)
+    return say(req, '会议名称不能超过50个字符', 'The meeting name cannot exceed 50 characters');
   const password = text(b.password);
-  if (!/^\d{0,6}$/.test(password)) return say(req, '会议密码只能是不超过6位的数字', 'The meeting password must be at most 6 digits');
+  if (!/^\d{0,6}$/.test(password))
+    return say(req, '会议密码只能是不超过6位的数字', 'The meeting password must be at most 6 digits');
   let startTime: number;
   let endTime: number;
   if (quick) {
@@ -151,16 +179,23 @@ function readMeeting(req: FastifyRequest, uid: string, quick: boolean, now: numb
     const latest = new Date(now);
     latest.setFullYear(latest.getFullYear() + MEETING_YEARS_AHEAD);
     if (e > latest.getTime()) {
-      return say(req, `会议时间不能晚于${MEETING_YEARS_AHEAD}年之后`, `The meeting cannot be set more than ${MEETING_YEARS_AHEAD} years ahead`);
+      return say(
+        req,
+        `会议时间不能晚于${MEETING_YEARS_AHEAD}年之后`,
+        `The meeting cannot be set more than ${MEETING_YEARS_AHEAD} years ahead`,
+      );
     }
     // a minute's grace: the client checks against its own clock at minute precision
-    if (s < now - 60_000) return say(req, '开始时间不能小于当前时间', 'The start time cannot be smaller than the current time');
-    if (e < s) return say(req, '开始时间不能大于结束时间', 'The start time cannot be later than the end time');
+    if (s < now - 60_000)
+      return say(req, '开始时间不能小于当前时间', 'The start time cannot be smaller than the current time');
+    if (e < s)
+      return say(req, '开始时间不能大于结束时间', 'The start time cannot be later than the end time');
     startTime = s;
     endTime = e === s ? s + HOUR : e;
   }
   const roomId = text(b.roomId) || findUserById(uid)?.projectId || '';
-  if (!roomId || !db.rooms.has(roomId)) return say(req, '请先选择教研室', 'Please choose a teaching and research office first');
+  if (!roomId || !db.rooms.has(roomId))
+    return say(req, '请先选择教研室', 'Please choose a teaching and research office first');
   if (!roleIn(uid, roomId)) return say(req, '您不是该教研室成员', 'You are not a member of this office');
   const activeType = text(b.activeType);
   return {
@@ -249,12 +284,24 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
   app.post(`${V}/meeting`, { preHandler: signedIn }, async (req, reply) => {
     const uid = req.userId;
     const user = findUserById(uid);
-    if (!user?.phone) return fail(say(req, '邮箱账号会议功能暂不可使用', 'The meeting function of the email account is unavailable'), 403);
+    if (!user?.phone)
+      return fail(
+        say(req, '邮箱账号会议功能暂不可使用', 'The meeting function of the email account is unavailable'),
+        403,
+      );
     const now = Date.now();
     const quick = Number(text(fields(req).type)) === 1;
     const input = readMeeting(req, uid, quick, now);
     if (typeof input === 'string') return fail(input, 400);
-    const m: SimMeeting = { id: nextId(), type: quick ? 1 : 0, meetingCode: newMeetingCode(db), createUserId: uid, recordings: [], createTime: now, ...input };
+    const m: SimMeeting = {
+      id: nextId(),
+      type: quick ? 1 : 0,
+      meetingCode: newMeetingCode(db),
+      createUserId: uid,
+      recordings: [],
+      createTime: now,
+      ...input,
+    };
     db.meetings.push(m);
     return ok(meetingDetail(m, originOf(req), now));
   });
@@ -264,7 +311,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     const m = db.meetings.find((x) => x.id === text((req.params as { id?: string }).id));
     if (!m) return notFound(req);
     // members of the meeting's room may look at it too: they can enter it by its number anyway
-    if (!canSee(m, uid) && !roleIn(uid, m.roomId)) return fail(say(req, '您无权查看该会议', 'You may not view this meeting'), 403);
+    if (!canSee(m, uid) && !roleIn(uid, m.roomId))
+      return fail(say(req, '您无权查看该会议', 'You may not view this meeting'), 403);
     return ok(meetingDetail(m, originOf(req), Date.now()));
   });
 
@@ -274,7 +322,8 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     if (!m) return notFound(req);
     if (m.createUserId !== uid) return notCreator(req);
     const now = Date.now();
-    if (meetingState(m, now) === 2) return fail(say(req, '会议已结束，无法修改', 'The meeting has ended and cannot be changed'), 400);
+    if (meetingState(m, now) === 2)
+      return fail(say(req, '会议已结束，无法修改', 'The meeting has ended and cannot be changed'), 400);
     const input = readMeeting(req, uid, m.type === 1, now);
     if (typeof input === 'string') return fail(input, 400);
     // a quick meeting keeps its running time
@@ -298,7 +347,11 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     const rank = { 1: 0, 0: 1, 2: 2 } as const;
     const rows = db.lives
       .filter((l) => seesLive(l, uid))
-      .sort((a, b) => rank[meetingState(a, now)] - rank[meetingState(b, now)] || (meetingState(a, now) === 2 ? b.startTime - a.startTime : a.startTime - b.startTime));
+      .sort(
+        (a, b) =>
+          rank[meetingState(a, now)] - rank[meetingState(b, now)] ||
+          (meetingState(a, now) === 2 ? b.startTime - a.startTime : a.startTime - b.startTime),
+      );
     const origin = originOf(req);
     const p = pageOf(rows, fields(req));
     return ok({ data: p.data.map((l) => liveRow(l, origin, now)), total: p.total });
@@ -307,7 +360,9 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
   app.get(`${V}/live/listReplay`, { preHandler: signedIn }, async (req, reply) => {
     const uid = req.userId;
     const now = Date.now();
-    const rows = db.lives.filter((l) => seesLive(l, uid) && meetingState(l, now) === 2 && l.replays.length > 0).sort((a, b) => b.endTime - a.endTime);
+    const rows = db.lives
+      .filter((l) => seesLive(l, uid) && meetingState(l, now) === 2 && l.replays.length > 0)
+      .sort((a, b) => b.endTime - a.endTime);
     const origin = originOf(req);
     const p = pageOf(rows, fields(req));
     return ok({ data: p.data.map((l) => liveRow(l, origin, now)), total: p.total });
@@ -317,9 +372,14 @@ export default async function meetingRoutes(app: FastifyInstance): Promise<void>
     const uid = req.userId;
     const l = db.lives.find((x) => x.id === text((req.params as { id?: string }).id));
     if (!l) return fail(say(req, '直播不存在', 'The live broadcast does not exist'), 404);
-    if (!seesLive(l, uid)) return fail(say(req, '您无权查看该直播', 'You may not view this live broadcast'), 403);
+    if (!seesLive(l, uid))
+      return fail(say(req, '您无权查看该直播', 'You may not view this live broadcast'), 403);
     const now = Date.now();
     const origin = originOf(req);
-    return ok({ ...liveRow(l, origin, now), description: l.description, replays: meetingState(l, now) === 2 ? recordingRows(l.replays, origin, now) : [] });
+    return ok({
+      ...liveRow(l, origin, now),
+      description: l.description,
+      replays: meetingState(l, now) === 2 ? recordingRows(l.replays, origin, now) : [],
+    });
   });
 }

@@ -93,35 +93,67 @@ describe('avatar pictures are judged by their own bytes', () => {
   const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x1a, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
   it.each([
     ['HTML named x.png', 'x.png', 'image/png', Buffer.from('<!doctype html><script>alert(1)</script>')],
-    ['an SVG', 'face.svg', 'image/svg+xml', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')],
+    [
+      'an SVG',
+      'face.svg',
+      'image/svg+xml',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+    ],
     ['an empty file', 'empty.png', 'image/png', Buffer.alloc(0)],
     ['a PNG cut after three bytes', 'cut.png', 'image/png', Buffer.from('89504e', 'hex')],
-  ])('refuses %s as avatar, keeps the old one, and never serves it as a picture', async (_case, name, type, content) => {
-    const { token } = await signIn(sim, NEWCOMER, DEMO_PASSWORD);
-    const before = (await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.photo;
-    const address = await upload(token, name, type, content);
-    const { body } = await sim.call('PUT', `${CENTER}/update/current`, { token, body: { ...profile, photo: address } });
-    expect(body).toMatchObject({ data: null, message: '头像必须是图片文件' });
-    expect((await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.photo).toBe(before);
-    const served = await httpRequest(address);
-    expect([served.headers['content-type'], served.headers['content-disposition']]).toEqual(['application/octet-stream', expect.stringMatching(/^attachment/)]);
-  });
+  ])(
+    'refuses %s as avatar, keeps the old one, and never serves it as a picture',
+    async (_case, name, type, content) => {
+      const { token } = await signIn(sim, NEWCOMER, DEMO_PASSWORD);
+      const before = (await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.photo;
+      const address = await upload(token, name, type, content);
+      const { body } = await sim.call('PUT', `${CENTER}/update/current`, {
+        token,
+        body: { ...profile, photo: address },
+      });
+      expect(body).toMatchObject({ data: null, message: '头像必须是图片文件' });
+      expect((await sim.call('GET', `${CENTER}/token_user`, { token })).body.data.photo).toBe(before);
+      const served = await httpRequest(address);
+      expect([served.headers['content-type'], served.headers['content-disposition']]).toEqual([
+        'application/octet-stream',
+        expect.stringMatching(/^attachment/),
+      ]);
+    },
+  );
 
   it.each([
-    ['a JPEG sent as a generic file', 'me.jpg', 'application/octet-stream', Buffer.from('ffd8ffe000104a464946', 'hex'), 'image/jpeg'],
+    [
+      'a JPEG sent as a generic file',
+      'me.jpg',
+      'application/octet-stream',
+      Buffer.from('ffd8ffe000104a464946', 'hex'),
+      'image/jpeg',
+    ],
     ['a GIF', 'me.gif', 'image/gif', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), 'image/gif'],
     ['a WebP', 'me.webp', 'image/webp', webp, 'image/webp'],
-    ['PNG bytes named .jpeg', 'me.jpeg', 'image/jpeg', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), 'image/png'],
+    [
+      'PNG bytes named .jpeg',
+      'me.jpeg',
+      'image/jpeg',
+      Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+      'image/png',
+    ],
   ])('takes %s as avatar and serves it as the picture it is', async (_case, name, type, content, served) => {
     const { token } = await signIn(sim, NEWCOMER, DEMO_PASSWORD);
     const address = await upload(token, name, type, content);
-    expect((await sim.call('PUT', `${CENTER}/update/current`, { token, body: { ...profile, photo: address } })).body.code).toBe(0);
+    expect(
+      (await sim.call('PUT', `${CENTER}/update/current`, { token, body: { ...profile, photo: address } }))
+        .body.code,
+    ).toBe(0);
     expect((await httpRequest(address)).headers['content-type']).toBe(served);
   });
 
   it('refuses an upload address that holds no file', async () => {
     const { token } = await signIn(sim, NEWCOMER, DEMO_PASSWORD);
-    const { body } = await sim.call('PUT', `${CENTER}/update/current`, { token, body: { ...profile, photo: `${sim.url}/files/uploads/0123456789abcdef01234567.png` } });
+    const { body } = await sim.call('PUT', `${CENTER}/update/current`, {
+      token,
+      body: { ...profile, photo: `${sim.url}/files/uploads/0123456789abcdef01234567.png` },
+    });
     expect(body.message).toBe('头像必须是图片文件');
   });
 });

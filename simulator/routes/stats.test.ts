@@ -16,7 +16,17 @@ const GROUPS = {
   graph: ['knowUnit', 'knowPoint', 'relation'],
   activity: ['onlineMeeting', 'onlineLive', 'attendOnlineMeeting', 'attendOnlineLive'],
 };
-const TOTALS = ['onlineMeeting', 'onlineLive', 'offlineActivity', 'knowGraph', 'knowUnit', 'knowPoint', 'teachingResource', 'researchAchievement', 'researchMaterial'];
+const TOTALS = [
+  'onlineMeeting',
+  'onlineLive',
+  'offlineActivity',
+  'knowGraph',
+  'knowUnit',
+  'knowPoint',
+  'teachingResource',
+  'researchAchievement',
+  'researchMaterial',
+];
 
 it('gives the personal figures of the current room with a rank within the room', async () => {
   const { data } = await sim.as(IDS.manager, { project: IDS.mathRoom })('GET', `${S}/myContribution`);

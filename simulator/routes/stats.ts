@@ -18,7 +18,8 @@ function roomOf(req: FastifyRequest): string | undefined {
   return db.rooms.has(id) ? id : undefined;
 }
 
-const noRoom = (req: FastifyRequest) => fail(say(req, '请先选择教研室', 'Please choose a teaching and research office first'), 400);
+const noRoom = (req: FastifyRequest) =>
+  fail(say(req, '请先选择教研室', 'Please choose a teaching and research office first'), 400);
 
 /** Totals of a room: counted from its seeded records where there are any, figures otherwise. */
 export function roomTotals(vroomId: string): Record<string, number> {
@@ -33,7 +34,8 @@ export function roomTotals(vroomId: string): Record<string, number> {
     knowPoint: graphs.reduce((s, g) => s + (g.graph?.knowPoint ?? 0), 0),
     teachingResource: resources * 12 + figure(`res${vroomId}`, 0, 80),
     researchAchievement: resources,
-    researchMaterial: db.documents.filter((d) => d.vroomId === vroomId).length + figure(`mat${vroomId}`, 0, 40),
+    researchMaterial:
+      db.documents.filter((d) => d.vroomId === vroomId).length + figure(`mat${vroomId}`, 0, 40),
   };
 }
 
@@ -44,13 +46,19 @@ export function contribution(vroomId: string, userId: string): Record<string, Re
   const isMember = members?.has(userId) ?? false;
   const item = (key: string, max: number, counted?: number) => {
     const num = counted ?? (isMember ? figure(`${key}:${vroomId}:${userId}`, 0, max) : 0);
-    const rank = isMember && size > 0 ? Math.max(1, Math.min(size, Math.round(size * (1 - num / (max + 1))))) : 0;
+    const rank =
+      isMember && size > 0 ? Math.max(1, Math.min(size, Math.round(size * (1 - num / (max + 1))))) : 0;
     return { [`${key}Num`]: num, [`${key}Rank`]: rank };
   };
   const meetings = db.meetings.filter((m) => m.roomId === vroomId);
   const lives = db.lives.filter((l) => l.vroomId === vroomId);
   return {
-    resource: { ...item('teachResource', 60), ...item('teachMaterials', 30), ...item('teachResult', 8), ...item('course', 5) },
+    resource: {
+      ...item('teachResource', 60),
+      ...item('teachMaterials', 30),
+      ...item('teachResult', 8),
+      ...item('course', 5),
+    },
     graph: { ...item('knowUnit', 40), ...item('knowPoint', 200), ...item('relation', 400) },
     activity: {
       ...item('onlineMeeting', 40, meetings.filter((m) => m.createUserId === userId).length),

@@ -36,10 +36,17 @@ interface Stored {
 
 /** The signatures of the picture formats an avatar may have. */
 const PICTURE_MAGIC: { type: string; test: (head: Buffer) => boolean }[] = [
-  { type: 'image/png', test: (h) => h.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  {
+    type: 'image/png',
+    test: (h) => h.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
   { type: 'image/jpeg', test: (h) => h.length >= 3 && h[0] === 0xff && h[1] === 0xd8 && h[2] === 0xff },
   { type: 'image/gif', test: (h) => ['GIF87a', 'GIF89a'].includes(h.subarray(0, 6).toString('latin1')) },
-  { type: 'image/webp', test: (h) => h.subarray(0, 4).toString('latin1') === 'RIFF' && h.subarray(8, 12).toString('latin1') === 'WEBP' },
+  {
+    type: 'image/webp',
+    test: (h) =>
+      h.subarray(0, 4).toString('latin1') === 'RIFF' && h.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 ];
 
 /** The picture type of a file by its first bytes; undefined when they are no known picture (or none). */
@@ -95,7 +102,8 @@ export default async function system(app: FastifyInstance): Promise<void> {
   });
 
   app.post(`${API}/file/upload`, { preHandler: signedIn }, async (req, reply) => {
-    if (!req.isMultipart()) return fail(say(req, '请以表单方式上传文件', 'Please upload the file as a multipart form'));
+    if (!req.isMultipart())
+      return fail(say(req, '请以表单方式上传文件', 'Please upload the file as a multipart form'));
     const unreadable = () => fail(say(req, '上传内容无法解析', 'The upload could not be read'));
     let part: Awaited<ReturnType<typeof req.file>>;
     try {
@@ -103,7 +111,8 @@ export default async function system(app: FastifyInstance): Promise<void> {
     } catch {
       return unreadable();
     }
-    if (!part || part.fieldname !== 'file') return fail(say(req, '请选择要上传的文件', 'Please choose a file to upload'));
+    if (!part || part.fieldname !== 'file')
+      return fail(say(req, '请选择要上传的文件', 'Please choose a file to upload'));
 
     // The stored name is ours alone: the client's file name never reaches the file system.
     const ext = extname(part.filename).toLowerCase();
@@ -135,7 +144,8 @@ export default async function system(app: FastifyInstance): Promise<void> {
       .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'private, max-age=3600')
       .type(inline ? stored.type : 'application/octet-stream');
-    if (!inline) reply.header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(stored.name)}`);
+    if (!inline)
+      reply.header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(stored.name)}`);
     return reply.send(createReadStream(stored.file));
   });
 }

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { puzzleHole, clearPuzzles } from '../captcha/store';
 import { resetDb } from '../data/db';
-import { clearSessions, DEFAULT_REFRESH_TTL_SECONDS, expireAllTokens, renewalCount, setRefreshTokenTtl, setTokenTtl } from '../lib/auth';
+import {
+  clearSessions,
+  DEFAULT_REFRESH_TTL_SECONDS,
+  expireAllTokens,
+  renewalCount,
+  setRefreshTokenTtl,
+  setTokenTtl,
+} from '../lib/auth';
 import { clearCodes, DEFAULT_CODE_INTERVAL_SECONDS, lastCode, setCodeInterval } from '../lib/codes';
 import { addFault, clearFaults, parseFault } from '../lib/faults';
 import { clearPasswordTries } from '../lib/passwords';
@@ -51,7 +58,9 @@ export default async function testControls(app: FastifyInstance): Promise<void> 
   app.post('/__sim/token-ttl', async (req, reply) => {
     const seconds = Number(bodyOf(req.body).seconds);
     if (!Number.isFinite(seconds) || seconds <= 0 || seconds > 7 * 24 * 3600) {
-      return reply.code(400).send({ ok: false, message: 'seconds must be a positive number of at most a week' });
+      return reply
+        .code(400)
+        .send({ ok: false, message: 'seconds must be a positive number of at most a week' });
     }
     setTokenTtl(seconds);
     return { ok: true, seconds };
@@ -59,7 +68,9 @@ export default async function testControls(app: FastifyInstance): Promise<void> 
 
   app.post('/__sim/version', async (req, reply) => {
     if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) {
-      return reply.code(400).send({ ok: false, message: 'the body is the reply record of the version check' });
+      return reply
+        .code(400)
+        .send({ ok: false, message: 'the body is the reply record of the version check' });
     }
     setVersionReply(bodyOf(req.body));
     return { ok: true };

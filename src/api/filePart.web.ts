@@ -6,7 +6,9 @@ function fromDataUri(uri: string, type: string): Blob {
   const meta = uri.slice('data:'.length, comma < 0 ? uri.length : comma);
   const payload = comma < 0 ? '' : uri.slice(comma + 1);
   const base64 = /;base64$/i.test(meta);
-  const bytes = base64 ? Uint8Array.from(atob(payload), (c) => c.charCodeAt(0)) : new TextEncoder().encode(decodeURIComponent(payload));
+  const bytes = base64
+    ? Uint8Array.from(atob(payload), (c) => c.charCodeAt(0))
+    : new TextEncoder().encode(decodeURIComponent(payload));
   return new Blob([bytes], { type: type || meta.replace(/;base64$/i, '').split(';')[0] });
 }
 

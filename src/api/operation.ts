@@ -19,7 +19,8 @@ export type Carry = 'none' | 'query' | 'body' | 'id' | 'id+query' | 'id+body' | 
 export type Operation<Req, Res> = (arg: Req) => Promise<Res>;
 
 function pathField(name: string, record: unknown, operation: string): string {
-  const value = record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
+  const value =
+    record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
   if (value === undefined || value === null || value === '') {
     // Better than asking the server for ".../undefined".
     throw new Error(`${operation}: the field "${name}" is required`);
@@ -29,7 +30,12 @@ function pathField(name: string, record: unknown, operation: string): string {
 }
 
 /** Turns one catalogue line into the operation's function. */
-export function defineOperation<Req = void, Res = unknown>(method: Method, base: BaseName, path: string, carry: Carry): Operation<Req, Res> {
+export function defineOperation<Req = void, Res = unknown>(
+  method: Method,
+  base: BaseName,
+  path: string,
+  carry: Carry,
+): Operation<Req, Res> {
   const operation = `${method} ${base} ${path}`;
   return async (arg: Req): Promise<Res> => {
     let target = path;

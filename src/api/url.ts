@@ -36,7 +36,12 @@ export function joinUrl(base: string, path: string): string {
 type Scalar = string | number | boolean | bigint;
 
 function isScalar(value: unknown): value is Scalar {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint';
+  return (
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean' ||
+    typeof value === 'bigint'
+  );
 }
 
 function pair(name: string, value: unknown): string {

@@ -37,7 +37,13 @@ export default function App() {
   // loses) its pictures, and their requests are not part of drawing the first screen.
   useEffect(() => onIdle(() => void preloadTabIcons()), []);
   // Also during the welcome: the stored language's dictionary, where it is fetched (the restore waits for it).
-  useEffect(() => void loadStoredLanguage().catch((error: unknown) => logger.warn('The stored language did not load', error)), []);
+  useEffect(
+    () =>
+      void loadStoredLanguage().catch((error: unknown) =>
+        logger.warn('The stored language did not load', error),
+      ),
+    [],
+  );
   useEffect(() => {
     if (fontError) logger.error('The icon font did not load', fontError);
   }, [fontError]);
@@ -60,12 +66,20 @@ export default function App() {
 function ThemedRoot({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const styles = useStyles();
-  useEffect(() => setSystemBackground(theme.colors.surface, theme.scheme), [theme.colors.surface, theme.scheme]);
+  useEffect(
+    () => setSystemBackground(theme.colors.surface, theme.scheme),
+    [theme.colors.surface, theme.scheme],
+  );
   return (
     <GestureRoot style={fill.fill}>
       <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
         <Provider store={store}>
-          <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme(theme)} onStateChange={() => dismissStaleMessage()}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={navigationTheme(theme)}
+            onStateChange={() => dismissStaleMessage()}
+          >
             <StatusBar style={theme.scheme === 'dark' ? 'light' : 'dark'} />
             <KitEnvironmentProvider value={appKitEnvironment}>{children}</KitEnvironmentProvider>
           </NavigationContainer>

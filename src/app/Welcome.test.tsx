@@ -20,7 +20,10 @@ const nativeDriver = jest
 jest.mock('@/api', () => ({ getNowUserInfoApi: jest.fn(), getVroomDetailApi: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn() }));
 // In the browser the stored language's dictionary is fetched; here a test says when it arrives.
-jest.mock('@/i18n/language', () => ({ ...jest.requireActual('@/i18n/language'), loadStoredLanguage: jest.fn() }));
+jest.mock('@/i18n/language', () => ({
+  ...jest.requireActual('@/i18n/language'),
+  loadStoredLanguage: jest.fn(),
+}));
 const storedLanguage = loadStoredLanguage as jest.Mock;
 
 const userApi = getNowUserInfoApi as jest.Mock;

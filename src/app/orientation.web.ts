@@ -10,6 +10,8 @@ type LockableOrientation = { lock?: (orientation: 'portrait-primary') => Promise
 export const { lockPortrait } = {
   lockPortrait: () => {
     const orientation = (globalThis.screen?.orientation ?? {}) as LockableOrientation;
-    orientation.lock?.('portrait-primary').catch((error: unknown) => logger.info('Portrait lock refused', error));
+    orientation
+      .lock?.('portrait-primary')
+      .catch((error: unknown) => logger.info('Portrait lock refused', error));
   },
 } satisfies Orientation;

@@ -10,5 +10,10 @@ import { registration } from './registration';
 export function registerApp(provider: ComponentProvider): void {
   AppRegistry.registerComponent(registration.name, provider);
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  startTransition(() => AppRegistry.runApplication(registration.name, { initialProps: {}, rootTag: rootTag as unknown as RootTag }));
+  startTransition(() =>
+    AppRegistry.runApplication(registration.name, {
+      initialProps: {},
+      rootTag: rootTag as unknown as RootTag,
+    }),
+  );
 }

@@ -14,7 +14,10 @@ const Other = () => <Text>other</Text>;
 
 describe('goLoginUrl', () => {
   it('opens Login with the payload as parameters', async () => {
-    const { navigationRef } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login } });
+    const { navigationRef } = await renderWithProviders(<Home />, {
+      initialRoute: 'Index',
+      routes: { Login },
+    });
     await act(() => eventBus.emit('goLoginUrl', {}));
     expect(screen.getByText('login')).toBeTruthy();
     const route = navigationRef.getCurrentRoute();
@@ -23,7 +26,10 @@ describe('goLoginUrl', () => {
   });
 
   it('returns to a Login already in the stack instead of stacking a second one', async () => {
-    const { navigationRef } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login, MoreMenu: Other } });
+    const { navigationRef } = await renderWithProviders(<Home />, {
+      initialRoute: 'Index',
+      routes: { Login, MoreMenu: Other },
+    });
     await act(() => push('Login'));
     await act(() => push('MoreMenu'));
     await act(() => eventBus.emit('goLoginUrl', {}));
@@ -32,10 +38,15 @@ describe('goLoginUrl', () => {
   });
 
   it('after a session that ended, starts the stack over at Login, with nothing of it beneath', async () => {
-    const { navigationRef } = await renderWithProviders(<Home />, { initialRoute: 'Index', routes: { Login, MoreMenu: Other } });
+    const { navigationRef } = await renderWithProviders(<Home />, {
+      initialRoute: 'Index',
+      routes: { Login, MoreMenu: Other },
+    });
     await act(() => push('MoreMenu'));
     await act(() => eventBus.emit('goLoginUrl', { isLogOut: true }));
-    expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([['Login', { isLogOut: true }]]);
+    expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['Login', { isLogOut: true }],
+    ]);
   });
 
   it('stops listening when the root goes away', async () => {

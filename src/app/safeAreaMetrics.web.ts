@@ -13,7 +13,12 @@ export const initialSafeAreaMetrics: typeof Contract = (): Metrics => {
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
   const inset = (value: string) => parseInt(value, 10) || 0;
-  const insets = { top: inset(style.paddingTop), right: inset(style.paddingRight), bottom: inset(style.paddingBottom), left: inset(style.paddingLeft) };
+  const insets = {
+    top: inset(style.paddingTop),
+    right: inset(style.paddingRight),
+    bottom: inset(style.paddingBottom),
+    left: inset(style.paddingLeft),
+  };
   probe.remove();
   const root = document.documentElement;
   return { insets, frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight } };

@@ -11,7 +11,11 @@ export const DEFERRED_RETRY_MS = 5000;
  */
 export function useDeferredComponent<P>(
   load: () => Promise<ComponentType<P>>,
-  { wanted = true, when = (run: () => void) => (run(), () => {}), what }: { wanted?: boolean; when?: (run: () => void) => () => void; what: string },
+  {
+    wanted = true,
+    when = (run: () => void) => (run(), () => {}),
+    what,
+  }: { wanted?: boolean; when?: (run: () => void) => () => void; what: string },
 ): ComponentType<P> | null {
   const [Component, setComponent] = useState<ComponentType<P> | null>(null);
   const needed = wanted && Component === null;

@@ -6,11 +6,18 @@ import { ThemeProvider, type Scheme } from '@/theme';
 import { darkPalette, lightPalette } from '@/theme/palette';
 import { BottomSheet, type BottomSheetProps } from './BottomSheet';
 
-async function show(props: Partial<BottomSheetProps> & { scheme?: Scheme; language?: 'zh-cn' | 'en-us'; bottomInset?: number } = {}) {
+async function show(
+  props: Partial<BottomSheetProps> & {
+    scheme?: Scheme;
+    language?: 'zh-cn' | 'en-us';
+    bottomInset?: number;
+  } = {},
+) {
   const { scheme = 'light', language = 'zh-cn', bottomInset, ...sheet } = props;
   const store = createAppStore();
   store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
-  if (bottomInset !== undefined) store.dispatch({ type: systemStoreTypes.SET_SAFE_AREA, safeArea: { bottom: bottomInset } });
+  if (bottomInset !== undefined)
+    store.dispatch({ type: systemStoreTypes.SET_SAFE_AREA, safeArea: { bottom: bottomInset } });
   const onClose = jest.fn();
   await renderWithProviders(
     <ThemeProvider scheme={scheme}>
@@ -27,33 +34,43 @@ describe('BottomSheet', () => {
   it.each([
     ['zh-cn', '关闭'],
     ['en-us', 'Close'],
-  ] as const)('in %s its backdrop is the modal\'s close control "%s"; a tap and the back button close it', async (language, name) => {
-    const onClose = await show({ language });
-    await fireEvent.press(screen.getByRole('button', { name }));
-    expect(onClose).toHaveBeenCalledTimes(1);
-    await act(() => hostElement('Modal').props.onRequestClose());
-    expect(onClose).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    'in %s its backdrop is the modal\'s close control "%s"; a tap and the back button close it',
+    async (language, name) => {
+      const onClose = await show({ language });
+      await fireEvent.press(screen.getByRole('button', { name }));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      await act(() => hostElement('Modal').props.onRequestClose());
+      expect(onClose).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('is one named modal layer, so a screen reader is kept inside it', async () => {
     await show({ label: 'Choose a date' });
-    expect(hostElement('Modal').props).toMatchObject({ 'aria-label': 'Choose a date', transparent: true, visible: true });
+    expect(hostElement('Modal').props).toMatchObject({
+      'aria-label': 'Choose a date',
+      transparent: true,
+      visible: true,
+    });
     expect(screen.getByText('行')).toBeTruthy();
   });
 
   it.each([
     ['light', lightPalette],
     ['dark', darkPalette],
-  ] as const)('in the %s scheme: the one sheet radius on a raised surface, over the overlay', async (scheme, palette) => {
-    await show({ scheme });
-    expect(screen.getByTestId('modal-content')).toHaveStyle({
-      borderTopLeftRadius: 16,
-      borderTopRightRadius: 16,
-      backgroundColor: palette.surfaceRaised,
-      maxWidth: 640,
-    });
-    expect(screen.getByTestId('modal-backdrop')).toHaveStyle({ backgroundColor: palette.overlay });
-  });
+  ] as const)(
+    'in the %s scheme: the one sheet radius on a raised surface, over the overlay',
+    async (scheme, palette) => {
+      await show({ scheme });
+      expect(screen.getByTestId('modal-content')).toHaveStyle({
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        backgroundColor: palette.surfaceRaised,
+        maxWidth: 640,
+      });
+      expect(screen.getByTestId('modal-backdrop')).toHaveStyle({ backgroundColor: palette.overlay });
+    },
+  );
 
   it.each([
     [200, 200],

@@ -32,7 +32,17 @@ export interface BottomSheetProps {
  *       {rows}
  *     </BottomSheet>
  */
-export function BottomSheet({ visible, onClose, label, title, handle = false, height, maxWidth = 640, style, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  label,
+  title,
+  handle = false,
+  height,
+  maxWidth = 640,
+  style,
+  children,
+}: BottomSheetProps) {
   const styles = useStyles();
   const window = useWindowDimensions();
   const bounded = height === undefined ? undefined : Math.min(height, Math.round(window.height * 0.85));

@@ -36,7 +36,13 @@ const dialog = () => document.querySelector<HTMLElement>('[role="dialog"][aria-l
 describe('BottomSheet in the browser', () => {
   it('takes the focus into the named dialog when it opens, closes on Escape and gives the focus back to its opener', async () => {
     const onClose = jest.fn();
-    await act(async () => dom.root.render(<Provider store={createAppStore()}><Screen onClose={onClose} /></Provider>));
+    await act(async () =>
+      dom.root.render(
+        <Provider store={createAppStore()}>
+          <Screen onClose={onClose} />
+        </Provider>,
+      ),
+    );
     const opener = document.querySelector<HTMLElement>('[data-testid="opener"]')!;
     act(() => opener.focus());
     await act(async () => opener.click());

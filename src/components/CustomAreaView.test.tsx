@@ -42,10 +42,13 @@ describe('CustomAreaView', () => {
   it.each([
     ['light', lightPalette],
     ['dark', darkPalette],
-  ] as const)('in the %s scheme the panel is the page colour inside the tinted frame', async (scheme, palette) => {
-    await show(390, 844, undefined, scheme);
-    const panel = screen.getByText('正文').parent!;
-    expect(styleOf(panel).backgroundColor).toBe(palette.surface);
-    expect(styleOf(panel.parent!).backgroundColor).toBe(palette.surfaceTint);
-  });
+  ] as const)(
+    'in the %s scheme the panel is the page colour inside the tinted frame',
+    async (scheme, palette) => {
+      await show(390, 844, undefined, scheme);
+      const panel = screen.getByText('正文').parent!;
+      expect(styleOf(panel).backgroundColor).toBe(palette.surface);
+      expect(styleOf(panel.parent!).backgroundColor).toBe(palette.surfaceTint);
+    },
+  );
 });

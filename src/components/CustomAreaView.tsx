@@ -20,12 +20,25 @@ export function installFrameNotice(notice: ComponentType): void {
  * `column` keeps the panel's content to a centred column of that kind on a tablet (see useColumn);
  * on a phone, or without it, the content fills the panel as ever.
  */
-export function CustomAreaView({ topBar, column, children }: { topBar?: ReactNode; column?: ColumnKind; children?: ReactNode }) {
+export function CustomAreaView({
+  topBar,
+  column,
+  children,
+}: {
+  topBar?: ReactNode;
+  column?: ColumnKind;
+  children?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   const columnStyle = useColumn(column ?? 'full');
   // No wrapper where there is no column, so a phone's layout is the one it always was.
-  const body = columnStyle.maxWidth === undefined ? children : <View style={[styles.column, columnStyle]}>{children}</View>;
+  const body =
+    columnStyle.maxWidth === undefined ? (
+      children
+    ) : (
+      <View style={[styles.column, columnStyle]}>{children}</View>
+    );
   return (
     <View style={styles.page}>
       <View style={{ height: insets.top }} />

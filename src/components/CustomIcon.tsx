@@ -2,7 +2,9 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './text';
 import { glyphCodes } from '@/assets/fonts/glyphCodes';
 
-const characters: ReadonlyMap<string, string> = new Map(Object.entries(glyphCodes).map(([name, code]) => [name, String.fromCodePoint(code)]));
+const characters: ReadonlyMap<string, string> = new Map(
+  Object.entries(glyphCodes).map(([name, code]) => [name, String.fromCodePoint(code)]),
+);
 
 export interface CustomIconProps {
   name: string;

@@ -12,7 +12,13 @@ function CustomModalWeb(props: CustomModalProps) {
   const { isVisible = false, onBackdropPress, modalProps } = props;
   if (!isVisible) return null;
   return (
-    <Modal transparent visible onRequestClose={() => onBackdropPress?.()} {...modalProps} animationType="none">
+    <Modal
+      transparent
+      visible
+      onRequestClose={() => onBackdropPress?.()}
+      {...modalProps}
+      animationType="none"
+    >
       <View style={styles.fade}>
         <ModalContent {...props} />
       </View>

@@ -32,9 +32,7 @@ export function CustomTab({
             accessibilityRole="tab"
             aria-selected={shown === index}
           >
-            <Text
-              style={[styles.titleText, shown === index ? styles.selected : styles.idle]}
-            >
+            <Text style={[styles.titleText, shown === index ? styles.selected : styles.idle]}>
               {tab.title}
             </Text>
           </Pressable>

@@ -52,7 +52,14 @@ const useStyles = themedStyles((t) => ({
     paddingBottom: 0,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: t.space.sm, paddingHorizontal: t.space.xl, color: t.colors.text },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: t.space.sm,
+    paddingHorizontal: t.space.xl,
+    color: t.colors.text,
+  },
   message: {
     fontSize: 15,
     lineHeight: 22,
@@ -61,7 +68,11 @@ const useStyles = themedStyles((t) => ({
     paddingHorizontal: t.space.xl,
     paddingBottom: t.space.xl,
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: t.colors.divider },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: t.colors.divider,
+  },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
   cancel: { fontSize: 16, color: t.colors.textSecondary },
   // Small text: the darker link blue, which reads at 4.5:1 where the brand blue does not.

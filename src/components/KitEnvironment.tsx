@@ -20,7 +20,10 @@ export interface KitEnvironment {
 const nowhere: ScreenNavigation = { goBack: () => {}, canGoBack: () => false };
 
 // Outside an app (a picture of one control) there is nowhere to go back to and no inset.
-const Context = createContext<KitEnvironment>({ useScreenNavigation: () => nowhere, useBottomInset: () => 0 });
+const Context = createContext<KitEnvironment>({
+  useScreenNavigation: () => nowhere,
+  useBottomInset: () => 0,
+});
 
 /** Gives the kit the app's navigation and insets; the value is fixed for the app's life (its members are hooks). */
 export function KitEnvironmentProvider({ value, children }: { value: KitEnvironment; children: ReactNode }) {

@@ -5,7 +5,8 @@ import { renderWithProviders } from '@/testing';
 import { MessageBanner } from './MessageBanner';
 
 type Host = { props: { pointerEvents?: string; style?: unknown }; parent: Host | null };
-const pointerEvents = (host: Host) => host.props.pointerEvents ?? StyleSheet.flatten(host.props.style as never)?.pointerEvents;
+const pointerEvents = (host: Host) =>
+  host.props.pointerEvents ?? StyleSheet.flatten(host.props.style as never)?.pointerEvents;
 
 describe('MessageBanner', () => {
   it('never takes a tap meant for the controls beneath it: neither the message nor any layer around it', async () => {
@@ -18,7 +19,11 @@ describe('MessageBanner', () => {
     // Up to the library's layer, the outermost view the banner adds over the screens.
     const layers: (string | undefined)[] = [];
     let layer = message.parent;
-    for (; layer && layer !== (screen.getByTestId(/AnimatedContainer/) as unknown as Host); layer = layer.parent) {
+    for (
+      ;
+      layer && layer !== (screen.getByTestId(/AnimatedContainer/) as unknown as Host);
+      layer = layer.parent
+    ) {
       layers.push(pointerEvents(layer));
     }
     layers.push(layer && pointerEvents(layer));

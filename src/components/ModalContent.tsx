@@ -5,7 +5,13 @@ import { useBottomInset } from './KitEnvironment';
 import type { CustomModalProps } from './CustomModal.types';
 
 /** What every modal layer holds: the dimmed backdrop and the caller's container. */
-export function ModalContent({ onBackdropPress, containerStyle, parentStyle, children, allowClickClose = true }: CustomModalProps) {
+export function ModalContent({
+  onBackdropPress,
+  containerStyle,
+  parentStyle,
+  children,
+  allowClickClose = true,
+}: CustomModalProps) {
   const texts = useClientTexts();
   const styles = useStyles();
   const bottomInset = useBottomInset();

@@ -7,5 +7,12 @@ import { useI18n } from '@/i18n';
  */
 export function Spinner(props: ActivityIndicatorProps) {
   const I18n = useI18n();
-  return <ActivityIndicator accessible accessibilityRole="progressbar" accessibilityLabel={I18n.tip160} {...props} />;
+  return (
+    <ActivityIndicator
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={I18n.tip160}
+      {...props}
+    />
+  );
 }

@@ -12,6 +12,13 @@ export { CustomTab, type TabEntry } from './CustomTab';
 export { MessageBanner } from './MessageBanner';
 export { DialogHost } from './DialogHost';
 export { images, type ImageName } from '@/assets/images';
-export { CustomFlatList, EmptyData, LoadingDots, PullToRefresh, type CustomFlatListProps, type ListLoadMode } from './list';
+export {
+  CustomFlatList,
+  EmptyData,
+  LoadingDots,
+  PullToRefresh,
+  type CustomFlatListProps,
+  type ListLoadMode,
+} from './list';
 export { RichText, H5WebView, type RichTextProps, type H5WebViewProps } from './web';
 export { AccountField, PasswordField, CodeField, MainButton } from './form';

@@ -40,14 +40,17 @@ describe('CustomModal', () => {
   it.each([
     ['zh-cn', '关闭'],
     ['en-us', 'Close'],
-  ] as const)('calls onBackdropPress on a backdrop tap by default; in %s the backdrop is "%s"', async (language, name) => {
-    const onBackdropPress = jest.fn();
-    const store = createAppStore();
-    store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
-    await renderWithProviders(<CustomModal isVisible onBackdropPress={onBackdropPress} />, { store });
-    await fireEvent.press(screen.getByRole('button', { name }));
-    expect(onBackdropPress).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'calls onBackdropPress on a backdrop tap by default; in %s the backdrop is "%s"',
+    async (language, name) => {
+      const onBackdropPress = jest.fn();
+      const store = createAppStore();
+      store.dispatch({ type: systemStoreTypes.SET_LANGUAGE, language });
+      await renderWithProviders(<CustomModal isVisible onBackdropPress={onBackdropPress} />, { store });
+      await fireEvent.press(screen.getByRole('button', { name }));
+      expect(onBackdropPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('draws nothing while hidden and builds its children anew when shown again', async () => {
     function Counter() {

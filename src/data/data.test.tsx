@@ -40,7 +40,9 @@ describe('the kept cache', () => {
     queryClient.setQueryData(['u1', 'r1', 'notice', 'detail', 5], { title: 'kept' });
     await settle();
     expect((await storedCache())?.buster).toBe('u1');
-    expect((await storedCache())?.clientState.queries.map((q) => q.queryKey)).toEqual([['u1', 'r1', 'notice', 'detail', 5]]);
+    expect((await storedCache())?.clientState.queries.map((q) => q.queryKey)).toEqual([
+      ['u1', 'r1', 'notice', 'detail', 5],
+    ]);
 
     // Another user on the same device: nothing of the first is read back, and the stored copy goes.
     keepCacheFor('u2');

@@ -17,12 +17,17 @@ export const STORED_CACHE_LIMIT = 1_500_000;
 export function boundedText(client: PersistedClient, limit = STORED_CACHE_LIMIT): string {
   let text = JSON.stringify(client);
   if (text.length <= limit) return text;
-  const queries = [...client.clientState.queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const queries = [...client.clientState.queries].sort(
+    (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
+  );
   let kept = queries.length;
   while (kept > 0 && text.length > limit) {
     // Halving, then the last step one by one, keeps the work small for a large cache.
     kept = text.length > 2 * limit ? Math.floor(kept / 2) : kept - 1;
-    text = JSON.stringify({ ...client, clientState: { ...client.clientState, queries: queries.slice(0, kept) } });
+    text = JSON.stringify({
+      ...client,
+      clientState: { ...client.clientState, queries: queries.slice(0, kept) },
+    });
   }
   logger.debug(`Stored cache: ${queries.length - kept} of ${queries.length} records left out to fit`);
   return text;
@@ -56,7 +61,9 @@ export function keepCacheFor(user: string): void {
   stopSaving = undefined;
   if (previous) queryClient.clear();
   if (!user) {
-    Promise.resolve(persister.removeClient()).catch((error: unknown) => logger.warn('Stored cache: not removed', error));
+    Promise.resolve(persister.removeClient()).catch((error: unknown) =>
+      logger.warn('Stored cache: not removed', error),
+    );
     return;
   }
   const [unsubscribe, restored] = persistQueryClient({

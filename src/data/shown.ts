@@ -57,7 +57,10 @@ export function useShownQuery(
   query: { dataUpdatedAt: number; fetchStatus: FetchStatus; error: unknown },
   shows: boolean,
 ): void {
-  useShownData(shows ? query.dataUpdatedAt : 0, shows && (query.fetchStatus === 'paused' || isCutOff(query.error)));
+  useShownData(
+    shows ? query.dataUpdatedAt : 0,
+    shows && (query.fetchStatus === 'paused' || isCutOff(query.error)),
+  );
 }
 
 /** What a screen's data says about its age: the oldest record shown, and whether a fetch was cut off. */

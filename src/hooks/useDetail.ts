@@ -21,7 +21,11 @@ export interface Detail<T> {
  * read before. A failure the server reports leaves the record undefined (the HTTP client has shown
  * the server's message); a failure for want of a network keeps what was read.
  */
-export function useDetail<T>(load: () => Promise<T | null | undefined>, id: unknown, queryKey?: QueryKey): Detail<T> {
+export function useDetail<T>(
+  load: () => Promise<T | null | undefined>,
+  id: unknown,
+  queryKey?: QueryKey,
+): Detail<T> {
   const own = useId();
   const scope = useScope();
   const latest = useRef(load);

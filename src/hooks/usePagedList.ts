@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
-import {
-  CancelledError,
-  useInfiniteQuery,
-  type InfiniteData,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { CancelledError, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { queryClient } from '@/data/queryClient';
 import { scoped, useScope } from '@/data/scope';
 import { useShownQuery } from '@/data/shown';
@@ -60,7 +55,8 @@ type Pages<T> = InfiniteData<PageReply<T>, number>;
 function endsAt<T>(reply: PageReply<T>, pageIndex: number, pageSize: number, totalField: string): boolean {
   const raw = reply[totalField];
   const total = Number(raw);
-  if (Number.isFinite(total) && raw !== null && raw !== '' && raw !== undefined) return pageIndex * pageSize >= total;
+  if (Number.isFinite(total) && raw !== null && raw !== '' && raw !== undefined)
+    return pageIndex * pageSize >= total;
   return (reply.data ?? []).length < pageSize;
 }
 
@@ -122,7 +118,8 @@ export function usePagedList<T>({
   const listData = useMemo(() => (pages ?? []).flatMap((reply) => reply.data ?? []), [pages]);
   const lastIndex = data?.pageParams.at(-1);
   const last = pages?.at(-1);
-  const isEndReached = last !== undefined && lastIndex !== undefined && endsAt(last, lastIndex, pageSize, totalField);
+  const isEndReached =
+    last !== undefined && lastIndex !== undefined && endsAt(last, lastIndex, pageSize, totalField);
   const isLoading = fetchStatus === 'fetching';
   // A list that is waiting for the network and has nothing to show says so, not "no data".
   const paused = fetchStatus === 'paused' && !pages;
@@ -148,9 +145,15 @@ export function usePagedList<T>({
       nextIndex.current = pageIndex;
       const before = queryClient.getQueryData<Pages<T>>(at)?.pages;
       const result = await fetchNextPage({ cancelRefetch: false });
-      if (result.error !== null && result.error !== undefined && result.fetchStatus === 'idle') throw result.error;
+      if (result.error !== null && result.error !== undefined && result.fetchStatus === 'idle')
+        throw result.error;
       const after = result.data;
-      if (before && after && after.pages.length === before.length + 1 && after.pageParams.at(-1) === pageIndex) {
+      if (
+        before &&
+        after &&
+        after.pages.length === before.length + 1 &&
+        after.pageParams.at(-1) === pageIndex
+      ) {
         nextIndex.current = undefined;
         failed.current = undefined;
         keptRef.current?.(after.pages.at(-1)!, 'next');

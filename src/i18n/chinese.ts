@@ -5,4 +5,7 @@ import { zhCn, type Dictionary } from './zh-cn';
 export const chinese: Dictionary = zhCn;
 export const chineseClientTexts: ClientTexts = clientZhCn;
 
-export function completeChinese(_rest: { dictionary: Partial<Dictionary>; texts: Partial<ClientTexts> }): void {}
+export function completeChinese(_rest: {
+  dictionary: Partial<Dictionary>;
+  texts: Partial<ClientTexts>;
+}): void {}

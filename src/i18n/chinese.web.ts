@@ -12,7 +12,10 @@ import { zhCnAtStart } from './zh-cn.atStart';
 export const chinese = { ...zhCnAtStart } as Dictionary;
 export const chineseClientTexts = { ...clientZhCnAtStart } as ClientTexts;
 
-export function completeChinese(rest: { dictionary: Partial<Dictionary>; texts: Partial<ClientTexts> }): void {
+export function completeChinese(rest: {
+  dictionary: Partial<Dictionary>;
+  texts: Partial<ClientTexts>;
+}): void {
   Object.assign(chinese, rest.dictionary);
   Object.assign(chineseClientTexts, rest.texts);
 }

@@ -8,7 +8,10 @@ import { switchLanguage } from './language';
 import { zhCn } from './zh-cn';
 
 jest.mock('expo', () => ({ reloadAppAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('./dictionaries', () => ({ ...jest.requireActual('./dictionaries'), loadDictionary: jest.fn(() => Promise.resolve()) }));
+jest.mock('./dictionaries', () => ({
+  ...jest.requireActual('./dictionaries'),
+  loadDictionary: jest.fn(() => Promise.resolve()),
+}));
 // How a message shows differs per platform (see the messages' own tests); what is said does not.
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 
@@ -18,7 +21,10 @@ describe('switchLanguage', () => {
   it('where the chosen dictionary cannot be fetched, says so and changes nothing', async () => {
     (loadDictionary as jest.Mock).mockRejectedValueOnce(new Error('Loading chunk failed'));
     await expect(switchLanguage('en-us')).rejects.toThrow('Loading chunk failed');
-    expect(customShowMessage).toHaveBeenCalledWith({ type: 'danger', message: '无法加载所选语言，请检查网络后重试' });
+    expect(customShowMessage).toHaveBeenCalledWith({
+      type: 'danger',
+      message: '无法加载所选语言，请检查网络后重试',
+    });
     expect(await AsyncStorage.getItem('language')).toBeNull();
     expect(store.getState().System).toMatchObject({ language: 'zh-cn', I18n: zhCn });
     expect(reloadAppAsync).not.toHaveBeenCalled();

@@ -45,7 +45,10 @@ export async function switchLanguage(code: LanguageCode): Promise<void> {
     await loadDictionary(code);
   } catch (error) {
     const language = store.getState().System.language;
-    customShowMessage({ message: messageOf(error, clientTextsFor(language).languageUnavailable), type: 'danger' });
+    customShowMessage({
+      message: messageOf(error, clientTextsFor(language).languageUnavailable),
+      type: 'danger',
+    });
     throw error;
   }
   await Storage.set('language', code);

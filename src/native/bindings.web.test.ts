@@ -80,9 +80,8 @@ describe('the browser bindings before the simulation has arrived', () => {
     /** A load that fails `failures` times, then brings the simulation. */
     function failingFirst(failures: number) {
       let calls = 0;
-      const load = jest.fn(
-        (): Promise<SimulatedNative> =>
-          ++calls <= failures ? Promise.reject(new Error('offline')) : Promise.resolve(simulatedNative),
+      const load = jest.fn((): Promise<SimulatedNative> =>
+        ++calls <= failures ? Promise.reject(new Error('offline')) : Promise.resolve(simulatedNative),
       );
       return { bindings: deferredSimulation(load), load };
     }
@@ -92,16 +91,19 @@ describe('the browser bindings before the simulation has arrived', () => {
       await jest.advanceTimersByTimeAsync(1);
     };
 
-    it.each([1, 3])('keeps the chat sign-in and carries it out once a later fetch arrives (%i failures)', async (failures) => {
-      const { bindings, load } = failingFirst(failures);
-      bindings.chatModule.loginIm(record);
-      for (let i = 0; i < failures; i++) await retryOnce();
-      expect(load).toHaveBeenCalledTimes(failures + 1);
-      expect(simulatedNative.chat.state.get().user).toMatchObject({ userId: 'im-1' });
-      // nothing is left to wait for: no further fetch
-      await jest.advanceTimersByTimeAsync(SIMULATION_RETRY_MS * 3);
-      expect(load).toHaveBeenCalledTimes(failures + 1);
-    });
+    it.each([1, 3])(
+      'keeps the chat sign-in and carries it out once a later fetch arrives (%i failures)',
+      async (failures) => {
+        const { bindings, load } = failingFirst(failures);
+        bindings.chatModule.loginIm(record);
+        for (let i = 0; i < failures; i++) await retryOnce();
+        expect(load).toHaveBeenCalledTimes(failures + 1);
+        expect(simulatedNative.chat.state.get().user).toMatchObject({ userId: 'im-1' });
+        // nothing is left to wait for: no further fetch
+        await jest.advanceTimersByTimeAsync(SIMULATION_RETRY_MS * 3);
+        expect(load).toHaveBeenCalledTimes(failures + 1);
+      },
+    );
 
     it('carries out a sign-out made after the failure after the sign-in, so nobody stays signed in', async () => {
       const { bindings } = failingFirst(1);

@@ -12,7 +12,12 @@ export interface CurrentSession {
 /** The session as it is at this moment (read at each sending: a renewal may have replaced the token). */
 export function currentSession(): CurrentSession {
   const { token, refreshToken, projectId, userId } = store.getState().User;
-  return { token: token ?? '', refreshToken: refreshToken ?? '', projectId: projectId ?? '', userId: userId ?? '' };
+  return {
+    token: token ?? '',
+    refreshToken: refreshToken ?? '',
+    projectId: projectId ?? '',
+    userId: userId ?? '',
+  };
 }
 
 /**

@@ -8,7 +8,13 @@ jest.mock('@/api', () => ({ changeVroomApi: jest.fn(), getVroomDetailApi: jest.f
 
 const change = jest.mocked(changeVroomApi);
 const detail = jest.mocked(getVroomDetailApi);
-const signedIn = { id: 'u1', projectId: 'r1', projectName: '一号教研室', imUserId: 'im-u1', projectRole: '10' };
+const signedIn = {
+  id: 'u1',
+  projectId: 'r1',
+  projectName: '一号教研室',
+  imUserId: 'im-u1',
+  projectRole: '10',
+};
 
 function setup() {
   const store = createAppStore();
@@ -27,7 +33,12 @@ describe('switchRoom', () => {
   it('makes the chosen room current, keeps the chat identity, stores the record and leaves the overlay up', async () => {
     const { store, overlay, remove } = setup();
     // The server's record names another chat identity and no room id: neither may win.
-    change.mockResolvedValue({ id: 'u1', projectName: '二号教研室', projectRole: '20', imUserId: 'im-other' });
+    change.mockResolvedValue({
+      id: 'u1',
+      projectName: '二号教研室',
+      projectRole: '20',
+      imUserId: 'im-other',
+    });
     const roomDetail = { id: 'r2', name: '二号教研室', leaders: [{ name: '王老师' }] };
     detail.mockResolvedValue(roomDetail);
 
@@ -42,7 +53,10 @@ describe('switchRoom', () => {
     expect(User.isManager).toBe(false);
     expect(Vroom.vroomDetail).toEqual(roomDetail);
     expect(Vroom.vroomDetail).not.toBe(roomDetail);
-    expect(JSON.parse((await Storage.get<string>('userInfo')) as string)).toMatchObject({ projectId: 'r2', imUserId: 'im-u1' });
+    expect(JSON.parse((await Storage.get<string>('userInfo')) as string)).toMatchObject({
+      projectId: 'r2',
+      imUserId: 'im-u1',
+    });
     // The room home closes the overlay once it has loaded the new room.
     expect(overlay).toEqual([true]);
   });

@@ -99,7 +99,12 @@ export interface MeetState {
   selectedGroupIds: string[];
 }
 
-const initialMeet: MeetState = { selectedUsers: [], selectedUserIds: [], selectedGroups: [], selectedGroupIds: [] };
+const initialMeet: MeetState = {
+  selectedUsers: [],
+  selectedUserIds: [],
+  selectedGroups: [],
+  selectedGroupIds: [],
+};
 
 export function Meet(state: MeetState = initialMeet, action: AppAction): MeetState {
   switch (action.type) {
@@ -129,7 +134,10 @@ export interface SystemState {
   I18n: Dictionary;
 }
 
-export function System(state: SystemState = { safeArea: {}, language: 'zh-cn', I18n: chinese }, action: AppAction): SystemState {
+export function System(
+  state: SystemState = { safeArea: {}, language: 'zh-cn', I18n: chinese },
+  action: AppAction,
+): SystemState {
   switch (action.type) {
     case systemStoreTypes.SET_SAFE_AREA:
       return { ...state, safeArea: action.safeArea };

@@ -10,7 +10,10 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** A fresh store; the client makes one at start, tests one per case. */
 export function createAppStore(preloaded?: Partial<RootState>) {
-  return createStore(rootReducer as unknown as Reducer<RootState, AppAction>, preloaded as RootState | undefined);
+  return createStore(
+    rootReducer as unknown as Reducer<RootState, AppAction>,
+    preloaded as RootState | undefined,
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

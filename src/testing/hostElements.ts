@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 type Match = string | ((node: TestInstance) => boolean);
-const predicate = (match: Match) => (typeof match === 'string' ? (node: TestInstance) => node.type === match : match);
+const predicate = (match: Match) =>
+  typeof match === 'string' ? (node: TestInstance) => node.type === match : match;
 
 /**
  * The native views drawn so far of one type ("Modal", "Text", "ActivityIndicator", …) or that pass
@@ -16,8 +17,10 @@ export function hostElements(match: Match): TestInstance[] {
 /** The one native view of a type or that passes a test; throws when there is none or more than one. */
 export function hostElement(match: Match): TestInstance {
   const found = hostElements(match);
-  if (found.length !== 1) throw new Error(`Expected one native view ${described(match)}, found ${found.length}`);
+  if (found.length !== 1)
+    throw new Error(`Expected one native view ${described(match)}, found ${found.length}`);
   return found[0]!;
 }
 
-const described = (match: Match) => (typeof match === 'string' ? `of type "${match}"` : `passing ${match.name || 'the test'}`);
+const described = (match: Match) =>
+  typeof match === 'string' ? `of type "${match}"` : `passing ${match.name || 'the test'}`;

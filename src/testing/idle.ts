@@ -12,7 +12,10 @@ export function controlIdleMoments(): { runIdle: () => void } {
   let saved: IdleGlobals = {};
   beforeEach(() => {
     waiting.clear();
-    saved = { requestIdleCallback: globals.requestIdleCallback, cancelIdleCallback: globals.cancelIdleCallback };
+    saved = {
+      requestIdleCallback: globals.requestIdleCallback,
+      cancelIdleCallback: globals.cancelIdleCallback,
+    };
     globals.requestIdleCallback = (run: () => void) => {
       waiting.set(++next, run);
       return next;

@@ -10,7 +10,10 @@ import type { RootStackParamList, RouteName } from '@/app/navigation/routes';
 import { KitEnvironmentProvider } from '@/components/KitEnvironment';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
 
 export interface ProviderOptions {
   /** A store of the test's own; a fresh one otherwise. */
@@ -30,14 +33,22 @@ const Stack = createStackNavigator<RootStackParamList>();
  * (with the app's navigation reference), so screens can read the store and navigate.
  */
 export async function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { store = createAppStore(options.preloadedState), routes = {}, initialRoute = 'Welcome', initialParams } = options;
+  const {
+    store = createAppStore(options.preloadedState),
+    routes = {},
+    initialRoute = 'Welcome',
+    initialParams,
+  } = options;
   const Subject = () => ui;
   const result = await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
         <NavigationContainer ref={navigationRef}>
           <KitEnvironmentProvider value={appKitEnvironment}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               <Stack.Screen name={initialRoute} component={Subject} initialParams={initialParams} />
               {(Object.entries(routes) as [RouteName, ComponentType<object>][])
                 .filter(([name]) => name !== initialRoute)

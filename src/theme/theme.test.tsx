@@ -10,19 +10,33 @@ describe('palettes', () => {
     ['dark', darkPalette],
   ])('every text pair of the %s palette meets AA (4.5:1)', (_name, palette) => {
     const failing = textPairs
-      .map(([text, background]) => ({ text, background, ratio: contrastRatio(palette[text], palette[background], palette.surface) }))
+      .map(([text, background]) => ({
+        text,
+        background,
+        ratio: contrastRatio(palette[text], palette[background], palette.surface),
+      }))
       .filter(({ ratio }) => ratio < 4.5);
     expect(failing).toEqual([]);
   });
 
   it('keeps the design table in the light palette', () => {
-    expect(lightPalette).toMatchObject({ accent: '#2D7FF9', textTip: '#9B9B9B', surfaceTint: '#ECF5FF', surfaceMuted: '#F5F5F5', text: '#000000', success: '#3eab3f' });
+    expect(lightPalette).toMatchObject({
+      accent: '#2D7FF9',
+      textTip: '#9B9B9B',
+      surfaceTint: '#ECF5FF',
+      surfaceMuted: '#F5F5F5',
+      text: '#000000',
+      success: '#3eab3f',
+    });
   });
 
   it('measures contrast over the page for translucent colours', () => {
     expect(contrastRatio('#000000', '#ffffff', '#ffffff')).toBeCloseTo(21, 0);
     expect(contrastRatio('rgba(0,0,0,0)', '#ffffff', '#ffffff')).toBeCloseTo(1, 5);
-    expect(contrastRatio('rgba(0,0,0,0.5)', 'rgba(255,255,255,0)', '#ffffff')).toBeCloseTo(contrastRatio('#808080', '#ffffff', '#ffffff'), 1);
+    expect(contrastRatio('rgba(0,0,0,0.5)', 'rgba(255,255,255,0)', '#ffffff')).toBeCloseTo(
+      contrastRatio('#808080', '#ffffff', '#ffffff'),
+      1,
+    );
     expect(() => contrastRatio('blue', '#fff', '#fff')).toThrow('Not a colour');
   });
 });
@@ -41,8 +55,12 @@ describe('themes', () => {
   });
 
   it('gives the same theme object for windows of one scale and class, so sheets are not made again', () => {
-    expect(themeFor('dark', { width: 820, height: 1180 })).toBe(themeFor('dark', { width: 900, height: 1200 }));
-    expect(themeFor('dark', { width: 820, height: 1180 })).not.toBe(themeFor('light', { width: 820, height: 1180 }));
+    expect(themeFor('dark', { width: 820, height: 1180 })).toBe(
+      themeFor('dark', { width: 900, height: 1200 }),
+    );
+    expect(themeFor('dark', { width: 820, height: 1180 })).not.toBe(
+      themeFor('light', { width: 820, height: 1180 }),
+    );
   });
 
   const useStyles = themedStyles((t) => ({ label: { color: t.colors.text, padding: t.space.md } }));

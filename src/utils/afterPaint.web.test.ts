@@ -14,7 +14,10 @@ describe('afterPaint in the browser', () => {
 
   it.each([
     ['before the frame', () => undefined],
-    ['between the frame and its paint', () => new Promise<void>((done) => requestAnimationFrame(() => done()))],
+    [
+      'between the frame and its paint',
+      () => new Promise<void>((done) => requestAnimationFrame(() => done())),
+    ],
   ])('does not run once cancelled %s', async (_, wait) => {
     const run = jest.fn();
     const cancel = afterPaint(run);

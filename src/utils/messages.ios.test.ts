@@ -2,7 +2,10 @@ import Toast from 'react-native-toast-message';
 import { resetThinning } from './messageThinning';
 import { customShowMessage, dismissStaleMessage, MESSAGE_OUTLIVES_NAVIGATION_MS } from './messages';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 
 const hide = Toast.hide as jest.Mock;
 
@@ -62,6 +65,8 @@ describe('the banner on iOS', () => {
 
   it('passes the type and further banner settings on', () => {
     customShowMessage({ message: 'hi', type: 'warn', visibilityTime: 100 });
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warn', text1: 'hi', visibilityTime: 100 }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warn', text1: 'hi', visibilityTime: 100 }),
+    );
   });
 });

@@ -29,7 +29,15 @@ afterAll(() => {
 });
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
-  new RealDate(parts[0], parts[1] - 1, parts[2], parts[3] ?? 0, parts[4] ?? 0, parts[5] ?? 0, parts[6] ?? 0).getTime();
+  new RealDate(
+    parts[0],
+    parts[1] - 1,
+    parts[2],
+    parts[3] ?? 0,
+    parts[4] ?? 0,
+    parts[5] ?? 0,
+    parts[6] ?? 0,
+  ).getTime();
 
 describe('parseServerDate', () => {
   it.each<[string, unknown, number | undefined]>([
@@ -42,7 +50,11 @@ describe('parseServerDate', () => {
     ['ISO with milliseconds and Z', '2026-03-01T09:05:07.123Z', RealDate.UTC(2026, 2, 1, 9, 5, 7, 123)],
     ['ISO with an east offset', '2026-03-01T09:05:07+08:00', RealDate.UTC(2026, 2, 1, 1, 5, 7)],
     ['ISO with a west offset without colon', '2026-03-01T09:05:07-0530', RealDate.UTC(2026, 2, 1, 14, 35, 7)],
-    ['microseconds cut to milliseconds', '2026-03-01T09:05:07.123456Z', RealDate.UTC(2026, 2, 1, 9, 5, 7, 123)],
+    [
+      'microseconds cut to milliseconds',
+      '2026-03-01T09:05:07.123456Z',
+      RealDate.UTC(2026, 2, 1, 9, 5, 7, 123),
+    ],
     ['milliseconds as a number', 1772326800000, 1772326800000],
     ['milliseconds as digits', '1772326800000', 1772326800000],
     ['a date', new RealDate(5), 5],
@@ -84,6 +96,13 @@ describe('the date helpers read server texts', () => {
   });
 
   it('timestampToYMD splits a platform text in local time', () => {
-    expect(timestampToYMD('2026-03-04 00:05:09')).toEqual({ year: 2026, month: '03', day: '04', hours: '00', minutes: '05', seconds: '09' });
+    expect(timestampToYMD('2026-03-04 00:05:09')).toEqual({
+      year: 2026,
+      month: '03',
+      day: '04',
+      hours: '00',
+      minutes: '05',
+      seconds: '09',
+    });
   });
 });

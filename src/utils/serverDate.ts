@@ -27,7 +27,16 @@ export function parseServerDate(value: ServerTime | null | undefined): Date | un
   const part = (i: number) => Number(m[i] ?? 0);
   const [year, month, day, hours, minutes, seconds] = [1, 2, 3, 4, 5, 6].map(part);
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hours > 23 ||
+    minutes > 59 ||
+    seconds > 59
+  )
+    return undefined;
   const zone = m[8];
   if (!zone) return new Date(year, month - 1, day, hours, minutes, seconds, ms);
   const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds, ms);

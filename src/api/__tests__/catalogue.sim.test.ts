@@ -28,7 +28,8 @@ async function control(method: string, path: string, body?: unknown): Promise<an
   return (await sim.call(method, path, { body })).body;
 }
 
-const lastCode = async (account: string): Promise<string> => (await control('GET', `/__sim/last-code?account=${encodeURIComponent(account)}`)).code;
+const lastCode = async (account: string): Promise<string> =>
+  (await control('GET', `/__sim/last-code?account=${encodeURIComponent(account)}`)).code;
 
 /** Solves the slider for `tel` through the client's own operations; the stand-in then sends a code. */
 async function passCaptcha(tel: string, business: string): Promise<string> {
@@ -51,14 +52,22 @@ async function passCaptcha(tel: string, business: string): Promise<string> {
   return lastCode(tel);
 }
 
-async function signIn(account: string, password: string, loginType: 'pwd' | 'phone' = 'pwd', code = ''): Promise<void> {
+async function signIn(
+  account: string,
+  password: string,
+  loginType: 'pwd' | 'phone' = 'pwd',
+  code = '',
+): Promise<void> {
   const tokens = await api.loginUserApi({ account, password, loginType, code });
-  expect(tokens).toEqual(expect.objectContaining({ token: expect.any(String), refreshToken: expect.any(String) }));
+  expect(tokens).toEqual(
+    expect.objectContaining({ token: expect.any(String), refreshToken: expect.any(String) }),
+  );
   store.dispatch({ type: userTypes.LOGIN_SUCCESS, token: tokens.token, refreshToken: tokens.refreshToken });
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: await api.getNowUserInfoApi() });
 }
 
-const isPage = (value: unknown) => expect(value).toEqual(expect.objectContaining({ data: expect.any(Array), total: expect.any(Number) }));
+const isPage = (value: unknown) =>
+  expect(value).toEqual(expect.objectContaining({ data: expect.any(Array), total: expect.any(Number) }));
 const firstOf = async <T>(page: Promise<api.Page<T>>): Promise<T> => {
   const p = await page;
   isPage(p);
@@ -88,12 +97,24 @@ describe('as the demo manager', () => {
 
   it('reads the user, schools, version and statistics', async () => {
     expect(me).toEqual(expect.objectContaining({ id: expect.any(String), projectId: expect.any(String) }));
-    expect(await api.getUserInfoApi({ userId: me.id! })).toEqual(expect.objectContaining({ name: expect.any(String) }));
+    expect(await api.getUserInfoApi({ userId: me.id! })).toEqual(
+      expect.objectContaining({ name: expect.any(String) }),
+    );
     const schools = await api.getSchoolListApi();
     expect(schools[0]).toEqual(expect.objectContaining({ id: expect.any(String), name: expect.any(String) }));
     // Nothing newer by default; a newer client, once the stand-in offers one, arrives field for field.
-    expect(await api.getAppVersionApi({ platform: 'android', version: '2.0.1' })).toEqual({ version: '', mustUpdate: false, notice: '', fileUrl: '' });
-    const newer = { version: '2.1.0', mustUpdate: true, notice: '<p>修复问题</p>', fileUrl: 'https://dl.example.edu/app.apk' };
+    expect(await api.getAppVersionApi({ platform: 'android', version: '2.0.1' })).toEqual({
+      version: '',
+      mustUpdate: false,
+      notice: '',
+      fileUrl: '',
+    });
+    const newer = {
+      version: '2.1.0',
+      mustUpdate: true,
+      notice: '<p>修复问题</p>',
+      fileUrl: 'https://dl.example.edu/app.apk',
+    };
     await control('POST', '/__sim/version', newer);
     expect(await api.getAppVersionApi({ platform: 'android', version: '2.0.1' })).toEqual(newer);
     await control('POST', '/__sim/version', { version: '', mustUpdate: false, notice: '', fileUrl: '' });
@@ -125,8 +146,12 @@ describe('as the demo manager', () => {
     const own = await firstOf(api.getVroomListBySelfApi({ page_index: 1, page_size: 1500, userId: me.id! }));
     expect(own).toEqual(expect.objectContaining({ id: expect.any(String), name: expect.any(String) }));
     const detail = await api.getVroomDetailApi({ id: room });
-    expect(detail).toEqual(expect.objectContaining({ id: room, name: expect.any(String), leaders: expect.any(Array) }));
-    expect(await api.getVroomQrCodeApi({ url: `https://h5.example/#/invite/${room}`, width: 250, height: 250 })).toMatch(/^data:image\/png;base64,/);
+    expect(detail).toEqual(
+      expect.objectContaining({ id: room, name: expect.any(String), leaders: expect.any(Array) }),
+    );
+    expect(
+      await api.getVroomQrCodeApi({ url: `https://h5.example/#/invite/${room}`, width: 250, height: 250 }),
+    ).toMatch(/^data:image\/png;base64,/);
     expect(await api.judgeStateInVroomApi({ userId: me.id!, vroomId: room })).toBe(2);
     const member = await firstOf(api.getVroomUserListApi({ page_index: 1, page_size: 20, vroomId: room }));
     expect(member).toEqual(expect.objectContaining({ userId: expect.any(String), name: expect.any(String) }));
@@ -142,39 +167,75 @@ describe('as the demo manager', () => {
   });
 
   it('applies to a room and withdraws, and decides a member application', async () => {
-    const other = await firstOf(api.getVroomAllListApi({ page_index: 1, page_size: 50, excludeJoin: true, keyword: '' }));
+    const other = await firstOf(
+      api.getVroomAllListApi({ page_index: 1, page_size: 50, excludeJoin: true, keyword: '' }),
+    );
     await api.applyVroomApplyApi({ vroomId: other.id });
     expect(await api.judgeStateInVroomApi({ userId: me.id!, vroomId: other.id })).toBe(1);
-    const mine = await firstOf(api.getVroomListByStateApi({ page_index: 1, page_size: 50, userId: me.id!, state: 0 }));
+    const mine = await firstOf(
+      api.getVroomListByStateApi({ page_index: 1, page_size: 50, userId: me.id!, state: 0 }),
+    );
     expect(mine).toEqual(expect.objectContaining({ id: expect.any(String), vroomId: other.id }));
     await api.revokeVroomApplyApi({ id: mine.id });
     expect(await api.judgeStateInVroomApi({ userId: me.id!, vroomId: other.id })).toBe(0);
 
-    const pending = await firstOf(api.getVroomUserApplyListApi({ page_index: 1, page_size: 20, vroomId: room, state: '0' }));
+    const pending = await firstOf(
+      api.getVroomUserApplyListApi({ page_index: 1, page_size: 20, vroomId: room, state: '0' }),
+    );
     expect(pending).toEqual(expect.objectContaining({ id: expect.any(String), userId: expect.any(String) }));
     await api.applyVroomUserApi({ id: pending.id, approveRemark: '', state: '1' });
-    const left = await api.getVroomUserApplyListApi({ page_index: 1, page_size: 200, vroomId: room, state: '0' });
+    const left = await api.getVroomUserApplyListApi({
+      page_index: 1,
+      page_size: 200,
+      vroomId: room,
+      state: '0',
+    });
     expect(left.data.map((a) => a.id)).not.toContain(pending.id);
   });
 
   it('reads notices, activities, documents, teachers and achievements', async () => {
     const notice = await firstOf(api.getNoticeListApi({ page_index: 1, page_size: 20 }));
     await firstOf(api.getNoticeListByVroomApi({ vroomId: room, page_index: 1, page_size: 1 }));
-    expect(await api.getNoticeDetailApi({ id: notice.id })).toEqual(expect.objectContaining({ title: expect.any(String), content: expect.any(String), fileList: expect.any(Array) }));
-    const activity = await firstOf(api.getTeachMeetingListApi({ page_index: 1, page_size: 20, vroomId: room }));
-    expect(await api.getTeachMeetingDetailApi({ id: activity.id })).toEqual(expect.objectContaining({ title: expect.any(String), startTime: expect.any(String) }));
+    expect(await api.getNoticeDetailApi({ id: notice.id })).toEqual(
+      expect.objectContaining({
+        title: expect.any(String),
+        content: expect.any(String),
+        fileList: expect.any(Array),
+      }),
+    );
+    const activity = await firstOf(
+      api.getTeachMeetingListApi({ page_index: 1, page_size: 20, vroomId: room }),
+    );
+    expect(await api.getTeachMeetingDetailApi({ id: activity.id })).toEqual(
+      expect.objectContaining({ title: expect.any(String), startTime: expect.any(String) }),
+    );
     const doc = await firstOf(api.getTeachOfficeSystemApi({ page_index: 1, page_size: 20 }));
-    expect(await api.getTeachOfficeSystemDetailApi({ id: doc.id })).toEqual(expect.objectContaining({ title: expect.any(String), fileList: expect.any(Array) }));
+    expect(await api.getTeachOfficeSystemDetailApi({ id: doc.id })).toEqual(
+      expect.objectContaining({ title: expect.any(String), fileList: expect.any(Array) }),
+    );
     const teacher = await firstOf(api.getTeacherListApi({ page_index: 1, page_size: 20, vroomId: room }));
-    expect(await api.getTeacherDetailApi({ id: teacher.id })).toEqual(expect.objectContaining({ name: expect.any(String) }));
-    expect(await firstOf(api.getModelAchievementListApi({ page_index: 1, page_size: 20 }))).toEqual(expect.objectContaining({ title: expect.any(String) }));
-    const excellent = await api.getExcellentAchievementListApi({ page_index: 1, page_size: 20, vroomId: room, dataType: '', sourceType: 'vroomDemoClass', searchSourceData: true });
+    expect(await api.getTeacherDetailApi({ id: teacher.id })).toEqual(
+      expect.objectContaining({ name: expect.any(String) }),
+    );
+    expect(await firstOf(api.getModelAchievementListApi({ page_index: 1, page_size: 20 }))).toEqual(
+      expect.objectContaining({ title: expect.any(String) }),
+    );
+    const excellent = await api.getExcellentAchievementListApi({
+      page_index: 1,
+      page_size: 20,
+      vroomId: room,
+      dataType: '',
+      sourceType: 'vroomDemoClass',
+      searchSourceData: true,
+    });
     isPage(excellent);
   });
 
   it('discusses a theme: replies, reports and deletes a reply', async () => {
     const theme = await firstOf(api.getTeachThemeApi({ page_index: 1, page_size: 20, vroomId: room }));
-    expect(await api.getTeachThemeDetailApi({ id: theme.id })).toEqual(expect.objectContaining({ id: theme.id, title: expect.any(String) }));
+    expect(await api.getTeachThemeDetailApi({ id: theme.id })).toEqual(
+      expect.objectContaining({ id: theme.id, title: expect.any(String) }),
+    );
     await api.addTeachThemeReplyApi({ content: '赞同这个观点', topicId: theme.id });
     const replies = await api.getTeachThemeReplyListApi({ topicId: theme.id, page_index: 1, page_size: 999 });
     const mine = replies.data.find((r) => r.content === '赞同这个观点' && r.createUserId === me.id);
@@ -186,7 +247,9 @@ describe('as the demo manager', () => {
   });
 
   it('fetches the meeting credentials, schedules, edits, reads and deletes a meeting, and reads live broadcasts', async () => {
-    expect(await api.getSdkTokenApi()).toEqual(expect.objectContaining({ sdkId: expect.anything(), sdkToken: expect.any(String) }));
+    expect(await api.getSdkTokenApi()).toEqual(
+      expect.objectContaining({ sdkId: expect.anything(), sdkToken: expect.any(String) }),
+    );
     expect(await api.getIdTokenApi()).toEqual(expect.any(String));
 
     const start = new Date(Date.now() + 2 * 3600_000);
@@ -212,22 +275,47 @@ describe('as the demo manager', () => {
     expect(row).toBeDefined();
     await api.editMeetApi({ ...form, subject: '示范课听课安排（改）', id: row!.id });
     const detail = await api.getMeetDetailApi({ id: row!.id });
-    expect(detail).toEqual(expect.objectContaining({ subject: '示范课听课安排（改）', meetingCode: created?.meetingCode, createUserId: me.id }));
+    expect(detail).toEqual(
+      expect.objectContaining({
+        subject: '示范课听课安排（改）',
+        meetingCode: created?.meetingCode,
+        createUserId: me.id,
+      }),
+    );
     await api.deleteMeetApi({ id: row!.id });
-    await expect(api.getMeetDetailApi({ id: row!.id })).rejects.toEqual(expect.objectContaining({ code: expect.any(Number) }));
+    await expect(api.getMeetDetailApi({ id: row!.id })).rejects.toEqual(
+      expect.objectContaining({ code: expect.any(Number) }),
+    );
     isPage(await api.getMeetListApi({ page_index: 1, page_size: 20, state: '2' }));
 
     const live = await firstOf(api.getLiveListApi({ page_index: 1, page_size: 20 }));
-    expect(live).toEqual(expect.objectContaining({ id: expect.any(String), liveCode: expect.any(String), state: expect.any(Number) }));
+    expect(live).toEqual(
+      expect.objectContaining({
+        id: expect.any(String),
+        liveCode: expect.any(String),
+        state: expect.any(Number),
+      }),
+    );
     isPage(await api.getLiveListReplayApi({ page_index: 1, page_size: 20 }));
-    expect(await api.getLiveDetailApi({ id: live.id })).toEqual(expect.objectContaining({ id: live.id, replays: expect.any(Array) }));
+    expect(await api.getLiveDetailApi({ id: live.id })).toEqual(
+      expect.objectContaining({ id: live.id, replays: expect.any(Array) }),
+    );
   });
 
   it('uploads a picture and builds a download address', async () => {
-    const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201c9fa3a9c0000000049454e44ae426082', 'hex');
-    const address = await api.uploadFile({ uri: `data:image/png;base64,${png.toString('base64')}`, type: 'image/png', name: 'avatar.png' });
+    const png = Buffer.from(
+      '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201c9fa3a9c0000000049454e44ae426082',
+      'hex',
+    );
+    const address = await api.uploadFile({
+      uri: `data:image/png;base64,${png.toString('base64')}`,
+      type: 'image/png',
+      name: 'avatar.png',
+    });
     expect(address).toMatch(/^(https?:\/\/|\/files\/)/);
-    expect(api.downLoadByH5('https://files.example/a.pdf', '大纲 1.pdf')).toContain('&name=%E5%A4%A7%E7%BA%B2%201.pdf');
+    expect(api.downLoadByH5('https://files.example/a.pdf', '大纲 1.pdf')).toContain(
+      '&name=%E5%A4%A7%E7%BA%B2%201.pdf',
+    );
   });
 });
 
@@ -239,26 +327,51 @@ describe('as a newly registered account', () => {
   // five seconds, and one cut off would leave its calls running into the next.
   const PUZZLES_TIME = 30_000;
 
-  it('registers, resets the password and signs in by code', async () => {
-    store.dispatch({ type: userTypes.LOGIN_FAIL });
-    await api.registerUserApi({ userName: '王新', password: PASSWORD, account, code: await passCaptcha(account, 'register') });
-    await api.resetUserApi({ tel: account, password: 'Fresh@2026', confirmPassword: 'Fresh@2026', code: await passCaptcha(account, 'reset') });
-    await signIn(account, '', 'phone', await passCaptcha(account, 'login'));
-    expect(store.getState().User.userinfo.phone).toBe(account);
-  }, PUZZLES_TIME);
+  it(
+    'registers, resets the password and signs in by code',
+    async () => {
+      store.dispatch({ type: userTypes.LOGIN_FAIL });
+      await api.registerUserApi({
+        userName: '王新',
+        password: PASSWORD,
+        account,
+        code: await passCaptcha(account, 'register'),
+      });
+      await api.resetUserApi({
+        tel: account,
+        password: 'Fresh@2026',
+        confirmPassword: 'Fresh@2026',
+        code: await passCaptcha(account, 'reset'),
+      });
+      await signIn(account, '', 'phone', await passCaptcha(account, 'login'));
+      expect(store.getState().User.userinfo.phone).toBe(account);
+    },
+    PUZZLES_TIME,
+  );
 
-  it('changes the password and the phone number', async () => {
-    await api.changeUserPasswordApi({ tel: account, password: 'Other@2026', confirmPassword: 'Other@2026', code: await passCaptcha(account, 'reset') });
-    await api.getOldTelCodeApi({});
-    const oldCode = await lastCode(account);
-    const code = await passCaptcha(newPhone, 'updateTel');
-    await api.changeUserPhoneApi({ tel: newPhone, code, oldCode, oldPassword: null });
-    expect((await api.getNowUserInfoApi()).phone).toBe(newPhone);
-  }, PUZZLES_TIME);
+  it(
+    'changes the password and the phone number',
+    async () => {
+      await api.changeUserPasswordApi({
+        tel: account,
+        password: 'Other@2026',
+        confirmPassword: 'Other@2026',
+        code: await passCaptcha(account, 'reset'),
+      });
+      await api.getOldTelCodeApi({});
+      const oldCode = await lastCode(account);
+      const code = await passCaptcha(newPhone, 'updateTel');
+      await api.changeUserPhoneApi({ tel: newPhone, code, oldCode, oldPassword: null });
+      expect((await api.getNowUserInfoApi()).phone).toBe(newPhone);
+    },
+    PUZZLES_TIME,
+  );
 
   it('cancels the account', async () => {
     await api.getLogOutCodeApi({ Header: 'Veltrane' });
     await api.logOutApi({ Code: await lastCode(newPhone) });
-    await expect(api.loginUserApi({ account: newPhone, password: 'Other@2026', loginType: 'pwd', code: '' })).rejects.toEqual(expect.objectContaining({ message: expect.any(String) }));
+    await expect(
+      api.loginUserApi({ account: newPhone, password: 'Other@2026', loginType: 'pwd', code: '' }),
+    ).rejects.toEqual(expect.objectContaining({ message: expect.any(String) }));
   });
 });

@@ -22,5 +22,10 @@ export const editMeetApi = op<EditMeetRequest, unknown>('PUT', 'vroom', '/meetin
 export const getMeetDetailApi = op<ById, MeetingDetail>('GET', 'vroom', '/meeting', 'id');
 export const deleteMeetApi = op<ById, unknown>('DELETE', 'vroom', '/meeting', 'id');
 export const getLiveListApi = op<PageQuery, Page<LiveRecord>>('GET', 'vroom', '/live/list', 'query');
-export const getLiveListReplayApi = op<PageQuery, Page<LiveRecord>>('GET', 'vroom', '/live/listReplay', 'query');
+export const getLiveListReplayApi = op<PageQuery, Page<LiveRecord>>(
+  'GET',
+  'vroom',
+  '/live/listReplay',
+  'query',
+);
 export const getLiveDetailApi = op<ById, LiveRecord>('GET', 'vroom', '/live', 'id');

@@ -11,5 +11,6 @@ export const teacherKeys = {
   teacherList: () => ['teacher', 'teacher', 'list'] as const,
   teacherDetail: () => ['teacher', 'teacher', 'detail'] as const,
   typicalList: () => ['teacher', 'typical', 'list'] as const,
-  excellentList: ({ sourceType, dataType }: AchievementCategory) => ['teacher', 'excellent', 'list', sourceType, dataType] as const,
+  excellentList: ({ sourceType, dataType }: AchievementCategory) =>
+    ['teacher', 'excellent', 'list', sourceType, dataType] as const,
 };

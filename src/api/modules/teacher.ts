@@ -10,7 +10,22 @@ import type {
   TypicalAchievement,
 } from './teacher.types';
 
-export const getTeacherListApi = op<VroomPageQuery, Page<TeacherRow>>('GET', 'vroom', '/famous/teacher/teacherList', 'query');
+export const getTeacherListApi = op<VroomPageQuery, Page<TeacherRow>>(
+  'GET',
+  'vroom',
+  '/famous/teacher/teacherList',
+  'query',
+);
 export const getTeacherDetailApi = op<ById, TeacherDetail>('GET', 'vroom', '/famous/teacher/info', 'id');
-export const getModelAchievementListApi = op<PageQuery, Page<TypicalAchievement>>('GET', 'api', 'typical/achievement/list', 'query');
-export const getExcellentAchievementListApi = op<ExcellentAchievementQuery, Page<ExcellentAchievement>>('GET', 'api', 'distinction/page', 'query');
+export const getModelAchievementListApi = op<PageQuery, Page<TypicalAchievement>>(
+  'GET',
+  'api',
+  'typical/achievement/list',
+  'query',
+);
+export const getExcellentAchievementListApi = op<ExcellentAchievementQuery, Page<ExcellentAchievement>>(
+  'GET',
+  'api',
+  'distinction/page',
+  'query',
+);

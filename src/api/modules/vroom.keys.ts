@@ -9,14 +9,7 @@ import type { Id } from './common.types';
 
 /** The room home's sections, in the order the home loads them. */
 export type HomeSection =
-  | 'notices'
-  | 'activities'
-  | 'documents'
-  | 'themes'
-  | 'typical'
-  | 'excellent'
-  | 'teachers'
-  | 'members';
+  'notices' | 'activities' | 'documents' | 'themes' | 'typical' | 'excellent' | 'teachers' | 'members';
 
 export const vroomKeys = {
   all: ['vroom'] as const,

@@ -25,11 +25,13 @@ export const content = (): typeof import('@/screens/content/screens') => require
 export const meeting = (): typeof import('@/screens/meeting/screens') => require('@/screens/meeting/screens');
 export const vroom = (): typeof import('@/screens/vroom/screens') => require('@/screens/vroom/screens');
 export const web = (): typeof import('@/screens/web/screens') => require('@/screens/web/screens');
-export const workbench = (): typeof import('@/screens/workbench/screens') => require('@/screens/workbench/screens');
+export const workbench = (): typeof import('@/screens/workbench/screens') =>
+  require('@/screens/workbench/screens');
 
 // Parts of the root that the first screen does not draw come with the same chunk, so that they
 // share nothing with it either: the start-up update dialog, drawn only when the server offers a version.
-export const updateDialog = (): ComponentType<UpdateDialogProps> => require('@/app/overlays/UpdateDialog').UpdateDialog;
+export const updateDialog = (): ComponentType<UpdateDialogProps> =>
+  require('@/app/overlays/UpdateDialog').UpdateDialog;
 
 // The browser's simulation of the chat component and the meeting SDK (src/native/bindings.web.ts),
 // with the meeting's screens the root hosts. Only the browser's build carries it here: the test
@@ -44,7 +46,8 @@ export const simulatedNative = (): SimulatedNative => {
   throw notOnDevices();
 };
 export const simulatedMeetingHost = (): ComponentType => {
-  if (process.env.EXPO_OS === 'web') return require('@/native/simulated/SimulatedMeetingHost').SimulatedMeetingHost;
+  if (process.env.EXPO_OS === 'web')
+    return require('@/native/simulated/SimulatedMeetingHost').SimulatedMeetingHost;
   throw notOnDevices();
 };
 

@@ -53,7 +53,10 @@ describe('lazyArea', () => {
   });
 
   it('after a failed prefetch (the chunk did not come) opening the screen loads again', async () => {
-    const load = jest.fn<ReturnType<Load>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Notices });
+    const load = jest
+      .fn<ReturnType<Load>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Notices });
     const area = lazyArea(load);
     area.prefetch();
     await act(async () => {});
@@ -76,9 +79,15 @@ describe('a screen whose area fails to load', () => {
   const retry = () => act(async () => fireEvent.press(screen.getByRole('button', { name: texts.retry })));
 
   it('shows its frame with a message in place of the screen, and loads again on retry', async () => {
-    const load = jest.fn<ReturnType<Load>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ Notices });
+    const load = jest
+      .fn<ReturnType<Load>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ Notices });
     const Screen = lazyArea(load).screen('Notices');
-    const r = await renderWithProviders(<Text>room home</Text>, { initialRoute: 'Index', routes: { NoticeList: Screen } });
+    const r = await renderWithProviders(<Text>room home</Text>, {
+      initialRoute: 'Index',
+      routes: { NoticeList: Screen },
+    });
     await act(() => r.navigationRef.navigate('NoticeList' as never));
     await waitFor(failed);
     expect(screen.queryByText('notices')).toBeNull();
@@ -107,7 +116,10 @@ describe('a screen whose area fails to load', () => {
 
   it('goes back to the screen below from the failed frame', async () => {
     const Screen = lazyArea(() => Promise.reject(new Error('chunk failed'))).screen('Notices');
-    const r = await renderWithProviders(<Text>room home</Text>, { initialRoute: 'Index', routes: { NoticeList: Screen } });
+    const r = await renderWithProviders(<Text>room home</Text>, {
+      initialRoute: 'Index',
+      routes: { NoticeList: Screen },
+    });
     await act(() => r.navigationRef.navigate('NoticeList' as never));
     await waitFor(failed);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: zhCn.back })));

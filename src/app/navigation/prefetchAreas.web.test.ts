@@ -9,7 +9,9 @@ describe('prefetching the areas in the browser', () => {
     document.head.innerHTML = chunks.map((href) => `<meta name="deferred-chunk" content="${href}">`).join('');
     prefetchAreas();
     prefetchAreas();
-    const links = [...document.head.querySelectorAll('link[rel="prefetch"]')].map((link) => link.getAttribute('href'));
+    const links = [...document.head.querySelectorAll('link[rel="prefetch"]')].map((link) =>
+      link.getAttribute('href'),
+    );
     expect(links).toEqual(chunks);
   });
 });

@@ -6,7 +6,9 @@
  * Without the names (the development server) the areas' chunk is imported, which also runs it.
  */
 export const prefetchAreas = () => {
-  const hrefs = [...document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"]')].map((meta) => meta.content);
+  const hrefs = [...document.querySelectorAll<HTMLMetaElement>('meta[name="deferred-chunk"]')].map(
+    (meta) => meta.content,
+  );
   if (hrefs.length === 0) {
     import('./afterSignIn').catch(() => {
       // A hint: a screen that opens later loads (and reports) the chunk again.

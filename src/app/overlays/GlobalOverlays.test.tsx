@@ -10,7 +10,11 @@ import { logger } from '@/utils/logger';
 import { customShowMessage } from '@/utils/messages';
 import { GlobalOverlays } from './GlobalOverlays';
 
-jest.mock('@/api', () => ({ getAppVersionApi: jest.fn(), getSdkTokenApi: jest.fn(), getIdTokenApi: jest.fn() }));
+jest.mock('@/api', () => ({
+  getAppVersionApi: jest.fn(),
+  getSdkTokenApi: jest.fn(),
+  getIdTokenApi: jest.fn(),
+}));
 jest.mock('@/utils/links', () => ({ openBrowser: jest.fn() }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 
@@ -58,7 +62,12 @@ describe('update dialog', () => {
   });
 
   it('a compulsory update cannot be closed; "更新" opens the package and the dialog stays', async () => {
-    versionApi.mockResolvedValue({ version: '2.1.0', mustUpdate: 1, notice: '', fileUrl: 'https://dl.example/app.apk' });
+    versionApi.mockResolvedValue({
+      version: '2.1.0',
+      mustUpdate: 1,
+      notice: '',
+      fileUrl: 'https://dl.example/app.apk',
+    });
     await show();
     expect(screen.getByText('2.1.0')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
@@ -70,7 +79,12 @@ describe('update dialog', () => {
   });
 
   it('an optional update closes with the close control only', async () => {
-    versionApi.mockResolvedValue({ version: '2.1.0', mustUpdate: false, notice: '<p>修复若干问题</p>', fileUrl: 'x' });
+    versionApi.mockResolvedValue({
+      version: '2.1.0',
+      mustUpdate: false,
+      notice: '<p>修复若干问题</p>',
+      fileUrl: 'x',
+    });
     await show();
     await fireEvent.press(backdrop());
     await backRequest();

@@ -25,7 +25,10 @@ const SimulatedMeetingHost: ComponentType =
  */
 export function GlobalOverlays() {
   const store = useAppStore();
-  const [loading, setLoading] = useState<{ visible: boolean; text: string }>({ visible: false, text: fixedTexts.loading });
+  const [loading, setLoading] = useState<{ visible: boolean; text: string }>({
+    visible: false,
+    text: fixedTexts.loading,
+  });
   const [updateVisible, setUpdateVisible] = useState(false);
   const [versionRecord, setVersionRecord] = useState<AppVersion>({});
 

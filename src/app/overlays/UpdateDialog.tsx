@@ -43,7 +43,11 @@ export function UpdateDialog({ visible, record, onClose }: UpdateDialogProps) {
         <ScrollView style={styles.scroll}>
           <Text style={styles.line}>当前版本：{config.nowVersion}</Text>
           <Text style={[styles.line, styles.version]}>{record.version}</Text>
-          {record.notice ? <RichText html={record.notice} background="surfaceRaised" /> : <Text style={styles.line}>暂无介绍</Text>}
+          {record.notice ? (
+            <RichText html={record.notice} background="surfaceRaised" />
+          ) : (
+            <Text style={styles.line}>暂无介绍</Text>
+          )}
         </ScrollView>
         <Pressable
           style={styles.button}
@@ -62,7 +66,12 @@ const useStyles = themedStyles((t) => ({
   center: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
   // Four fifths of a phone's width; on a tablet no wider than a dialog reads well.
-  dialog: { maxWidth: 520, borderRadius: t.radius.lg, backgroundColor: t.colors.surfaceRaised, padding: t.space.lg },
+  dialog: {
+    maxWidth: 520,
+    borderRadius: t.radius.lg,
+    backgroundColor: t.colors.surfaceRaised,
+    padding: t.space.lg,
+  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: '600', color: t.colors.text },
   close: { fontSize: 18, color: t.colors.textSecondary },

@@ -33,7 +33,9 @@ export function Index() {
   useEffect(() => {
     const subscriptions = [
       chatEvents.addListener('jumpPage', (vroomId) => {
-        void buildNoticePage(vroomId, latest.current.colors).then((page) => CustomToolManager.sendMessageToNative(page));
+        void buildNoticePage(vroomId, latest.current.colors).then((page) =>
+          CustomToolManager.sendMessageToNative(page),
+        );
       }),
       chatEvents.addListener('messageNumber', (payload) => {
         dispatch({ type: userTypes.SET_MESSAGE_NUMBER, messageNumber: payload?.total });

@@ -52,8 +52,15 @@ export function MyTabBar({ state, navigation, insets }: BottomTabBarProps) {
             testID={`tab-${route.name}`}
           >
             <View style={styles.face}>
-              <Image source={tabIconSource(tabIcon(entry, selected))} style={styles.icon} resizeMode="contain" />
-              <Text style={[styles.label, tablet && styles.labelTablet, selected && styles.labelSelected]} numberOfLines={1}>
+              <Image
+                source={tabIconSource(tabIcon(entry, selected))}
+                style={styles.icon}
+                resizeMode="contain"
+              />
+              <Text
+                style={[styles.label, tablet && styles.labelTablet, selected && styles.labelSelected]}
+                numberOfLines={1}
+              >
                 {label}
               </Text>
               {showBadge ? (

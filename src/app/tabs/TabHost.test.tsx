@@ -16,7 +16,10 @@ import { Index } from './Index';
 
 jest.mock('@/api', () => ({ getNoticeListByVroomApi: jest.fn(), getNoticeDetailApi: jest.fn() }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
-jest.mock('expo-status-bar', () => ({ ...jest.requireActual('expo-status-bar'), setStatusBarStyle: jest.fn() }));
+jest.mock('expo-status-bar', () => ({
+  ...jest.requireActual('expo-status-bar'),
+  setStatusBarStyle: jest.fn(),
+}));
 // The tabs' own screens are tested with their areas; here each tab shows its screen's name.
 jest.mock('@/app/navigation/areas', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a mock factory may not use the imports above */
@@ -170,17 +173,20 @@ describe('Index native events', () => {
   it.each([
     ['light', 'dark', lightPalette],
     ['dark', 'light', darkPalette],
-  ] as const)('in the %s scheme restores the status bar to %s icons after a meeting, and draws the notice page in its colours', async (scheme, icons, colors) => {
-    (getNoticeListByVroomApi as jest.Mock).mockResolvedValue({ data: [{ id: 'n1' }], total: 1 });
-    (getNoticeDetailApi as jest.Mock).mockResolvedValue({ content: '<p>本周公告</p>', fileList: [] });
-    const send = jest.spyOn(CustomToolManager, 'sendMessageToNative');
-    await renderHost(0, scheme);
-    await act(() => meeting.emit('leaveMeeting', undefined));
-    expect(setStatusBarStyle).toHaveBeenLastCalledWith(icons);
-    await act(async () => chat.emit('jumpPage', 'v7'));
-    expect(send.mock.calls[0][0]).toContain(`background-color: ${colors.surface}; color: ${colors.text};`);
-    send.mockRestore();
-  });
+  ] as const)(
+    'in the %s scheme restores the status bar to %s icons after a meeting, and draws the notice page in its colours',
+    async (scheme, icons, colors) => {
+      (getNoticeListByVroomApi as jest.Mock).mockResolvedValue({ data: [{ id: 'n1' }], total: 1 });
+      (getNoticeDetailApi as jest.Mock).mockResolvedValue({ content: '<p>本周公告</p>', fileList: [] });
+      const send = jest.spyOn(CustomToolManager, 'sendMessageToNative');
+      await renderHost(0, scheme);
+      await act(() => meeting.emit('leaveMeeting', undefined));
+      expect(setStatusBarStyle).toHaveBeenLastCalledWith(icons);
+      await act(async () => chat.emit('jumpPage', 'v7'));
+      expect(send.mock.calls[0][0]).toContain(`background-color: ${colors.surface}; color: ${colors.text};`);
+      send.mockRestore();
+    },
+  );
 
   it('listens to the five events only while mounted', async () => {
     const { unmount } = await renderHost();

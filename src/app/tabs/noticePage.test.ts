@@ -42,7 +42,10 @@ describe('composeNoticePage', () => {
     ['light', lightPalette],
     ['dark', darkPalette],
   ])('draws the page, its links and its empty text in the %s scheme it is shown in', (scheme, colors) => {
-    const page = composeNoticePage({ content: '', fileList: [{ name: 'a', url: 'https://f.example/a' }] }, colors);
+    const page = composeNoticePage(
+      { content: '', fileList: [{ name: 'a', url: 'https://f.example/a' }] },
+      colors,
+    );
     expect(page).toContain(`<meta name="color-scheme" content="${scheme}">`);
     expect(page).toContain(`body { background-color: ${colors.surface}; color: ${colors.text}; }`);
     expect(page).toContain(`.file-item { color: ${colors.accent};`);

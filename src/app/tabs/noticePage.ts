@@ -53,7 +53,10 @@ img, video { max-width: 100%; height: auto; }
  * plain text and are escaped, so a file name cannot add markup to the page. `colors` are the
  * scheme's the page is shown in.
  */
-export function composeNoticePage(detail: NoticePageDetail | null | undefined, colors: Palette = lightPalette): string {
+export function composeNoticePage(
+  detail: NoticePageDetail | null | undefined,
+  colors: Palette = lightPalette,
+): string {
   const content = typeof detail?.content === 'string' ? detail.content : '';
   const body = content !== '' ? content : '<div class="empty">暂无数据</div>';
   const files = Array.isArray(detail?.fileList) ? detail.fileList : [];

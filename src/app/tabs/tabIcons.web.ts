@@ -5,7 +5,10 @@ import { tabIcon, tabTable } from './tabTable';
 import type { TabIcons } from './tabIcons.types';
 
 /** Every picture the tab bar can show: each tab's plain and selected icon. */
-export const tabIconNames: ImageName[] = tabTable.flatMap((entry) => [tabIcon(entry, false), tabIcon(entry, true)]);
+export const tabIconNames: ImageName[] = tabTable.flatMap((entry) => [
+  tabIcon(entry, false),
+  tabIcon(entry, true),
+]);
 
 // The browser fetches a picture when it is first drawn; a server gone by then leaves an empty tab.
 // Held as in-memory copies, the icons no longer depend on the server once the host shows.

@@ -3,7 +3,15 @@ import { images } from '@/assets/images';
 import { config } from '@/utils/config';
 
 /** The word mark picture, read out as the edition's name. */
-export function WordMarkImage({ width, height, onDrawn }: { width: number; height: number; onDrawn?: () => void }) {
+export function WordMarkImage({
+  width,
+  height,
+  onDrawn,
+}: {
+  width: number;
+  height: number;
+  onDrawn?: () => void;
+}) {
   return (
     <Image
       source={images.welcomeText}

@@ -35,11 +35,7 @@ export function HintedTextInput({
   const empty = !input.value;
   return (
     <View style={[styles.box, containerStyle]}>
-      <Text
-        style={[style, { color: hintColor }, !empty && styles.hidden]}
-        numberOfLines={2}
-        aria-hidden
-      >
+      <Text style={[style, { color: hintColor }, !empty && styles.hidden]} numberOfLines={2} aria-hidden>
         {placeholder}
       </Text>
       <TextInput

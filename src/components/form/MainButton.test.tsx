@@ -23,25 +23,28 @@ describe('MainButton', () => {
   it.each([
     ['answers', (call: ReturnType<typeof deferred>) => call.resolve()],
     ['fails', (call: ReturnType<typeof deferred>) => call.reject(new Error('offline'))],
-  ])('takes no second tap while its call is in flight, and takes taps again once the call %s', async (_case, settle) => {
-    const calls: ReturnType<typeof deferred>[] = [];
-    const onPress = jest.fn(() => {
-      const call = deferred();
-      calls.push(call);
-      // The form catches its own failures; here the test watches the button alone.
-      call.promise.catch(() => undefined);
-      return call.promise;
-    });
-    await renderWithProviders(<MainButton text="提交" enabled onPress={onPress} />);
-    await doubleTap();
-    await act(async () => void fireEvent.press(button()));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(button()).toBeBusy();
-    await act(async () => settle(calls[0]));
-    expect(button()).not.toBeBusy();
-    await act(async () => void fireEvent.press(button()));
-    expect(onPress).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'takes no second tap while its call is in flight, and takes taps again once the call %s',
+    async (_case, settle) => {
+      const calls: ReturnType<typeof deferred>[] = [];
+      const onPress = jest.fn(() => {
+        const call = deferred();
+        calls.push(call);
+        // The form catches its own failures; here the test watches the button alone.
+        call.promise.catch(() => undefined);
+        return call.promise;
+      });
+      await renderWithProviders(<MainButton text="提交" enabled onPress={onPress} />);
+      await doubleTap();
+      await act(async () => void fireEvent.press(button()));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(button()).toBeBusy();
+      await act(async () => settle(calls[0]));
+      expect(button()).not.toBeBusy();
+      await act(async () => void fireEvent.press(button()));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('takes every tap when its action is done at once, and is never drawn busy for it', async () => {
     const onPress = jest.fn();

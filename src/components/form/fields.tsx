@@ -147,9 +147,7 @@ export function MainButton({
       aria-disabled={!enabled || held}
       aria-busy={held}
     >
-      {held ? (
-        <Spinner size="small" color={colors.textOnAccent} style={styles.buttonSpinner} />
-      ) : null}
+      {held ? <Spinner size="small" color={colors.textOnAccent} style={styles.buttonSpinner} /> : null}
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
@@ -165,9 +163,22 @@ const useStyles = themedStyles((t) => ({
     marginTop: t.scaled(10),
   },
   inputBox: { flex: 1, justifyContent: 'center' },
-  placeholder: { fontSize: t.scaled(16), lineHeight: t.scaled(22), color: t.colors.textTip, paddingVertical: t.scaled(10) },
+  placeholder: {
+    fontSize: t.scaled(16),
+    lineHeight: t.scaled(22),
+    color: t.colors.textTip,
+    paddingVertical: t.scaled(10),
+  },
   placeholderHidden: { opacity: 0 },
-  input: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, fontSize: t.scaled(16), color: t.colors.text },
+  input: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    fontSize: t.scaled(16),
+    color: t.colors.text,
+  },
   trailing: { paddingLeft: t.scaled(12), paddingVertical: t.scaled(6) },
   eye: { fontSize: t.scaled(20), color: t.colors.textTip },
   getCode: { fontSize: t.scaled(15), color: t.colors.accent, minWidth: t.scaled(40), textAlign: 'right' },

@@ -171,7 +171,12 @@ describe('CustomFlatList after a failed load', () => {
     ['rows taller than the list', 1200, true],
     ['no footer otherwise', 1200, false],
   ])('with rows keeps them and says so below them (%s)', async (_, contentHeight, showBottom) => {
-    const { measure } = await renderList({ listData: rows(3), failure: 'offline', showBottom, isEndReached: true });
+    const { measure } = await renderList({
+      listData: rows(3),
+      failure: 'offline',
+      showBottom,
+      isEndReached: true,
+    });
     await measure(600, contentHeight);
     expect(screen.getByText('row 2')).toBeTruthy();
     expect(screen.getByText('because: offline')).toBeTruthy();
@@ -205,7 +210,11 @@ describe('CustomFlatList row keys', () => {
 
   it.each<[string, unknown[], string[]]>([
     ['ids, numbers included', [{ id: 'a' }, { id: 0 }, { id: 7 }], ['a', '0', '7']],
-    ['the position for rows without an id', [{ name: 'x' }, null, { id: '' }, 'text'], ['#0', '#1', '#2', '#3']],
+    [
+      'the position for rows without an id',
+      [{ name: 'x' }, null, { id: '' }, 'text'],
+      ['#0', '#1', '#2', '#3'],
+    ],
     ['an id seen twice keeps keys apart', [{ id: 5 }, { id: 6 }, { id: 5 }], ['5', '6', '5#2']],
   ])('are %s', (_, list, keys) => expect(rowKeys(list)).toEqual(keys));
 
@@ -224,19 +233,31 @@ describe('CustomFlatList on the theme', () => {
     ['a tablet, full', 820, 1180, 'full', 'light', undefined],
     ['a tablet, no kind', 1180, 820, undefined, 'dark', undefined],
     ['a phone, reading', 390, 844, 'reading', 'light', undefined],
-  ])('%s (%i×%i, %s, %s): bounded at %s, on the page colour', async (_case, width, height, column, scheme, bound) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-    const all: CustomFlatListProps<Row> = { listData: rows(2), renderItem: ({ item }) => <Text>{item.name}</Text>, getList: jest.fn(), isLoading: false, isEndReached: false, testID: 'list', column };
-    await renderWithProviders(
-      <ThemeProvider scheme={scheme}>
-        <CustomFlatList {...all} />
-      </ThemeProvider>,
-    );
-    // The list's own box: the nearest view around the scroller that carries the list's style.
-    let box: { props: { style?: unknown }; parent: unknown } | null = screen.getByTestId('list');
-    while (box && !StyleSheet.flatten(box.props.style as never)?.backgroundColor) box = box.parent as typeof box;
-    const style = StyleSheet.flatten(box!.props.style as never);
-    expect(style.maxWidth).toBe(bound);
-    expect(style.backgroundColor).toBe((scheme === 'dark' ? darkPalette : lightPalette).surface);
-  });
+  ])(
+    '%s (%i×%i, %s, %s): bounded at %s, on the page colour',
+    async (_case, width, height, column, scheme, bound) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      const all: CustomFlatListProps<Row> = {
+        listData: rows(2),
+        renderItem: ({ item }) => <Text>{item.name}</Text>,
+        getList: jest.fn(),
+        isLoading: false,
+        isEndReached: false,
+        testID: 'list',
+        column,
+      };
+      await renderWithProviders(
+        <ThemeProvider scheme={scheme}>
+          <CustomFlatList {...all} />
+        </ThemeProvider>,
+      );
+      // The list's own box: the nearest view around the scroller that carries the list's style.
+      let box: { props: { style?: unknown }; parent: unknown } | null = screen.getByTestId('list');
+      while (box && !StyleSheet.flatten(box.props.style as never)?.backgroundColor)
+        box = box.parent as typeof box;
+      const style = StyleSheet.flatten(box!.props.style as never);
+      expect(style.maxWidth).toBe(bound);
+      expect(style.backgroundColor).toBe((scheme === 'dark' ? darkPalette : lightPalette).surface);
+    },
+  );
 });

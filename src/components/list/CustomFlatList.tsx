@@ -44,7 +44,10 @@ type PassedOn<T> = Omit<
  * FlatList's window tuning. The list recycles its rows and measures them itself, so these have
  * nothing to tune; they are taken and dropped, so screens written for FlatList keep compiling.
  */
-type FlatListTuning<T> = Pick<FlatListProps<T>, 'getItemLayout' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'>;
+type FlatListTuning<T> = Pick<
+  FlatListProps<T>,
+  'getItemLayout' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize'
+>;
 
 export interface CustomFlatListProps<T> extends PassedOn<T>, FlatListTuning<T> {
   listData: T[];
@@ -216,12 +219,7 @@ export function CustomFlatList<T>({
       footer = <Text style={styles.endLine}>{I18n.tip159}</Text>;
     } else if (isLoading) {
       footer = (
-        <Spinner
-          size="large"
-          color={colors.textTip}
-          style={styles.spinner}
-          testID="list-footer-spinner"
-        />
+        <Spinner size="large" color={colors.textTip} style={styles.spinner} testID="list-footer-spinner" />
       );
     }
   }
@@ -256,11 +254,21 @@ const useStyles = themedStyles((t) => ({
   list: { flex: 1, backgroundColor: t.colors.surface },
   panel: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: t.scaled(8), fontSize: t.scaled(14), color: t.colors.textSecondary },
-  endLine: { textAlign: 'center', paddingVertical: t.scaled(16), fontSize: t.scaled(13), color: t.colors.textSecondary },
+  endLine: {
+    textAlign: 'center',
+    paddingVertical: t.scaled(16),
+    fontSize: t.scaled(13),
+    color: t.colors.textSecondary,
+  },
   spinner: { paddingVertical: t.scaled(16) },
   failure: { alignItems: 'center', paddingVertical: t.scaled(20), paddingHorizontal: t.scaled(24) },
   failureTitle: { fontSize: t.scaled(15), fontWeight: '600' },
-  failureText: { marginTop: t.scaled(6), fontSize: t.scaled(13), color: t.colors.textSecondary, textAlign: 'center' },
+  failureText: {
+    marginTop: t.scaled(6),
+    fontSize: t.scaled(13),
+    color: t.colors.textSecondary,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: t.scaled(12),
     paddingHorizontal: t.scaled(20),

@@ -51,7 +51,12 @@ export function LoadingDots({ size = 20 }: { size?: number }) {
   }, [opacity, offsets]);
 
   return (
-    <Animated.View style={[styles.row, { opacity }]} accessibilityRole="progressbar" accessibilityLabel={I18n.tip160} testID="loading-dots">
+    <Animated.View
+      style={[styles.row, { opacity }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={I18n.tip160}
+      testID="loading-dots"
+    >
       {offsets.map((value, index) => (
         <Animated.View
           key={DOT_COLORS[index]}

@@ -15,9 +15,14 @@ const dom = domRootPerTest();
 type Via = 'mouse' | 'touch';
 type Step = [dx: number, dy: number];
 
-
 /** A screen as the room home is one: it holds the refreshing flag and passes a void `onRefresh`. */
-function Screen({ onRefresh, onRowPress }: { onRefresh: (done: () => void) => unknown; onRowPress?: () => void }) {
+function Screen({
+  onRefresh,
+  onRowPress,
+}: {
+  onRefresh: (done: () => void) => unknown;
+  onRowPress?: () => void;
+}) {
   const [refreshing, setRefreshing] = useState(false);
   return (
     <ScrollView
@@ -41,7 +46,8 @@ function Screen({ onRefresh, onRowPress }: { onRefresh: (done: () => void) => un
   );
 }
 
-const draw = (ui: ReactNode) => act(() => dom.root.render(<Provider store={createAppStore()}>{ui}</Provider>));
+const draw = (ui: ReactNode) =>
+  act(() => dom.root.render(<Provider store={createAppStore()}>{ui}</Provider>));
 const byTestId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
 const row = () => byTestId('row');
 const scroller = () => byTestId('page');
@@ -69,7 +75,12 @@ function touch(type: string, target: EventTarget, x: number, y: number): Event {
  * Presses on the first row, moves through `steps` (offsets from the press), then lets go or has the
  * browser cancel. Returns the move events, to see which the browser was allowed to act on.
  */
-async function drag(via: Via, steps: Step[], end: 'release' | 'cancel' = 'release', target = row()): Promise<Event[]> {
+async function drag(
+  via: Via,
+  steps: Step[],
+  end: 'release' | 'cancel' = 'release',
+  target = row(),
+): Promise<Event[]> {
   const send = via === 'mouse' ? pointer : touch;
   const moves: Event[] = [];
   await act(async () => {
@@ -81,10 +92,18 @@ async function drag(via: Via, steps: Step[], end: 'release' | 'cancel' = 'releas
     });
   }
   const [dx, dy] = steps.at(-1) ?? [0, 0];
-  const last = via === 'mouse' ? (end === 'release' ? 'pointerup' : 'pointercancel') : end === 'release' ? 'touchend' : 'touchcancel';
+  const last =
+    via === 'mouse'
+      ? end === 'release'
+        ? 'pointerup'
+        : 'pointercancel'
+      : end === 'release'
+        ? 'touchend'
+        : 'touchcancel';
   await act(async () => {
     send(last, target, START.x + dx, START.y + dy);
-    if (via === 'mouse' && end === 'release') target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    if (via === 'mouse' && end === 'release')
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
   });
   return moves;
 }
@@ -135,8 +154,32 @@ describe.each<Via>(['mouse', 'touch'])('pulling down by %s in the browser', (via
   // The last column: whether every move stays the browser's own (scrolling, swiping, selecting).
   it.each<[string, Step[], 'release' | 'cancel', number, 'row' | 'field', boolean]>([
     ['the list is scrolled down', down(PAST), 'release', 240, 'row', true],
-    ['the drag runs across', [[12, 2], [40, 8], [90, 20], [140, 30], [160, PAST]], 'release', 0, 'row', true],
-    ['the drag runs up', [[0, -12], [0, -40], [0, -90]], 'release', 0, 'row', true],
+    [
+      'the drag runs across',
+      [
+        [12, 2],
+        [40, 8],
+        [90, 20],
+        [140, 30],
+        [160, PAST],
+      ],
+      'release',
+      0,
+      'row',
+      true,
+    ],
+    [
+      'the drag runs up',
+      [
+        [0, -12],
+        [0, -40],
+        [0, -90],
+      ],
+      'release',
+      0,
+      'row',
+      true,
+    ],
     ['the press is in a text field', down(PAST), 'release', 0, 'field', true],
     ['the pull stops short of the distance', down(PULL_TO_REFRESH_DISTANCE - 20), 'release', 0, 'row', false],
     ['the browser cancels the pointer', down(PAST), 'cancel', 0, 'row', false],

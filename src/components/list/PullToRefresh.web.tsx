@@ -3,7 +3,11 @@ import { View } from 'react-native';
 import { Spinner } from '../Spinner';
 import { themedStyles } from '@/theme/themedStyles';
 import { useTheme } from '@/theme/ThemeContext';
-import { PULL_TO_REFRESH_DISTANCE, type PullToRefreshComponent, type PullToRefreshProps } from './PullToRefresh.types';
+import {
+  PULL_TO_REFRESH_DISTANCE,
+  type PullToRefreshComponent,
+  type PullToRefreshProps,
+} from './PullToRefresh.types';
 
 /*
  * react-native-web's RefreshControl is a plain view: the scroll view clones it around itself (with
@@ -155,7 +159,11 @@ function PullToRefreshWeb({
     };
 
     const mouseMove = (event: PointerEvent) => {
-      if (gesture?.via === 'mouse' && event.pointerId === gesture.id && follow(event.clientX, event.clientY)) {
+      if (
+        gesture?.via === 'mouse' &&
+        event.pointerId === gesture.id &&
+        follow(event.clientX, event.clientY)
+      ) {
         event.preventDefault();
       }
     };
@@ -185,7 +193,9 @@ function PullToRefreshWeb({
     };
 
     const touchOf = (event: TouchEvent) =>
-      gesture ? Array.from(event.changedTouches).find((touch) => touch.identifier === gesture!.id) : undefined;
+      gesture
+        ? Array.from(event.changedTouches).find((touch) => touch.identifier === gesture!.id)
+        : undefined;
     const touchStart = (event: TouchEvent) => {
       if (gesture) {
         // A second finger: a pinch or a zoom, no pull.
@@ -249,7 +259,10 @@ function PullToRefreshWeb({
               style={[
                 styles.ring,
                 ready && styles.ringReady,
-                { opacity: Math.min(1, 0.3 + travel / PULL_TO_REFRESH_DISTANCE), transform: [{ rotate: `${travel * 3}deg` }] },
+                {
+                  opacity: Math.min(1, 0.3 + travel / PULL_TO_REFRESH_DISTANCE),
+                  transform: [{ rotate: `${travel * 3}deg` }],
+                },
               ]}
             />
           )}

@@ -21,7 +21,10 @@ class FakeObserver {
     this.observed.clear();
   }
   report(node: Element, width: number, height: number) {
-    const entry = { target: node, borderBoxSize: [{ inlineSize: width, blockSize: height }] } as unknown as ResizeObserverEntry;
+    const entry = {
+      target: node,
+      borderBoxSize: [{ inlineSize: width, blockSize: height }],
+    } as unknown as ResizeObserverEntry;
     this.callback([entry], this as unknown as ResizeObserver);
   }
 }
@@ -30,7 +33,13 @@ const dom = domRootPerTest();
 
 const Cell = RowCell as (props: RowCellProps) => React.JSX.Element;
 const draw = (props: Partial<RowCellProps> & { ref: RefObject<unknown> }) =>
-  act(() => dom.root.render(<Cell index={0} {...props}><span>row</span></Cell>));
+  act(() =>
+    dom.root.render(
+      <Cell index={0} {...props}>
+        <span>row</span>
+      </Cell>,
+    ),
+  );
 const observer = () => FakeObserver.all[0]!;
 
 beforeAll(() => {

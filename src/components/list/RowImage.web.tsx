@@ -41,5 +41,7 @@ function styleOf(size: number, round: boolean, ground: string): CSSProperties {
 // A round picture (a face) sits on the muted grey of the scheme until it has loaded.
 export const RowImage = (({ source, size, round = false }: RowImageProps) => {
   const ground = useTheme().colors.surfaceMuted;
-  return <img src={uriOf(source)} alt="" draggable={false} decoding="async" style={styleOf(size, round, ground)} />;
+  return (
+    <img src={uriOf(source)} alt="" draggable={false} decoding="async" style={styleOf(size, round, ground)} />
+  );
 }) satisfies RowImageComponent;

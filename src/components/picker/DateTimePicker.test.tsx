@@ -19,7 +19,9 @@ describe('the Android picker steps', () => {
   async function show(mode: DateTimePickerMode) {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    const view = await render(<DateTimePicker visible mode={mode} value={start} onConfirm={onConfirm} onCancel={onCancel} />);
+    const view = await render(
+      <DateTimePicker visible mode={mode} value={start} onConfirm={onConfirm} onCancel={onCancel} />,
+    );
     return { onConfirm, onCancel, view };
   }
 
@@ -83,7 +85,9 @@ describe('the browser input text', () => {
 
   it('settles a date-time to the minute and a date on the opening time of day', () => {
     const openedAt = new Date(2026, 0, 1, 10, 20, 30);
-    expect(settle('datetime', openedAt, new Date(2026, 5, 1, 7, 8, 9, 10))).toEqual(new Date(2026, 5, 1, 7, 8));
+    expect(settle('datetime', openedAt, new Date(2026, 5, 1, 7, 8, 9, 10))).toEqual(
+      new Date(2026, 5, 1, 7, 8),
+    );
     expect(settle('date', openedAt, new Date(2026, 5, 1))).toEqual(new Date(2026, 5, 1, 10, 20, 30));
   });
 });

@@ -17,8 +17,13 @@ function OpenPicker({ mode, value, onConfirm, onCancel, testID }: DateTimePicker
   const { scheme } = useTheme();
 
   return (
-    <PickerSheet visible onCancel={onCancel} onConfirm={() => onConfirm(settle(mode, value, draft))} testID={testID}
-      mode={mode}>
+    <PickerSheet
+      visible
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(settle(mode, value, draft))}
+      testID={testID}
+      mode={mode}
+    >
       <RNDateTimePicker
         value={draft}
         mode={mode}

@@ -28,11 +28,23 @@ export function PickerSheet({
   const styles = useStyles();
   const english = useLanguage() === 'en-us';
   // Names the dialog for screen readers.
-  const label = mode === 'date' ? (english ? 'Choose a date' : '选择日期') : english ? 'Choose a date and time' : '选择日期和时间';
+  const label =
+    mode === 'date'
+      ? english
+        ? 'Choose a date'
+        : '选择日期'
+      : english
+        ? 'Choose a date and time'
+        : '选择日期和时间';
   return (
     <BottomSheet visible={visible} onClose={onCancel} label={label}>
       <View style={styles.bar} testID={testID}>
-        <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel={I18n.cancel} style={styles.action}>
+        <Pressable
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.cancel}
+          style={styles.action}
+        >
           <Text style={styles.cancel}>{I18n.cancel}</Text>
         </Pressable>
         <Pressable

@@ -10,16 +10,21 @@ describe('kit text defaults', () => {
     ['TextInput', 'light', () => <TextInput testID="t" />],
     ['Text', 'dark', () => <Text testID="t">字</Text>],
     ['TextInput', 'dark', () => <TextInput testID="t" />],
-  ] as const)('%s ignores the font scale and takes the %s scheme\'s text colour by default', async (_, scheme: Scheme, Draw) => {
-    await render(
-      <ThemeProvider scheme={scheme}>
-        <Draw />
-      </ThemeProvider>,
-    );
-    const host = screen.getByTestId('t');
-    expect(host.props.allowFontScaling).toBe(false);
-    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ color: (scheme === 'dark' ? darkPalette : lightPalette).text });
-  });
+  ] as const)(
+    "%s ignores the font scale and takes the %s scheme's text colour by default",
+    async (_, scheme: Scheme, Draw) => {
+      await render(
+        <ThemeProvider scheme={scheme}>
+          <Draw />
+        </ThemeProvider>,
+      );
+      const host = screen.getByTestId('t');
+      expect(host.props.allowFontScaling).toBe(false);
+      expect(StyleSheet.flatten(host.props.style)).toMatchObject({
+        color: (scheme === 'dark' ? darkPalette : lightPalette).text,
+      });
+    },
+  );
 
   it("gives an input's placeholder the scheme's tip grey unless the caller names one", async () => {
     const { rerender } = await render(

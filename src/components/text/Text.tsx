@@ -38,7 +38,14 @@ function assign<T>(ref: Ref<T> | undefined, node: T | null) {
 export function TextInput({ style, allowFontScaling = false, ...rest }: TextInputProps) {
   const { colors } = useTheme();
   const base = defaultsFor(colors);
-  return <RNTextInput allowFontScaling={allowFontScaling} placeholderTextColor={colors.textTip} style={[base.text, style]} {...rest} />;
+  return (
+    <RNTextInput
+      allowFontScaling={allowFontScaling}
+      placeholderTextColor={colors.textTip}
+      style={[base.text, style]}
+      {...rest}
+    />
+  );
 }
 
 // Plain objects rather than StyleSheet.create: the kit's style sheet must not depend on load order.

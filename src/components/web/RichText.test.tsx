@@ -57,19 +57,22 @@ describe('RichText', () => {
   it.each([
     ['before', true],
     ['after', false],
-  ])('follows its content when the text arrives after the empty one, with the empty page\'s late report %s the new one', async (_case, staleFirst) => {
-    const view = await render(<RichText html="" defaultHeight={21} />);
-    const staleReport = screen.getByTestId('webview').props.onMessage;
-    await view.rerender(<RichText html="<p>张晓梅，特级教师</p>" defaultHeight={21} />);
-    const stale = () => act(() => staleReport({ nativeEvent: { data: '{"htmlHeight":640}', url: page } }));
-    if (staleFirst) await stale();
-    await post('{"htmlHeight":96}');
-    if (!staleFirst) await stale();
-    expect(height()).toBe(96);
-    // Content that changes again starts from the default, not from the last content's height.
-    await view.rerender(<RichText html="" defaultHeight={21} />);
-    expect(height()).toBe(21);
-  });
+  ])(
+    "follows its content when the text arrives after the empty one, with the empty page's late report %s the new one",
+    async (_case, staleFirst) => {
+      const view = await render(<RichText html="" defaultHeight={21} />);
+      const staleReport = screen.getByTestId('webview').props.onMessage;
+      await view.rerender(<RichText html="<p>张晓梅，特级教师</p>" defaultHeight={21} />);
+      const stale = () => act(() => staleReport({ nativeEvent: { data: '{"htmlHeight":640}', url: page } }));
+      if (staleFirst) await stale();
+      await post('{"htmlHeight":96}');
+      if (!staleFirst) await stale();
+      expect(height()).toBe(96);
+      // Content that changes again starts from the default, not from the last content's height.
+      await view.rerender(<RichText html="" defaultHeight={21} />);
+      expect(height()).toBe(21);
+    },
+  );
 
   it.each([
     ['30000000', MAX_RICH_TEXT_HEIGHT],

@@ -19,7 +19,11 @@ import { COMPOSED_PAGE_ADDRESS, isComposedPageAddress } from './viewerMessages';
  * content gets a view of its own and is measured anew: a screen hands the empty text first and the
  * real one when its detail arrives, and a report of the earlier page must not size the later one.
  */
-function RichTextNative({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT, background = 'surface' }: RichTextProps) {
+function RichTextNative({
+  html,
+  defaultHeight = DEFAULT_RICH_TEXT_HEIGHT,
+  background = 'surface',
+}: RichTextProps) {
   const theme = useTheme();
   const page = useMemo(() => composeRichTextPage(html, theme, background), [html, theme, background]);
   const [measured, setMeasured] = useState<{ page: string; height: number }>();

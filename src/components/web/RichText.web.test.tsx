@@ -20,7 +20,15 @@ const ownLoadsOnly = (event: Event) => {
   if (!(event as Event & { fromTest?: boolean }).fromTest) event.stopPropagation();
 };
 const report = (from: HTMLIFrameElement, height: number) =>
-  act(() => void window.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ htmlHeight: height }), source: from.contentWindow })));
+  act(
+    () =>
+      void window.dispatchEvent(
+        new MessageEvent('message', {
+          data: JSON.stringify({ htmlHeight: height }),
+          source: from.contentWindow,
+        }),
+      ),
+  );
 
 beforeEach(() => {
   dom.host.addEventListener('load', ownLoadsOnly, true);
@@ -31,19 +39,22 @@ describe('RichText in the browser', () => {
   it.each([
     ['before', true],
     ['after', false],
-  ])('measures the real text handed after the empty one, the empty page loading %s the change', async (_case, emptyLoadsFirst) => {
-    await draw('');
-    const empty = frame();
-    if (emptyLoadsFirst) await loaded(empty);
-    await draw('<p>张晓梅，特级教师，从教二十年。</p>');
-    if (!emptyLoadsFirst) await loaded(empty);
-    await loaded(frame());
-    await report(frame(), 96);
-    expect(box().style.height).toBe('96px');
-    // A report of the empty page, late, does not size the text.
-    if (empty !== frame()) await report(empty, 8);
-    expect(box().style.height).toBe('96px');
-  });
+  ])(
+    'measures the real text handed after the empty one, the empty page loading %s the change',
+    async (_case, emptyLoadsFirst) => {
+      await draw('');
+      const empty = frame();
+      if (emptyLoadsFirst) await loaded(empty);
+      await draw('<p>张晓梅，特级教师，从教二十年。</p>');
+      if (!emptyLoadsFirst) await loaded(empty);
+      await loaded(frame());
+      await report(frame(), 96);
+      expect(box().style.height).toBe('96px');
+      // A report of the empty page, late, does not size the text.
+      if (empty !== frame()) await report(empty, 8);
+      expect(box().style.height).toBe('96px');
+    },
+  );
 
   it('starts a new content at the default height, and ignores its frame once a link took it elsewhere', async () => {
     await draw('<p>一</p>');

@@ -17,7 +17,11 @@ import { useElapsed } from './useElapsed';
  * the real one when its detail arrives; in one frame the empty page's load could come after the
  * change, be taken for the real page's, and the real page's load then for a link away.
  */
-function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT, background = 'surface' }: RichTextProps) {
+function RichTextWeb({
+  html,
+  defaultHeight = DEFAULT_RICH_TEXT_HEIGHT,
+  background = 'surface',
+}: RichTextProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const theme = useTheme();
   const page = useMemo(() => composeRichTextPage(html, theme, background), [html, theme, background]);
@@ -62,7 +66,7 @@ function RichTextWeb({ html, defaultHeight = DEFAULT_RICH_TEXT_HEIGHT, backgroun
         // Full screen (a video's) is granted by the policy alone: the legacy allowfullscreen
         // attribute beside it is ignored and only makes the browser warn.
         allow="fullscreen"
-          scrolling="no"
+        scrolling="no"
         onLoad={onLoad}
         style={{
           border: 0,

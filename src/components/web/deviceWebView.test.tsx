@@ -119,7 +119,9 @@ describe('RichText on devices', () => {
         <H5WebView uri={H5} onMessage={() => {}} />
       </>,
     );
-    const [richText, h5] = screen.getAllByTestId('webview', { includeHiddenElements: true }).map((view) => view.props);
+    const [richText, h5] = screen
+      .getAllByTestId('webview', { includeHiddenElements: true })
+      .map((view) => view.props);
     for (const props of [richText, h5]) {
       expect(props).toMatchObject({
         allowFileAccess: false,

@@ -5,7 +5,11 @@ import { darkPalette, lightPalette } from '@/theme/palette';
 import { composeRichTextPage } from './richTextPage';
 
 /** Loads the composed page with a controllable clock and content height, collecting what it posts. */
-function load(fragment: string, theme?: Parameters<typeof composeRichTextPage>[1], background?: Parameters<typeof composeRichTextPage>[2]) {
+function load(
+  fragment: string,
+  theme?: Parameters<typeof composeRichTextPage>[1],
+  background?: Parameters<typeof composeRichTextPage>[2],
+) {
   const posted: Record<string, unknown>[] = [];
   const timers: { ms: number; run: () => void }[] = [];
   const box = { height: 0 };
@@ -86,7 +90,8 @@ describe('the page RichText composes', () => {
   });
 
   describe('in the dark scheme', () => {
-    const fragment = '<p id="p">正文 <a href="https://example.edu"><span id="s">链接</span></a></p><p id="inline" style="color:#000000;background-color:#ffffff">黑字</p><img id="img" src="a.png">';
+    const fragment =
+      '<p id="p">正文 <a href="https://example.edu"><span id="s">链接</span></a></p><p id="inline" style="color:#000000;background-color:#ffffff">黑字</p><img id="img" src="a.png">';
     const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
     it("draws text in the palette's text colour on the page's surface, links in the link colour", () => {
@@ -95,12 +100,16 @@ describe('the page RichText composes', () => {
       expect(style('p').color).toBe(rgb(darkPalette.text));
       expect(style('s').color).toBe(rgb(darkPalette.link));
       expect(dom.window.getComputedStyle(dom.window.document.body).color).toBe(rgb(darkPalette.text));
-      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe(rgb(darkPalette.surface));
+      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe(
+        rgb(darkPalette.surface),
+      );
     });
 
     it('is painted in the surface it is told it stands on (a dialog raised over the page)', () => {
       const { dom } = load(fragment, { scheme: 'dark', colors: darkPalette }, 'surfaceRaised');
-      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe(rgb(darkPalette.surfaceRaised));
+      expect(dom.window.getComputedStyle(dom.window.document.body).backgroundColor).toBe(
+        rgb(darkPalette.surfaceRaised),
+      );
     });
 
     it("outweighs the colours the server's editor wrote inline, and leaves pictures alone", () => {
@@ -109,7 +118,11 @@ describe('the page RichText composes', () => {
       const document = dom.window.document;
       const rules = [...document.styleSheets[0]!.cssRules] as CSSStyleRule[];
       const importantFor = (id: string, property: string) =>
-        rules.some((rule) => document.getElementById(id)!.matches(rule.selectorText) && rule.style.getPropertyPriority(property) === 'important');
+        rules.some(
+          (rule) =>
+            document.getElementById(id)!.matches(rule.selectorText) &&
+            rule.style.getPropertyPriority(property) === 'important',
+        );
       expect(importantFor('inline', 'color')).toBe(true);
       expect(importantFor('inline', 'background-color')).toBe(true);
       expect(importantFor('img', 'background-color')).toBe(false);
@@ -117,8 +130,12 @@ describe('the page RichText composes', () => {
 
     it('leaves the light page as the server wrote it', () => {
       const { dom } = load(fragment, { scheme: 'light', colors: lightPalette });
-      expect(dom.window.getComputedStyle(dom.window.document.getElementById('p')!).color).not.toBe(rgb(darkPalette.text));
-      expect(composeRichTextPage(fragment, { scheme: 'light', colors: lightPalette })).toBe(composeRichTextPage(fragment));
+      expect(dom.window.getComputedStyle(dom.window.document.getElementById('p')!).color).not.toBe(
+        rgb(darkPalette.text),
+      );
+      expect(composeRichTextPage(fragment, { scheme: 'light', colors: lightPalette })).toBe(
+        composeRichTextPage(fragment),
+      );
     });
   });
 });

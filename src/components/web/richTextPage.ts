@@ -60,7 +60,11 @@ html, body { background: ${colors[background]}; color: ${colors.text}; }
  * The whole document `RichText` shows around a fragment of the server's rich HTML. In the dark
  * scheme it takes the night rules; the light page is the plain one the design was drawn on.
  */
-export function composeRichTextPage(fragment: string, theme?: Pick<Theme, 'scheme' | 'colors'>, background: ColorRole = 'surface'): string {
+export function composeRichTextPage(
+  fragment: string,
+  theme?: Pick<Theme, 'scheme' | 'colors'>,
+  background: ColorRole = 'surface',
+): string {
   return `<!DOCTYPE html>
 <html>
 <head>

@@ -15,7 +15,6 @@ const NOTICE_MARK = '告';
 type Screen =
   { kind: 'list' } | { kind: 'conversation'; id: string } | { kind: 'notice'; answerIndex: number };
 
-
 /** The chat component's stand-in: a conversation list, conversations and the room-notice page. */
 export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) {
   const state = useSyncExternalStore(chat.state.subscribe, chat.state.get, chat.state.get);
@@ -63,7 +62,11 @@ export function SimulatedChatView({ style, onSwitchBottomMenu }: ChatViewProps) 
     const conversation = state.conversations.find((c) => c.id === screen.id);
     return (
       <View style={[styles.page, style]}>
-        <Header title={conversation?.title ?? ''} backLabel={t.chatBack} onBack={() => go({ kind: 'list' })} />
+        <Header
+          title={conversation?.title ?? ''}
+          backLabel={t.chatBack}
+          onBack={() => go({ kind: 'list' })}
+        />
         <Conversation id={screen.id} placeholder={t.chatPlaceholder} sendLabel={t.chatSend} />
       </View>
     );
@@ -313,7 +316,12 @@ const useStyles = themedStyles((t) => ({
   },
   toolText: { color: t.colors.text, fontSize: 14 },
   thread: { padding: t.space.md, gap: 10 },
-  bubble: { maxWidth: '78%', paddingHorizontal: t.space.md, paddingVertical: t.space.sm, borderRadius: t.radius.md },
+  bubble: {
+    maxWidth: '78%',
+    paddingHorizontal: t.space.md,
+    paddingVertical: t.space.sm,
+    borderRadius: t.radius.md,
+  },
   mine: { alignSelf: 'flex-end', backgroundColor: t.colors.accentStrong },
   theirs: { alignSelf: 'flex-start', backgroundColor: t.colors.surfaceMuted },
   mineText: { color: t.colors.textOnAccent, fontSize: 15 },

@@ -118,7 +118,12 @@ const styles = StyleSheet.create({
   avatarText: { color: c.textOnAccent, fontSize: 40, fontWeight: '600' },
   name: { color: c.text, fontSize: 18 },
   hint: { color: c.successText, fontSize: 13 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingHorizontal: space.md },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: space.md,
+  },
   device: { alignItems: 'center', minWidth: 64, gap: space.xs },
   dot: { width: 14, height: 14, borderRadius: 7 },
   dotOn: { backgroundColor: c.success },

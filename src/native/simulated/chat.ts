@@ -59,7 +59,9 @@ export function sampleConversations(): SimulatedConversation[] {
       title: '李慧敏',
       isGroup: false,
       unread: 1,
-      messages: [message('l1', false, '《高等数学》期中试卷我已经上传到教研室文档了，麻烦帮忙看一下。', '昨天')],
+      messages: [
+        message('l1', false, '《高等数学》期中试卷我已经上传到教研室文档了，麻烦帮忙看一下。', '昨天'),
+      ],
     },
     {
       id: 'c-zhao',
@@ -160,9 +162,11 @@ export function createSimulatedChat() {
       const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
       counter += 1;
       setConversations(
-        state.get().conversations.map((c) =>
-          c.id === id ? { ...c, messages: [...c.messages, message(`me-${counter}`, true, body, time)] } : c,
-        ),
+        state
+          .get()
+          .conversations.map((c) =>
+            c.id === id ? { ...c, messages: [...c.messages, message(`me-${counter}`, true, body, time)] } : c,
+          ),
       );
     },
     /** The notice entry: asks the client for the newest notice of a vroom. */

@@ -7,7 +7,10 @@ export class SimulatedEmitter<Map> implements NativeEvents<Map> {
   /** Called when an event gains its first listener, as a native module starts observing then. */
   onFirstListener?: (event: keyof Map) => void;
 
-  addListener<K extends keyof Map & string>(event: K, listener: (payload: Map[K]) => void): NativeSubscription {
+  addListener<K extends keyof Map & string>(
+    event: K,
+    listener: (payload: Map[K]) => void,
+  ): NativeSubscription {
     let set = this.listeners.get(event);
     if (!set) this.listeners.set(event, (set = new Set()));
     const first = set.size === 0;
@@ -18,7 +21,8 @@ export class SimulatedEmitter<Map> implements NativeEvents<Map> {
   }
 
   emit<K extends keyof Map>(event: K, payload: Map[K]): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) (listener as (payload: Map[K]) => void)(payload);
+    for (const listener of [...(this.listeners.get(event) ?? [])])
+      (listener as (payload: Map[K]) => void)(payload);
   }
 
   listenerCount(event: keyof Map): number {

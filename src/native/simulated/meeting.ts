@@ -65,7 +65,8 @@ export function createSimulatedMeeting() {
       const current = state.get();
       const meetCode = String(params?.meetCode ?? '').replace(/\s+/g, '');
       if (!current.signedIn) return Promise.reject(new Error('Not signed in to the meeting service'));
-      if (!/^\d+$/.test(meetCode)) return Promise.reject(new Error(`Invalid meeting number "${params?.meetCode ?? ''}"`));
+      if (!/^\d+$/.test(meetCode))
+        return Promise.reject(new Error(`Invalid meeting number "${params?.meetCode ?? ''}"`));
       if (current.meeting) return Promise.reject(new Error('Already in a meeting'));
       state.set({
         meeting: {

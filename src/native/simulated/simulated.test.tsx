@@ -50,7 +50,13 @@ describe('simulated meeting module', () => {
     let settled = false;
     await act(() => {
       void meeting.module
-        .joinMeeting({ meetCode: '123456789', userName: '周老师', allowMicrophone: true, allowLoudspeaker: false, allowVideo: true })
+        .joinMeeting({
+          meetCode: '123456789',
+          userName: '周老师',
+          allowMicrophone: true,
+          allowLoudspeaker: false,
+          allowVideo: true,
+        })
         .then(() => (settled = true));
     });
     expect(screen.getByText('正在进入会议...')).toBeTruthy();
@@ -58,8 +64,12 @@ describe('simulated meeting module', () => {
     expect(settled).toBe(true);
     expect(screen.getByText('会议号 123 456 789')).toBeTruthy();
     expect(screen.getByText('周老师')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: '扬声器' }).props.accessibilityState).toEqual({ checked: false });
-    expect(screen.getByRole('switch', { name: '摄像头' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('switch', { name: '扬声器' }).props.accessibilityState).toEqual({
+      checked: false,
+    });
+    expect(screen.getByRole('switch', { name: '摄像头' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
     await act(() => jest.advanceTimersByTime(65_000));
     expect(screen.getByText('01:05')).toBeTruthy();
 
@@ -75,7 +85,10 @@ describe('simulated chat', () => {
     const onSwitch = jest.fn();
     const unread = jest.fn();
     const pages = jest.fn();
-    const subscriptions = [chat.events.addListener('messageNumber', unread), chat.events.addListener('jumpPage', pages)];
+    const subscriptions = [
+      chat.events.addListener('messageNumber', unread),
+      chat.events.addListener('jumpPage', pages),
+    ];
     chat.module.loginIm(imUser);
     await renderWithProviders(<SimulatedChatView onSwitchBottomMenu={onSwitch} />, {
       preloadedState: { User: { ...initialUser(), userinfo: { projectId } } },
@@ -136,5 +149,14 @@ describe('simulated chat', () => {
 });
 
 function initialUser() {
-  return { isLogin: false as const, userinfo: {}, userId: '', projectId: '', token: '', refreshToken: '', messageNumber: 0, isManager: false };
+  return {
+    isLogin: false as const,
+    userinfo: {},
+    userId: '',
+    projectId: '',
+    token: '',
+    refreshToken: '',
+    messageNumber: 0,
+    isManager: false,
+  };
 }

@@ -25,7 +25,10 @@ const run = spawnSync(
 );
 
 const javaDir = path.join(out, 'android/app/build/generated/source/codegen/java/com/facebook');
-const cppDir = path.join(out, `android/app/build/generated/source/codegen/jni/react/renderer/components/${config.name}`);
+const cppDir = path.join(
+  out,
+  `android/app/build/generated/source/codegen/jni/react/renderer/components/${config.name}`,
+);
 const objcHeader = path.join(out, `build/generated/ios/ReactCodegen/${config.name}/${config.name}.h`);
 const read = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 const javaSpec = (module: string) => read(path.join(javaDir, `fbreact/specs/Native${module}Spec.java`));
@@ -57,7 +60,9 @@ describe('codegen over the native interface files', () => {
     expect(Object.keys(config.ios.components)).toEqual(['MyView']);
     // Without a generated iOS project the script ends by saying it found no .xcodeproj, after the
     // code is written; any other error is the interface files'.
-    expect(`${run.stdout}${run.stderr}`.match(/Error: .*/g)?.filter((e) => !e.includes('.xcodeproj')) ?? []).toEqual([]);
+    expect(
+      `${run.stdout}${run.stderr}`.match(/Error: .*/g)?.filter((e) => !e.includes('.xcodeproj')) ?? [],
+    ).toEqual([]);
     expect(javaSpec('CustomToolManager')).not.toBe('');
     expect(javaSpec('TencentMeetingManager')).not.toBe('');
     expect(read(path.join(javaDir, 'react/viewmanagers/MyViewManagerInterface.java'))).not.toBe('');
@@ -67,16 +72,33 @@ describe('codegen over the native interface files', () => {
     // An open object would reach Objective-C as a bare dictionary; a closed one as a generated struct.
     expect(objcMethods().filter((m) => /NSDictionary|\bid\b/.test(m))).toEqual([]);
     const header = read(objcHeader);
-    for (const field of ['NSString *secretKey() const;', 'double sdk() const;', 'NSString *userId() const;', 'NSString *language() const;'])
+    for (const field of [
+      'NSString *secretKey() const;',
+      'double sdk() const;',
+      'NSString *userId() const;',
+      'NSString *language() const;',
+    ])
       expect(header).toContain(field);
-    for (const field of ['NSString *meetCode() const;', 'NSString *userName() const;', 'std::optional<bool> allowVideo() const;'])
+    for (const field of [
+      'NSString *meetCode() const;',
+      'NSString *userName() const;',
+      'std::optional<bool> allowVideo() const;',
+    ])
       expect(header).toContain(field);
   });
 
   it('CustomToolManager: its methods, their arguments, and its events', () => {
     expect(javaSignatures('CustomToolManager')).toEqual({
-      methods: ['void loginIm(ReadableMap record)', 'void logoutIm()', 'void sendMessageToNative(String page)'],
-      events: ['emitJumpPage(String value)', 'emitMessageNumber(ReadableMap value)', 'emitLoginFail(ReadableMap value)'],
+      methods: [
+        'void loginIm(ReadableMap record)',
+        'void logoutIm()',
+        'void sendMessageToNative(String page)',
+      ],
+      events: [
+        'emitJumpPage(String value)',
+        'emitMessageNumber(ReadableMap value)',
+        'emitLoginFail(ReadableMap value)',
+      ],
     });
   });
 

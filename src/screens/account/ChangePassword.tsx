@@ -21,7 +21,10 @@ export function ChangePassword() {
   const passwordForm = useNewPasswordForm('phone', I18n);
   const { form } = passwordForm;
   // Nothing the client keeps holds the password: the change touches no kept record.
-  const changePassword = useMutation({ mutationFn: (change: ResetPasswordRequest) => changeUserPasswordApi(change) }, queryClient);
+  const changePassword = useMutation(
+    { mutationFn: (change: ResetPasswordRequest) => changeUserPasswordApi(change) },
+    queryClient,
+  );
 
   const submit = async () => {
     if (!validatePassword(form.password)) {

@@ -48,7 +48,8 @@ export function ChangePhone() {
   const byPassword = proof === 'password';
   const changePhone = useMutation(
     {
-      mutationFn: ({ change }: { change: ChangePhoneRequest; scope: Scope; id: string }) => changeUserPhoneApi(change),
+      mutationFn: ({ change }: { change: ChangePhoneRequest; scope: Scope; id: string }) =>
+        changeUserPhoneApi(change),
       // The user's own record, as a member page keeps it, still holds the old number.
       onSuccess: (_reply, { scope, id }) => ownProfileChanged(scope, id),
     },

@@ -93,7 +93,12 @@ function UpdateCheckDialog({ closeModal }: { closeModal: () => void }) {
 const useStyles = themedStyles((t) => ({
   center: { justifyContent: 'center', alignItems: 'center' },
   container: { paddingBottom: 0 },
-  dialog: { maxWidth: 520, borderRadius: t.radius.lg, backgroundColor: t.colors.surfaceRaised, padding: t.scaled(16) },
+  dialog: {
+    maxWidth: 520,
+    borderRadius: t.radius.lg,
+    backgroundColor: t.colors.surfaceRaised,
+    padding: t.scaled(16),
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,7 +30,15 @@ const mockOpenedAt = jest.fn<void, [Date]>();
 jest.mock('@/components/picker/DateTimePicker', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    DateTimePicker: ({ visible, value, onConfirm }: { visible: boolean; value: Date; onConfirm: (d: Date) => void }) => {
+    DateTimePicker: ({
+      visible,
+      value,
+      onConfirm,
+    }: {
+      visible: boolean;
+      value: Date;
+      onConfirm: (d: Date) => void;
+    }) => {
       if (!visible) return null;
       mockOpenedAt(value);
       return (
@@ -219,17 +227,28 @@ describe('EditUserInfo', () => {
   it.each([
     ['the stored birth date', '1988-03-02', new Date(1988, 2, 2)],
     ['1 January 35 years back without one', '', new Date(thisYear - 35, 0, 1)],
-    ['1 January 35 years back for a stored day the calendar lacks', '1988-02-30', new Date(thisYear - 35, 0, 1)],
-    ['1 January 35 years back for a stored day after today', `${thisYear + 1}-01-01`, new Date(thisYear - 35, 0, 1)],
-  ])('the birth-date picker opens at %s, and then at the date last chosen', async (_case, birthDay, opensAt) => {
-    await open({ ...complete, birthDay });
-    const row = (text: string) => screen.getByRole('button', { name: `${I.dateBirth} ${text}` });
-    await fireEvent.press(row(birthDay || I.tip38));
-    expect(mockOpenedAt).toHaveBeenLastCalledWith(opensAt);
-    await fireEvent.press(screen.getByText('pick-1990-05-06'));
-    await fireEvent.press(row('1990-05-06'));
-    expect(mockOpenedAt).toHaveBeenLastCalledWith(new Date(1990, 4, 6));
-  });
+    [
+      '1 January 35 years back for a stored day the calendar lacks',
+      '1988-02-30',
+      new Date(thisYear - 35, 0, 1),
+    ],
+    [
+      '1 January 35 years back for a stored day after today',
+      `${thisYear + 1}-01-01`,
+      new Date(thisYear - 35, 0, 1),
+    ],
+  ])(
+    'the birth-date picker opens at %s, and then at the date last chosen',
+    async (_case, birthDay, opensAt) => {
+      await open({ ...complete, birthDay });
+      const row = (text: string) => screen.getByRole('button', { name: `${I.dateBirth} ${text}` });
+      await fireEvent.press(row(birthDay || I.tip38));
+      expect(mockOpenedAt).toHaveBeenLastCalledWith(opensAt);
+      await fireEvent.press(screen.getByText('pick-1990-05-06'));
+      await fireEvent.press(row('1990-05-06'));
+      expect(mockOpenedAt).toHaveBeenLastCalledWith(new Date(1990, 4, 6));
+    },
+  );
 
   it('a school search shows exactly the names holding the text as typed, regex characters included', () => {
     expect.assertions(5);
@@ -326,7 +345,9 @@ describe('unsent changes to the profile', () => {
     expect(toast).toHaveBeenCalledWith(restored);
 
     await submit();
-    expect(update).toHaveBeenCalledWith(expect.objectContaining({ unitName2: '物理系', unit: '99999999', unitName: '市教育研究院' }));
+    expect(update).toHaveBeenCalledWith(
+      expect.objectContaining({ unitName2: '物理系', unit: '99999999', unitName: '市教育研究院' }),
+    );
     expect(navigationRef.getCurrentRoute()?.name).toBe('Index');
     toast.mockClear();
     await act(() => navigationRef.navigate('EditUserInfo'));

@@ -66,7 +66,8 @@ export function EditUserInfo() {
   const saving = useInFlight();
   const saveProfile = useMutation(
     {
-      mutationFn: ({ profile }: { profile: ProfileForm; scope: Scope; id: string }) => updateUserInfoApi(profile),
+      mutationFn: ({ profile }: { profile: ProfileForm; scope: Scope; id: string }) =>
+        updateUserInfoApi(profile),
       onSuccess: (record, { scope, id }) => ownProfileChanged(scope, id, record),
     },
     queryClient,
@@ -238,7 +239,11 @@ export function EditUserInfo() {
 
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip21} />}>
-      <ScrollView ref={scroll} contentContainerStyle={[styles.form, column]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={[styles.form, column]}
+        keyboardShouldPersistTaps="handled"
+      >
         <MenuList
           onpress={() => void changeAvatar()}
           accessibilityLabel={I18n.avatar}
@@ -372,7 +377,13 @@ const useStyles = themedStyles((t) => ({
   },
   value: { flexShrink: 1, fontSize: t.scaled(15), color: t.colors.text, textAlign: 'right' },
   placeholder: { color: t.colors.textSecondary },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: t.colors.surfaceSunken, overflow: 'hidden' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: t.colors.surfaceSunken,
+    overflow: 'hidden',
+  },
   radios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: t.scaled(12) },
   radio: { flexDirection: 'row', alignItems: 'center' },
   circle: {
@@ -396,7 +407,11 @@ const useStyles = themedStyles((t) => ({
     fontSize: t.scaled(15),
     color: t.colors.text,
   },
-  footer: { paddingHorizontal: t.scaled(16), paddingTop: t.scaled(8), backgroundColor: t.colors.surfaceRaised },
+  footer: {
+    paddingHorizontal: t.scaled(16),
+    paddingTop: t.scaled(8),
+    backgroundColor: t.colors.surfaceRaised,
+  },
   submit: {
     height: t.scaled(48),
     borderRadius: t.scaled(24),

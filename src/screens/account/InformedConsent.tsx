@@ -18,7 +18,13 @@ export function InformedConsent() {
   return (
     <CustomAreaView topBar={<TopBar text={title} />}>
       {/* Focusable, so that the document can be read with the keyboard's arrow and page keys too. */}
-      <ScrollView overScrollMode="never" bounces={false} focusable accessibilityLabel={title} testID="consent-scroll">
+      <ScrollView
+        overScrollMode="never"
+        bounces={false}
+        focusable
+        accessibilityLabel={title}
+        testID="consent-scroll"
+      >
         <ConsentDocumentView document={document} />
         <View style={styles.tail} />
       </ScrollView>

@@ -49,9 +49,7 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
               accessibilityLabel={I18n[labelKey]}
               aria-checked={selected}
             >
-              <Text style={[styles.sheetText, selected && styles.sheetTextSelected]}>
-                {I18n[labelKey]}
-              </Text>
+              <Text style={[styles.sheetText, selected && styles.sheetTextSelected]}>{I18n[labelKey]}</Text>
               {selected ? <CustomIcon name="yixuanze" styles={styles.sheetMark} /> : null}
             </Pressable>
           );

@@ -29,7 +29,10 @@ function LoginStub() {
 
 /** Opens `screen` from a sign-in screen, as the app does, so going back and replacing can be seen. */
 async function openFromLogin(name: 'Register' | 'Reset') {
-  const result = await renderWithProviders(<LoginStub />, { initialRoute: 'Login', routes: { Register, Reset } });
+  const result = await renderWithProviders(<LoginStub />, {
+    initialRoute: 'Login',
+    routes: { Register, Reset },
+  });
   await act(() => result.navigationRef.navigate(name));
   return result;
 }

@@ -14,7 +14,8 @@ import { confirmAccountAction } from './confirmAccountAction';
 import { LanguageSheet } from './LanguageSheet';
 import { MenuList } from './MenuList';
 
-type RowAction = 'ChangePhone' | 'ChangePassword' | 'EditUserInfo' | 'language' | 'update' | 'LogOut' | 'signOut';
+type RowAction =
+  'ChangePhone' | 'ChangePassword' | 'EditUserInfo' | 'language' | 'update' | 'LogOut' | 'signOut';
 
 const rows: readonly { image: ImageName; textKey: DictionaryKey; action: RowAction }[] = [
   { image: 'editPhone', textKey: 'tip19', action: 'ChangePhone' },
@@ -71,35 +72,35 @@ export function User() {
         refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
       >
         <View style={layout.tablet && styles.pane}>
-        <Pressable
-          style={styles.profile}
-          onPress={() => navigation.push('EditUserInfo')}
-          accessibilityRole="button"
-          // Named by the name and school it shows; what a tap does is the hint.
-          accessibilityHint={I18n.tip21}
-          testID="profile-block"
-        >
-          <View style={styles.avatar}>
-            {userinfo?.photo ? <Image source={{ uri: userinfo.photo }} style={styles.avatarImage} /> : null}
-          </View>
-          <View style={styles.who}>
-            <Text style={styles.name} numberOfLines={1}>
-              {userinfo?.name}
-            </Text>
-            <Text style={styles.unit} numberOfLines={1}>
-              {String(userinfo?.unitName ?? '')}
-            </Text>
-          </View>
-        </Pressable>
-        <Pressable
-          style={styles.rooms}
-          onPress={() => navigation.push('MyRoom')}
-          accessibilityRole="button"
-        >
-          <Image source={images.joinRoom} style={styles.roomsImage} />
-          <Text style={styles.roomsText}>{I18n.tip18}</Text>
-          <Text style={styles.roomsCount}>{roomCount}</Text>
-        </Pressable>
+          <Pressable
+            style={styles.profile}
+            onPress={() => navigation.push('EditUserInfo')}
+            accessibilityRole="button"
+            // Named by the name and school it shows; what a tap does is the hint.
+            accessibilityHint={I18n.tip21}
+            testID="profile-block"
+          >
+            <View style={styles.avatar}>
+              {userinfo?.photo ? <Image source={{ uri: userinfo.photo }} style={styles.avatarImage} /> : null}
+            </View>
+            <View style={styles.who}>
+              <Text style={styles.name} numberOfLines={1}>
+                {userinfo?.name}
+              </Text>
+              <Text style={styles.unit} numberOfLines={1}>
+                {String(userinfo?.unitName ?? '')}
+              </Text>
+            </View>
+          </Pressable>
+          <Pressable
+            style={styles.rooms}
+            onPress={() => navigation.push('MyRoom')}
+            accessibilityRole="button"
+          >
+            <Image source={images.joinRoom} style={styles.roomsImage} />
+            <Text style={styles.roomsText}>{I18n.tip18}</Text>
+            <Text style={styles.roomsCount}>{roomCount}</Text>
+          </Pressable>
         </View>
         <View style={[styles.menu, layout.tablet && styles.menuTablet]} testID="user-menu">
           {rows.map((row) => (
@@ -127,10 +128,22 @@ const useStyles = themedStyles((t) => ({
   page: { flex: 1 },
   content: { paddingHorizontal: t.scaled(16), paddingBottom: t.scaled(24) },
   // Side by side within a wide column, the menu's top level with the profile's.
-  contentTablet: { width: '100%', maxWidth: 1040, alignSelf: 'center', flexDirection: 'row', gap: t.space.xxl },
+  contentTablet: {
+    width: '100%',
+    maxWidth: 1040,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: t.space.xxl,
+  },
   pane: { flex: 1 },
   profile: { flexDirection: 'row', alignItems: 'center', paddingVertical: t.scaled(24) },
-  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: t.colors.surfaceSunken, overflow: 'hidden' },
+  avatar: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: t.colors.surfaceSunken,
+    overflow: 'hidden',
+  },
   avatarImage: { width: 70, height: 70 },
   who: { flex: 1, marginLeft: t.scaled(14) },
   name: { fontSize: t.scaled(19), fontWeight: 'bold', color: t.colors.text },

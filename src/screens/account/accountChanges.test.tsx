@@ -167,8 +167,27 @@ describe('ChangePhone', () => {
 
 describe('a second tap while the change is sent', () => {
   it.each([
-    ['ChangePassword', ChangePassword, changeUserPasswordApi, [[I.tip3, '13800000001'], [I.tip6, '123456'], [I.tip5, 'Abcdefg!'], [I.tip15, 'Abcdefg!']]],
-    ['ChangePhone', ChangePhone, changeUserPhoneApi, [[I.tip30, '111111'], [I.tip31, '13900000002'], [I.tip32, '222222']]],
+    [
+      'ChangePassword',
+      ChangePassword,
+      changeUserPasswordApi,
+      [
+        [I.tip3, '13800000001'],
+        [I.tip6, '123456'],
+        [I.tip5, 'Abcdefg!'],
+        [I.tip15, 'Abcdefg!'],
+      ],
+    ],
+    [
+      'ChangePhone',
+      ChangePhone,
+      changeUserPhoneApi,
+      [
+        [I.tip30, '111111'],
+        [I.tip31, '13900000002'],
+        [I.tip32, '222222'],
+      ],
+    ],
   ] as const)('%s sends once, shows one success and goes back once', async (name, component, api, inputs) => {
     let answer!: (value: null) => void;
     jest.mocked(api).mockReturnValue(new Promise((resolve) => (answer = resolve)));

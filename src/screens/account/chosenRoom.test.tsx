@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { changeUserPhoneApi, getNowUserInfoApi, getSchoolListApi, getUserInfoApi, updateUserInfoApi } from '@/api';
+import {
+  changeUserPhoneApi,
+  getNowUserInfoApi,
+  getSchoolListApi,
+  getUserInfoApi,
+  updateUserInfoApi,
+} from '@/api';
 import type { RouteName } from '@/app/navigation/routes';
 import { zhCn as I } from '@/i18n';
 import { createAppStore, userTypes, vroomTypes } from '@/store';
@@ -83,9 +89,22 @@ describe.each(screens)('%s', (_, route, component, change) => {
   it.each(records)('adopts a record that %s', async (_case, record, current) => {
     // A member whose server record names no room: the store chose the first of the list.
     const store = createAppStore();
-    store.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: [{ id: 'r1', name: '一号' }, { id: 'r2', name: '二号' }] });
-    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' } });
-    const r = await renderWithProviders(<Below />, { store, initialRoute: 'Index', routes: { [route]: component } });
+    store.dispatch({
+      type: vroomTypes.SET_VROOM_LIST,
+      vroomList: [
+        { id: 'r1', name: '一号' },
+        { id: 'r2', name: '二号' },
+      ],
+    });
+    store.dispatch({
+      type: userTypes.SET_USER_INFO,
+      userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' },
+    });
+    const r = await renderWithProviders(<Below />, {
+      store,
+      initialRoute: 'Index',
+      routes: { [route]: component },
+    });
     await act(() => r.navigationRef.navigate(route as never));
     await act(async () => {});
 

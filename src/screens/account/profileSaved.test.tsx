@@ -8,7 +8,11 @@ import { renderWithProviders } from '@/testing';
 import { UserDetail } from '@/screens/vroom/UserDetail';
 import { EditUserInfo } from './EditUserInfo';
 
-jest.mock('@/api', () => ({ getSchoolListApi: jest.fn(), getUserInfoApi: jest.fn(), updateUserInfoApi: jest.fn() }));
+jest.mock('@/api', () => ({
+  getSchoolListApi: jest.fn(),
+  getUserInfoApi: jest.fn(),
+  updateUserInfoApi: jest.fn(),
+}));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/components/web', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -36,7 +40,11 @@ function Home() {
 }
 
 async function openMember(userId: string) {
-  const shown = await renderWithProviders(<UserDetail />, { store, initialRoute: 'UserDetail', initialParams: { userId } as never });
+  const shown = await renderWithProviders(<UserDetail />, {
+    store,
+    initialRoute: 'UserDetail',
+    initialParams: { userId } as never,
+  });
   await act(async () => {});
   return shown;
 }
@@ -50,12 +58,20 @@ beforeEach(async () => {
 afterEach(() => store.dispatch({ type: userTypes.LOGIN_FAIL }));
 
 it("a saved profile is what the user's own member page draws when it opens again; another member's stays", async () => {
-  jest.mocked(getUserInfoApi).mockImplementation(async ({ userId }) => (userId === 'u3' ? profile : { name: '张晓梅' }));
+  jest
+    .mocked(getUserInfoApi)
+    .mockImplementation(async ({ userId }) => (userId === 'u3' ? profile : { name: '张晓梅' }));
   await (await openMember('u3')).unmount();
   await (await openMember('m1')).unmount();
 
-  jest.mocked(updateUserInfoApi).mockImplementation(async (form) => ({ ...profile, ...form, projectId: 'r1' }));
-  const form = await renderWithProviders(<Home />, { store, initialRoute: 'Index', routes: { EditUserInfo } });
+  jest
+    .mocked(updateUserInfoApi)
+    .mockImplementation(async (form) => ({ ...profile, ...form, projectId: 'r1' }));
+  const form = await renderWithProviders(<Home />, {
+    store,
+    initialRoute: 'Index',
+    routes: { EditUserInfo },
+  });
   await act(() => form.navigationRef.navigate('EditUserInfo'));
   await act(async () => {});
   await fireEvent.changeText(screen.getByLabelText(zhCn.name), '陈思源');

@@ -28,10 +28,13 @@ describe('account screens by window', () => {
   it.each([
     ['Register', Register, 'Register'],
     ['Reset', Reset, 'Reset'],
-  ] as const)('%s keeps its fields to a centred form column on a tablet, the full width on a phone', async (_, Screen, route) => {
-    expect(await drawAt(390, 844, Screen, route)).not.toHaveProperty('maxWidth');
-    expect(await drawAt(820, 1180, Screen, route)).toMatchObject({ maxWidth: 560, alignSelf: 'center' });
-  });
+  ] as const)(
+    '%s keeps its fields to a centred form column on a tablet, the full width on a phone',
+    async (_, Screen, route) => {
+      expect(await drawAt(390, 844, Screen, route)).not.toHaveProperty('maxWidth');
+      expect(await drawAt(820, 1180, Screen, route)).toMatchObject({ maxWidth: 560, alignSelf: 'center' });
+    },
+  );
 
   it('sets the user centre’s profile beside its menu on a tablet, above it on a phone', async () => {
     expect(await drawAt(390, 844, User, 'Index')).not.toHaveProperty('flexDirection', 'row');

@@ -31,18 +31,23 @@ export function ExcellentAchievementList() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const { sourceType, dataType } = achievementCategories[category]!;
   const fetchPage = useCallback(
-    (page: PageRequest) => getExcellentAchievementListApi({ ...page, vroomId, dataType, sourceType, searchSourceData: true }),
+    (page: PageRequest) =>
+      getExcellentAchievementListApi({ ...page, vroomId, dataType, sourceType, searchSourceData: true }),
     [vroomId, dataType, sourceType],
   );
   // Each category is kept as a list of its own: choosing one shown before draws its rows at once.
-  const list = usePagedList<ExcellentAchievement>({ fetchPage, queryKey: teacherKeys.excellentList({ sourceType, dataType }) });
+  const list = usePagedList<ExcellentAchievement>({
+    fetchPage,
+    queryKey: teacherKeys.excellentList({ sourceType, dataType }),
+  });
   const { getList } = list;
   // A category not read before has no rows yet: the previous category's rows stay on screen until
   // its first page replaces them, rather than an empty list in between. Never another room's rows.
   const scope = useScope();
   const ownRows = list.listData.length > 0 || list.isEndReached;
   const [held, setHeld] = useState({ scope, rows: list.listData });
-  if (ownRows && (held.rows !== list.listData || held.scope !== scope)) setHeld({ scope, rows: list.listData });
+  if (ownRows && (held.rows !== list.listData || held.scope !== scope))
+    setHeld({ scope, rows: list.listData });
   const shown = ownRows ? list : { ...list, listData: held.scope === scope ? held.rows : NO_ROWS };
   useEffect(() => {
     void getList('init');
@@ -72,7 +77,13 @@ export function ExcellentAchievementList() {
           </Pressable>
         </View>
       </View>
-      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} label={I18n.tip203} height={300} style={styles.sheet}>
+      <BottomSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        label={I18n.tip203}
+        height={300}
+        style={styles.sheet}
+      >
         <ScrollView testID="category-sheet">
           {achievementCategories.map((c, index) => (
             <Pressable
@@ -98,7 +109,9 @@ export function ExcellentAchievementList() {
       header={selector}
       renderItem={({ item }) => {
         const source = item.sourceData ?? {};
-        const by = [source.uploadUserName, source.createUserName].find((name) => typeof name === 'string' && name !== '');
+        const by = [source.uploadUserName, source.createUserName].find(
+          (name) => typeof name === 'string' && name !== '',
+        );
         return (
           <TitleRow
             title={source.title ?? item.sourceTitle ?? ''}
@@ -115,8 +128,19 @@ export function ExcellentAchievementList() {
 
 const useStyles = themedStyles((t) => ({
   selectorBand: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.border },
-  selectorBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: t.scaled(16), paddingVertical: t.scaled(8) },
-  selector: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(4), paddingVertical: t.scaled(4), paddingLeft: t.scaled(12) },
+  selectorBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(8),
+  },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: t.scaled(4),
+    paddingVertical: t.scaled(4),
+    paddingLeft: t.scaled(12),
+  },
   selectorText: { fontSize: t.scaled(14), color: t.colors.text },
   arrow: { fontSize: t.scaled(14), color: t.colors.textSecondary },
   arrowUp: { transform: [{ rotate: '180deg' }] },

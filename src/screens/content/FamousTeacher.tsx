@@ -19,7 +19,10 @@ export function FamousTeacher() {
   const column = useColumn('reading');
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
-  const list = useFocusedPagedList<TeacherRow>((page) => getTeacherListApi({ ...page, vroomId }), teacherKeys.teacherList());
+  const list = useFocusedPagedList<TeacherRow>(
+    (page) => getTeacherListApi({ ...page, vroomId }),
+    teacherKeys.teacherList(),
+  );
   return (
     <ContentListScreen
       title={I18n.tip166}

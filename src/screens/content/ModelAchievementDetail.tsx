@@ -18,7 +18,9 @@ export function ModelAchievementDetail() {
       <AttachmentLine
         files={record?.fileList}
         label="附件："
-        onOpen={(file) => navigation.push('IframePage', { name: I18n.tip205, iframePath: 'pdfView', pdfUrl: file.url })}
+        onOpen={(file) =>
+          navigation.push('IframePage', { name: I18n.tip205, iframePath: 'pdfView', pdfUrl: file.url })
+        }
       />
     </DetailScreen>
   );

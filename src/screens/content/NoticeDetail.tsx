@@ -15,7 +15,11 @@ export function NoticeDetail() {
   const I18n = useI18n();
   const styles = useStyles();
   const { noticeId } = useRouteParams('NoticeDetail');
-  const { detail } = useDetail(() => getNoticeDetailApi({ id: noticeId }), noticeId, noticeKeys.detail('notice'));
+  const { detail } = useDetail(
+    () => getNoticeDetailApi({ id: noticeId }),
+    noticeId,
+    noticeKeys.detail('notice'),
+  );
   return (
     <DetailScreen barTitle={I18n.tip207} title={detail?.title} subtitle={detail?.createTime}>
       <RichText html={detail?.content ?? ''} />

@@ -16,7 +16,11 @@ export function NoticeList() {
       title={I18n.tip209}
       list={list}
       renderItem={({ item }) => (
-        <TitleRow title={item.title} subtitle={item.createTime} onPress={() => navigation.navigate('NoticeDetail', { noticeId: item.id })} />
+        <TitleRow
+          title={item.title}
+          subtitle={item.createTime}
+          onPress={() => navigation.navigate('NoticeDetail', { noticeId: item.id })}
+        />
       )}
     />
   );

@@ -26,12 +26,20 @@ function Field({ label, value }: { label: string; value: string }) {
 export function TeachActivityDetail() {
   const I18n = useI18n();
   const { activityId } = useRouteParams('TeachActivityDetail');
-  const { detail } = useDetail(() => getTeachMeetingDetailApi({ id: activityId }), activityId, noticeKeys.detail('activity'));
+  const { detail } = useDetail(
+    () => getTeachMeetingDetailApi({ id: activityId }),
+    activityId,
+    noticeKeys.detail('activity'),
+  );
   const detailStyles = useDetailStyles();
   const styles = useStyles();
   const paths = Array.isArray(detail?.filePathList) ? detail.filePathList : [];
   return (
-    <DetailScreen barTitle={I18n.tip210} title={detail?.title} subtitle={detail ? `${detail.startTime} - ${detail.endTime}` : undefined}>
+    <DetailScreen
+      barTitle={I18n.tip210}
+      title={detail?.title}
+      subtitle={detail ? `${detail.startTime} - ${detail.endTime}` : undefined}
+    >
       <Field label="活动类型:" value={getTypeLabel(detail?.type)} />
       <Field label="活动方式:" value={getModeLabel(detail?.mode)} />
       {detail?.videoPaths ? <Field label="视频回放地址:" value={detail.videoPaths} /> : null}

@@ -10,7 +10,10 @@ export function TeachActivityList() {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
-  const list = useFocusedPagedList<TeachActivityRow>((page) => getTeachMeetingListApi({ ...page, vroomId }), noticeKeys.list('activity'));
+  const list = useFocusedPagedList<TeachActivityRow>(
+    (page) => getTeachMeetingListApi({ ...page, vroomId }),
+    noticeKeys.list('activity'),
+  );
   return (
     <ContentListScreen
       title={I18n.tip211}

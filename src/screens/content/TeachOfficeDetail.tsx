@@ -10,7 +10,11 @@ import { DetailScreen } from './parts/DetailScreen';
 export function TeachOfficeDetail() {
   const I18n = useI18n();
   const { teachOfficeId } = useRouteParams('TeachOfficeDetail');
-  const { detail } = useDetail(() => getTeachOfficeSystemDetailApi({ id: teachOfficeId }), teachOfficeId, noticeKeys.detail('document'));
+  const { detail } = useDetail(
+    () => getTeachOfficeSystemDetailApi({ id: teachOfficeId }),
+    teachOfficeId,
+    noticeKeys.detail('document'),
+  );
   return (
     <DetailScreen barTitle={I18n.tip213} title={detail?.title} subtitle={detail?.updateTime}>
       <RichText html={detail?.content ?? ''} />

@@ -16,7 +16,11 @@ export function TeachOfficeList() {
       title={I18n.tip214}
       list={list}
       renderItem={({ item }) => (
-        <TitleRow title={item.title} subtitle={item.updateTime} onPress={() => navigation.navigate('TeachOfficeDetail', { teachOfficeId: item.id })} />
+        <TitleRow
+          title={item.title}
+          subtitle={item.updateTime}
+          onPress={() => navigation.navigate('TeachOfficeDetail', { teachOfficeId: item.id })}
+        />
       )}
     />
   );

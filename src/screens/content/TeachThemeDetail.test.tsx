@@ -44,14 +44,12 @@ describe('a theme above its discussion', () => {
     ['many replies', 40],
     ['no reply', 0],
   ])('with %s, the theme scrolls in one with what follows it', async (_case, n) => {
-    jest
-      .mocked(getTeachThemeDetailApi)
-      .mockResolvedValue({
-        id: 't1',
-        title: '主题',
-        createTime: '2027-01-02 09:00',
-        content: '<p>主题正文</p>',
-      });
+    jest.mocked(getTeachThemeDetailApi).mockResolvedValue({
+      id: 't1',
+      title: '主题',
+      createTime: '2027-01-02 09:00',
+      content: '<p>主题正文</p>',
+    });
     jest.mocked(getTeachThemeReplyListApi).mockResolvedValue({ data: replies(n), total: n });
     await renderWithProviders(<TeachThemeDetail />, {
       initialRoute: 'TeachThemeDetail',

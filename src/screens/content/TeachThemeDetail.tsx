@@ -25,7 +25,11 @@ export function TeachThemeDetail() {
   // The theme and its discussion, publish bar included, keep a readable width on a tablet.
   const column = useColumn('reading');
   const { themeId } = useRouteParams('TeachThemeDetail');
-  const { detail, settled } = useDetail(() => getTeachThemeDetailApi({ id: themeId }), themeId, noticeKeys.detail('theme'));
+  const { detail, settled } = useDetail(
+    () => getTeachThemeDetailApi({ id: themeId }),
+    themeId,
+    noticeKeys.detail('theme'),
+  );
   const head = useMemo(
     () => (
       <View style={styles.theme} testID="theme">

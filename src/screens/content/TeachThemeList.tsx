@@ -19,7 +19,10 @@ export function TeachThemeList() {
   const column = useColumn('reading');
   const navigation = useAppNavigation();
   const vroomId = useAppSelector((state) => state.User.userinfo.projectId ?? '');
-  const list = useFocusedPagedList<ThemeRecord>((page) => getTeachThemeApi({ ...page, vroomId }), noticeKeys.list('theme'));
+  const list = useFocusedPagedList<ThemeRecord>(
+    (page) => getTeachThemeApi({ ...page, vroomId }),
+    noticeKeys.list('theme'),
+  );
   // 45% of the row, in the picture's own proportion of 30:13; on a tablet the row is the reading column.
   const windowWidth = useWindowDimensions().width;
   const rowWidth = layout.tablet ? Math.min(windowWidth, layout.readingWidth) : windowWidth;
@@ -43,7 +46,14 @@ export function TeachThemeList() {
         <TitleRow
           title={item.title}
           titleLines={1}
-          leading={<Image source={images.teachTheme1} style={[styles.picture, picture]} resizeMode="cover" testID="theme-picture" />}
+          leading={
+            <Image
+              source={images.teachTheme1}
+              style={[styles.picture, picture]}
+              resizeMode="cover"
+              testID="theme-picture"
+            />
+          }
           onPress={() => navigation.navigate('TeachThemeDetail', { themeId: item.id })}
           details={[`${I18n.tip228}：${item.replyNum ?? 0}`, `${I18n.tip70}：${item.createUserName ?? ''}`]}
         />

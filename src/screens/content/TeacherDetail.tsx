@@ -19,12 +19,20 @@ export function TeacherDetail() {
   const { scaled } = useTheme();
   const column = useColumn('reading');
   const { teacherId } = useRouteParams('TeacherDetail');
-  const { detail } = useDetail(() => getTeacherDetailApi({ id: teacherId }), teacherId, teacherKeys.teacherDetail());
+  const { detail } = useDetail(
+    () => getTeacherDetailApi({ id: teacherId }),
+    teacherId,
+    teacherKeys.teacherDetail(),
+  );
   const introduction = detail?.introduction?.trim() ? detail.introduction : I18n.tip27;
   return (
     <CustomAreaView topBar={<TopBar text={I18n.tip212} />}>
       {/* Focusable so that a keyboard can scroll a long introduction. */}
-      <ScrollView contentContainerStyle={[styles.body, column]} showsVerticalScrollIndicator={false} tabIndex={0}>
+      <ScrollView
+        contentContainerStyle={[styles.body, column]}
+        showsVerticalScrollIndicator={false}
+        tabIndex={0}
+      >
         <View style={styles.header}>
           <Avatar photo={detail?.photo} size={scaled(64)} label={detail?.name || I18n.tip212} />
           <Text style={styles.name} numberOfLines={2} accessibilityRole="header">

@@ -15,7 +15,9 @@ export const achievementCategories = [
 ] as const satisfies readonly { key: DictionaryKey; sourceType: string; dataType: string }[];
 
 const figure = (value: unknown): string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '') ? String(value) : '';
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+    ? String(value)
+    : '';
 
 const pair = (define: unknown, total: unknown): string => {
   const [a, b] = [figure(define), figure(total)];
@@ -37,7 +39,10 @@ export function graphNumberData(source: Record<string, unknown> | null | undefin
 }
 
 /** Where an excellent achievement opens: a graph's own page, else the resource page. */
-export function achievementPage(entry: ExcellentAchievement, I18n: Dictionary): RootStackParamList['IframePage'] {
+export function achievementPage(
+  entry: ExcellentAchievement,
+  I18n: Dictionary,
+): RootStackParamList['IframePage'] {
   const source = entry.sourceData ?? {};
   if (entry.sourceType === 'graph') {
     return {
@@ -49,5 +54,10 @@ export function achievementPage(entry: ExcellentAchievement, I18n: Dictionary): 
       numberData: graphNumberData(source),
     };
   }
-  return { iframePath: 'excellentResource', name: I18n.tip169, sourceType: entry.sourceType ?? '', sourceId: entry.sourceId ?? '' };
+  return {
+    iframePath: 'excellentResource',
+    name: I18n.tip169,
+    sourceType: entry.sourceType ?? '',
+    sourceId: entry.sourceId ?? '',
+  };
 }

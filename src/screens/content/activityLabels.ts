@@ -17,7 +17,9 @@ const modes: Readonly<Record<string, string>> = {
 };
 
 const labelOf = (table: Readonly<Record<string, string>>, code: unknown): string =>
-  (typeof code === 'string' || typeof code === 'number') && Object.hasOwn(table, String(code).trim()) ? table[String(code).trim()]! : '';
+  (typeof code === 'string' || typeof code === 'number') && Object.hasOwn(table, String(code).trim())
+    ? table[String(code).trim()]!
+    : '';
 
 /** The kind's label; an unknown code gives an empty one. */
 export const getTypeLabel = (type: unknown): string => labelOf(kinds, type);

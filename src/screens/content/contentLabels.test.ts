@@ -23,15 +23,33 @@ describe('activity kind and form labels', () => {
 
 describe('knowledge-graph figures', () => {
   it('gives seven values, the unit and point pairs joined with "/"', () => {
-    const figures = { node: 120, knowUnitDefine: 8, knowUnit: 12, knowPointDefine: 60, knowPoint: 100, relation: 230, maxLevel: 4, maxFanout: 9, avgFanout: 2.35 };
+    const figures = {
+      node: 120,
+      knowUnitDefine: 8,
+      knowUnit: 12,
+      knowPointDefine: 60,
+      knowPoint: 100,
+      relation: 230,
+      maxLevel: 4,
+      maxFanout: 9,
+      avgFanout: 2.35,
+    };
     expect(graphNumberData(figures)).toEqual(['120', '8/12', '60/100', '230', '4', '9', '2.35']);
   });
 
   it.each([
     ['no figures at all', {}, ['', '', '', '', '', '', '']],
-    ['a missing half of a pair', { node: 0, knowUnit: 12, knowPointDefine: '7' }, ['0', '/12', '7/', '', '', '', '']],
+    [
+      'a missing half of a pair',
+      { node: 0, knowUnit: 12, knowPointDefine: '7' },
+      ['0', '/12', '7/', '', '', '', ''],
+    ],
     ['no source record', null, ['', '', '', '', '', '', '']],
-    ['figures that are no numbers', { node: Number.NaN, relation: {}, maxLevel: ' ' }, ['', '', '', '', '', '', '']],
+    [
+      'figures that are no numbers',
+      { node: Number.NaN, relation: {}, maxLevel: ' ' },
+      ['', '', '', '', '', '', ''],
+    ],
   ])('sends empty values, never "undefined", for %s', (_case, source, values) => {
     const data = graphNumberData(source as Record<string, unknown> | null);
     expect(data).toEqual(values);
@@ -39,11 +57,31 @@ describe('knowledge-graph figures', () => {
   });
 
   it('opens a graph on its own page and any other source on the resource page', () => {
-    const graph: ExcellentAchievement = { sourceType: 'graph', sourceId: 's9', sourceTitle: '知识图谱', sourceData: { id: 'g1', createUserName: '王老师', node: 3 } };
+    const graph: ExcellentAchievement = {
+      sourceType: 'graph',
+      sourceId: 's9',
+      sourceTitle: '知识图谱',
+      sourceData: { id: 'g1', createUserName: '王老师', node: 3 },
+    };
     expect(achievementPage(graph, zhCn)).toEqual({
-      iframePath: 'graphDetail', name: zhCn.tip202, graphName: '知识图谱', author: '王老师', graphId: 'g1', numberData: ['3', '', '', '', '', '', ''],
+      iframePath: 'graphDetail',
+      name: zhCn.tip202,
+      graphName: '知识图谱',
+      author: '王老师',
+      graphId: 'g1',
+      numberData: ['3', '', '', '', '', '', ''],
     });
-    const paper: ExcellentAchievement = { sourceType: 'resource', sourceId: 's2', sourceTitle: '论文', sourceData: null };
-    expect(achievementPage(paper, zhCn)).toEqual({ iframePath: 'excellentResource', name: zhCn.tip169, sourceType: 'resource', sourceId: 's2' });
+    const paper: ExcellentAchievement = {
+      sourceType: 'resource',
+      sourceId: 's2',
+      sourceTitle: '论文',
+      sourceData: null,
+    };
+    expect(achievementPage(paper, zhCn)).toEqual({
+      iframePath: 'excellentResource',
+      name: zhCn.tip169,
+      sourceType: 'resource',
+      sourceId: 's2',
+    });
   });
 });

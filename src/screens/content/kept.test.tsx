@@ -12,7 +12,12 @@ import {
   getTeachThemeDetailApi,
   getTeachThemeReplyListApi,
 } from '@/api/modules/notice';
-import { getExcellentAchievementListApi, getModelAchievementListApi, getTeacherDetailApi, getTeacherListApi } from '@/api/modules/teacher';
+import {
+  getExcellentAchievementListApi,
+  getModelAchievementListApi,
+  getTeacherDetailApi,
+  getTeacherListApi,
+} from '@/api/modules/teacher';
 import type { RouteName } from '@/app/navigation/routes';
 import { zhCn } from '@/i18n';
 import { store, userTypes } from '@/store';
@@ -55,7 +60,10 @@ jest.mock('@/components/web', () => {
   return { RichText: ({ html }: { html: string }) => <MockText testID="rich-text">{html}</MockText> };
 });
 // The virtualised list needs measured layouts; under Jest a plain list shows the same rows.
-jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList, useFlashListContext: () => undefined }));
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual('react-native').FlatList,
+  useFlashListContext: () => undefined,
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -65,16 +73,32 @@ function deferred<T>() {
 
 const settle = () => act(async () => {});
 /** A record every content list and detail can draw: each shows the title (the teachers their name). */
-const record = (id: string, title: string) => ({ id, title, name: title, createTime: '', startTime: '', endTime: '', updateTime: '', content: '', fileList: [] });
+const record = (id: string, title: string) => ({
+  id,
+  title,
+  name: title,
+  createTime: '',
+  startTime: '',
+  endTime: '',
+  updateTime: '',
+  content: '',
+  fileList: [],
+});
 const page = (...rows: ReturnType<typeof record>[]) => ({ data: rows, total: rows.length });
-const inRoom = (room: string) => store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: room } });
+const inRoom = (room: string) =>
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: room } });
 
 function Stub() {
   return <Text>stub</Text>;
 }
 
 async function open(route: RouteName, Screen: ComponentType, params?: object) {
-  const result = await renderWithProviders(<Screen />, { store, initialRoute: route, initialParams: params as never, routes: { Index: Stub } });
+  const result = await renderWithProviders(<Screen />, {
+    store,
+    initialRoute: route,
+    initialParams: params as never,
+    routes: { Index: Stub },
+  });
   await settle();
   return result;
 }
@@ -95,25 +119,28 @@ const lists = [
 ] as const;
 
 describe('a content list opened again', () => {
-  it.each(lists)('%s shows its own last rows at once, with no loading panel, and page 1 replaces them', async (name, Screen, api) => {
-    // Every list read once, each with rows of its own: no two lists may share what they keep.
-    for (const [other, OtherScreen, otherApi] of lists) {
-      jest.mocked(otherApi as jest.Mock).mockResolvedValueOnce(page(record('1', `${other} 旧`)));
-      await (await open(other, OtherScreen)).unmount();
-    }
-    const fresh = deferred<ReturnType<typeof page>>();
-    jest.mocked(api as jest.Mock).mockReturnValueOnce(fresh.promise);
-    await open(name, Screen);
-    expect(screen.getAllByText(`${name} 旧`).length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-    for (const [other] of lists) if (other !== name) expect(screen.queryByText(`${other} 旧`)).toBeNull();
-    expect(api).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(api as jest.Mock).mock.calls[1]![0]).toMatchObject({ page_index: 1, page_size: 20 });
+  it.each(lists)(
+    '%s shows its own last rows at once, with no loading panel, and page 1 replaces them',
+    async (name, Screen, api) => {
+      // Every list read once, each with rows of its own: no two lists may share what they keep.
+      for (const [other, OtherScreen, otherApi] of lists) {
+        jest.mocked(otherApi as jest.Mock).mockResolvedValueOnce(page(record('1', `${other} 旧`)));
+        await (await open(other, OtherScreen)).unmount();
+      }
+      const fresh = deferred<ReturnType<typeof page>>();
+      jest.mocked(api as jest.Mock).mockReturnValueOnce(fresh.promise);
+      await open(name, Screen);
+      expect(screen.getAllByText(`${name} 旧`).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      for (const [other] of lists) if (other !== name) expect(screen.queryByText(`${other} 旧`)).toBeNull();
+      expect(api).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(api as jest.Mock).mock.calls[1]![0]).toMatchObject({ page_index: 1, page_size: 20 });
 
-    await act(async () => fresh.resolve(page(record('2', `${name} 新`))));
-    expect(screen.getAllByText(`${name} 新`).length).toBeGreaterThan(0);
-    expect(screen.queryByText(`${name} 旧`)).toBeNull();
-  });
+      await act(async () => fresh.resolve(page(record('2', `${name} 新`))));
+      expect(screen.getAllByText(`${name} 新`).length).toBeGreaterThan(0);
+      expect(screen.queryByText(`${name} 旧`)).toBeNull();
+    },
+  );
 
   it.each([
     ['before the switch', true],
@@ -139,9 +166,16 @@ describe('a content list opened again', () => {
 describe('excellent achievements by category', () => {
   const choose = async (name: string) => {
     await fireEvent.press(screen.getByTestId('category-selector'));
-    await act(async () => fireEvent.press(within(screen.getByTestId('category-sheet')).getByRole('button', { name })));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('category-sheet')).getByRole('button', { name })),
+    );
   };
-  const achievement = (title: string) => ({ sourceType: 'resource', sourceId: title, sourceTitle: title, sourceData: { title } });
+  const achievement = (title: string) => ({
+    sourceType: 'resource',
+    sourceId: title,
+    sourceTitle: title,
+    sourceData: { title },
+  });
 
   it("a category chosen again shows its own rows at once, and the screen opened again its first category's", async () => {
     const excellent = jest.mocked(getExcellentAchievementListApi);
@@ -154,7 +188,9 @@ describe('excellent achievements by category', () => {
     const again = deferred<{ data: ReturnType<typeof achievement>[]; total: number }>();
     excellent.mockReturnValueOnce(again.promise);
     await choose(zhCn.tip75);
-    expect(excellent).toHaveBeenLastCalledWith(expect.objectContaining({ sourceType: 'vroomDemoClass', dataType: '', page_index: 1 }));
+    expect(excellent).toHaveBeenLastCalledWith(
+      expect.objectContaining({ sourceType: 'vroomDemoClass', dataType: '', page_index: 1 }),
+    );
     expect(screen.getByText('示范课一')).toBeTruthy();
     expect(screen.queryByText('论文一')).toBeNull();
     await act(async () => again.resolve({ data: [achievement('示范课二')], total: 1 }));
@@ -190,21 +226,24 @@ const details = [
 ] as const;
 
 describe('a content detail opened again', () => {
-  it.each(details)('%s draws its own record at once while it is asked for anew', async (name, Screen, api, params) => {
-    jest.mocked(getTeachThemeReplyListApi).mockResolvedValue({ data: [], total: 0 });
-    // The same id in every kind of record: each kind keeps its own.
-    for (const [other, OtherScreen, otherApi, otherParams] of details) {
-      jest.mocked(otherApi as jest.Mock).mockResolvedValueOnce(record('1', `${other} 旧`));
-      await (await open(other, OtherScreen, otherParams)).unmount();
-    }
-    const fresh = deferred<ReturnType<typeof record>>();
-    jest.mocked(api as jest.Mock).mockReturnValueOnce(fresh.promise);
-    await open(name, Screen, params);
-    expect(api).toHaveBeenLastCalledWith({ id: '1' });
-    expect(screen.getAllByText(`${name} 旧`).length).toBeGreaterThan(0);
-    for (const [other] of details) if (other !== name) expect(screen.queryByText(`${other} 旧`)).toBeNull();
-    await act(async () => fresh.resolve(record('1', `${name} 新`)));
-    expect(screen.getAllByText(`${name} 新`).length).toBeGreaterThan(0);
-    expect(screen.queryByText(`${name} 旧`)).toBeNull();
-  });
+  it.each(details)(
+    '%s draws its own record at once while it is asked for anew',
+    async (name, Screen, api, params) => {
+      jest.mocked(getTeachThemeReplyListApi).mockResolvedValue({ data: [], total: 0 });
+      // The same id in every kind of record: each kind keeps its own.
+      for (const [other, OtherScreen, otherApi, otherParams] of details) {
+        jest.mocked(otherApi as jest.Mock).mockResolvedValueOnce(record('1', `${other} 旧`));
+        await (await open(other, OtherScreen, otherParams)).unmount();
+      }
+      const fresh = deferred<ReturnType<typeof record>>();
+      jest.mocked(api as jest.Mock).mockReturnValueOnce(fresh.promise);
+      await open(name, Screen, params);
+      expect(api).toHaveBeenLastCalledWith({ id: '1' });
+      expect(screen.getAllByText(`${name} 旧`).length).toBeGreaterThan(0);
+      for (const [other] of details) if (other !== name) expect(screen.queryByText(`${other} 旧`)).toBeNull();
+      await act(async () => fresh.resolve(record('1', `${name} 新`)));
+      expect(screen.getAllByText(`${name} 新`).length).toBeGreaterThan(0);
+      expect(screen.queryByText(`${name} 旧`)).toBeNull();
+    },
+  );
 });

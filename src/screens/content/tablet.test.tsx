@@ -1,7 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getNoticeDetailApi, getNoticeListApi, getTeachThemeApi, getTeachThemeDetailApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
+import {
+  getNoticeDetailApi,
+  getNoticeListApi,
+  getTeachThemeApi,
+  getTeachThemeDetailApi,
+  getTeachThemeReplyListApi,
+} from '@/api/modules/notice';
 import type { RouteName } from '@/app/navigation/routes';
 import { zhCn } from '@/i18n';
 import { renderWithProviders } from '@/testing';
@@ -49,17 +55,30 @@ function boundOf(node: Host): number | undefined {
 
 const screens: [string, RouteName, () => ReactElement, string][] = [
   ['a content list', 'NoticeList', () => <NoticeList />, '关于期中教学检查的通知'],
-  ['the theme list\'s hint', 'TeachThemeList', () => <TeachThemeList />, zhCn.tip230],
+  ["the theme list's hint", 'TeachThemeList', () => <TeachThemeList />, zhCn.tip230],
   ['a detail', 'NoticeDetail', () => <NoticeDetail />, '通知正文'],
-  ['a theme\'s discussion', 'TeachThemeDetail', () => <TeachThemeDetail />, '第一楼'],
+  ["a theme's discussion", 'TeachThemeDetail', () => <TeachThemeDetail />, '第一楼'],
 ];
 
 beforeEach(() => {
-  jest.mocked(getNoticeListApi).mockResolvedValue({ data: [{ id: 'n1', title: '关于期中教学检查的通知', createTime: '2026-12-01' }], total: 1 });
-  jest.mocked(getNoticeDetailApi).mockResolvedValue({ title: '通知', createTime: '2026-12-01', content: '通知正文', fileList: [] });
-  jest.mocked(getTeachThemeApi).mockResolvedValue({ data: [{ id: 't1', title: '主题', replyNum: 1, createUserName: '何娜' }], total: 1 });
-  jest.mocked(getTeachThemeDetailApi).mockResolvedValue({ id: 't1', title: '主题', createTime: '2027-01-02', content: '<p>正文</p>' });
-  jest.mocked(getTeachThemeReplyListApi).mockResolvedValue({ data: [{ id: 'r1', content: '第一楼', createUserId: 'u', createUserName: '何娜' }], total: 1 });
+  jest.mocked(getNoticeListApi).mockResolvedValue({
+    data: [{ id: 'n1', title: '关于期中教学检查的通知', createTime: '2026-12-01' }],
+    total: 1,
+  });
+  jest
+    .mocked(getNoticeDetailApi)
+    .mockResolvedValue({ title: '通知', createTime: '2026-12-01', content: '通知正文', fileList: [] });
+  jest.mocked(getTeachThemeApi).mockResolvedValue({
+    data: [{ id: 't1', title: '主题', replyNum: 1, createUserName: '何娜' }],
+    total: 1,
+  });
+  jest
+    .mocked(getTeachThemeDetailApi)
+    .mockResolvedValue({ id: 't1', title: '主题', createTime: '2027-01-02', content: '<p>正文</p>' });
+  jest.mocked(getTeachThemeReplyListApi).mockResolvedValue({
+    data: [{ id: 'r1', content: '第一楼', createUserId: 'u', createUserName: '何娜' }],
+    total: 1,
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,7 +89,10 @@ async function show(route: RouteName, Screen: () => ReactElement, width: number,
       <Screen />
     </ThemeProvider>
   );
-  await renderWithProviders(ui, { initialRoute: route, initialParams: { noticeId: 'n1', themeId: 't1' } as never });
+  await renderWithProviders(ui, {
+    initialRoute: route,
+    initialParams: { noticeId: 'n1', themeId: 't1' } as never,
+  });
   await act(async () => {});
 }
 
@@ -84,7 +106,7 @@ describe.each([
     expect(boundOf(await screen.findByText(text))).toBe(column);
   });
 
-  it('the theme list\'s picture takes 45% of its row, the column on a tablet', async () => {
+  it("the theme list's picture takes 45% of its row, the column on a tablet", async () => {
     await show('TeachThemeList', () => <TeachThemeList />, width, height);
     await screen.findByText('主题');
     const picture = StyleSheet.flatten(screen.getByTestId('theme-picture').props.style);

@@ -57,7 +57,12 @@ function ChosenButton({ onPress }: { onPress: () => void }) {
   const glyphs = useClientTexts();
   const chosen = useChosenCount();
   return (
-    <Pressable style={styles.countButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={visibleLabel(chosen, glyphs.chosenList)}>
+    <Pressable
+      style={styles.countButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={visibleLabel(chosen, glyphs.chosenList)}
+    >
       <ChosenCount style={styles.countText} />
       <CustomIcon name="xiala" styles={styles.up} />
     </Pressable>

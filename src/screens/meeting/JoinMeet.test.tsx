@@ -22,7 +22,8 @@ async function show(phone: string) {
   await act(async () => {});
   return shown;
 }
-const press = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip57 }).at(-1)!));
+const press = () =>
+  act(async () => fireEvent.press(screen.getAllByRole('button', { name: zhCn.tip57 }).at(-1)!));
 
 beforeEach(async () => {
   // Each test opens the form afresh, with no draft left by the one before.
@@ -37,7 +38,13 @@ describe('joining by number', () => {
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip93), '1234567890123456789012');
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip95), '');
     await press();
-    expect(join).toHaveBeenCalledWith({ meetCode: '12345678901234567890', userName: '', allowMicrophone: true, allowLoudspeaker: true, allowVideo: false });
+    expect(join).toHaveBeenCalledWith({
+      meetCode: '12345678901234567890',
+      userName: '',
+      allowMicrophone: true,
+      allowLoudspeaker: true,
+      allowVideo: false,
+    });
   });
 
   it.each([

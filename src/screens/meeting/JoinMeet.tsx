@@ -32,7 +32,8 @@ export function JoinMeet() {
     allowLoudspeaker: true,
     allowVideo: false,
   }));
-  const set = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set = <K extends keyof typeof form>(key: K, value: (typeof form)[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
 
   // The number and the name are kept; a form back at how it opened (no number, one's own name) keeps nothing.
   const untouched = form.meetCode === '' && (form.userName === ownName || form.userName === '');
@@ -42,7 +43,9 @@ export function JoinMeet() {
     value: untouched ? null : { meetCode: form.meetCode, userName: form.userName },
     parse: (raw) => {
       const { meetCode, userName } = (raw ?? {}) as Record<string, unknown>;
-      return typeof meetCode === 'string' && typeof userName === 'string' ? { meetCode: meetCode.slice(0, MEET_CODE_MAX), userName } : undefined;
+      return typeof meetCode === 'string' && typeof userName === 'string'
+        ? { meetCode: meetCode.slice(0, MEET_CODE_MAX), userName }
+        : undefined;
     },
     onRestore: (kept) => setForm((f) => ({ ...f, ...kept })),
   });
@@ -61,7 +64,11 @@ export function JoinMeet() {
     }
   });
 
-  const switchRow = (icon: 'microphone' | 'loudspeaker' | 'video', label: string, key: 'allowMicrophone' | 'allowLoudspeaker' | 'allowVideo') => (
+  const switchRow = (
+    icon: 'microphone' | 'loudspeaker' | 'video',
+    label: string,
+    key: 'allowMicrophone' | 'allowLoudspeaker' | 'allowVideo',
+  ) => (
     <FormRow icon={icon} label={label}>
       <Switch value={form[key]} onValueChange={(on) => set(key, on)} accessibilityLabel={label} />
     </FormRow>

@@ -11,7 +11,15 @@ jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() }
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 
 const detail = jest.mocked(getLiveDetailApi);
-const row = { id: 'l1', liveCode: '987654321', subject: '示范课直播', startTime: '2026-12-24 09:00:00', endTime: '2026-12-24 10:00:00', createUserName: '李文博', state: 0 };
+const row = {
+  id: 'l1',
+  liveCode: '987654321',
+  subject: '示范课直播',
+  startTime: '2026-12-24 09:00:00',
+  endTime: '2026-12-24 10:00:00',
+  createUserName: '李文博',
+  state: 0,
+};
 
 function List() {
   return <Text>list</Text>;
@@ -20,7 +28,11 @@ function List() {
 async function open() {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001' } });
-  const result = await renderWithProviders(<List />, { store, initialRoute: 'Index', routes: { LiveDetail } });
+  const result = await renderWithProviders(<List />, {
+    store,
+    initialRoute: 'Index',
+    routes: { LiveDetail },
+  });
   await act(() => result.navigationRef.navigate('LiveDetail', { liveId: row.id, liveData: row }));
   await act(async () => undefined);
   return result;
@@ -42,7 +54,13 @@ describe('the broadcast type line, between the initiator and the cover', () => {
     await open();
     const shown = texts();
     const at = shown.indexOf(`${zhCn.tip77}：`);
-    expect(shown.slice(at - 2, at + 3)).toEqual([`${zhCn.tip70}：`, '李文博', `${zhCn.tip77}：`, label, `${zhCn.tip108}：`]);
+    expect(shown.slice(at - 2, at + 3)).toEqual([
+      `${zhCn.tip70}：`,
+      '李文博',
+      `${zhCn.tip77}：`,
+      label,
+      `${zhCn.tip108}：`,
+    ]);
   });
 
   it('leaves the value empty for a code outside the meeting types', async () => {

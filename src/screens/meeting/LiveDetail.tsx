@@ -29,7 +29,12 @@ export function LiveDetail() {
     if (!live || Number(live.state) !== 2 || !live.replays?.length) return live;
     return { ...live, replays: markLiveReplays(live.replays, live.endTime) };
   }, [liveId]);
-  const { shown, fetched, failure, reload } = useFocusedDetail<LiveRecord>(liveId, liveData, load, meetingKeys.liveDetail());
+  const { shown, fetched, failure, reload } = useFocusedDetail<LiveRecord>(
+    liveId,
+    liveData,
+    load,
+    meetingKeys.liveDetail(),
+  );
   const action = fetched ? detailAction(fetched.state, fetched.replays) : '';
   const replays = useMemo(() => fetched?.replays ?? [], [fetched]);
 
@@ -58,5 +63,10 @@ export function LiveDetail() {
 const useStyles = themedStyles((t) => ({
   content: { padding: t.scaled(18) },
   subject: { fontSize: t.scaled(20), fontWeight: '700', color: t.colors.text, marginBottom: t.scaled(12) },
-  coverLabel: { fontSize: t.scaled(14), color: t.colors.textSecondary, marginTop: t.scaled(6), marginBottom: t.scaled(8) },
+  coverLabel: {
+    fontSize: t.scaled(14),
+    color: t.colors.textSecondary,
+    marginTop: t.scaled(6),
+    marginBottom: t.scaled(8),
+  },
 }));

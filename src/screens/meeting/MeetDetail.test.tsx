@@ -12,14 +12,34 @@ jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() }
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 
 const detail = jest.mocked(getMeetDetailApi);
-const row = { id: 'm1', meetingCode: '123456789', subject: '例会', startTime: '2026-12-24 09:00:00', createUserName: '李文博' };
-const full = (over: object) => ({ ...row, endTime: '2026-12-24 10:00:00', createUserId: 'u1', type: 0, activeType: '1', state: 0, recordFiles: [], meetingUsers: [], ...over });
+const row = {
+  id: 'm1',
+  meetingCode: '123456789',
+  subject: '例会',
+  startTime: '2026-12-24 09:00:00',
+  createUserName: '李文博',
+};
+const full = (over: object) => ({
+  ...row,
+  endTime: '2026-12-24 10:00:00',
+  createUserId: 'u1',
+  type: 0,
+  activeType: '1',
+  state: 0,
+  recordFiles: [],
+  meetingUsers: [],
+  ...over,
+});
 
 /** The list the detail was opened from; "open" pushes the detail again after it was left. */
 function List() {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => navigation.push('MeetDetail', { meetingId: row.id, meetData: row })}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="open"
+      onPress={() => navigation.push('MeetDetail', { meetingId: row.id, meetData: row })}
+    >
       <Text>list</Text>
     </Pressable>
   );
@@ -28,7 +48,11 @@ function List() {
 async function open() {
   const store = createAppStore();
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001' } });
-  const result = await renderWithProviders(<List />, { store, initialRoute: 'Index', routes: { MeetDetail, MeetNow: List } });
+  const result = await renderWithProviders(<List />, {
+    store,
+    initialRoute: 'Index',
+    routes: { MeetDetail, MeetNow: List },
+  });
   await act(() => result.navigationRef.navigate('MeetDetail', { meetingId: row.id, meetData: row }));
   return result;
 }
@@ -37,16 +61,27 @@ beforeEach(() => jest.clearAllMocks());
 
 it.each([
   ['a scheduled meeting of mine, not ended', { state: 0 }, [true, true], zhCn.tip104],
-  ['the same after it has ended', { state: 2, recordFiles: [{ replayName: 'r' }] }, [false, true], zhCn.tip102],
+  [
+    'the same after it has ended',
+    { state: 2, recordFiles: [{ replayName: 'r' }] },
+    [false, true],
+    zhCn.tip102,
+  ],
   ['a quick meeting of mine', { type: 1, state: 2 }, [false, false], zhCn.tip103],
   ["someone else's meeting", { createUserId: 'u9' }, [false, false], zhCn.tip104],
-])('%s: the owner controls and the action follow the fetched detail', async (_case, over, [canEdit, canDelete], action) => {
-  detail.mockResolvedValue(full(over));
-  await open();
-  await act(async () => undefined);
-  expect([screen.queryByRole('button', { name: zhCn.tip113 }) !== null, screen.queryByRole('button', { name: zhCn.delete }) !== null]).toEqual([canEdit, canDelete]);
-  expect(screen.getByRole('button', { name: action })).toBeTruthy();
-});
+])(
+  '%s: the owner controls and the action follow the fetched detail',
+  async (_case, over, [canEdit, canDelete], action) => {
+    detail.mockResolvedValue(full(over));
+    await open();
+    await act(async () => undefined);
+    expect([
+      screen.queryByRole('button', { name: zhCn.tip113 }) !== null,
+      screen.queryByRole('button', { name: zhCn.delete }) !== null,
+    ]).toEqual([canEdit, canDelete]);
+    expect(screen.getByRole('button', { name: action })).toBeTruthy();
+  },
+);
 
 it('keeps the list copy and shows no action when the detail does not load', async () => {
   detail.mockRejectedValue({ code: 500, message: 'x' });
@@ -68,7 +103,9 @@ describe('fetched again on each focus', () => {
     ['the first one last', [1, 0]],
   ])('shows the answer to the latest focus when the replies arrive %s', async (_order, order) => {
     const replies = [deferred(), deferred()];
-    detail.mockReturnValueOnce(replies[0]!.promise as never).mockReturnValueOnce(replies[1]!.promise as never);
+    detail
+      .mockReturnValueOnce(replies[0]!.promise as never)
+      .mockReturnValueOnce(replies[1]!.promise as never);
     const r = await open();
     // Away to the edit form and back: a second focus, a second request.
     await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'speed' }));

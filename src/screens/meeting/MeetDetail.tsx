@@ -38,7 +38,12 @@ export function MeetDetail() {
   const scope = useScope();
   const userId = useAppSelector((s) => String(s.User.userinfo.id ?? s.User.userId ?? ''));
   const load = useCallback(() => getMeetDetailApi({ id: meetingId }), [meetingId]);
-  const { shown, fetched, loading, failure, reload } = useFocusedDetail<Partial<MeetingDetail>>(meetingId, meetData, load, meetingKeys.meetDetail());
+  const { shown, fetched, loading, failure, reload } = useFocusedDetail<Partial<MeetingDetail>>(
+    meetingId,
+    meetData,
+    load,
+    meetingKeys.meetDetail(),
+  );
 
   const owner = fetched ? ownsMeeting(fetched, userId) : false;
   const action = fetched ? detailAction(fetched.state, fetched.recordFiles) : '';
@@ -120,7 +125,11 @@ export function MeetDetail() {
           </View>
         </ScrollView>
       </DetailBody>
-      <DetailAction action={action} meetCode={fetched?.meetingCode} recordings={fetched?.recordFiles ?? NO_RECORDINGS} />
+      <DetailAction
+        action={action}
+        meetCode={fetched?.meetingCode}
+        recordings={fetched?.recordFiles ?? NO_RECORDINGS}
+      />
     </CustomAreaView>
   );
 }

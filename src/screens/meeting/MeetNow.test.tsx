@@ -28,13 +28,17 @@ function Tab() {
 /** The form opened from the meeting tab, so closing it can be seen; `phone` empty for an e-mail account. */
 async function openForm(params: object, phone = '13800000001') {
   const store = createAppStore();
-  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone, projectId: 'r1', projectName: '高等数学教研室' } });
+  store.dispatch({
+    type: userTypes.SET_USER_INFO,
+    userInfo: { id: 'u1', phone, projectId: 'r1', projectName: '高等数学教研室' },
+  });
   const result = await renderWithProviders(<Tab />, { store, initialRoute: 'Index', routes: { MeetNow } });
   await act(() => result.navigationRef.navigate('MeetNow', params as never));
   return result;
 }
 
-const routeNames = (r: Awaited<ReturnType<typeof openForm>>) => r.navigationRef.getRootState()?.routes.map((x) => x.name);
+const routeNames = (r: Awaited<ReturnType<typeof openForm>>) =>
+  r.navigationRef.getRootState()?.routes.map((x) => x.name);
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 beforeEach(async () => {
@@ -53,7 +57,9 @@ describe('creating a quick meeting', () => {
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '周三例会');
     await press(zhCn.tip125);
     stop();
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ subject: '周三例会', type: 1, startTime: '', endTime: '', roomId: 'r1' }));
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({ subject: '周三例会', type: 1, startTime: '', endTime: '', roomId: 'r1' }),
+    );
     expect(join).toHaveBeenCalledWith({ meetCode: '123456789' });
     expect(loading.mock.calls.map(([p]) => p.show)).toEqual([true, false]);
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
@@ -73,7 +79,12 @@ describe('creating a quick meeting', () => {
   });
 
   it.each<[string, { meetingCode?: string }, () => void, string]>([
-    ['the meeting was created but could not be entered', { meetingCode: '123456789' }, () => void join.mockRejectedValue(new Error('sdk')), 'warn'],
+    [
+      'the meeting was created but could not be entered',
+      { meetingCode: '123456789' },
+      () => void join.mockRejectedValue(new Error('sdk')),
+      'warn',
+    ],
     ['the reply carries no meeting number', {}, () => undefined, 'info'],
   ])('closes the form when %s', async (_case, reply, arrange, type) => {
     create.mockResolvedValue(reply);
@@ -81,7 +92,9 @@ describe('creating a quick meeting', () => {
     const r = await openForm({ pageType: 'speed' });
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '例会');
     await press(zhCn.tip125);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining(type === 'info' ? { message: zhCn.tip124, type } : { type }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining(type === 'info' ? { message: zhCn.tip124, type } : { type }),
+    );
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
   });
 
@@ -109,9 +122,17 @@ describe('editing a meeting', () => {
   };
 
   describe('keeps the groups the meeting was saved with', () => {
-    const tree = [{ id: 'r', title: '华北片区', name: '华北片区', children: [{ id: 'g1', title: '力学课程组', name: '力学课程组', parentId: 'r' }] }];
+    const tree = [
+      {
+        id: 'r',
+        title: '华北片区',
+        name: '华北片区',
+        children: [{ id: 'g1', title: '力学课程组', name: '力学课程组', parentId: 'r' }],
+      },
+    ];
     const withGroups = { ...detail, groupIds: ['g1', 'r'] };
-    const chosenGroups = (r: Awaited<ReturnType<typeof openForm>>) => r.store.getState().Meet.selectedGroups.map((g) => [g.id, g.name]);
+    const chosenGroups = (r: Awaited<ReturnType<typeof openForm>>) =>
+      r.store.getState().Meet.selectedGroups.map((g) => [g.id, g.name]);
 
     it('starts the choice from them, names them from the room tree, and sends them', async () => {
       groupTree.mockResolvedValue(tree);
@@ -121,10 +142,17 @@ describe('editing a meeting', () => {
       expect(groupTree).toHaveBeenCalledWith({ vroomId: 'r1' });
       expect(screen.getByText(`已选择：1，2${zhCn.tip84}`)).toBeTruthy();
       // The invitation row is named with the counts it shows.
-      expect(screen.getByRole('button', { name: new RegExp(`^${zhCn.tip128} 已选择：1，2${zhCn.tip84}`) })).toBeTruthy();
-      expect(chosenGroups(r)).toEqual([['g1', '力学课程组'], ['r', '华北片区']]);
+      expect(
+        screen.getByRole('button', { name: new RegExp(`^${zhCn.tip128} 已选择：1，2${zhCn.tip84}`) }),
+      ).toBeTruthy();
+      expect(chosenGroups(r)).toEqual([
+        ['g1', '力学课程组'],
+        ['r', '华北片区'],
+      ]);
       await press(zhCn.tip126);
-      expect(edit).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1', groupIds: ['g1', 'r'], invitees: ['u2'] }));
+      expect(edit).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'm1', groupIds: ['g1', 'r'], invitees: ['u2'] }),
+      );
     });
 
     it.each([
@@ -135,7 +163,14 @@ describe('editing a meeting', () => {
       groupTree.mockReturnValue(new Promise((res) => (answer = res)) as never);
       edit.mockResolvedValue(null);
       const r = await openForm({ pageType: 'edit', meetDetail: withGroups });
-      const takeOut = () => act(async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: r.store.getState().Meet.selectedGroups.filter((g) => g.id !== 'r') }));
+      const takeOut = () =>
+        act(
+          async () =>
+            void r.store.dispatch({
+              type: meetStoreTypes.SET_SELECTED_GROUPS,
+              selectedGroups: r.store.getState().Meet.selectedGroups.filter((g) => g.id !== 'r'),
+            }),
+        );
       if (early) await takeOut();
       await act(async () => answer(tree));
       if (!early) await takeOut();
@@ -163,7 +198,14 @@ describe('editing a meeting', () => {
     expect(toast).toHaveBeenLastCalledWith({ message: '会议已结束，无法修改', type: 'warn' });
     expect(routeNames(r)).toEqual(['Index', 'MeetNow']);
     await press(zhCn.tip126);
-    expect(edit).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'm1', invitees: ['u2'], startTime: '2099-01-02 09:00:00', activeType: '2' }));
+    expect(edit).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        id: 'm1',
+        invitees: ['u2'],
+        startTime: '2099-01-02 09:00:00',
+        activeType: '2',
+      }),
+    );
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
   });
 
@@ -171,8 +213,15 @@ describe('editing a meeting', () => {
     let answer!: (value: null) => void;
     edit.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = createAppStore();
-    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001', projectId: 'r1' } });
-    const r = await renderWithProviders(<Tab />, { store, initialRoute: 'Index', routes: { MeetNow, MeetDetail: Tab } });
+    store.dispatch({
+      type: userTypes.SET_USER_INFO,
+      userInfo: { id: 'u1', phone: '13800000001', projectId: 'r1' },
+    });
+    const r = await renderWithProviders(<Tab />, {
+      store,
+      initialRoute: 'Index',
+      routes: { MeetNow, MeetDetail: Tab },
+    });
     await act(() => r.navigationRef.navigate('MeetDetail', {} as never));
     await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'edit', meetDetail: detail } as never));
     await act(async () => {
@@ -187,10 +236,14 @@ describe('editing a meeting', () => {
 
 describe('the unsent form is kept', () => {
   const restoredMessage = { message: clientZhCn.draftRestored, type: 'info' };
-  const members = [{ userId: 'u2', userName: '张晓梅' }, { userId: 'u3', userName: '王磊' }];
+  const members = [
+    { userId: 'u2', userName: '张晓梅' },
+    { userId: 'u3', userName: '王磊' },
+  ];
   const groups = [{ id: 'g1', name: '力学课程组' }];
   const subject = () => screen.getByLabelText(zhCn.tip118).props.value as string;
-  const chosen = (r: Awaited<ReturnType<typeof openForm>>) => r.store.getState().Meet.selectedUsers.map((u) => u.userId);
+  const chosen = (r: Awaited<ReturnType<typeof openForm>>) =>
+    r.store.getState().Meet.selectedUsers.map((u) => u.userId);
   /** Back to the tab, which empties the choice as the meeting tab does; then the form again. */
   async function leaveAndReopen(r: Awaited<ReturnType<typeof openForm>>, params: object) {
     await act(() => r.navigationRef.goBack());
@@ -221,7 +274,9 @@ describe('the unsent form is kept', () => {
 
     await leaveAndReopen(r, { pageType: 'speed' });
     await press(zhCn.tip125);
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ subject: '期中教学检查', invitees: ['u2', 'u3'], groupIds: ['g1'] }));
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({ subject: '期中教学检查', invitees: ['u2', 'u3'], groupIds: ['g1'] }),
+    );
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
     toast.mockClear();
     await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'speed' } as never));
@@ -232,7 +287,15 @@ describe('the unsent form is kept', () => {
 
   it("an edit's changes and its members come back for that meeting only, and go once it is saved", async () => {
     edit.mockResolvedValue(null);
-    const detail = { id: 'm7', subject: '例会', startTime: '2099-01-02 09:00:00', endTime: '2099-01-02 10:00:00', type: 0, activeType: '2', meetingUsers: [members[0]] };
+    const detail = {
+      id: 'm7',
+      subject: '例会',
+      startTime: '2099-01-02 09:00:00',
+      endTime: '2099-01-02 10:00:00',
+      type: 0,
+      activeType: '2',
+      meetingUsers: [members[0]],
+    };
     const r = await openForm({ pageType: 'edit', meetDetail: detail });
     // As opened, the form holds no change: nothing to restore next time.
     await act(() => r.navigationRef.goBack());
@@ -241,7 +304,9 @@ describe('the unsent form is kept', () => {
     expect(toast).not.toHaveBeenCalledWith(restoredMessage);
 
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '例会（改）');
-    await act(async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: members }));
+    await act(
+      async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: members }),
+    );
     await leaveAndReopen(r, { pageType: 'edit', meetDetail: detail });
     expect(subject()).toBe('例会（改）');
     expect(chosen(r)).toEqual(['u2', 'u3']);
@@ -253,7 +318,9 @@ describe('the unsent form is kept', () => {
 
     await leaveAndReopen(r, { pageType: 'edit', meetDetail: detail });
     await press(zhCn.tip126);
-    expect(edit).toHaveBeenCalledWith(expect.objectContaining({ id: 'm7', subject: '例会（改）', invitees: ['u2', 'u3'] }));
+    expect(edit).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'm7', subject: '例会（改）', invitees: ['u2', 'u3'] }),
+    );
     await waitFor(() => expect(routeNames(r)).toEqual(['Index']));
     toast.mockClear();
     await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'edit', meetDetail: detail } as never));
@@ -265,11 +332,16 @@ describe('the unsent form is kept', () => {
   it("a draft made in another room brings back what was typed but not that room's participants", async () => {
     const r = await openForm({ pageType: 'reserve' });
     await fireEvent.changeText(screen.getByLabelText(zhCn.tip118), '跨室教研');
-    await act(async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: members }));
+    await act(
+      async () => void r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: members }),
+    );
     await act(() => r.navigationRef.goBack());
     await act(async () => {
       r.store.dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: [] });
-      r.store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001', projectId: 'r2' } });
+      r.store.dispatch({
+        type: userTypes.SET_USER_INFO,
+        userInfo: { id: 'u1', phone: '13800000001', projectId: 'r2' },
+      });
     });
     await act(() => r.navigationRef.navigate('MeetNow', { pageType: 'reserve' } as never));
     await act(async () => {});

@@ -17,7 +17,16 @@ import { logger } from '@/utils/logger';
 import { themedStyles, useColumn, useTheme } from '@/theme';
 import { parseMeetDraft, sameMeetDraft, toMeetDraft, withMeetDraft } from './logic/meetDraft';
 import { meetingCreated, meetingEdited } from './logic/meetingChanges';
-import { cleanPassword, formChecks, formFromDetail, initialForm, PASSWORD_MAX, requestBody, SUBJECT_MAX, type MeetFormState } from './logic/meetForm';
+import {
+  cleanPassword,
+  formChecks,
+  formFromDetail,
+  initialForm,
+  PASSWORD_MAX,
+  requestBody,
+  SUBJECT_MAX,
+  type MeetFormState,
+} from './logic/meetForm';
 import { usePhoneCheck } from './logic/phoneCheck';
 import { DateItem } from './parts/DateItem';
 import { FormRow, useRowText } from './parts/FormRow';
@@ -58,7 +67,8 @@ export function MeetNow() {
     const initial = initialForm(pageType, String(store.getState().User.userinfo.projectId ?? ''));
     return meetDetail ? formFromDetail(meetDetail, initial) : initial;
   });
-  const set = <K extends keyof MeetFormState>(key: K, value: MeetFormState[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set = <K extends keyof MeetFormState>(key: K, value: MeetFormState[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
     // The participant count and screen start from the meeting's members and its own groups: the
@@ -67,7 +77,10 @@ export function MeetNow() {
     if (!meetDetail) return undefined;
     const users = (meetDetail.meetingUsers ?? []) as MemberRecord[];
     dispatch({ type: meetStoreTypes.SET_SELECTED_USERS, selectedUsers: users });
-    dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: meetingGroups(meetDetail.groupIds) });
+    dispatch({
+      type: meetStoreTypes.SET_SELECTED_GROUPS,
+      selectedGroups: meetingGroups(meetDetail.groupIds),
+    });
     return undefined;
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,8 +99,13 @@ export function MeetNow() {
   // The meeting's own groups are named from its room's tree, asked for once as the form opens
   // (the group choice reads the same record). The ids are what is sent; without the tree the
   // chosen list only lacks their names.
-  const [namesFrom] = useState(() => (meetDetail && meetingGroups(meetDetail.groupIds).length > 0 ? form.roomId : undefined));
-  const treeQuery = useQuery({ ...groupTreeQuery(useScope(), namesFrom ?? ''), enabled: namesFrom !== undefined }, queryClient);
+  const [namesFrom] = useState(() =>
+    meetDetail && meetingGroups(meetDetail.groupIds).length > 0 ? form.roomId : undefined,
+  );
+  const treeQuery = useQuery(
+    { ...groupTreeQuery(useScope(), namesFrom ?? ''), enabled: namesFrom !== undefined },
+    queryClient,
+  );
   const groupTree = namesFrom === undefined ? undefined : treeQuery.data;
   useEffect(() => {
     if (treeQuery.error) logger.debug('The group names of the meeting did not load', treeQuery.error);
@@ -97,9 +115,13 @@ export function MeetNow() {
     if (!groupTree) return;
     const current = store.getState().Meet.selectedGroups;
     const named = namedGroups(current, groupTree);
-    if (named.some((g, i) => g.name !== current[i]?.name)) dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: named });
+    if (named.some((g, i) => g.name !== current[i]?.name))
+      dispatch({ type: meetStoreTypes.SET_SELECTED_GROUPS, selectedGroups: named });
   }, [groupTree, selectedGroups, store, dispatch]);
-  const entered = useMemo(() => toMeetDraft(form, selectedUsers, selectedGroups), [form, selectedUsers, selectedGroups]);
+  const entered = useMemo(
+    () => toMeetDraft(form, selectedUsers, selectedGroups),
+    [form, selectedUsers, selectedGroups],
+  );
   const draft = useDraft({
     form: pageType === 'speed' ? 'quickMeeting' : 'meeting',
     record: meetDetail ? (meetDetail.id === undefined ? undefined : String(meetDetail.id)) : 'new',
@@ -204,7 +226,13 @@ export function MeetNow() {
             <ChosenCount style={rowText.value} groupWord={I18n.tip84} />
           </FormRow>
           <TypeItem value={form.activeType} onChange={(code) => set('activeType', code)} />
-          {pageType !== 'speed' ? <DateItem startTime={form.startTime} endTime={form.endTime} onChange={(field, value) => set(field, value)} /> : null}
+          {pageType !== 'speed' ? (
+            <DateItem
+              startTime={form.startTime}
+              endTime={form.endTime}
+              onChange={(field, value) => set(field, value)}
+            />
+          ) : null}
           <FormRow icon="meetPassword" label={I18n.tip116}>
             <HintedTextInput
               style={[rowText.value, styles.password]}
@@ -219,7 +247,11 @@ export function MeetNow() {
             />
           </FormRow>
           <FormRow icon="transcribe" label={I18n.tip130}>
-            <Switch value={form.allowCloudRecord} onValueChange={(on) => set('allowCloudRecord', on)} accessibilityLabel={I18n.tip130} />
+            <Switch
+              value={form.allowCloudRecord}
+              onValueChange={(on) => set('allowCloudRecord', on)}
+              accessibilityLabel={I18n.tip130}
+            />
           </FormRow>
         </Pressable>
         <View style={styles.button}>
@@ -238,7 +270,12 @@ const useStyles = themedStyles((t) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: t.colors.border,
   },
-  subject: { minHeight: t.scaled(70), fontSize: t.scaled(16), textAlignVertical: 'top', color: t.colors.text },
+  subject: {
+    minHeight: t.scaled(70),
+    fontSize: t.scaled(16),
+    textAlignVertical: 'top',
+    color: t.colors.text,
+  },
   password: { paddingVertical: t.scaled(6) },
   passwordBox: { flex: 1 },
   button: { paddingHorizontal: t.scaled(24) },

@@ -38,13 +38,24 @@ export function Meeting() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={[styles.top, column]}>
-        <Pressable onPress={() => navigation.push('HistoryMeeting')} accessibilityRole="link" accessibilityLabel={I18n.tip60} hitSlop={8}>
+        <Pressable
+          onPress={() => navigation.push('HistoryMeeting')}
+          accessibilityRole="link"
+          accessibilityLabel={I18n.tip60}
+          hitSlop={8}
+        >
           <Text style={styles.history}>{I18n.tip60}</Text>
         </Pressable>
       </View>
       <View style={[styles.menu, column]}>
         {menu.map((entry) => (
-          <Pressable key={entry.key} style={styles.entry} onPress={entry.open} accessibilityRole="button" accessibilityLabel={entry.label}>
+          <Pressable
+            key={entry.key}
+            style={styles.entry}
+            onPress={entry.open}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+          >
             <Image source={images[entry.key]} style={styles.entryImage} accessible={false} />
             <Text style={styles.entryText} numberOfLines={2}>
               {entry.label}
@@ -63,12 +74,28 @@ export function Meeting() {
 
 const useStyles = themedStyles((t) => ({
   page: { flex: 1, backgroundColor: t.colors.surfaceTint },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: t.scaled(16), paddingVertical: t.scaled(10) },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(10),
+  },
   history: { fontSize: t.scaled(15), fontWeight: '700', color: t.colors.text },
-  menu: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: t.scaled(8), paddingBottom: t.scaled(16) },
+  menu: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: t.scaled(8),
+    paddingBottom: t.scaled(16),
+  },
   entry: { alignItems: 'center', width: '25%', gap: t.scaled(6) },
   entryImage: { width: 50, height: 50 },
   entryText: { fontSize: t.scaled(13), color: t.colors.text, textAlign: 'center' },
   // The page frame's panel, as the other screens have it.
-  list: { flex: 1, backgroundColor: t.colors.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  list: {
+    flex: 1,
+    backgroundColor: t.colors.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
 }));

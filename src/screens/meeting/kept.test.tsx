@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { deleteMeetApi, getLiveDetailApi, getLiveListApi, getLiveListReplayApi, getMeetDetailApi, getMeetListApi } from '@/api';
+import {
+  deleteMeetApi,
+  getLiveDetailApi,
+  getLiveListApi,
+  getLiveListReplayApi,
+  getMeetDetailApi,
+  getMeetListApi,
+} from '@/api';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { clientTextsFor } from '@/i18n/clientTexts';
 import { zhCn } from '@/i18n';
@@ -33,7 +40,8 @@ function deferred<T>() {
 }
 
 const settle = () => act(async () => {});
-const inRoom = (room: string) => store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: room } });
+const inRoom = (room: string) =>
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: room } });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -44,8 +52,19 @@ afterEach(() => {
   store.dispatch({ type: userTypes.LOGIN_FAIL });
 });
 
-const meetingPage = (subject: string) => ({ data: [{ date: '2027-01-03', meetingList: [{ id: 'm1', meetingCode: '123456789', subject, startTime: '2027-01-03 10:00:00' }] }], totalDate: 1 });
-const livePage = (subject: string) => ({ data: [{ id: 'l1', liveCode: '987654321', subject, startTime: '2027-01-03 10:00:00', state: 0 }], total: 1 });
+const meetingPage = (subject: string) => ({
+  data: [
+    {
+      date: '2027-01-03',
+      meetingList: [{ id: 'm1', meetingCode: '123456789', subject, startTime: '2027-01-03 10:00:00' }],
+    },
+  ],
+  totalDate: 1,
+});
+const livePage = (subject: string) => ({
+  data: [{ id: 'l1', liveCode: '987654321', subject, startTime: '2027-01-03 10:00:00', state: 0 }],
+  total: 1,
+});
 
 const lists = [
   ['the current meetings', () => <MeetList listType="now" />, getMeetListApi, meetingPage],
@@ -61,34 +80,40 @@ const openList = async (List: ComponentType) => {
 };
 
 describe('a meeting or broadcast list opened again', () => {
-  it.each(lists)('%s shows its own last rows at once, and page 1 replaces them', async (name, List, api, pageOf) => {
-    for (const [other, OtherList, otherApi, otherPage] of lists) {
-      (otherApi as jest.Mock).mockResolvedValueOnce(otherPage(`${other} 旧`));
-      await (await openList(OtherList)).unmount();
-    }
-    const fresh = deferred<unknown>();
-    (api as jest.Mock).mockReturnValueOnce(fresh.promise);
-    await openList(List);
-    expect(screen.getByText(`${name} 旧`)).toBeTruthy();
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-    for (const [other] of lists) if (other !== name) expect(screen.queryByText(`${other} 旧`)).toBeNull();
-    await act(async () => fresh.resolve(pageOf(`${name} 新`)));
-    expect(screen.getByText(`${name} 新`)).toBeTruthy();
-    expect(screen.queryByText(`${name} 旧`)).toBeNull();
-  });
+  it.each(lists)(
+    '%s shows its own last rows at once, and page 1 replaces them',
+    async (name, List, api, pageOf) => {
+      for (const [other, OtherList, otherApi, otherPage] of lists) {
+        (otherApi as jest.Mock).mockResolvedValueOnce(otherPage(`${other} 旧`));
+        await (await openList(OtherList)).unmount();
+      }
+      const fresh = deferred<unknown>();
+      (api as jest.Mock).mockReturnValueOnce(fresh.promise);
+      await openList(List);
+      expect(screen.getByText(`${name} 旧`)).toBeTruthy();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      for (const [other] of lists) if (other !== name) expect(screen.queryByText(`${other} 旧`)).toBeNull();
+      await act(async () => fresh.resolve(pageOf(`${name} 新`)));
+      expect(screen.getByText(`${name} 新`)).toBeTruthy();
+      expect(screen.queryByText(`${name} 旧`)).toBeNull();
+    },
+  );
 
   it.each([
     ['before the switch', true],
     ['after the switch', false],
-  ])("never shows the rows asked for in the first room in another, the reply arriving %s", async (_case, early) => {
-    const first = deferred<unknown>();
-    jest.mocked(getMeetListApi).mockReturnValueOnce(first.promise as never);
-    await openList(() => <MeetList listType="now" />);
-    if (early) await act(async () => first.resolve(meetingPage('一室的会')));
-    await act(async () => inRoom('r2'));
-    if (!early) await act(async () => first.resolve(meetingPage('一室的会')));
-    expect(screen.queryByText('一室的会')).toBeNull();
-  });
+  ])(
+    'never shows the rows asked for in the first room in another, the reply arriving %s',
+    async (_case, early) => {
+      const first = deferred<unknown>();
+      jest.mocked(getMeetListApi).mockReturnValueOnce(first.promise as never);
+      await openList(() => <MeetList listType="now" />);
+      if (early) await act(async () => first.resolve(meetingPage('一室的会')));
+      await act(async () => inRoom('r2'));
+      if (!early) await act(async () => first.resolve(meetingPage('一室的会')));
+      expect(screen.queryByText('一室的会')).toBeNull();
+    },
+  );
 });
 
 type Detail = { id: string; subject: string; [field: string]: unknown };
@@ -98,7 +123,16 @@ const details = [
     screen: MeetDetail,
     ask: getMeetDetailApi as unknown as jest.Mock,
     byId: (id: string): RootStackParamList['MeetDetail'] => ({ meetingId: id }),
-    record: (id: string, subject: string): Detail => ({ id, subject, meetingCode: '123456789', createUserId: 'u9', type: 0, state: 0, recordFiles: [], meetingUsers: [] }),
+    record: (id: string, subject: string): Detail => ({
+      id,
+      subject,
+      meetingCode: '123456789',
+      createUserId: 'u9',
+      type: 0,
+      state: 0,
+      recordFiles: [],
+      meetingUsers: [],
+    }),
   },
   {
     name: 'LiveDetail' as const,
@@ -115,7 +149,11 @@ function Beneath() {
 }
 
 async function openDetail(c: (typeof details)[number], id: string) {
-  const r = await renderWithProviders(<Beneath />, { store, initialRoute: 'Index', routes: { [c.name]: c.screen } });
+  const r = await renderWithProviders(<Beneath />, {
+    store,
+    initialRoute: 'Index',
+    routes: { [c.name]: c.screen },
+  });
   await act(() => r.navigationRef.navigate(c.name, c.byId(id) as never));
   await settle();
   return r;

@@ -8,14 +8,24 @@ import { confirmAlert } from '@/utils/confirm';
 import { MeetDetail } from './MeetDetail';
 import { MeetList } from './parts/MeetList';
 
-jest.mock('@/api', () => ({ getMeetListApi: jest.fn(), getMeetDetailApi: jest.fn(), deleteMeetApi: jest.fn() }));
+jest.mock('@/api', () => ({
+  getMeetListApi: jest.fn(),
+  getMeetDetailApi: jest.fn(),
+  deleteMeetApi: jest.fn(),
+}));
 jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() } }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
 
 const settle = () => act(async () => {});
 const never = () => new Promise<never>(() => {});
-const meeting = (id: string, subject: string, day = '2027-01-03') => ({ id, subject, meetingCode: `1234567${id}`, startTime: `${day} 10:00:00`, createUserName: '李文博' });
+const meeting = (id: string, subject: string, day = '2027-01-03') => ({
+  id,
+  subject,
+  meetingCode: `1234567${id}`,
+  startTime: `${day} 10:00:00`,
+  createUserName: '李文博',
+});
 const days = {
   data: [
     { date: '2027-01-03', meetingList: [meeting('1', '周一例会'), meeting('2', '要删的会')] },
@@ -37,8 +47,19 @@ async function openList(listType: 'now' | 'history') {
 }
 
 async function deleteOnItsPage(id: string) {
-  jest.mocked(getMeetDetailApi).mockResolvedValueOnce({ ...meeting(id, '会'), endTime: '', createUserId: 'u1', type: 0, activeType: '1', state: 0 });
-  const shown = await renderWithProviders(<Text>beneath</Text>, { store, initialRoute: 'Index', routes: { MeetDetail } });
+  jest.mocked(getMeetDetailApi).mockResolvedValueOnce({
+    ...meeting(id, '会'),
+    endTime: '',
+    createUserId: 'u1',
+    type: 0,
+    activeType: '1',
+    state: 0,
+  });
+  const shown = await renderWithProviders(<Text>beneath</Text>, {
+    store,
+    initialRoute: 'Index',
+    routes: { MeetDetail },
+  });
   await act(() => shown.navigationRef.navigate('MeetDetail', { meetingId: id }));
   await settle();
   await fireEvent.press(screen.getByRole('button', { name: zhCn.delete }));
@@ -48,18 +69,21 @@ async function deleteOnItsPage(id: string) {
 }
 
 describe('a meeting deleted on its page', () => {
-  it.each(['now', 'history'] as const)('is not drawn by the %s list opened again, while the rest of its day is', async (listType) => {
-    jest.mocked(getMeetListApi).mockResolvedValueOnce(days);
-    await (await openList(listType)).unmount();
-    jest.mocked(deleteMeetApi).mockResolvedValueOnce(null);
-    await deleteOnItsPage('2');
+  it.each(['now', 'history'] as const)(
+    'is not drawn by the %s list opened again, while the rest of its day is',
+    async (listType) => {
+      jest.mocked(getMeetListApi).mockResolvedValueOnce(days);
+      await (await openList(listType)).unmount();
+      jest.mocked(deleteMeetApi).mockResolvedValueOnce(null);
+      await deleteOnItsPage('2');
 
-    jest.mocked(getMeetListApi).mockImplementation(never);
-    await openList(listType);
-    expect(screen.getByText('周一例会')).toBeTruthy();
-    expect(screen.getByText('独一场的会')).toBeTruthy();
-    expect(screen.queryByText('要删的会')).toBeNull();
-  });
+      jest.mocked(getMeetListApi).mockImplementation(never);
+      await openList(listType);
+      expect(screen.getByText('周一例会')).toBeTruthy();
+      expect(screen.getByText('独一场的会')).toBeTruthy();
+      expect(screen.queryByText('要删的会')).toBeNull();
+    },
+  );
 
   it('takes a day left with no meeting out of the list', async () => {
     jest.mocked(getMeetListApi).mockResolvedValueOnce(days);

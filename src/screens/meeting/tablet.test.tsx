@@ -1,7 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getLiveDetailApi, getLiveListApi, getLiveListReplayApi, getMeetDetailApi, getMeetListApi, getVroomGroupsApi, getVroomUsersApi } from '@/api';
+import {
+  getLiveDetailApi,
+  getLiveListApi,
+  getLiveListReplayApi,
+  getMeetDetailApi,
+  getMeetListApi,
+  getVroomGroupsApi,
+  getVroomUsersApi,
+} from '@/api';
 import type { RouteName } from '@/app/navigation/routes';
 import { zhCn } from '@/i18n';
 import { createAppStore, userTypes } from '@/store';
@@ -31,11 +39,27 @@ jest.mock('@/api', () => ({
 }));
 jest.mock('@/native', () => ({ TencentMeetingManager: { joinMeeting: jest.fn() } }));
 
-const meeting = { id: 'm1', subject: '周三教研例会', meetingCode: '123456789', state: 0, startTime: '2027-01-06 10:00:00', endTime: '2027-01-06 11:00:00' };
-const live = { id: 'l1', subject: '示范课直播', liveCode: '987654321', state: 0, startTime: '2027-01-06 09:00:00' };
+const meeting = {
+  id: 'm1',
+  subject: '周三教研例会',
+  meetingCode: '123456789',
+  state: 0,
+  startTime: '2027-01-06 10:00:00',
+  endTime: '2027-01-06 11:00:00',
+};
+const live = {
+  id: 'l1',
+  subject: '示范课直播',
+  liveCode: '987654321',
+  state: 0,
+  startTime: '2027-01-06 09:00:00',
+};
 
 beforeEach(() => {
-  jest.mocked(getMeetListApi).mockResolvedValue({ data: [{ date: '2027-01-06', meetingList: [{ ...meeting, subject: '教研室例会' }] }], totalDate: 1 } as never);
+  jest.mocked(getMeetListApi).mockResolvedValue({
+    data: [{ date: '2027-01-06', meetingList: [{ ...meeting, subject: '教研室例会' }] }],
+    totalDate: 1,
+  } as never);
   jest.mocked(getMeetDetailApi).mockResolvedValue(meeting as never);
   jest.mocked(getLiveDetailApi).mockResolvedValue(live as never);
   jest.mocked(getLiveListApi).mockResolvedValue({ data: [live], total: 1 } as never);
@@ -61,11 +85,20 @@ function boundOf(node: Host): number | undefined {
   return bound;
 }
 
-async function drawAt(width: number, height: number, Screen: ComponentType, route: RouteName, params?: object) {
+async function drawAt(
+  width: number,
+  height: number,
+  Screen: ComponentType,
+  route: RouteName,
+  params?: object,
+) {
   const size = { width, height, scale: 2, fontScale: 1 };
   await act(() => Dimensions.set({ window: size, screen: size }));
   const store = createAppStore();
-  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone: '13800000001', projectId: 'r1', projectName: '高等数学教研室' } });
+  store.dispatch({
+    type: userTypes.SET_USER_INFO,
+    userInfo: { id: 'u1', phone: '13800000001', projectId: 'r1', projectName: '高等数学教研室' },
+  });
   const themed = () => (
     <ThemeProvider scheme="light">
       <Screen />
@@ -93,8 +126,11 @@ describe.each([
   ['at 1180×820', 1180, 820, true],
   ['at 390×844', 390, 844, false],
 ])('%s', (_window, width, height, tablet) => {
-  it.each(screens)('%s keeps its content in its column on a tablet, the full width on a phone', async (_case, Screen, route, params, text, column) => {
-    await drawAt(width, height, Screen, route, params);
-    expect(boundOf(screen.getAllByText(text)[0]!)).toBe(tablet ? column : undefined);
-  });
+  it.each(screens)(
+    '%s keeps its content in its column on a tablet, the full width on a phone',
+    async (_case, Screen, route, params, text, column) => {
+      await drawAt(width, height, Screen, route, params);
+      expect(boundOf(screen.getAllByText(text)[0]!)).toBe(tablet ? column : undefined);
+    },
+  );
 });

@@ -21,11 +21,19 @@ export function AuditVroom() {
   const appStore = useAppStore();
   const fetchPage = useCallback(
     (page: PageRequest) =>
-      getVroomUserApplyListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '', state: '0' }),
+      getVroomUserApplyListApi({
+        ...page,
+        vroomId: appStore.getState().User.userinfo.projectId ?? '',
+        state: '0',
+      }),
     [appStore],
   );
   const room = useAppSelector((s) => s.User.userinfo.projectId) ?? '';
-  const list = usePagedList<MemberApplication>({ fetchPage, queryKey: vroomKeys.applications(room), pageSize: 20 });
+  const list = usePagedList<MemberApplication>({
+    fetchPage,
+    queryKey: vroomKeys.applications(room),
+    pageSize: 20,
+  });
   useFocusReload(() => list.getList('init'));
   const auditUser = useAuditUser();
   const styles = useStyles();
@@ -46,7 +54,9 @@ export function AuditVroom() {
           <PersonRow
             name={item.userName}
             photo={item.photo}
-            onOpen={() => navigation.navigate('UserDetail', { userId: item.userId, showAudit: true, auditId: item.id })}
+            onOpen={() =>
+              navigation.navigate('UserDetail', { userId: item.userId, showAudit: true, auditId: item.id })
+            }
           >
             <DecisionButtons small subject={item.userName} onDecide={(approve) => decide(item.id, approve)} />
           </PersonRow>

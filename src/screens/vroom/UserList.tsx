@@ -19,7 +19,8 @@ export function UserList() {
   const appStore = useAppStore();
   const styles = useStyles();
   const fetchPage = useCallback(
-    (page: PageRequest) => getVroomUserListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '' }),
+    (page: PageRequest) =>
+      getVroomUserListApi({ ...page, vroomId: appStore.getState().User.userinfo.projectId ?? '' }),
     [appStore],
   );
   const room = useAppSelector((s) => s.User.userinfo.projectId) ?? '';

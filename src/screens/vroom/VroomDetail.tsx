@@ -56,7 +56,12 @@ export function VroomDetail() {
   const loadJoinState = useCallback(
     async () =>
       hasRoom
-        ? Number(await judgeStateInVroomApi({ userId: appStore.getState().User.userinfo.id ?? '', vroomId: projectId })) || 0
+        ? Number(
+            await judgeStateInVroomApi({
+              userId: appStore.getState().User.userinfo.id ?? '',
+              vroomId: projectId,
+            }),
+          ) || 0
         : 0,
     [appStore, hasRoom, projectId],
   );
@@ -100,8 +105,17 @@ export function VroomDetail() {
     <CustomAreaView topBar={<TopBar text={I18n.tip234} />}>
       {detail?.name ? (
         // Focusable so that a keyboard can scroll it: the body may hold nothing else to focus.
-        <ScrollView style={styles.body} contentContainerStyle={[styles.content, column]} testID="vroom-detail" tabIndex={0}>
-          <Image source={{ uri: detail.coverUrl || Config.vroomDefaultUrl }} style={styles.cover} resizeMode="cover" />
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={[styles.content, column]}
+          testID="vroom-detail"
+          tabIndex={0}
+        >
+          <Image
+            source={{ uri: detail.coverUrl || Config.vroomDefaultUrl }}
+            style={styles.cover}
+            resizeMode="cover"
+          />
           <Text style={styles.name}>{detail.name}</Text>
           <Text style={styles.line}>
             {I18n.tip55}：{getLeaders(detail.leaders)}
@@ -151,7 +165,12 @@ export function VroomDetail() {
 const useStyles = themedStyles((t) => ({
   body: { flex: 1 },
   content: { padding: t.scaled(14), paddingBottom: t.space.xxl },
-  cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: t.radius.md, backgroundColor: t.colors.surfaceSunken },
+  cover: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.surfaceSunken,
+  },
   name: { marginTop: 14, fontSize: t.scaled(18), fontWeight: '700', color: t.colors.text },
   line: { marginTop: t.space.sm, fontSize: 14, color: t.colors.textSecondary },
   intro: { marginTop: t.space.lg },

@@ -201,19 +201,28 @@ describe('member screens by the window', () => {
       [name, 390, 844, undefined, route, ui],
       [name, 820, 1180, 720, route, ui],
     ]),
-  )('%s at %i×%i keeps its rows to a column at most %s wide', async (_, width, height, maxWidth, route, ui) => {
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-    m.getVroomUserListApi.mockResolvedValue({ data: [{ userId: 'x', name: '赵六', role: '10' }], total: 1 });
-    m.getVroomUserApplyListApi.mockResolvedValue({ data: [{ id: 'ap1', userId: 'x', userName: '赵六' }], total: 1 });
-    m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
-    await renderWithProviders(<ThemeProvider>{ui}</ThemeProvider>, {
-      store: storeIn(),
-      initialRoute: route,
-      initialParams: { userId: 'x', showAudit: true, auditId: 'ap1' } as never,
-    });
-    await screen.findByText('赵六');
-    expect(columnAround('赵六')).toBe(maxWidth);
-  });
+  )(
+    '%s at %i×%i keeps its rows to a column at most %s wide',
+    async (_, width, height, maxWidth, route, ui) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      m.getVroomUserListApi.mockResolvedValue({
+        data: [{ userId: 'x', name: '赵六', role: '10' }],
+        total: 1,
+      });
+      m.getVroomUserApplyListApi.mockResolvedValue({
+        data: [{ id: 'ap1', userId: 'x', userName: '赵六' }],
+        total: 1,
+      });
+      m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
+      await renderWithProviders(<ThemeProvider>{ui}</ThemeProvider>, {
+        store: storeIn(),
+        initialRoute: route,
+        initialParams: { userId: 'x', showAudit: true, auditId: 'ap1' } as never,
+      });
+      await screen.findByText('赵六');
+      expect(columnAround('赵六')).toBe(maxWidth);
+    },
+  );
 });
 
 describe('members opened again', () => {
@@ -231,7 +240,10 @@ describe('members opened again', () => {
     await screen.unmount();
 
     const elsewhere = storeIn();
-    elsewhere.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r2', projectRole: '10' } });
+    elsewhere.dispatch({
+      type: userTypes.SET_USER_INFO,
+      userInfo: { id: 'u1', projectId: 'r2', projectRole: '10' },
+    });
     await renderWithProviders(<UserList />, { store: elsewhere, initialRoute: 'UserList' });
     expect(screen.queryByText('甲')).toBeNull();
     expect(m.getVroomUserListApi).toHaveBeenLastCalledWith({ page_index: 1, page_size: 20, vroomId: 'r2' });
@@ -239,7 +251,12 @@ describe('members opened again', () => {
 
   it('UserDetail draws a member at once while asking for them anew', async () => {
     m.getUserInfoApi.mockResolvedValueOnce({ name: '张晓梅', introduction: '<p>十年教龄</p>' });
-    const open = () => renderWithProviders(<UserDetail />, { store: storeIn(), initialRoute: 'UserDetail', initialParams: { userId: 'm1' } as never });
+    const open = () =>
+      renderWithProviders(<UserDetail />, {
+        store: storeIn(),
+        initialRoute: 'UserDetail',
+        initialParams: { userId: 'm1' } as never,
+      });
     const first = await open();
     expect(await screen.findByText('<p>十年教龄</p>')).toBeTruthy();
     await first.unmount();
@@ -254,51 +271,78 @@ describe('members opened again', () => {
 
 describe("a decision made on a member's page", () => {
   const never = () => new Promise<never>(() => {});
-  const waiting = { data: [{ id: 'ap1', userId: 'x', userName: '赵六' }, { id: 'ap2', userId: 'y', userName: '钱七' }], total: 2 };
+  const waiting = {
+    data: [
+      { id: 'ap1', userId: 'x', userName: '赵六' },
+      { id: 'ap2', userId: 'y', userName: '钱七' },
+    ],
+    total: 2,
+  };
 
   it.each([
     ['approved', '同意', () => m.applyVroomUserApi.mockResolvedValueOnce(null), false],
     ['refused', '拒绝', () => m.applyVroomUserApi.mockResolvedValueOnce(null), false],
-    ['not taken by the server', '同意', () => m.applyVroomUserApi.mockRejectedValueOnce({ message: '该申请已处理' }), true],
-  ])('%s: the applications opened again show it only if it still waits', async (_, button, arrange, stillShown) => {
-    m.getVroomUserApplyListApi.mockResolvedValueOnce(waiting);
-    const list = await renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
-    expect(await screen.findByText('赵六')).toBeTruthy();
-    await list.unmount();
+    [
+      'not taken by the server',
+      '同意',
+      () => m.applyVroomUserApi.mockRejectedValueOnce({ message: '该申请已处理' }),
+      true,
+    ],
+  ])(
+    '%s: the applications opened again show it only if it still waits',
+    async (_, button, arrange, stillShown) => {
+      m.getVroomUserApplyListApi.mockResolvedValueOnce(waiting);
+      const list = await renderWithProviders(<AuditVroom />, {
+        store: storeIn(),
+        initialRoute: 'AuditVroom',
+      });
+      expect(await screen.findByText('赵六')).toBeTruthy();
+      await list.unmount();
 
-    m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
-    arrange();
-    const detail = await renderWithProviders(<UserDetail />, {
-      store: storeIn(),
-      initialRoute: 'UserDetail',
-      initialParams: { userId: 'x', showAudit: true, auditId: 'ap1' } as never,
-    });
-    await fireEvent.press(await screen.findByRole('button', { name: `${button} 赵六` }));
-    await confirmLast();
-    await detail.unmount();
+      m.getUserInfoApi.mockResolvedValue({ name: '赵六' });
+      arrange();
+      const detail = await renderWithProviders(<UserDetail />, {
+        store: storeIn(),
+        initialRoute: 'UserDetail',
+        initialParams: { userId: 'x', showAudit: true, auditId: 'ap1' } as never,
+      });
+      await fireEvent.press(await screen.findByRole('button', { name: `${button} 赵六` }));
+      await confirmLast();
+      await detail.unmount();
 
-    m.getVroomUserApplyListApi.mockImplementation(never);
-    await renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
-    expect(screen.getByText('钱七')).toBeTruthy();
-    expect(!!screen.queryByText('赵六')).toBe(stillShown);
-  });
+      m.getVroomUserApplyListApi.mockImplementation(never);
+      await renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
+      expect(screen.getByText('钱七')).toBeTruthy();
+      expect(!!screen.queryByText('赵六')).toBe(stillShown);
+    },
+  );
 
-  it.each(['before', 'after'])('an approval answered %s a switch to another room leaves the first room’s list without it', async (when) => {
-    const store = storeIn();
-    // The list asked for anew after the decision: in the first room, what still waits there.
-    m.getVroomUserApplyListApi.mockResolvedValueOnce(waiting).mockResolvedValue({ data: [waiting.data[1]!], total: 1 });
-    const shown = await renderWithProviders(<AuditVroom />, { store, initialRoute: 'AuditVroom' });
-    await fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
-    let answer!: (value: null) => void;
-    m.applyVroomUserApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    await confirmLast();
-    const toRoom2 = () => store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r2', projectRole: '10' } });
-    for (const step of when === 'before' ? [() => answer(null), toRoom2] : [toRoom2, () => answer(null)]) await act(async () => step());
-    await shown.unmount();
+  it.each(['before', 'after'])(
+    'an approval answered %s a switch to another room leaves the first room’s list without it',
+    async (when) => {
+      const store = storeIn();
+      // The list asked for anew after the decision: in the first room, what still waits there.
+      m.getVroomUserApplyListApi
+        .mockResolvedValueOnce(waiting)
+        .mockResolvedValue({ data: [waiting.data[1]!], total: 1 });
+      const shown = await renderWithProviders(<AuditVroom />, { store, initialRoute: 'AuditVroom' });
+      await fireEvent.press(await screen.findByRole('button', { name: '同意 赵六' }));
+      let answer!: (value: null) => void;
+      m.applyVroomUserApi.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await confirmLast();
+      const toRoom2 = () =>
+        store.dispatch({
+          type: userTypes.SET_USER_INFO,
+          userInfo: { id: 'u1', projectId: 'r2', projectRole: '10' },
+        });
+      for (const step of when === 'before' ? [() => answer(null), toRoom2] : [toRoom2, () => answer(null)])
+        await act(async () => step());
+      await shown.unmount();
 
-    m.getVroomUserApplyListApi.mockImplementation(never);
-    await renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
-    expect(screen.getByText('钱七')).toBeTruthy();
-    expect(screen.queryByText('赵六')).toBeNull();
-  });
+      m.getVroomUserApplyListApi.mockImplementation(never);
+      await renderWithProviders(<AuditVroom />, { store: storeIn(), initialRoute: 'AuditVroom' });
+      expect(screen.getByText('钱七')).toBeTruthy();
+      expect(screen.queryByText('赵六')).toBeNull();
+    },
+  );
 });

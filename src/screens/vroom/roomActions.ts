@@ -1,6 +1,12 @@
 import { useCallback } from 'react';
 import { useMutation, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { applyVroomApplyApi, applyVroomUserApi, getVroomListByStateApi, revokeVroomApplyApi, type Id } from '@/api';
+import {
+  applyVroomApplyApi,
+  applyVroomUserApi,
+  getVroomListByStateApi,
+  revokeVroomApplyApi,
+  type Id,
+} from '@/api';
 import { vroomKeys } from '@/api/modules/vroom.keys';
 import { queryClient } from '@/data/queryClient';
 import { currentScope, scoped, type Scope } from '@/data/scope';
@@ -30,7 +36,10 @@ function dropKeptRows<T>(list: QueryKey, isGone: (row: T) => boolean): boolean {
   queryClient.setQueriesData<InfiniteData<PageReply<T>, number>>({ queryKey: list }, (kept) => {
     if (!kept?.pages.some((page) => (page.data ?? []).some(isGone))) return kept;
     dropped = true;
-    return { ...kept, pages: kept.pages.map((page) => ({ ...page, data: (page.data ?? []).filter((row) => !isGone(row)) })) };
+    return {
+      ...kept,
+      pages: kept.pages.map((page) => ({ ...page, data: (page.data ?? []).filter((row) => !isGone(row)) })),
+    };
   });
   return dropped;
 }
@@ -49,7 +58,9 @@ export function useApplyToRoom(): (vroomId: Id, I18n: Dictionary) => Promise<App
       // The applications under review, with their count; the rooms joined stay as they are.
       onSuccess: (_reply, { scope }) =>
         Promise.all(
-          [vroomKeys.ownList(0), vroomKeys.ownTotal(0)].map((key) => queryClient.invalidateQueries({ queryKey: scoped(scope, key) })),
+          [vroomKeys.ownList(0), vroomKeys.ownTotal(0)].map((key) =>
+            queryClient.invalidateQueries({ queryKey: scoped(scope, key) }),
+          ),
         ),
     },
     queryClient,
@@ -77,7 +88,9 @@ export function useWithdrawApplication(): (id: Id, I18n: Dictionary) => Promise<
     {
       mutationFn: ({ id }: { id: Id; scope: Scope }) => revokeVroomApplyApi({ id }),
       onSuccess: (_reply, { id, scope }) => {
-        const gone = dropKeptRows<{ id?: unknown }>(scoped(scope, vroomKeys.ownList(0)), (row) => sameId(row.id, id));
+        const gone = dropKeptRows<{ id?: unknown }>(scoped(scope, vroomKeys.ownList(0)), (row) =>
+          sameId(row.id, id),
+        );
         const count = scoped(scope, vroomKeys.ownTotal(0));
         const total = queryClient.getQueryData<number>(count);
         if (gone && typeof total === 'number' && total > 0) queryClient.setQueryData(count, total - 1);
@@ -109,7 +122,12 @@ const MAX_REVIEW_PAGES = 20;
  */
 export async function findPendingApplication(userId: Id, vroomId: Id): Promise<Id | undefined> {
   for (let page = 1; page <= MAX_REVIEW_PAGES; page++) {
-    const reply = await getVroomListByStateApi({ page_index: page, page_size: REVIEW_PAGE_SIZE, userId, state: 0 });
+    const reply = await getVroomListByStateApi({
+      page_index: page,
+      page_size: REVIEW_PAGE_SIZE,
+      userId,
+      state: 0,
+    });
     const rows = reply?.data ?? [];
     const mine = rows.find((row) => String(row.vroomId) === String(vroomId));
     if (mine) return mine.id;
@@ -125,7 +143,12 @@ export async function findPendingApplication(userId: Id, vroomId: Id): Promise<I
  * whether the server accepted it. A decision taken removes the application from the room's kept list waiting
  * for a decision; an approval also makes the room's kept members out of date.
  */
-export function useAuditUser(): (id: Id, approve: boolean, I18n: Dictionary, onDecided: (accepted: boolean) => void) => void {
+export function useAuditUser(): (
+  id: Id,
+  approve: boolean,
+  I18n: Dictionary,
+  onDecided: (accepted: boolean) => void,
+) => void {
   const appStore = useAppStore();
   const { mutateAsync } = useMutation(
     {
@@ -133,7 +156,9 @@ export function useAuditUser(): (id: Id, approve: boolean, I18n: Dictionary, onD
         applyVroomUserApi({ id, approveRemark: '', state: approve ? '1' : '2' }),
       // Under the room the decision was made in, as its list names it, whichever room is current by the answer.
       onSuccess: async (_reply, { id, approve, scope, room }) => {
-        dropKeptRows<{ id?: unknown }>(scoped(scope, vroomKeys.applications(room)), (row) => sameId(row.id, id));
+        dropKeptRows<{ id?: unknown }>(scoped(scope, vroomKeys.applications(room)), (row) =>
+          sameId(row.id, id),
+        );
         if (!approve) return;
         await Promise.all(
           [vroomKeys.members(room), vroomKeys.allMembers(room), vroomKeys.homeSection(room, 'members')].map(
@@ -151,7 +176,12 @@ export function useAuditUser(): (id: Id, approve: boolean, I18n: Dictionary, onD
         cancelText: I18n.cancel,
         confirmText: I18n.confirm,
         onConfirm: () => {
-          mutateAsync({ id, approve, scope: currentScope(), room: appStore.getState().User.userinfo.projectId ?? '' })
+          mutateAsync({
+            id,
+            approve,
+            scope: currentScope(),
+            room: appStore.getState().User.userinfo.projectId ?? '',
+          })
             .then(() => onDecided(true))
             .catch((error: unknown) => {
               warnWith(error);

@@ -108,12 +108,20 @@ describe('MyRoom', () => {
       const { navigationRef } = await renderScreen(<MyRoom />, 'MyRoom');
       await waitFor(() => expect(replies).toHaveLength(1));
       // Back from a detail page: the focus reloads while the first load still waits.
-      await act(async () => navigationRef.dispatch(CommonActions.navigate('VroomDetail', { projectId: 'r1' })));
+      await act(async () =>
+        navigationRef.dispatch(CommonActions.navigate('VroomDetail', { projectId: 'r1' })),
+      );
       await act(async () => navigationRef.goBack());
       await waitFor(() => expect(replies).toHaveLength(2));
       const [older, newer] = replies as [(typeof replies)[0], (typeof replies)[0]];
       const oldPage = { data: [{ id: 'r1', name: '一号教研室' }], total: 3 };
-      const newPage = { data: [{ id: 'r1', name: '一号教研室' }, { id: 'r2', name: '二号教研室' }], total: 4 };
+      const newPage = {
+        data: [
+          { id: 'r1', name: '一号教研室' },
+          { id: 'r2', name: '二号教研室' },
+        ],
+        total: 4,
+      };
       await act(async () => {
         if (stale === 'before') older(oldPage);
         newer(newPage);
@@ -266,7 +274,9 @@ describe('VroomDetail', () => {
     m.getVroomDetailApi
       .mockResolvedValueOnce({ id: 'r5', name: '五号教研室' })
       .mockReturnValueOnce(new Promise((resolve) => (room = resolve)));
-    m.judgeStateInVroomApi.mockResolvedValueOnce(2).mockReturnValueOnce(new Promise((resolve) => (state = resolve)));
+    m.judgeStateInVroomApi
+      .mockResolvedValueOnce(2)
+      .mockReturnValueOnce(new Promise((resolve) => (state = resolve)));
     const view = await renderDetail({ projectId: 'r5' });
     expect(await screen.findByRole('button', { name: '已加入' })).toBeTruthy();
     // A link to another room lands on the detail already open.
@@ -373,8 +383,14 @@ describe('rooms opened again', () => {
   const never = () => new Promise<never>(() => {});
 
   it('MyRoom shows each tab’s rows and count at once while asking for them anew', async () => {
-    m.getVroomListBySelfApi.mockResolvedValue({ data: [{ id: 'r1', name: '一号教研室', leaders }], total: 3 });
-    m.getVroomListByStateApi.mockResolvedValue({ data: [{ id: 'a7', vroomId: 'r5', vroomName: '五号教研室' }], total: 12 });
+    m.getVroomListBySelfApi.mockResolvedValue({
+      data: [{ id: 'r1', name: '一号教研室', leaders }],
+      total: 3,
+    });
+    m.getVroomListByStateApi.mockResolvedValue({
+      data: [{ id: 'a7', vroomId: 'r5', vroomName: '五号教研室' }],
+      total: 12,
+    });
     const first = await renderScreen(<MyRoom />, 'MyRoom');
     expect(await screen.findByRole('tab', { name: '已加入 (3)' })).toBeTruthy();
     await first.unmount();
@@ -436,7 +452,11 @@ describe('rooms opened again', () => {
   async function renderDetailOf(params: object) {
     const store = createAppStore();
     store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1' } });
-    const view = await renderWithProviders(<Text>index</Text>, { store, initialRoute: 'Index', routes: { VroomDetail: VroomDetail as never } });
+    const view = await renderWithProviders(<Text>index</Text>, {
+      store,
+      initialRoute: 'Index',
+      routes: { VroomDetail: VroomDetail as never },
+    });
     await act(() => view.navigationRef.dispatch(CommonActions.navigate('VroomDetail', params)));
     return view;
   }

@@ -16,7 +16,9 @@ import { buildIframeAddress, type IframePageParams } from './iframeAddress';
 function readJumpPage(value: unknown): IframePageParams | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
-  return typeof record.iframePath === 'string' && record.iframePath !== '' ? (record as IframePageParams) : undefined;
+  return typeof record.iframePath === 'string' && record.iframePath !== ''
+    ? (record as IframePageParams)
+    : undefined;
 }
 
 /** A page of the platform's H5 site, signed in as the current user. */
@@ -49,7 +51,8 @@ export function IframePage() {
       if (message.openUrl !== undefined) {
         const target = readOpenableAddress(message.openUrl);
         if (target) void openBrowser(target);
-        else logger.warn('An address that is not a web, mail or phone address was not opened', message.openUrl);
+        else
+          logger.warn('An address that is not a web, mail or phone address was not opened', message.openUrl);
       }
     },
     [navigation],
@@ -80,5 +83,10 @@ export function IframePage() {
 // The cover is the page's own colour, so a dark screen shows no light flash before the page draws.
 const useStyles = themedStyles((t) => ({
   panel: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: t.colors.surface, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: t.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 }));

@@ -52,7 +52,12 @@ export function CustomMenu<K extends string>({
 const useStyles = themedStyles((t) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: t.scaled(6), gap: t.scaled(8) },
   // A chip never wider than the row: a label longer than a line wraps inside its chip.
-  chip: { maxWidth: '100%', borderRadius: t.scaled(16), paddingHorizontal: t.scaled(14), paddingVertical: t.scaled(7) },
+  chip: {
+    maxWidth: '100%',
+    borderRadius: t.scaled(16),
+    paddingHorizontal: t.scaled(14),
+    paddingVertical: t.scaled(7),
+  },
   // The design's #448AFF does not carry white 13-point text legibly (3.4:1).
   chipActive: { backgroundColor: t.colors.accentStrong },
   chipIdle: { backgroundColor: t.colors.surfaceFaint },

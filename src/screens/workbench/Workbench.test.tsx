@@ -232,7 +232,10 @@ describe('Workbench by the window', () => {
       </ThemeProvider>,
     );
     await act(() => {
-      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectRole: '20' } });
+      store.dispatch({
+        type: userTypes.SET_USER_INFO,
+        userInfo: { id: 'u1', projectId: 'r1', projectRole: '20' },
+      });
     });
     await flush();
     const head = expect(screen.getByTestId('workbench-head'));
@@ -248,12 +251,16 @@ describe('Workbench by the window', () => {
       </ThemeProvider>,
     );
     await act(() => {
-      store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectRole: '20' } });
+      store.dispatch({
+        type: userTypes.SET_USER_INFO,
+        userInfo: { id: 'u1', projectId: 'r1', projectRole: '20' },
+      });
     });
     await flush();
     expect(screen.getByText(zhCn.tip150)).toHaveStyle({ color: darkPalette.text });
     // A card's label and a total's label, and a card's rank line.
-    for (const label of screen.getAllByText(zhCn.tip142)) expect(label).toHaveStyle({ color: lightPalette.text });
+    for (const label of screen.getAllByText(zhCn.tip142))
+      expect(label).toHaveStyle({ color: lightPalette.text });
     expect(screen.getAllByText(zhCn.tip134)[0]).toHaveStyle({ color: lightPalette.textSecondary });
   });
 

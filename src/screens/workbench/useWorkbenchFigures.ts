@@ -6,7 +6,14 @@ import { queryClient } from '@/data/queryClient';
 import { currentScope, scoped, useScope } from '@/data/scope';
 import { isCutOff, useShownData } from '@/data/shown';
 import { logger } from '@/utils/logger';
-import { contributionFromReply, emptyContribution, emptyTotals, totalsFromReply, type Contribution, type TotalRow } from './figures';
+import {
+  contributionFromReply,
+  emptyContribution,
+  emptyTotals,
+  totalsFromReply,
+  type Contribution,
+  type TotalRow,
+} from './figures';
 
 /** What a load writes and the screen reads: filled by the loads alone, in their order. */
 function useKept<T>(key: QueryKey) {

@@ -7,7 +7,9 @@ import type { VerifyCodeProps } from '@/screens/account/captcha/VerifyCode';
  * import(), so that it is a chunk of its own; a static import elsewhere would make it shared code,
  * which the first load carries.
  */
-const VerifyCode = lazy(() => import('@/screens/account/captcha/VerifyCode').then((module) => ({ default: module.VerifyCode })));
+const VerifyCode = lazy(() =>
+  import('@/screens/account/captcha/VerifyCode').then((module) => ({ default: module.VerifyCode })),
+);
 
 export function Captcha(props: VerifyCodeProps) {
   // Mounted from its first showing on, so that it closes with its own animation.

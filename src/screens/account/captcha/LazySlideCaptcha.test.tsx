@@ -42,7 +42,14 @@ async function puzzleArrives() {
 async function showCaptcha(business: CaptchaBusiness = 'login') {
   const startCounting = jest.fn();
   const onClose = jest.fn();
-  await renderWithProviders(<LazySlideCaptcha tel="13800000001" business={business} startCounting={startCounting} onClose={onClose} />);
+  await renderWithProviders(
+    <LazySlideCaptcha
+      tel="13800000001"
+      business={business}
+      startCounting={startCounting}
+      onClose={onClose}
+    />,
+  );
   await puzzleArrives();
   return { startCounting, onClose };
 }
@@ -87,7 +94,8 @@ describe('LazySlideCaptcha drag', () => {
     await showCaptcha();
     const handle = screen.getByTestId('captcha-handle');
     await fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 100 } });
-    for (const dx of [-10.1, -10, 120, 260, 260.2, 300]) await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 100 + dx } });
+    for (const dx of [-10.1, -10, 120, 260, 260.2, 300])
+      await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 100 + dx } });
     expect(handleOffset()).toBe(260);
     await act(async () => fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: 400 } }));
     expect(sentTracks()).toEqual([-10, 120, 260]);
@@ -137,7 +145,9 @@ describe('LazySlideCaptcha drag', () => {
     const { startCounting, onClose } = await showCaptcha('updateTel');
     await drag([80]);
     expect(verifyImage).not.toHaveBeenCalled();
-    expect(verifyTel).toHaveBeenCalledWith(expect.objectContaining({ business: 'updateTel', tracks: [{ x: 80, y: 0, t: expect.any(Number) }] }));
+    expect(verifyTel).toHaveBeenCalledWith(
+      expect.objectContaining({ business: 'updateTel', tracks: [{ x: 80, y: 0, t: expect.any(Number) }] }),
+    );
     expect(startCounting).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -189,7 +199,9 @@ describe('LazySlideCaptcha drag', () => {
 
   it('keeps the spinner when the puzzle cannot be fetched', async () => {
     fetchImage.mockRejectedValueOnce(new Error('down'));
-    await renderWithProviders(<LazySlideCaptcha tel="a@b.cn" business="reset" startCounting={jest.fn()} onClose={jest.fn()} />);
+    await renderWithProviders(
+      <LazySlideCaptcha tel="a@b.cn" business="reset" startCounting={jest.fn()} onClose={jest.fn()} />,
+    );
     await act(async () => {});
     expect(screen.getByLabelText('正在加载...')).toBeOnTheScreen();
   });
@@ -203,7 +215,13 @@ describe('VerifyCode', () => {
         <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => setVisible(true)}>
           <Text>open</Text>
         </Pressable>
-        <VerifyCode visible={visible} onClose={() => setVisible(false)} startCounting={jest.fn()} phone="13800000001" business="login" />
+        <VerifyCode
+          visible={visible}
+          onClose={() => setVisible(false)}
+          startCounting={jest.fn()}
+          phone="13800000001"
+          business="login"
+        />
       </>
     );
   }

@@ -247,7 +247,13 @@ const useStyles = themedStyles((t) => ({
   },
   // The body colour: a secondary grey on the grey track would not read at 14 points.
   hint: { position: 'absolute', left: CAPTCHA.hintLeft, color: t.colors.text, fontSize: 14 },
-  fill: { position: 'absolute', left: 0, top: 0, height: CAPTCHA.trackHeight, backgroundColor: t.colors.success },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: CAPTCHA.trackHeight,
+    backgroundColor: t.colors.success,
+  },
   handle: {
     position: 'absolute',
     left: 0,
@@ -265,7 +271,12 @@ const useStyles = themedStyles((t) => ({
     boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
   },
   handleArrow: { fontSize: 20, color: t.colors.textTip },
-  refresh: { marginTop: CAPTCHA.refreshGap, alignSelf: 'center', paddingHorizontal: t.space.lg, paddingVertical: t.space.xs },
+  refresh: {
+    marginTop: CAPTCHA.refreshGap,
+    alignSelf: 'center',
+    paddingHorizontal: t.space.lg,
+    paddingVertical: t.space.xs,
+  },
   // Small text: the blue that reads at 15 points.
   refreshText: { color: t.colors.link, fontSize: 15 },
 }));

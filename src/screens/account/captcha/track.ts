@@ -39,7 +39,13 @@ export function roundHalfUp(value: number): number {
 }
 
 /** The verify request's body, fields in the order the server documents them. */
-export function verifyRequest(tel: string, business: string, start: Date, end: Date, tracks: TrackPoint[]): CaptchaCheckRequest {
+export function verifyRequest(
+  tel: string,
+  business: string,
+  start: Date,
+  end: Date,
+  tracks: TrackPoint[],
+): CaptchaCheckRequest {
   return {
     backgroundImageWidth: CAPTCHA.width,
     backgroundImageHeight: CAPTCHA.pictureHeight,

@@ -21,7 +21,14 @@ export function SchoolPicker({ visible, ...props }: SchoolPickerProps) {
   const I18n = useI18n();
   const styles = useStyles();
   return (
-    <BottomSheet visible={visible} label={I18n.school} onClose={props.onClose} height={500} maxWidth={720} style={styles.sheet}>
+    <BottomSheet
+      visible={visible}
+      label={I18n.school}
+      onClose={props.onClose}
+      height={500}
+      maxWidth={720}
+      style={styles.sheet}
+    >
       <SchoolSearch {...props} />
     </BottomSheet>
   );

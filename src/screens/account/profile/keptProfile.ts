@@ -8,11 +8,17 @@ import type { Scope } from '@/data/scope';
  * The user's own profile as the member pages keep it: under each room it was read in (the key's
  * scope, then the profile key and the member's id).
  */
-const ownProfile = ([user]: Scope, id: Id) => (query: Query) => {
-  const key = query.queryKey;
-  const profile = userKeys.profile();
-  return key[0] === user && profile.every((part, i) => key[2 + i] === part) && String(key[2 + profile.length]) === String(id);
-};
+const ownProfile =
+  ([user]: Scope, id: Id) =>
+  (query: Query) => {
+    const key = query.queryKey;
+    const profile = userKeys.profile();
+    return (
+      key[0] === user &&
+      profile.every((part, i) => key[2 + i] === part) &&
+      String(key[2 + profile.length]) === String(id)
+    );
+  };
 
 /**
  * The user's own record changed on the server. A record in the reply (a saved profile) stands for

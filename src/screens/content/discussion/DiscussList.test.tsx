@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi, reportTeachThemeReplyApi } from '@/api/modules/notice';
+import {
+  addTeachThemeReplyApi,
+  deleteTeachThemeReplyApi,
+  getTeachThemeReplyListApi,
+  reportTeachThemeReplyApi,
+} from '@/api/modules/notice';
 import type { ThemeReply } from '@/api/types';
 import { zhCn } from '@/i18n';
 import { renderWithProviders } from '@/testing';
@@ -17,7 +22,10 @@ jest.mock('@/api/modules/notice', () => ({
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
 // The virtualised list needs measured layouts; under Jest a plain list shows the same rows.
-jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList, useFlashListContext: () => undefined }));
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual('react-native').FlatList,
+  useFlashListContext: () => undefined,
+}));
 
 const list = jest.mocked(getTeachThemeReplyListApi);
 const add = jest.mocked(addTeachThemeReplyApi);
@@ -26,7 +34,12 @@ const report = jest.mocked(reportTeachThemeReplyApi);
 const toast = jest.mocked(customShowMessage);
 
 const ME = 'u-me';
-const reply = (id: string, createUserId: string, content = `reply ${id}`): ThemeReply => ({ id, content, createUserId, createUserName: `name ${id}` });
+const reply = (id: string, createUserId: string, content = `reply ${id}`): ThemeReply => ({
+  id,
+  content,
+  createUserId,
+  createUserName: `name ${id}`,
+});
 const page = (...rows: ThemeReply[]) => ({ data: rows, total: rows.length });
 const theme = { id: 't1', title: '主题' };
 
@@ -120,7 +133,7 @@ describe('publishing a reply', () => {
 });
 
 describe('deleting and reloading', () => {
-  it('offers delete on one\'s own replies only, and deletes after the confirmation', async () => {
+  it("offers delete on one's own replies only, and deletes after the confirmation", async () => {
     await open([reply('1', 'other'), reply('2', ME)]);
     const deletes = screen.getAllByRole('button', { name: new RegExp(`^${zhCn.delete}`) });
     expect(deletes).toHaveLength(1);
@@ -128,7 +141,12 @@ describe('deleting and reloading', () => {
 
     await fireEvent.press(deletes[0]!);
     const options = jest.mocked(confirmAlert).mock.calls[0]![0];
-    expect(options).toMatchObject({ message: zhCn.tip223, cancelable: false, cancelText: zhCn.cancel, confirmText: zhCn.confirm });
+    expect(options).toMatchObject({
+      message: zhCn.tip223,
+      cancelable: false,
+      cancelText: zhCn.cancel,
+      confirmText: zhCn.confirm,
+    });
     expect(options.title ?? '').toBe('');
     expect(remove).not.toHaveBeenCalled();
     list.mockResolvedValueOnce(page(reply('1', 'other')));
@@ -151,7 +169,10 @@ describe('deleting and reloading', () => {
     ['the older one last', ['delete', 'publish']],
   ] as const)('keeps the newest list when two reloads answer %s', async (_case, order) => {
     await open([reply('1', 'other'), reply('2', ME)]);
-    const loads = { publish: deferred<ReturnType<typeof page>>(), delete: deferred<ReturnType<typeof page>>() };
+    const loads = {
+      publish: deferred<ReturnType<typeof page>>(),
+      delete: deferred<ReturnType<typeof page>>(),
+    };
     list.mockReturnValueOnce(loads.publish.promise).mockReturnValueOnce(loads.delete.promise);
 
     // a publish starts a reload; a delete confirmed meanwhile starts a newer one
@@ -179,7 +200,11 @@ describe('reporting a reply', () => {
     await open([reply('1', 'other')]);
     await openReport();
     expect(screen.getByText(zhCn.tip220)).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /侵犯|色情|政治|垃圾|其他/ }).map((b) => b.props.accessibilityLabel)).toEqual([zhCn.tip216, zhCn.tip217, zhCn.tip218, zhCn.tip219, zhCn.other]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /侵犯|色情|政治|垃圾|其他/ })
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual([zhCn.tip216, zhCn.tip217, zhCn.tip218, zhCn.tip219, zhCn.other]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: zhCn.other })));
     expect(report).toHaveBeenCalledWith({ replyId: '1', type: 0 });
     expect(toast).toHaveBeenLastCalledWith({ message: zhCn.tip215, type: 'success' });
@@ -212,7 +237,12 @@ it('the publish bar rises with the keyboard by its height less the bottom inset,
   const lift = () => StyleSheet.flatten(screen.getByTestId('publish-bar').props.style).marginBottom;
   expect(lift()).toBe(0);
   // the render helper's bottom inset is 34
-  await act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 544, width: 390 } }));
+  await act(
+    () =>
+      void DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 544, width: 390 },
+      }),
+  );
   expect(lift()).toBe(266);
   await act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
   expect(lift()).toBe(0);

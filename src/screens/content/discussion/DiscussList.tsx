@@ -151,8 +151,17 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
   return (
     <View style={styles.discussion} testID="discussion">
       <CommitCounter name="discussion" />
-      <ReplyList replies={replies} userId={userId} onReport={setReportId} onDelete={onDelete} header={header} />
-      <View style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]} testID="publish-bar">
+      <ReplyList
+        replies={replies}
+        userId={userId}
+        onReport={setReportId}
+        onDelete={onDelete}
+        header={header}
+      />
+      <View
+        style={[styles.bar, { marginBottom: Math.max(0, keyboard - insets.bottom) }]}
+        testID="publish-bar"
+      >
         <TextInput
           style={styles.input}
           value={text}
@@ -178,7 +187,13 @@ export function DiscussList({ theme, head }: { theme: ThemeRecord | undefined; h
 
 const useStyles = themedStyles((t) => ({
   discussion: { flex: 1 },
-  header: { paddingHorizontal: t.scaled(16), paddingVertical: t.scaled(10), fontSize: t.scaled(15), fontWeight: '700', color: t.colors.text },
+  header: {
+    paddingHorizontal: t.scaled(16),
+    paddingVertical: t.scaled(10),
+    fontSize: t.scaled(15),
+    fontWeight: '700',
+    color: t.colors.text,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -199,7 +214,13 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.surfaceMuted,
     fontSize: t.scaled(14),
   },
-  send: { height: t.scaled(38), paddingHorizontal: t.scaled(16), borderRadius: t.scaled(8), backgroundColor: t.colors.accentStrong, justifyContent: 'center' },
+  send: {
+    height: t.scaled(38),
+    paddingHorizontal: t.scaled(16),
+    borderRadius: t.scaled(8),
+    backgroundColor: t.colors.accentStrong,
+    justifyContent: 'center',
+  },
   // Faded while there is nothing to send (a tap then says why), with its word still readable.
   sendIdle: { backgroundColor: t.colors.surfaceTint },
   sendText: { color: t.colors.textOnAccent, fontSize: t.scaled(14), fontWeight: '600' },

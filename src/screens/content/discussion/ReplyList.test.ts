@@ -1,7 +1,12 @@
 import type { ThemeReply } from '@/api/types';
 import { replyType } from './ReplyList';
 
-const reply = (content: string, createUserId = 'u2'): ThemeReply => ({ id: 'r1', content, createUserId, createUserName: 'n' });
+const reply = (content: string, createUserId = 'u2'): ThemeReply => ({
+  id: 'r1',
+  content,
+  createUserId,
+  createUserName: 'n',
+});
 const line = (chars: number) => '字'.repeat(chars);
 
 describe('the kind of a reply, by which the discussion recycles rows and estimates their height', () => {
@@ -17,7 +22,7 @@ describe('the kind of a reply, by which the discussion recycles rows and estimat
     expect(replyType(r, 'me')).toBe(kind);
   });
 
-  it('treats every reply as another\'s when nobody is signed in', () => {
+  it("treats every reply as another's when nobody is signed in", () => {
     expect(replyType(reply('好', ''), '')).toBe('other:1');
     expect(replyType(reply('好', ''), undefined)).toBe('other:1');
   });

@@ -37,7 +37,8 @@ const MAX_LINES = 8;
  */
 export function replyType(reply: ThemeReply, userId: Id | undefined): string {
   let lines = 0;
-  for (const line of String(reply.content ?? '').split('\n')) lines += Math.max(1, Math.ceil(line.length / LINE_CHARS));
+  for (const line of String(reply.content ?? '').split('\n'))
+    lines += Math.max(1, Math.ceil(line.length / LINE_CHARS));
   return `${isOwn(reply, userId) ? 'own' : 'other'}:${Math.min(lines, MAX_LINES)}`;
 }
 

@@ -37,7 +37,10 @@ export function Report({ replyId, onClose }: ReportProps) {
   const tablet = isTablet();
   const [sending, setSending] = useState(false);
   // A report changes nothing the client keeps: the reply stays listed until the platform acts on it.
-  const reporting = useMutation({ mutationFn: (report: ReportReplyRequest) => reportTeachThemeReplyApi(report) }, queryClient);
+  const reporting = useMutation(
+    { mutationFn: (report: ReportReplyRequest) => reportTeachThemeReplyApi(report) },
+    queryClient,
+  );
 
   const confirmReport = async (type: number) => {
     if (sending) return;
@@ -55,10 +58,22 @@ export function Report({ replyId, onClose }: ReportProps) {
 
   const size = tablet ? sizes.tablet : sizes.phone;
   return (
-    <CustomModal isVisible onBackdropPress={onClose} modalProps={{ 'aria-label': I18n.tip220 }} parentStyle={styles.centre} containerStyle={[styles.card, { width: size.width, padding: size.padding }]}>
+    <CustomModal
+      isVisible
+      onBackdropPress={onClose}
+      modalProps={{ 'aria-label': I18n.tip220 }}
+      parentStyle={styles.centre}
+      containerStyle={[styles.card, { width: size.width, padding: size.padding }]}
+    >
       <View style={styles.head} accessibilityRole="header">
         <Text style={[styles.title, { fontSize: size.title }]}>{I18n.tip220}</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={I18n.cancel} hitSlop={10} testID="report-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.cancel}
+          hitSlop={10}
+          testID="report-close"
+        >
           <CustomIcon name="guanbi" styles={{ fontSize: size.close, color: colors.textSecondary }} />
         </Pressable>
       </View>
@@ -66,13 +81,22 @@ export function Report({ replyId, onClose }: ReportProps) {
         {reportReasons.map((reason) => (
           <Pressable
             key={reason.type}
-            style={({ pressed }) => [styles.tile, reason.type === 0 ? styles.wide : styles.half, pressed && styles.pressed, sending && styles.busy]}
+            style={({ pressed }) => [
+              styles.tile,
+              reason.type === 0 ? styles.wide : styles.half,
+              pressed && styles.pressed,
+              sending && styles.busy,
+            ]}
             onPress={() => void confirmReport(reason.type)}
             accessibilityRole="button"
             accessibilityLabel={I18n[reason.key]}
             accessibilityState={{ disabled: sending }}
           >
-            <Image source={images[reason.picture]} style={{ width: size.picture, height: size.picture }} resizeMode="contain" />
+            <Image
+              source={images[reason.picture]}
+              style={{ width: size.picture, height: size.picture }}
+              resizeMode="contain"
+            />
             <Text style={[styles.reason, { fontSize: size.text }]} numberOfLines={3}>
               {I18n[reason.key]}
             </Text>
@@ -91,10 +115,23 @@ const sizes = {
 const useStyles = themedStyles((t) => ({
   centre: { justifyContent: 'center', alignItems: 'center' },
   card: { backgroundColor: t.colors.surfaceRaised, borderRadius: t.radius.lg },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: t.space.md },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: t.space.md,
+  },
   title: { fontWeight: '600', color: t.colors.text, flexShrink: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  tile: { alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10, paddingHorizontal: 6, borderRadius: t.radius.md, backgroundColor: t.colors.surfaceMuted },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderRadius: t.radius.md,
+    backgroundColor: t.colors.surfaceMuted,
+  },
   half: { width: '48%' },
   wide: { width: '100%' },
   pressed: { backgroundColor: t.colors.surfaceTint },

@@ -17,7 +17,10 @@ jest.mock('@/api/modules/notice', () => ({
 }));
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 // The virtualised list needs measured layouts; under Jest a plain list shows the same rows.
-jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList, useFlashListContext: () => undefined }));
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual('react-native').FlatList,
+  useFlashListContext: () => undefined,
+}));
 
 const add = jest.mocked(addTeachThemeReplyApi);
 const toast = jest.mocked(customShowMessage);
@@ -74,16 +77,19 @@ describe('a reply not yet published', () => {
     ['published, more typed since', 'resolve', '，还有一句', '，还有一句'],
     ['refused', 'reject', '', '要发的话'],
     ['refused, more typed since', 'reject', '，还有一句', '要发的话，还有一句'],
-  ] as const)('left while on its way, then %s: the draft is what has not been published', async (_case, outcome, since, kept) => {
-    let settle!: { resolve: (v: null) => void; reject: (e: unknown) => void };
-    add.mockReturnValueOnce(new Promise<null>((resolve, reject) => (settle = { resolve, reject })));
-    const shown = await openTheme();
-    await fireEvent.changeText(input(), '要发的话');
-    await publish();
-    expect(add).toHaveBeenCalledTimes(1);
-    if (since) await fireEvent.changeText(input(), since);
-    await shown.unmount();
-    await act(async () => (outcome === 'resolve' ? settle.resolve(null) : settle.reject(new Error('502'))));
-    expect(await stored()).toBe(kept);
-  });
+  ] as const)(
+    'left while on its way, then %s: the draft is what has not been published',
+    async (_case, outcome, since, kept) => {
+      let settle!: { resolve: (v: null) => void; reject: (e: unknown) => void };
+      add.mockReturnValueOnce(new Promise<null>((resolve, reject) => (settle = { resolve, reject })));
+      const shown = await openTheme();
+      await fireEvent.changeText(input(), '要发的话');
+      await publish();
+      expect(add).toHaveBeenCalledTimes(1);
+      if (since) await fireEvent.changeText(input(), since);
+      await shown.unmount();
+      await act(async () => (outcome === 'resolve' ? settle.resolve(null) : settle.reject(new Error('502'))));
+      expect(await stored()).toBe(kept);
+    },
+  );
 });

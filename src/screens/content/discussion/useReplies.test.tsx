@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { addTeachThemeReplyApi, deleteTeachThemeReplyApi, getTeachThemeReplyListApi } from '@/api/modules/notice';
+import {
+  addTeachThemeReplyApi,
+  deleteTeachThemeReplyApi,
+  getTeachThemeReplyListApi,
+} from '@/api/modules/notice';
 import type { ThemeReply } from '@/api/types';
 import { zhCn } from '@/i18n';
 import { store, userTypes } from '@/store';
@@ -15,13 +19,22 @@ jest.mock('@/api/modules/notice', () => ({
 jest.mock('@/utils/messages', () => ({ customShowMessage: jest.fn() }));
 jest.mock('@/utils/confirm', () => ({ confirmAlert: jest.fn() }));
 // The virtualised list needs measured layouts; under Jest a plain list shows the same rows.
-jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList, useFlashListContext: () => undefined }));
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual('react-native').FlatList,
+  useFlashListContext: () => undefined,
+}));
 
 const list = jest.mocked(getTeachThemeReplyListApi);
-const reply = (id: string, content: string): ThemeReply => ({ id, content, createUserId: 'other', createUserName: `name ${id}` });
+const reply = (id: string, content: string): ThemeReply => ({
+  id,
+  content,
+  createUserId: 'other',
+  createUserName: `name ${id}`,
+});
 const page = (...rows: ThemeReply[]) => ({ data: rows, total: rows.length });
 type Page = ReturnType<typeof page>;
-const inRoom = (room: string) => store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: room } });
+const inRoom = (room: string) =>
+  store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: room } });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

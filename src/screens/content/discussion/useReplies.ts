@@ -31,7 +31,11 @@ export function useReplies(themeId: Id | undefined): Replies {
   const options = {
     queryKey: scoped(scope, noticeKeys.replies(themeId ?? '')),
     queryFn: async (): Promise<ThemeReply[]> => {
-      const page = await getTeachThemeReplyListApi({ topicId: themeId!, page_index: 1, page_size: REPLY_PAGE_SIZE });
+      const page = await getTeachThemeReplyListApi({
+        topicId: themeId!,
+        page_index: 1,
+        page_size: REPLY_PAGE_SIZE,
+      });
       return Array.isArray(page?.data) ? page.data.slice(0, REPLY_PAGE_SIZE) : [];
     },
     enabled: asked,

@@ -54,7 +54,14 @@ export function AttachmentLine({ files, onOpen = download, label }: AttachmentLi
 }
 
 const useStyles = themedStyles((t) => ({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: t.scaled(10), rowGap: t.scaled(6), marginTop: t.scaled(16) },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: t.scaled(10),
+    rowGap: t.scaled(6),
+    marginTop: t.scaled(16),
+  },
   label: { fontSize: t.scaled(14), color: t.colors.text },
   link: { fontSize: t.scaled(14), color: t.colors.link },
 }));

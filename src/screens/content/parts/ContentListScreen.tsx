@@ -11,7 +11,10 @@ import { themedStyles } from '@/theme';
  * A content list's rows, loaded from page 1 again each time the screen comes into focus. Kept under
  * `queryKey`, so a list opened again shows its last rows at once while page 1 is asked for anew.
  */
-export function useFocusedPagedList<T>(fetchPage: PagedListOptions<T>['fetchPage'], queryKey: QueryKey): PagedList<T> {
+export function useFocusedPagedList<T>(
+  fetchPage: PagedListOptions<T>['fetchPage'],
+  queryKey: QueryKey,
+): PagedList<T> {
   const list = usePagedList<T>({ fetchPage, queryKey });
   useFocusReload(() => list.getList('init'));
   return list;
@@ -26,7 +29,12 @@ interface ContentListScreenProps<T> {
 }
 
 /** The room content's list screens: a top bar over the paged list. */
-export function ContentListScreen<T>({ title, list, renderItem, header }: ContentListScreenProps<T>): ReactElement {
+export function ContentListScreen<T>({
+  title,
+  list,
+  renderItem,
+  header,
+}: ContentListScreenProps<T>): ReactElement {
   const styles = useStyles();
   return (
     <CustomAreaView topBar={<TopBar text={title} />}>

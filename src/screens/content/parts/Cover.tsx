@@ -6,7 +6,15 @@ import { themedStyles } from '@/theme';
 export function Cover({ uri }: { uri: string | null | undefined }) {
   const styles = useStyles();
   const source = typeof uri === 'string' && uri.includes('http') ? { uri } : images.achievement1;
-  return <Image source={source} style={styles.cover} resizeMode="cover" accessibilityIgnoresInvertColors testID="cover" />;
+  return (
+    <Image
+      source={source}
+      style={styles.cover}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      testID="cover"
+    />
+  );
 }
 
 const useStyles = themedStyles((t) => ({

@@ -25,7 +25,12 @@ export function DetailScreen({ barTitle, title, subtitle, children }: DetailScre
     <CustomAreaView topBar={<TopBar text={barTitle} />}>
       {title ? (
         // Focusable so that a keyboard can scroll it: a body of text alone holds nothing else to focus.
-        <ScrollView style={styles.scroll} contentContainerStyle={[styles.body, column]} showsVerticalScrollIndicator={false} tabIndex={0}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.body, column]}
+          showsVerticalScrollIndicator={false}
+          tabIndex={0}
+        >
           <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
@@ -57,5 +62,10 @@ const useStyles = themedStyles((t) => ({
   title: { fontSize: t.scaled(18), fontWeight: '700', color: t.colors.text, lineHeight: t.scaled(26) },
   subtitle: { marginTop: t.scaled(8), fontSize: t.scaled(13), color: t.colors.textSecondary },
   // The design's tip grey at half strength: a rule, not text.
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: t.colors.textTip, opacity: 0.5, marginVertical: t.scaled(14) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.textTip,
+    opacity: 0.5,
+    marginVertical: t.scaled(14),
+  },
 }));

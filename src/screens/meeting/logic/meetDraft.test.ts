@@ -24,7 +24,15 @@ describe('a meeting draft', () => {
   ])("%s, with every entry and the form's own room and kind", (_case, timed, startAt, endAt) => {
     const target = { ...initialForm(timed ? 'reserve' : 'speed', 'r2'), remark: '不变' };
     const form = withMeetDraft(target, stored()!, timed);
-    expect(form).toMatchObject({ subject: '期中教学检查', activeType: '3', password: '2468', allowCloudRecord: true, roomId: 'r2', remark: '不变', type: timed ? 0 : 1 });
+    expect(form).toMatchObject({
+      subject: '期中教学检查',
+      activeType: '3',
+      password: '2468',
+      allowCloudRecord: true,
+      roomId: 'r2',
+      remark: '不变',
+      type: timed ? 0 : 1,
+    });
     expect(form.startTime === '' ? undefined : form.startTime.getTime()).toBe(startAt);
     expect(form.endTime === '' ? undefined : form.endTime.getTime()).toBe(endAt);
   });
@@ -38,9 +46,18 @@ describe('a meeting draft', () => {
   it.each([
     ['not a record', 'text'],
     ['no form', { users: [], groups: [] }],
-    ['a field of another type', { form: { ...toMeetDraft(filled, [], []).form, allowCloudRecord: 'yes' }, users: [], groups: [] }],
-    ['a time that is no date', { form: { ...toMeetDraft(filled, [], []).form, startTime: 'soon' }, users: [], groups: [] }],
-    ['a member without an id', { form: toMeetDraft(filled, [], []).form, users: [{ userName: '某人' }], groups: [] }],
+    [
+      'a field of another type',
+      { form: { ...toMeetDraft(filled, [], []).form, allowCloudRecord: 'yes' }, users: [], groups: [] },
+    ],
+    [
+      'a time that is no date',
+      { form: { ...toMeetDraft(filled, [], []).form, startTime: 'soon' }, users: [], groups: [] },
+    ],
+    [
+      'a member without an id',
+      { form: toMeetDraft(filled, [], []).form, users: [{ userName: '某人' }], groups: [] },
+    ],
     ['groups missing', { form: toMeetDraft(filled, [], []).form, users: [] }],
   ])('a stored value with %s is no draft', (_case, raw) => {
     expect(parseMeetDraft(raw)).toBeUndefined();

@@ -54,15 +54,28 @@ export function cleanPassword(text: string): string {
 }
 
 /** The checks of creating and saving, in the order they are shown. */
-export function formChecks(form: MeetFormState, pageType: MeetPageType, I18n: Dictionary, now = new Date()): Check[] {
+export function formChecks(
+  form: MeetFormState,
+  pageType: MeetPageType,
+  I18n: Dictionary,
+  now = new Date(),
+): Check[] {
   const { startTime, endTime } = form;
   const checks: Check[] = [{ fails: form.subject === '', message: I18n.tip118, type: 'warn' }];
   if (pageType !== 'speed') {
     checks.push(
       { fails: startTime === '', message: I18n.tip119, type: 'warn' },
       { fails: endTime === '', message: I18n.tip120, type: 'warn' },
-      { fails: () => startTime !== '' && startTime.getTime() < now.getTime(), message: I18n.tip121, type: 'warn' },
-      { fails: () => startTime !== '' && endTime !== '' && endTime.getTime() < startTime.getTime(), message: I18n.tip122, type: 'warn' },
+      {
+        fails: () => startTime !== '' && startTime.getTime() < now.getTime(),
+        message: I18n.tip121,
+        type: 'warn',
+      },
+      {
+        fails: () => startTime !== '' && endTime !== '' && endTime.getTime() < startTime.getTime(),
+        message: I18n.tip122,
+        type: 'warn',
+      },
     );
   }
   return checks;

@@ -1,5 +1,13 @@
 import { zhCn } from '@/i18n';
-import { clockOf, dayHeader, detailAction, groupedMeetCode, markLiveReplays, ownsMeeting, typeLabel } from './meetText';
+import {
+  clockOf,
+  dayHeader,
+  detailAction,
+  groupedMeetCode,
+  markLiveReplays,
+  ownsMeeting,
+  typeLabel,
+} from './meetText';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -51,7 +59,13 @@ it.each([
 });
 
 it('names the four meeting types and nothing for another code', () => {
-  expect(['1', '2', '3', '99', '4'].map((c) => typeLabel(c, zhCn))).toEqual([zhCn.tip74, zhCn.tip75, zhCn.tip76, zhCn.other, '']);
+  expect(['1', '2', '3', '99', '4'].map((c) => typeLabel(c, zhCn))).toEqual([
+    zhCn.tip74,
+    zhCn.tip75,
+    zhCn.tip76,
+    zhCn.other,
+    '',
+  ]);
 });
 
 describe('a day header shows the day of its meetings in any time zone', () => {
@@ -73,14 +87,30 @@ describe('a day header shows the day of its meetings in any time zone', () => {
       private local() {
         return new RealDate(this.getTime() + shift);
       }
-      getFullYear() { return this.local().getUTCFullYear(); }
-      getMonth() { return this.local().getUTCMonth(); }
-      getDate() { return this.local().getUTCDate(); }
-      getDay() { return this.local().getUTCDay(); }
-      getHours() { return this.local().getUTCHours(); }
-      getMinutes() { return this.local().getUTCMinutes(); }
-      getSeconds() { return this.local().getUTCSeconds(); }
-      getTimezoneOffset() { return -offsetMinutes; }
+      getFullYear() {
+        return this.local().getUTCFullYear();
+      }
+      getMonth() {
+        return this.local().getUTCMonth();
+      }
+      getDate() {
+        return this.local().getUTCDate();
+      }
+      getDay() {
+        return this.local().getUTCDay();
+      }
+      getHours() {
+        return this.local().getUTCHours();
+      }
+      getMinutes() {
+        return this.local().getUTCMinutes();
+      }
+      getSeconds() {
+        return this.local().getUTCSeconds();
+      }
+      getTimezoneOffset() {
+        return -offsetMinutes;
+      }
     }
     return ZonedDate as unknown as DateConstructor;
   }
@@ -100,7 +130,12 @@ describe('a day header shows the day of its meetings in any time zone', () => {
 
     it.each([
       ['a midday meeting', utcMidnight(2027, 1, 3), '2027-01-03 10:19:00', ['01-03', '2027', '10:19']],
-      ['a meeting just after midnight on new year', utcMidnight(2027, 1, 1), '2027-01-01 00:30:00', ['01-01', '2027', '00:30']],
+      [
+        'a meeting just after midnight on new year',
+        utcMidnight(2027, 1, 1),
+        '2027-01-01 00:30:00',
+        ['01-01', '2027', '00:30'],
+      ],
       ['a late meeting', utcMidnight(2026, 12, 31), '2026-12-31 23:45:00', ['12-31', '2026', '23:45']],
     ])('%s: the header matches the row', (_case, date, startTime, [day, year, clock]) => {
       const group = { date, meetingList: [{ startTime: 'not a time' }, { startTime }] };

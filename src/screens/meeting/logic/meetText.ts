@@ -31,7 +31,10 @@ export function selectedCount(users: number, groups: number, I18n: Dictionary, g
 /** The action of a detail, named by its text's key: enter, watch recordings, no recording, or not yet known. */
 export type DetailAction = 'tip104' | 'tip102' | 'tip103' | '';
 
-export function detailAction(state: unknown, recordings: readonly unknown[] | null | undefined): DetailAction {
+export function detailAction(
+  state: unknown,
+  recordings: readonly unknown[] | null | undefined,
+): DetailAction {
   if (Number(state) !== 2) return 'tip104';
   return recordings && recordings.length > 0 ? 'tip102' : 'tip103';
 }
@@ -60,7 +63,10 @@ export function markLiveReplays(replays: readonly Recording[], endTime: unknown)
  * server's midnight, which a phone west of the server reads as the day before. The `date` serves
  * only for a group without a readable start.
  */
-export function dayHeader(group: { date?: unknown; meetingList?: readonly { startTime?: unknown }[] | null }): { day: string; year: string } {
+export function dayHeader(group: {
+  date?: unknown;
+  meetingList?: readonly { startTime?: unknown }[] | null;
+}): { day: string; year: string } {
   const starts = (group.meetingList ?? []).map((m) => parseServerDate(m.startTime as ServerTime));
   const moment = starts.find((d) => d !== undefined) ?? parseServerDate(group.date as ServerTime);
   if (!moment) return { day: '', year: '' };

@@ -11,11 +11,14 @@ import { scoped, type Scope } from '@/data/scope';
  * away is taken out of them at once, so that no list opened again draws it.
  */
 
-const meetingLists = (scope: Scope) => (['3', '2'] as const).map((state) => scoped(scope, meetingKeys.meetList(state)));
+const meetingLists = (scope: Scope) =>
+  (['3', '2'] as const).map((state) => scoped(scope, meetingKeys.meetList(state)));
 const meetingDetail = (scope: Scope, id: Id) => scoped(scope, [...meetingKeys.meetDetail(), id]);
 
 const outOfDate = (keys: readonly (readonly unknown[])[]) =>
-  Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey, refetchType: 'none' }))).then(() => undefined);
+  Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey, refetchType: 'none' }))).then(
+    () => undefined,
+  );
 
 /** A meeting created: the lists it joins. */
 export function meetingCreated(scope: Scope): Promise<void> {
@@ -36,7 +39,8 @@ export function meetingDeleted(scope: Scope, id: Id): void {
   const isIt = (meeting: { id?: unknown }) => String(meeting.id) === String(id);
   for (const list of meetingLists(scope)) {
     queryClient.setQueriesData<InfiniteData<MeetList, number>>({ queryKey: list }, (kept) => {
-      if (!kept?.pages.some((page) => (page.data ?? []).some((day) => (day.meetingList ?? []).some(isIt)))) return kept;
+      if (!kept?.pages.some((page) => (page.data ?? []).some((day) => (day.meetingList ?? []).some(isIt))))
+        return kept;
       const pages = kept.pages.map((page) => ({
         ...page,
         data: (page.data ?? []).flatMap((day) => {

@@ -30,7 +30,11 @@ export function GroupModal({
   const groupId = groupData?.id;
   // Members are kept under the group they were loaded for, so a sheet never shows one group's
   // members under another's title (nor lets "select all" choose them).
-  const { rows: list, loading, failed } = useKeptList(
+  const {
+    rows: list,
+    loading,
+    failed,
+  } = useKeptList(
     groupMembersQuery(useScope(), groupId ?? ''),
     Boolean(groupId),
     'The group members did not load',
@@ -50,7 +54,13 @@ export function GroupModal({
   );
 
   return (
-    <BottomSheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip64} maxWidth={layout.readingWidth}>
+    <BottomSheet
+      visible={visible}
+      onClose={() => setVisible(false)}
+      height={600}
+      label={I18n.tip64}
+      maxWidth={layout.readingWidth}
+    >
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
           {I18n.tip64}：{String(groupData?.name ?? '')}
@@ -70,7 +80,11 @@ export function GroupModal({
         data={list}
         keyOf={userIdOf}
         renderRow={renderRow}
-        empty={<Text style={styles.empty}>{loading ? I18n.tip160 : failed ? texts.listLoadFailed : I18n.tip50}</Text>}
+        empty={
+          <Text style={styles.empty}>
+            {loading ? I18n.tip160 : failed ? texts.listLoadFailed : I18n.tip50}
+          </Text>
+        }
         testID="group-member-list"
       />
     </BottomSheet>

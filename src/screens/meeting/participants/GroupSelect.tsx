@@ -10,7 +10,11 @@ import { useGroupChosen, useSelection } from './selection';
 
 /** The room's group tree, all open: a title shows the group's members, a mark chooses the group. */
 export function GroupSelect({ projectId }: { projectId: string }) {
-  const { rows: tree } = useKeptList(groupTreeQuery(useScope(), projectId), true, 'The group tree did not load');
+  const { rows: tree } = useKeptList(
+    groupTreeQuery(useScope(), projectId),
+    true,
+    'The group tree did not load',
+  );
   const [opened, setOpened] = useState<GroupNode | null>(null);
   const [visible, setVisible] = useState(false);
 

@@ -16,7 +16,11 @@ export function UserSelect({ projectId }: { projectId: string }) {
   const I18n = useI18n();
   const scope = useScope();
   const styles = useStyles();
-  const { rows: all } = useKeptList(roomMembersQuery(scope, projectId), true, 'The room members did not load');
+  const { rows: all } = useKeptList(
+    roomMembersQuery(scope, projectId),
+    true,
+    'The room members did not load',
+  );
   const [keyword, setKeyword] = useState('');
   // The text at the last press on the search icon; the rows shown are the members that match it.
   const [searched, setSearched] = useState('');
@@ -25,7 +29,10 @@ export function UserSelect({ projectId }: { projectId: string }) {
 
   // The trimmed text decides whether to filter; the filter itself uses the text as typed.
   const shown = useMemo(
-    () => (searched.trim() === '' ? all : all.filter((m) => typeof m.name === 'string' && m.name.includes(searched))),
+    () =>
+      searched.trim() === ''
+        ? all
+        : all.filter((m) => typeof m.name === 'string' && m.name.includes(searched)),
     [all, searched],
   );
   const search = () => setSearched(keyword);

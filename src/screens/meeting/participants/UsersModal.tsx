@@ -31,7 +31,13 @@ export function UsersModal({ visible, setVisible }: { visible: boolean; setVisib
   };
 
   return (
-    <BottomSheet visible={visible} onClose={() => setVisible(false)} height={600} label={I18n.tip82} maxWidth={layout.readingWidth}>
+    <BottomSheet
+      visible={visible}
+      onClose={() => setVisible(false)}
+      height={600}
+      label={I18n.tip82}
+      maxWidth={layout.readingWidth}
+    >
       <View style={styles.header}>
         <ChosenCount style={styles.count} />
         <Pressable

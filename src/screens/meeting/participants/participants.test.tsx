@@ -12,7 +12,11 @@ import { TreeComponent } from './TreeComponent';
 import { UserSelect } from './UserSelect';
 import { UsersModal } from './UsersModal';
 
-jest.mock('@/api', () => ({ getVroomUsersApi: jest.fn(), getGroupUserListApi: jest.fn(), getVroomGroupsApi: jest.fn() }));
+jest.mock('@/api', () => ({
+  getVroomUsersApi: jest.fn(),
+  getGroupUserListApi: jest.fn(),
+  getVroomGroupsApi: jest.fn(),
+}));
 
 const users = jest.mocked(getVroomUsersApi);
 const groupUsers = jest.mocked(getGroupUserListApi);
@@ -155,20 +159,24 @@ describe('a group sheet', () => {
   it.each([
     ['before the switch', true],
     ['after the failure', false],
-  ])('shows no members of another group when its own load fails, group A answering %s', async (_order, aFirst) => {
-    const replies = [deferred<never>(), deferred<never>()];
-    const answerA = () => act(async () => replies[0]!.resolve({ data: [member('a1', '甲')], total: 1 } as never));
-    groupUsers.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
-    await renderWithProviders(<GroupHost />);
-    if (aFirst) await answerA();
-    await fireEvent.press(screen.getByRole('button', { name: 'next' }));
-    await act(async () => replies[1]!.reject(new Error('offline')));
-    if (!aFirst) await answerA();
-    expect(screen.getByText(`${zhCn.tip64}：光学课程组`)).toBeTruthy();
-    expect(screen.queryAllByTestId('member-row')).toEqual([]);
-    expect(screen.queryByRole('button', { name: zhCn.tip66 })).toBeNull();
-    expect(screen.getByText('加载失败')).toBeTruthy();
-  });
+  ])(
+    'shows no members of another group when its own load fails, group A answering %s',
+    async (_order, aFirst) => {
+      const replies = [deferred<never>(), deferred<never>()];
+      const answerA = () =>
+        act(async () => replies[0]!.resolve({ data: [member('a1', '甲')], total: 1 } as never));
+      groupUsers.mockReturnValueOnce(replies[0]!.promise).mockReturnValueOnce(replies[1]!.promise);
+      await renderWithProviders(<GroupHost />);
+      if (aFirst) await answerA();
+      await fireEvent.press(screen.getByRole('button', { name: 'next' }));
+      await act(async () => replies[1]!.reject(new Error('offline')));
+      if (!aFirst) await answerA();
+      expect(screen.getByText(`${zhCn.tip64}：光学课程组`)).toBeTruthy();
+      expect(screen.queryAllByTestId('member-row')).toEqual([]);
+      expect(screen.queryByRole('button', { name: zhCn.tip66 })).toBeNull();
+      expect(screen.getByText('加载失败')).toBeTruthy();
+    },
+  );
 
   it('chooses the whole group without repeating a member chosen by hand, then takes it back out', async () => {
     groupUsers.mockResolvedValue({ data: [member('b1', '乙'), member('b2', '丙')], total: 2 });
@@ -216,7 +224,9 @@ describe('the group tree', () => {
   });
 
   it('reads "暂无数据" when there are no groups, in either language', async () => {
-    await renderWithProviders(<TreeComponent data={[]} isOpen onClick={() => undefined} renderMark={() => null} />);
+    await renderWithProviders(
+      <TreeComponent data={[]} isOpen onClick={() => undefined} renderMark={() => null} />,
+    );
     expect(within(screen.root!).getByText('暂无数据')).toBeTruthy();
   });
 });
@@ -244,25 +254,52 @@ it('removes a chosen group without touching the members chosen through it', asyn
 describe('what the choice keeps', () => {
   const group = { id: 'gA', title: 'A', name: '力学课程组' };
   const never = () => new Promise<never>(() => undefined);
-  const rowNames = () => screen.queryAllByTestId('member-row').map((r) => r.props.accessibilityLabel as string);
+  const rowNames = () =>
+    screen.queryAllByTestId('member-row').map((r) => r.props.accessibilityLabel as string);
   // The calls are counted here, so each test starts from mocks of its own.
   beforeEach(() => jest.resetAllMocks());
 
   it.each([
-    ['the room members', () => users, { data: TEN.slice(0, 2), total: 2 }, () => <UserSelect projectId="r1" />, () => rowNames(), ['王一', '王二']],
-    ['a group\'s members', () => groupUsers, { data: [member('a1', '甲')], total: 1 }, () => <GroupModal groupData={group} visible setVisible={() => undefined} />, () => rowNames(), ['甲']],
-    ['the group tree', () => groupTree, [{ id: 'r', title: '华北片区', name: '华北片区' }], () => <GroupSelect projectId="r1" />, () => (screen.queryByText('华北片区') ? ['华北片区'] : []), ['华北片区']],
-  ] as const)('a second opening draws %s at once, and asks for them again', async (_what, api, reply, open, drawn, expected) => {
-    api().mockResolvedValueOnce(reply as never).mockReturnValueOnce(never());
-    const first = await renderWithProviders(open());
-    await act(async () => undefined);
-    expect(drawn()).toEqual(expected);
-    await first.unmount();
+    [
+      'the room members',
+      () => users,
+      { data: TEN.slice(0, 2), total: 2 },
+      () => <UserSelect projectId="r1" />,
+      () => rowNames(),
+      ['王一', '王二'],
+    ],
+    [
+      "a group's members",
+      () => groupUsers,
+      { data: [member('a1', '甲')], total: 1 },
+      () => <GroupModal groupData={group} visible setVisible={() => undefined} />,
+      () => rowNames(),
+      ['甲'],
+    ],
+    [
+      'the group tree',
+      () => groupTree,
+      [{ id: 'r', title: '华北片区', name: '华北片区' }],
+      () => <GroupSelect projectId="r1" />,
+      () => (screen.queryByText('华北片区') ? ['华北片区'] : []),
+      ['华北片区'],
+    ],
+  ] as const)(
+    'a second opening draws %s at once, and asks for them again',
+    async (_what, api, reply, open, drawn, expected) => {
+      api()
+        .mockResolvedValueOnce(reply as never)
+        .mockReturnValueOnce(never());
+      const first = await renderWithProviders(open());
+      await act(async () => undefined);
+      expect(drawn()).toEqual(expected);
+      await first.unmount();
 
-    await renderWithProviders(open());
-    expect(drawn()).toEqual(expected);
-    expect(api()).toHaveBeenCalledTimes(2);
-  });
+      await renderWithProviders(open());
+      expect(drawn()).toEqual(expected);
+      expect(api()).toHaveBeenCalledTimes(2);
+    },
+  );
 
   /** The member choice of room r1, and a control that moves it to room r2. */
   function RoomHost() {
@@ -281,7 +318,8 @@ describe('what the choice keeps', () => {
   ])("never shows another room's members, the first room answering %s", async (_when, early) => {
     const replies = { r1: deferred<never>(), r2: deferred<never>() };
     users.mockImplementation(({ vroomId }) => replies[vroomId as 'r1' | 'r2'].promise);
-    const answerFirst = () => act(async () => replies.r1.resolve({ data: [member('a1', '甲')], total: 1 } as never));
+    const answerFirst = () =>
+      act(async () => replies.r1.resolve({ data: [member('a1', '甲')], total: 1 } as never));
     await renderWithProviders(<RoomHost />);
     if (early) {
       await answerFirst();
@@ -297,7 +335,9 @@ describe('what the choice keeps', () => {
 
   it("without a network keeps a group's members read before, and says a group never read could not load", async () => {
     groupUsers.mockResolvedValueOnce({ data: [member('a1', '甲')], total: 1 });
-    const first = await renderWithProviders(<GroupModal groupData={group} visible setVisible={() => undefined} />);
+    const first = await renderWithProviders(
+      <GroupModal groupData={group} visible setVisible={() => undefined} />,
+    );
     await act(async () => undefined);
     await first.unmount();
     onlineManager.setOnline(false);

@@ -15,12 +15,16 @@ import { logger } from '@/utils/logger';
  * room rather than on screen. The meeting form reads the same tree to name the groups it opens with.
  */
 
-const rowsOf = <T>(reply: { data?: unknown } | null | undefined): T[] => (Array.isArray(reply?.data) ? (reply.data as T[]) : []);
+const rowsOf = <T>(reply: { data?: unknown } | null | undefined): T[] =>
+  Array.isArray(reply?.data) ? (reply.data as T[]) : [];
 
 export const roomMembersQuery = (scope: Scope, room: string) =>
   queryOptions({
     queryKey: scoped(scope, vroomKeys.allMembers(room)),
-    queryFn: async () => rowsOf<VroomMember>(await getVroomUsersApi({ page_size: 99999, page_index: 1, vroomId: room, order: 'name' })),
+    queryFn: async () =>
+      rowsOf<VroomMember>(
+        await getVroomUsersApi({ page_size: 99999, page_index: 1, vroomId: room, order: 'name' }),
+      ),
     // A room's whole member list runs to ten thousand rows in a large room: written out, it would
     // push everything else out of the stored cache's bound, so it is kept in memory only.
     meta: { persist: false },
@@ -38,7 +42,8 @@ export const groupTreeQuery = (scope: Scope, room: string) =>
 export const groupMembersQuery = (scope: Scope, group: string) =>
   queryOptions({
     queryKey: scoped(scope, vroomKeys.groupMembers(group)),
-    queryFn: async () => rowsOf<GroupMember>(await getGroupUserListApi({ groupId: group, page_index: 1, page_size: 9999 })),
+    queryFn: async () =>
+      rowsOf<GroupMember>(await getGroupUserListApi({ groupId: group, page_index: 1, page_size: 9999 })),
   });
 
 export interface KeptList<T> {

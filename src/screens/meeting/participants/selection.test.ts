@@ -1,4 +1,10 @@
-import { allShownChosen, switchedGroupMembers, switchedShownMembers, toggledGroups, toggledUsers } from './selection';
+import {
+  allShownChosen,
+  switchedGroupMembers,
+  switchedShownMembers,
+  toggledGroups,
+  toggledUsers,
+} from './selection';
 
 const u = (userId: string) => ({ userId });
 
@@ -28,7 +34,12 @@ describe('the choice, replaced whole', () => {
   });
 
   it('select-all adds the shown ones not yet chosen, and deselect-all takes only the shown ones out', () => {
-    expect(switchedShownMembers([u('x'), u('b')], [u('a'), u('b'), u('c')], true)).toEqual([u('x'), u('b'), u('a'), u('c')]);
+    expect(switchedShownMembers([u('x'), u('b')], [u('a'), u('b'), u('c')], true)).toEqual([
+      u('x'),
+      u('b'),
+      u('a'),
+      u('c'),
+    ]);
     expect(switchedShownMembers([u('x'), u('a'), u('b')], [u('a'), u('b')], false)).toEqual([u('x')]);
   });
 });

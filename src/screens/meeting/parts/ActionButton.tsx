@@ -14,7 +14,12 @@ export function ActionButton({ action, onPress }: { action: DetailAction; onPres
   const idle = action === 'tip103';
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, column, idle ? styles.idle : styles.active, pressed && !idle && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        column,
+        idle ? styles.idle : styles.active,
+        pressed && !idle && styles.pressed,
+      ]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={I18n[action]}

@@ -31,7 +31,13 @@ export function DateItem({
     const value = values[field];
     const shown = value === '' ? placeholder : getCurrentDateTime(value, 'minutes');
     return (
-      <Pressable onPress={() => setEditing(field)} accessibilityRole="button" accessibilityLabel={`${placeholder} ${value === '' ? '' : shown}`.trim()} hitSlop={6} testID={field}>
+      <Pressable
+        onPress={() => setEditing(field)}
+        accessibilityRole="button"
+        accessibilityLabel={`${placeholder} ${value === '' ? '' : shown}`.trim()}
+        hitSlop={6}
+        testID={field}
+      >
         <Text style={[value === '' ? rowText.placeholder : rowText.value, styles.time]}>{shown}</Text>
       </Pressable>
     );

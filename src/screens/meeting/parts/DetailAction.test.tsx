@@ -20,8 +20,12 @@ async function press(action: Action, phone = '13800000001') {
   store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', phone } });
   const overlay = jest.fn();
   const stop = eventBus.addListener('switchLoading', overlay);
-  await renderWithProviders(<DetailAction action={action} meetCode={987654321} recordings={recordings} />, { store });
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: zhCn[action as Exclude<Action, ''>] })));
+  await renderWithProviders(<DetailAction action={action} meetCode={987654321} recordings={recordings} />, {
+    store,
+  });
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: zhCn[action as Exclude<Action, ''>] })),
+  );
   stop();
   return overlay.mock.calls.map(([p]) => [p.show, p.text]);
 }
@@ -51,12 +55,15 @@ describe('the action of a meeting or broadcast detail', () => {
     expect([join.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it.each<Action>(['tip104', 'tip102', 'tip103'])('tells an account without a phone number first, for %s', async (action) => {
-    expect(await press(action, '')).toEqual([]);
-    expect(toast).toHaveBeenCalledWith({ message: zhCn.tip241, type: 'warn' });
-    expect(join).not.toHaveBeenCalled();
-    expect(screen.queryByRole('link', { name: '第一讲' })).toBeNull();
-  });
+  it.each<Action>(['tip104', 'tip102', 'tip103'])(
+    'tells an account without a phone number first, for %s',
+    async (action) => {
+      expect(await press(action, '')).toEqual([]);
+      expect(toast).toHaveBeenCalledWith({ message: zhCn.tip241, type: 'warn' });
+      expect(join).not.toHaveBeenCalled();
+      expect(screen.queryByRole('link', { name: '第一讲' })).toBeNull();
+    },
+  );
 
   it('shows nothing before the detail has decided the action', async () => {
     await renderWithProviders(<DetailAction action="" meetCode="" recordings={[]} />);

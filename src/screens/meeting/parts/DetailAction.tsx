@@ -14,7 +14,15 @@ import { MeetReplay } from './MeetReplay';
  * is told so whatever the action; "enter" joins by the given number under the loading overlay (a
  * failed join only closes the overlay); "view playback" opens the recordings sheet.
  */
-export function DetailAction({ action, meetCode, recordings }: { action: Action; meetCode: unknown; recordings: readonly Recording[] }) {
+export function DetailAction({
+  action,
+  meetCode,
+  recordings,
+}: {
+  action: Action;
+  meetCode: unknown;
+  recordings: readonly Recording[];
+}) {
   const I18n = useI18n();
   const checkPhone = usePhoneCheck();
   const [replayVisible, setReplayVisible] = useState(false);
@@ -22,7 +30,9 @@ export function DetailAction({ action, meetCode, recordings }: { action: Action;
   const act = checkPhone(async () => {
     if (action === 'tip104') {
       try {
-        await underLoading(I18n.tip94, () => TencentMeetingManager.joinMeeting({ meetCode: String(meetCode ?? '') }));
+        await underLoading(I18n.tip94, () =>
+          TencentMeetingManager.joinMeeting({ meetCode: String(meetCode ?? '') }),
+        );
       } catch (error) {
         logger.debug('Entering the meeting failed', error);
       }

@@ -59,6 +59,13 @@ const useStyles = themedStyles((t) => ({
   },
   icon: { width: t.scaled(20), height: t.scaled(20) },
   label: { fontSize: t.scaled(15), color: t.colors.text, maxWidth: '45%' },
-  right: { flex: 1, minWidth: 0, overflow: 'hidden', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  right: {
+    flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   arrow: { fontSize: t.scaled(14), color: t.colors.textSecondary },
 }));

@@ -11,7 +11,12 @@ import { useI18n } from '@/store';
 import { themedStyles } from '@/theme';
 
 /** A broadcast's state as its badge: the label and the fill the white label sits on. */
-const BADGES: Partial<Record<number, { key: 'tip67' | 'tip68' | 'tip69'; fill: 'accentStrong' | 'successStrong' | 'neutralStrong' }>> = {
+const BADGES: Partial<
+  Record<
+    number,
+    { key: 'tip67' | 'tip68' | 'tip69'; fill: 'accentStrong' | 'successStrong' | 'neutralStrong' }
+  >
+> = {
   0: { key: 'tip67', fill: 'accentStrong' },
   1: { key: 'tip68', fill: 'successStrong' },
   2: { key: 'tip69', fill: 'neutralStrong' },
@@ -21,13 +26,21 @@ const BADGES: Partial<Record<number, { key: 'tip67' | 'tip68' | 'tip69'; fill: '
 export function LiveCover({ uri, width, height }: { uri: unknown; width: number; height: number }) {
   const styles = useStyles();
   const source = typeof uri === 'string' && uri.trim() !== '' ? { uri } : images.vroomDefault;
-  return <Image source={source} style={[styles.cover, { width, height }]} resizeMode="cover" accessible={false} />;
+  return (
+    <Image source={source} style={[styles.cover, { width, height }]} resizeMode="cover" accessible={false} />
+  );
 }
 
 /** The user's broadcasts ("now", with their state) or those offered for replay ("history"). */
 export function LiveList({ listType }: { listType: 'now' | 'history' }) {
-  const fetchPage = useCallback((page: PageRequest) => (listType === 'now' ? getLiveListApi(page) : getLiveListReplayApi(page)), [listType]);
-  const list = usePagedList<LiveRecord>({ fetchPage, queryKey: meetingKeys.liveList(listType === 'now' ? 'now' : 'replay') });
+  const fetchPage = useCallback(
+    (page: PageRequest) => (listType === 'now' ? getLiveListApi(page) : getLiveListReplayApi(page)),
+    [listType],
+  );
+  const list = usePagedList<LiveRecord>({
+    fetchPage,
+    queryKey: meetingKeys.liveList(listType === 'now' ? 'now' : 'replay'),
+  });
   useFocusReload(() => list.getList('init'));
   return (
     <CustomFlatList
@@ -91,7 +104,15 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.surface,
   },
   cover: { borderRadius: 6, backgroundColor: t.colors.surfaceMuted },
-  badge: { position: 'absolute', left: 0, top: 0, paddingHorizontal: 6, paddingVertical: t.space.xxs, borderTopLeftRadius: 6, borderBottomRightRadius: 6 },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: 6,
+    paddingVertical: t.space.xxs,
+    borderTopLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
   accentStrong: { backgroundColor: t.colors.accentStrong },
   successStrong: { backgroundColor: t.colors.successStrong },
   neutralStrong: { backgroundColor: t.colors.neutralStrong },

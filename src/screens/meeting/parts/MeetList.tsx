@@ -16,7 +16,11 @@ export type MeetListType = 'now' | 'history';
 export function MeetList({ listType }: { listType: MeetListType }) {
   const state = listType === 'now' ? '3' : '2';
   const fetchPage = useCallback((page: PageRequest) => getMeetListApi({ ...page, state }), [state]);
-  const list = usePagedList<MeetingDay>({ fetchPage, totalField: 'totalDate', queryKey: meetingKeys.meetList(state) });
+  const list = usePagedList<MeetingDay>({
+    fetchPage,
+    totalField: 'totalDate',
+    queryKey: meetingKeys.meetList(state),
+  });
   useFocusReload(() => list.getList('init'));
   return (
     <CustomFlatList

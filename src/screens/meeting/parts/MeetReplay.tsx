@@ -8,7 +8,15 @@ import { themedStyles, useTheme } from '@/theme';
 import { recordingName, recordingUrl } from '../logic/meetText';
 
 /** The recordings of a meeting or broadcast; an expired one stays listed, greyed, and does not open. */
-export function MeetReplay({ visible, setVisible, recordings }: { visible: boolean; setVisible: (v: boolean) => void; recordings: readonly Recording[] }) {
+export function MeetReplay({
+  visible,
+  setVisible,
+  recordings,
+}: {
+  visible: boolean;
+  setVisible: (v: boolean) => void;
+  recordings: readonly Recording[];
+}) {
   const I18n = useI18n();
   const styles = useStyles();
   // As wide as the reading column the sheet opens over, on a tablet.
@@ -22,13 +30,24 @@ export function MeetReplay({ visible, setVisible, recordings }: { visible: boole
     setVisible(false);
   };
   return (
-    <BottomSheet visible={visible} onClose={() => setVisible(false)} label={I18n.tip102} maxWidth={layout.readingWidth}>
+    <BottomSheet
+      visible={visible}
+      onClose={() => setVisible(false)}
+      label={I18n.tip102}
+      maxWidth={layout.readingWidth}
+    >
       <ScrollView style={styles.list}>
         {recordings.map((recording, index) => {
           const name = recordingName(recording);
           const label = recording.isExpired ? `${name} (${I18n.tip73})` : name;
           return (
-            <Pressable key={index} style={styles.row} onPress={() => open(recording)} accessibilityRole="link" accessibilityLabel={label}>
+            <Pressable
+              key={index}
+              style={styles.row}
+              onPress={() => open(recording)}
+              accessibilityRole="link"
+              accessibilityLabel={label}
+            >
               <Text style={[styles.name, recording.isExpired && styles.expired]} numberOfLines={2}>
                 {label}
               </Text>

@@ -54,7 +54,10 @@ export function useFocusedDetail<T>(
     return record;
   }, []);
   // The screen says when to fetch (its focus, its id), so the cache is only read here.
-  const query = useQuery<T>({ queryKey: scoped(scope, [...queryKey, id ?? null]), queryFn, enabled: false }, queryClient);
+  const query = useQuery<T>(
+    { queryKey: scoped(scope, [...queryKey, id ?? null]), queryFn, enabled: false },
+    queryClient,
+  );
 
   const fetchFor = useCallback(
     (inScope: Scope, asked: unknown) => {
@@ -62,7 +65,8 @@ export function useFocusedDetail<T>(
       // A newer request overtakes the one in flight: cancelling it drops its answer, whenever it comes.
       void queryClient.cancelQueries({ queryKey: key, exact: true });
       queryClient.fetchQuery({ queryKey: key, queryFn, staleTime: 0 }).catch((error: unknown) => {
-        if (!(error instanceof CancelledError) && !(error instanceof NoRecord)) logger.debug('A detail did not load', error);
+        if (!(error instanceof CancelledError) && !(error instanceof NoRecord))
+          logger.debug('A detail did not load', error);
       });
     },
     [queryFn],

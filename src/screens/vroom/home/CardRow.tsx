@@ -33,7 +33,11 @@ export function CardRow({ cards }: { cards: CardItem[] }) {
         onPress={card.onPress}
         accessibilityRole="button"
       >
-        <Image source={card.picture} style={[styles.picture, { width, height: Math.round(width * 0.56) }]} resizeMode="cover" />
+        <Image
+          source={card.picture}
+          style={[styles.picture, { width, height: Math.round(width * 0.56) }]}
+          resizeMode="cover"
+        />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {card.title}

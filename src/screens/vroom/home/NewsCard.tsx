@@ -27,7 +27,11 @@ export function dayOf(time: ServerTime | null | undefined): string {
  * Notices, activities and, while the room has any, office documents, as three tabs over their
  * newest rows. When the documents vanish while their tab is selected, the first tab takes over.
  */
-export function NewsCard({ sections }: { sections: Pick<RoomSections, 'notices' | 'activities' | 'documents'> }) {
+export function NewsCard({
+  sections,
+}: {
+  sections: Pick<RoomSections, 'notices' | 'activities' | 'documents'>;
+}) {
   const I18n = useI18n();
   const navigation = useAppNavigation();
   const [selected, setSelected] = useState(0);
@@ -104,7 +108,12 @@ export function NewsCard({ sections }: { sections: Pick<RoomSections, 'notices' 
               <Text style={styles.date}>{dayOf(row.time)}</Text>
             </Pressable>
           ))}
-          <Pressable style={styles.more} onPress={tab.more} accessibilityRole="link" accessibilityLabel={`${I18n.tip165} ${tab.title}`}>
+          <Pressable
+            style={styles.more}
+            onPress={tab.more}
+            accessibilityRole="link"
+            accessibilityLabel={`${I18n.tip165} ${tab.title}`}
+          >
             <Text style={styles.moreText}>{I18n.tip165}</Text>
           </Pressable>
         </View>
@@ -122,8 +131,17 @@ const useStyles = themedStyles((t) => ({
     paddingBottom: 6,
     overflow: 'hidden',
   },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: t.colors.divider },
-  tab: { paddingVertical: t.space.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: t.space.xs },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: t.colors.divider,
+  },
+  tab: {
+    paddingVertical: t.space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: t.space.xs,
+  },
   tabText: { fontSize: t.scaled(14), color: t.colors.text, textAlign: 'center' },
   // The design's amber, darkened so its small text reads on the card.
   tabSelected: { fontWeight: '700', color: t.colors.warning },

@@ -289,7 +289,9 @@ describe('VroomHome kept sections', () => {
     loaders.forEach((fn) => {
       const plain = fn.getMockImplementation()!;
       fn.mockImplementation((query?: unknown) =>
-        hold.on ? new Promise((resolve) => hold.held.push(() => void plain(query).then(resolve))) : plain(query),
+        hold.on
+          ? new Promise((resolve) => hold.held.push(() => void plain(query).then(resolve)))
+          : plain(query),
       );
     });
     return hold;
@@ -400,7 +402,10 @@ describe('VroomHome by the window', () => {
       () => 1,
     );
     const store = createAppStore();
-    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' } });
+    store.dispatch({
+      type: userTypes.SET_USER_INFO,
+      userInfo: { id: 'u1', projectId: 'r1', projectName: '一号' },
+    });
     await renderWithProviders(
       <ThemeProvider>
         <VroomHome />
@@ -415,7 +420,9 @@ describe('VroomHome by the window', () => {
       expect(theme).toHaveStyle({ width: Math.round(150 * (390 / 375)) });
       return;
     }
-    await fireEvent(screen.getAllByTestId('card-grid')[0]!, 'layout', { nativeEvent: { layout: { width: 766 } } });
+    await fireEvent(screen.getAllByTestId('card-grid')[0]!, 'layout', {
+      nativeEvent: { layout: { width: 766 } },
+    });
     expect(theme).toHaveStyle({ width: 181 });
   });
 

@@ -93,7 +93,11 @@ export function VroomHome() {
           <View style={styles.end} />
         </ScrollView>
       ) : (
-        <ScrollView style={[styles.scroll, styles.emptyPage]} contentContainerStyle={styles.center} refreshControl={refreshControl}>
+        <ScrollView
+          style={[styles.scroll, styles.emptyPage]}
+          contentContainerStyle={styles.center}
+          refreshControl={refreshControl}
+        >
           <EmptyVroom />
         </ScrollView>
       )}

@@ -47,11 +47,21 @@ interface SectionLoad {
 /** The sections in the order they load. */
 const sectionLoads: SectionLoad[] = [
   { section: 'notices', fetch: (vroomId) => getNoticeListApi({ page_index: 1, page_size: 3, vroomId }) },
-  { section: 'activities', fetch: (vroomId) => getTeachMeetingListApi({ page_index: 1, page_size: 3, vroomId }) },
-  { section: 'documents', fetch: (vroomId) => getTeachOfficeSystemApi({ page_index: 1, page_size: 3, vroomId }) },
+  {
+    section: 'activities',
+    fetch: (vroomId) => getTeachMeetingListApi({ page_index: 1, page_size: 3, vroomId }),
+  },
+  {
+    section: 'documents',
+    fetch: (vroomId) => getTeachOfficeSystemApi({ page_index: 1, page_size: 3, vroomId }),
+  },
   { section: 'themes', fetch: (vroomId) => getTeachThemeApi({ page_index: 1, page_size: 4, vroomId }) },
   // Typical achievements are platform-wide: no room id.
-  { section: 'typical', stopsRun: true, fetch: () => getModelAchievementListApi({ page_index: 1, page_size: 5 }) },
+  {
+    section: 'typical',
+    stopsRun: true,
+    fetch: () => getModelAchievementListApi({ page_index: 1, page_size: 5 }),
+  },
   {
     section: 'excellent',
     stopsRun: true,

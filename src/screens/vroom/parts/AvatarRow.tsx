@@ -13,7 +13,13 @@ export interface AvatarPerson {
  * A row of people, a round picture over one line of name; the empty picture when none. A phone
  * scrolls the row sideways; a tablet, with the room for them, shows everyone on wrapping lines.
  */
-export function AvatarRow({ people, onOpen }: { people: AvatarPerson[]; onOpen: (person: AvatarPerson) => void }) {
+export function AvatarRow({
+  people,
+  onOpen,
+}: {
+  people: AvatarPerson[];
+  onOpen: (person: AvatarPerson) => void;
+}) {
   const styles = useStyles();
   const { scaled, layout } = useTheme();
   if (people.length === 0) return <EmptyData emptyStyle={styles.empty} />;

@@ -58,7 +58,12 @@ const useStyles = themedStyles((t) => {
       borderBottomColor: t.colors.divider,
     },
     open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
-    cover: { width: coverWidth, height: Math.round(coverWidth * 0.6), borderRadius: 6, backgroundColor: t.colors.surfaceSunken },
+    cover: {
+      width: coverWidth,
+      height: Math.round(coverWidth * 0.6),
+      borderRadius: 6,
+      backgroundColor: t.colors.surfaceSunken,
+    },
     texts: { flex: 1, marginLeft: t.space.md, minWidth: 0 },
     name: { fontSize: 15, fontWeight: '600', color: t.colors.text },
     leaders: { marginTop: 6, fontSize: 13, color: t.colors.textSecondary },

@@ -60,7 +60,12 @@ export function QRScannerView({ isVisible, setIsVisible }: QRScannerViewProps) {
   useEffect(() => {
     if (unavailable) return undefined;
     const move = (toValue: number) =>
-      Animated.timing(line, { toValue, duration: LINE_MS, easing: Easing.linear, useNativeDriver: nativeDriverAvailable });
+      Animated.timing(line, {
+        toValue,
+        duration: LINE_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriverAvailable,
+      });
     const loop = Animated.loop(Animated.sequence([move(LINE_BOTTOM), move(LINE_TOP)]));
     loop.start();
     return () => loop.stop();

@@ -4,7 +4,13 @@ import { getNowUserInfoApi, getVroomListBySelfApi, getVroomQrCodeApi, type Vroom
 import { vroomKeys } from '@/api/modules/vroom.keys';
 import { queryClient } from '@/data/queryClient';
 import { currentScope, scoped, useScope } from '@/data/scope';
-import { usePagedList, type ListMode, type PagedList, type PageReply, type PageRequest } from '@/hooks/usePagedList';
+import {
+  usePagedList,
+  type ListMode,
+  type PagedList,
+  type PageReply,
+  type PageRequest,
+} from '@/hooks/usePagedList';
 import { ClientFailure } from '@/utils/failure';
 import { useAppSelector, useAppStore, userTypes, vroomTypes } from '@/store';
 import { eventBus } from '@/utils/eventBus';
@@ -41,7 +47,8 @@ export function RoomSelectorProvider({ children }: { children: ReactNode }) {
   const active = users > 0;
 
   const fetchPage = useCallback(
-    (page: PageRequest) => getVroomListBySelfApi({ ...page, userId: appStore.getState().User.userinfo.id ?? '' }),
+    (page: PageRequest) =>
+      getVroomListBySelfApi({ ...page, userId: appStore.getState().User.userinfo.id ?? '' }),
     [appStore],
   );
   // The store follows the first page the list keeps: a slower earlier answer, which a newer load
@@ -51,7 +58,8 @@ export function RoomSelectorProvider({ children }: { children: ReactNode }) {
       if (mode !== 'init') return;
       const rows = reply.data ?? [];
       const sent: unknown = reply.total;
-      const counted = typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
+      const counted =
+        typeof sent === 'number' || (typeof sent === 'string' && sent.trim()) ? Number(sent) : NaN;
       const total = Number.isFinite(counted) ? counted : undefined;
       queryClient.setQueryData(scoped(currentScope(), vroomKeys.mineTotal()), total ?? null);
       appStore.dispatch({ type: vroomTypes.SET_VROOM_LIST, vroomList: rows, total });
@@ -109,7 +117,11 @@ export function RoomSelectorProvider({ children }: { children: ReactNode }) {
     {
       queryKey: scoped(scope, vroomKeys.qrPicture(projectId, QR_SIZE)),
       queryFn: async () => {
-        const uri = await getVroomQrCodeApi({ url: invitationAddress(projectId), width: QR_SIZE, height: QR_SIZE });
+        const uri = await getVroomQrCodeApi({
+          url: invitationAddress(projectId),
+          width: QR_SIZE,
+          height: QR_SIZE,
+        });
         if (typeof uri !== 'string') throw new ClientFailure('unreadable', uri);
         return uri;
       },

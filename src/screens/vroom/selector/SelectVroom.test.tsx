@@ -98,8 +98,18 @@ describe('SelectVroom', () => {
   });
 
   it.each([
-    ['names no room: the room chosen from the list stays', { id: 'u1', projectId: '' }, rooms('一号', '二号'), 'r1'],
-    ['names a room: the server wins', { id: 'u1', projectId: 'r2', projectName: '二号' }, rooms('一号', '二号'), 'r2'],
+    [
+      'names no room: the room chosen from the list stays',
+      { id: 'u1', projectId: '' },
+      rooms('一号', '二号'),
+      'r1',
+    ],
+    [
+      'names a room: the server wins',
+      { id: 'u1', projectId: 'r2', projectName: '二号' },
+      rooms('一号', '二号'),
+      'r2',
+    ],
     ['names no room and the user has none left: no room', { id: 'u1', projectId: '' }, [], ''],
   ])('a refresh whose user record %s', async (_, record, refreshed, current) => {
     list.mockResolvedValueOnce(page(rooms('一号', '二号'))).mockResolvedValueOnce(page(refreshed));

@@ -41,7 +41,12 @@ export function SelectVroom({ isVisible, setIsVisible }: SelectVroomProps) {
   );
 
   return (
-    <BottomSheet visible={isVisible} onClose={() => setIsVisible(false)} label={I18n.department} style={styles.sheet}>
+    <BottomSheet
+      visible={isVisible}
+      onClose={() => setIsVisible(false)}
+      label={I18n.department}
+      style={styles.sheet}
+    >
       <VroomRows {...rooms} projectId={projectId} onChoose={choose} />
     </BottomSheet>
   );

@@ -90,10 +90,15 @@ describe('TopSelect on two tabs', () => {
 
   it('the tab host keeps one list for its room home and its workbench', async () => {
     const store = createAppStore();
-    store.dispatch({ type: userTypes.SET_USER_INFO, userInfo: { id: 'u1', projectId: 'r1', projectName: '一号教研室' } });
+    store.dispatch({
+      type: userTypes.SET_USER_INFO,
+      userInfo: { id: 'u1', projectId: 'r1', projectName: '一号教研室' },
+    });
     await renderWithProviders(<BasicTabBarExample />, { store, initialRoute: 'Index' });
     await fireEvent.press(screen.getByRole('tab', { name: '工作台' }));
-    await waitFor(() => expect(screen.getAllByTestId('top-select-room', { includeHiddenElements: true })).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('top-select-room', { includeHiddenElements: true })).toHaveLength(2),
+    );
     await waitFor(() => expect(qr).toHaveBeenCalledTimes(1));
     expect(list).toHaveBeenCalledTimes(1);
 
@@ -125,9 +130,13 @@ describe('TopSelect kept rooms and codes', () => {
     await renderBothTabs({ id: 'u1', projectId: 'r1', projectName: '一号教研室' });
     expect(list).toHaveBeenCalledTimes(2);
     await fireEvent.press(screen.getAllByTestId('top-select-room')[0]!);
-    expect(within(await screen.findByTestId('vroom-sheet')).getByRole('button', { name: '二号教研室' })).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('vroom-sheet')).getByRole('button', { name: '二号教研室' }),
+    ).toBeTruthy();
     await fireEvent.press(screen.getAllByRole('button', { name: 'Orbalia二维码' })[0]!);
-    expect((screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri).toBe(picture(invitationAddress('r1')));
+    expect((screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri).toBe(
+      picture(invitationAddress('r1')),
+    );
   });
 
   it('a start from the kept list counts the rooms before the server answers', async () => {
@@ -157,7 +166,9 @@ describe('TopSelect kept rooms and codes', () => {
       await inRoom('r1');
       if (when === 'after') await act(async () => answer(picture(invitationAddress('r2'))));
       await fireEvent.press(screen.getAllByRole('button', { name: 'Orbalia二维码' })[0]!);
-      expect((screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri).toBe(picture(invitationAddress('r1')));
+      expect((screen.getByTestId('vroom-qr-picture').props.source as { uri: string }).uri).toBe(
+        picture(invitationAddress('r1')),
+      );
     },
   );
 });

@@ -90,7 +90,11 @@ const useStyles = themedStyles((t) => ({
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   actions: { flexDirection: 'row', alignItems: 'center', gap: t.scaled(16) },
   // The scan and code glyphs are drawn black: at night they take the text's colour, to show on the dark bar.
-  icon: { width: t.scaled(22), height: t.scaled(22), tintColor: t.scheme === 'dark' ? t.colors.text : undefined },
+  icon: {
+    width: t.scaled(22),
+    height: t.scaled(22),
+    tintColor: t.scheme === 'dark' ? t.colors.text : undefined,
+  },
   add: {
     width: t.scaled(28),
     height: t.scaled(28),

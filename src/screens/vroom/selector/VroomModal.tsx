@@ -129,7 +129,12 @@ const useStyles = themedStyles((t) => ({
     backgroundColor: t.colors.surfaceMuted,
     borderRadius: t.radius.md,
   },
-  noRoomText: { fontSize: 15, color: t.colors.textSecondary, textAlign: 'center', paddingHorizontal: t.space.md },
+  noRoomText: {
+    fontSize: 15,
+    color: t.colors.textSecondary,
+    textAlign: 'center',
+    paddingHorizontal: t.space.md,
+  },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -146,6 +151,19 @@ const useStyles = themedStyles((t) => ({
     borderColor: t.colors.link,
   },
   saveText: { color: t.colors.link, fontSize: 14 },
-  name: { marginTop: t.space.md, fontSize: 15, fontWeight: '600', textAlign: 'center', alignSelf: 'stretch', color: t.colors.text },
-  hint: { marginTop: t.space.sm, fontSize: 12, lineHeight: 18, color: t.colors.textSecondary, alignSelf: 'stretch' },
+  name: {
+    marginTop: t.space.md,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    color: t.colors.text,
+  },
+  hint: {
+    marginTop: t.space.sm,
+    fontSize: 12,
+    lineHeight: 18,
+    color: t.colors.textSecondary,
+    alignSelf: 'stretch',
+  },
 }));

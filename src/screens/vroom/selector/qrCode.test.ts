@@ -3,7 +3,11 @@ import { qrFileName, roomIdFromCode } from './qrCode';
 describe('roomIdFromCode', () => {
   it.each([
     ['an invitation address', 'https://h5.example.edu/vroomapp-h5/#/invite/2000001', '2000001'],
-    ['a query after the id stays with it', 'https://h5.example.edu/#/invite/2000001?from=wx', '2000001?from=wx'],
+    [
+      'a query after the id stays with it',
+      'https://h5.example.edu/#/invite/2000001?from=wx',
+      '2000001?from=wx',
+    ],
     ['a second "/invite/" ends the id', 'x/invite/abc/invite/def', 'abc'],
     ['any host will do: only the rule counts', 'weird text /invite/42', '42'],
   ])('%s', (_, text, id) => {
