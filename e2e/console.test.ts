@@ -55,7 +55,8 @@ test('a walk through the main screens writes no warning or error to the console'
   await page.getByRole('button', { name: /^返回/ }).first().click();
 
   await openTab(page, 'UserCenter');
-  await expect(page.getByText('李文博').first()).toBeVisible();
+  // The room home's people list, in the tab left behind, holds the name too: it stays laid out, hidden.
+  await expect(page.getByText('李文博').filter({ visible: true }).first()).toBeVisible();
   await openTab(page, 'Vroom');
   await expect(page.getByRole('tab', { name: '公告' })).toBeVisible();
 

@@ -16,13 +16,20 @@ const offlineText = /^未联网，显示的是 \d\d:\d\d 的内容$/;
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
+/**
+ * The notice's row in the list (the last match, below the room home's), and not the older notice
+ * whose title carries the same words and a batch number, further down the list's first page.
+ */
+const listRow = (page: Page) =>
+  page.getByRole('button', { name: NOTICE }).filter({ hasNotText: '（第' }).last();
+
 /** Reads the room home, the notice list and one notice, and comes back to the room home. */
 async function readTheNotices(page: Page) {
   await signInByPassword(page);
   await expect(page.getByRole('button', { name: NOTICE })).toBeVisible();
   await page.getByRole('link', { name: '查看更多 公告' }).click();
   await expect(page.getByText('公告列表')).toBeVisible();
-  await page.getByRole('button', { name: NOTICE }).last().click();
+  await listRow(page).click();
   await expect(page.getByText('公告详情')).toBeVisible();
   await expect(page.getByTestId('attachment-line')).toBeVisible();
   await page.goBack();
@@ -43,12 +50,12 @@ test('the room home, a notice list and a notice read before are there without a 
 
   await page.getByRole('link', { name: '查看更多 公告' }).click();
   await expect(page.getByText('公告列表')).toBeVisible();
-  await expect(page.getByRole('button', { name: NOTICE }).last()).toBeVisible();
+  await expect(listRow(page)).toBeVisible();
   await expect(page.getByTestId('list-failure')).toHaveCount(0);
   await expect(offlineBar(page).filter({ visible: true })).toHaveText(offlineText);
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: NOTICE }).last().click();
+  await listRow(page).click();
   await expect(page.getByText('公告详情')).toBeVisible();
   await expect(page.getByTestId('attachment-line')).toBeVisible();
   await expect(offlineBar(page).filter({ visible: true })).toHaveText(offlineText);
