@@ -21,7 +21,7 @@ describe('the welcome the page paints before the client', () => {
     );
   });
 
-  it('runs in a page with no module system and places every picture, hidden from screen readers', () => {
+  it('runs in a page with no module system and places every picture, hidden from screen readers', async () => {
     const html = bootWelcomeHtml(
       { srcset: '/a.png 1x, /a@2x.png 2x', src: '/a.png' },
       { srcset: '/m.png 1x', src: '/m.png' },
@@ -34,16 +34,25 @@ describe('the welcome the page paints before the client', () => {
     const styles = new Map<string, Record<string, string>>();
     const elements = new Map<
       string,
-      { style: Record<string, string>; complete: boolean; className: string; addEventListener: () => void }
+      {
+        style: Record<string, string>;
+        complete: boolean;
+        className: string;
+        addEventListener: () => void;
+        decode: () => Promise<void>;
+      }
     >();
+    // Each picture decodes when the test says so.
+    const decoded: (() => void)[] = [];
     const element = (id: string) => {
       if (!elements.has(id)) {
         styles.set(id, {});
         elements.set(id, {
           style: styles.get(id)!,
-          complete: true,
+          complete: false,
           className: '',
           addEventListener: () => {},
+          decode: () => new Promise<void>((resolve) => decoded.push(resolve)),
         });
       }
       return elements.get(id)!;
@@ -66,7 +75,13 @@ describe('the welcome the page paints before the client', () => {
       width: `${expected.art.width}px`,
     });
     expect(styles.get('boot-mark-art')).toMatchObject({ width: `${expected.wordMark.width}px` });
-    // The two seconds start in the frame that paints the pictures (here already loaded), not before.
+    // The two seconds start in the frame that paints the pictures, once both are decoded, not before.
+    expect(decoded).toHaveLength(2);
+    decoded[0]!();
+    await Promise.resolve();
+    expect(frames).toHaveLength(0);
+    decoded[1]!();
+    await Promise.resolve();
     expect(window.__bootWelcomeAt).toBeUndefined();
     expect(frames).toHaveLength(1);
     frames[0]!();

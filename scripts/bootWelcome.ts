@@ -4,8 +4,8 @@
  * src/app/welcome/welcomeLayout.ts, so the page and the client cannot disagree), the word mark
  * animating as the client's does. The client draws the same welcome under it and removes this one
  * once its own pictures are drawn (src/app/welcome/bootWelcome.web.ts). The word mark starts, and
- * the welcome's two seconds with it, in the frame that paints the two pictures (on a slow link they
- * arrive after the page); the client's animation and its two seconds go on from that moment.
+ * the welcome's two seconds with it, in the frame that paints the two pictures, once both are
+ * decoded (on a slow link they arrive after the page); the client's animation and its two seconds go on from that moment.
  */
 import {
   ART,
@@ -71,6 +71,6 @@ var mi=at('boot-mark-art');mi.style.width=l.wordMark.width+'px';mi.style.height=
 place();addEventListener('resize',place);
 var pics=[at('boot-art'),at('boot-mark-art')],left=pics.length;
 function start(){if(--left>0||!at('boot-welcome'))return;requestAnimationFrame(function(){if(window.__bootWelcomeAt===undefined)window.__bootWelcomeAt=performance.now();at('boot-welcome').className='painted'})}
-pics.forEach(function(p){if(p.complete)start();else{p.addEventListener('load',start);p.addEventListener('error',start)}})})();`;
+pics.forEach(function(p){if(p.decode)p.decode().then(start,start);else if(p.complete)start();else{p.addEventListener('load',start);p.addEventListener('error',start)}})})();`;
   return `<style id="boot-welcome-style">${style}</style>${markup}<script>${script}</script>`;
 }
