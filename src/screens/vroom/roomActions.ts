@@ -55,13 +55,13 @@ export function useApplyToRoom(): (vroomId: Id, I18n: Dictionary) => Promise<App
   const { mutateAsync } = useMutation(
     {
       mutationFn: ({ vroomId }: { vroomId: Id; scope: Scope }) => applyVroomApplyApi({ vroomId }),
-      // The applications under review, with their count; the rooms joined stay as they are.
-      onSuccess: (_reply, { scope }) =>
-        Promise.all(
-          [vroomKeys.ownList(0), vroomKeys.ownTotal(0)].map((key) =>
-            queryClient.invalidateQueries({ queryKey: scoped(scope, key) }),
-          ),
-        ),
+      // The applications under review, with their count; the rooms joined stay as they are. Not
+      // waited for: the user is told the application was taken as soon as the server says so.
+      onSuccess: (_reply, { scope }) => {
+        for (const key of [vroomKeys.ownList(0), vroomKeys.ownTotal(0)]) {
+          void queryClient.invalidateQueries({ queryKey: scoped(scope, key) });
+        }
+      },
     },
     queryClient,
   );
