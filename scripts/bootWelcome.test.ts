@@ -21,7 +21,7 @@ describe('the welcome the page paints before the client', () => {
     );
   });
 
-  it('runs in a page with no module system and places every picture, hidden from screen readers', async () => {
+  it('runs in a page with no module system and places every picture, hidden from screen readers', () => {
     const html = bootWelcomeHtml(
       { srcset: '/a.png 1x, /a@2x.png 2x', src: '/a.png' },
       { srcset: '/m.png 1x', src: '/m.png' },
@@ -38,12 +38,11 @@ describe('the welcome the page paints before the client', () => {
         style: Record<string, string>;
         complete: boolean;
         className: string;
-        addEventListener: () => void;
-        decode: () => Promise<void>;
+        addEventListener: (type: string, run: () => void) => void;
       }
     >();
-    // Each picture decodes when the test says so.
-    const decoded: (() => void)[] = [];
+    // Each picture loads when the test says so.
+    const loaded: (() => void)[] = [];
     const element = (id: string) => {
       if (!elements.has(id)) {
         styles.set(id, {});
@@ -51,8 +50,9 @@ describe('the welcome the page paints before the client', () => {
           style: styles.get(id)!,
           complete: false,
           className: '',
-          addEventListener: () => {},
-          decode: () => new Promise<void>((resolve) => decoded.push(resolve)),
+          addEventListener: (type: string, run: () => void) => {
+            if (type === 'load') loaded.push(run);
+          },
         });
       }
       return elements.get(id)!;
@@ -75,17 +75,59 @@ describe('the welcome the page paints before the client', () => {
       width: `${expected.art.width}px`,
     });
     expect(styles.get('boot-mark-art')).toMatchObject({ width: `${expected.wordMark.width}px` });
-    // The two seconds start in the frame that paints the pictures, once both are decoded, not before.
-    expect(decoded).toHaveLength(2);
-    decoded[0]!();
-    await Promise.resolve();
+    // Where the browser reports no paints, the two seconds start in the frame after the word mark's
+    // picture has loaded, not before.
+    expect(loaded).toHaveLength(1);
     expect(frames).toHaveLength(0);
-    decoded[1]!();
-    await Promise.resolve();
+    loaded[0]!();
     expect(window.__bootWelcomeAt).toBeUndefined();
     expect(frames).toHaveLength(1);
     frames[0]!();
     expect(window.__bootWelcomeAt).toBe(123);
+    expect(element('boot-welcome').className).toBe('painted');
+  });
+
+  it("starts the word mark and the two seconds at the page's first paint, where the browser reports it", () => {
+    const html = bootWelcomeHtml(
+      { srcset: '/a.png 1x', src: '/a.png' },
+      { srcset: '/m.png 1x', src: '/m.png' },
+    );
+    const script = /<script>([\s\S]*)<\/script>$/.exec(html)![1]!;
+    const elements = new Map<
+      string,
+      { style: object; complete: boolean; className: string; addEventListener: () => void }
+    >();
+    const element = (id: string) => {
+      if (!elements.has(id))
+        elements.set(id, { style: {}, complete: false, className: '', addEventListener: () => {} });
+      return elements.get(id)!;
+    };
+    let report: (list: { getEntries: () => { name: string; startTime: number }[] }) => void = () => {};
+    const window: Record<string, unknown> = {};
+    runInNewContext(script, {
+      Math,
+      window,
+      innerWidth: 390,
+      innerHeight: 844,
+      performance: { now: () => 500 },
+      requestAnimationFrame: () => {},
+      addEventListener: () => {},
+      document: { getElementById: element },
+      PerformanceObserver: class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+      },
+    });
+    expect(element('boot-welcome').className).toBe('');
+    report({
+      getEntries: () => [
+        { name: 'first-paint', startTime: 70 },
+        { name: 'first-contentful-paint', startTime: 77 },
+      ],
+    });
+    expect(window.__bootWelcomeAt).toBe(77);
     expect(element('boot-welcome').className).toBe('painted');
   });
 });

@@ -4,8 +4,8 @@
  * src/app/welcome/welcomeLayout.ts, so the page and the client cannot disagree), the word mark
  * animating as the client's does. The client draws the same welcome under it and removes this one
  * once its own pictures are drawn (src/app/welcome/bootWelcome.web.ts). The word mark starts, and
- * the welcome's two seconds with it, in the frame that paints the two pictures, once both are
- * decoded (on a slow link they arrive after the page); the client's animation and its two seconds go on from that moment.
+ * the welcome's two seconds with it, at the page's first paint (on a slow link the pictures arrive
+ * after the page; the start picture paints as it comes); the client's animation and its two seconds go on from that moment.
  */
 import {
   ART,
@@ -43,9 +43,10 @@ export function bootWelcomeHtml(art: Picture, mark: Picture): string {
 #boot-welcome img{position:absolute;display:block}
 #boot-welcome .band{position:absolute;overflow:hidden}
 #boot-mark{position:absolute;left:0;right:0;display:flex;align-items:center;justify-content:center}
-#boot-mark .fade{animation:boot-fade ${ms}ms ease-in-out both paused}
-#boot-mark .grow{animation:boot-grow ${ms}ms ${WORD_MARK_SCALE_CSS} both paused}
-#boot-welcome.painted .fade,#boot-welcome.painted .grow{animation-play-state:running}
+#boot-mark .fade{opacity:0}
+#boot-mark .grow{transform:scale(0)}
+#boot-welcome.painted .fade{animation:boot-fade ${ms}ms ease-in-out both}
+#boot-welcome.painted .grow{animation:boot-grow ${ms}ms ${WORD_MARK_SCALE_CSS} both}
 #boot-mark img{position:static}
 @keyframes boot-fade{0%{opacity:0}100%{opacity:1}}
 @keyframes boot-grow{0%{transform:scale(0)}100%{transform:scale(1)}}`;
@@ -69,8 +70,11 @@ band.style.display='block';var f=l.sides[edge];put(band,f);var a=at('boot-'+edge
 var m=at('boot-mark');m.style.top=(l.wordMarkCentreY-l.wordMark.height/2)+'px';m.style.height=l.wordMark.height+'px';
 var mi=at('boot-mark-art');mi.style.width=l.wordMark.width+'px';mi.style.height=l.wordMark.height+'px'}
 place();addEventListener('resize',place);
-var pics=[at('boot-art'),at('boot-mark-art')],left=pics.length;
-function start(){if(--left>0||!at('boot-welcome'))return;requestAnimationFrame(function(){if(window.__bootWelcomeAt===undefined)window.__bootWelcomeAt=performance.now();at('boot-welcome').className='painted'})}
-pics.forEach(function(p){if(p.decode)p.decode().then(start,start);else if(p.complete)start();else{p.addEventListener('load',start);p.addEventListener('error',start)}})})();`;
+// The first paint (or, where the browser does not report paints, the word mark's picture loaded)
+// starts the word mark and the two seconds; the start picture paints as it arrives.
+var started=false;function start(at0){if(started||!at('boot-welcome'))return;started=true;if(window.__bootWelcomeAt===undefined)window.__bootWelcomeAt=at0;at('boot-welcome').className='painted'}
+try{new PerformanceObserver(function(list){list.getEntries().forEach(function(e){if(e.name==='first-contentful-paint')start(e.startTime)})}).observe({type:'paint',buffered:true})}catch(e){}
+var mark=at('boot-mark-art'),marked=function(){requestAnimationFrame(function(){start(performance.now())})};
+if(mark.complete)marked();else{mark.addEventListener('load',marked);mark.addEventListener('error',marked)}})();`;
   return `<style id="boot-welcome-style">${style}</style>${markup}<script>${script}</script>`;
 }
