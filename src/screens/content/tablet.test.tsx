@@ -10,7 +10,7 @@ import {
 } from '@/api/modules/notice';
 import type { RouteName } from '@/app/navigation/routes';
 import { zhCn } from '@/i18n';
-import { renderWithProviders } from '@/testing';
+import { renderWithProviders, columnBoundOf } from '@/testing';
 import { ThemeProvider } from '@/theme';
 import { NoticeDetail } from './NoticeDetail';
 import { NoticeList } from './NoticeList';
@@ -37,21 +37,6 @@ jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual('react-native').FlatList,
   useFlashListContext: () => undefined,
 }));
-
-type Host = ReturnType<typeof screen.getByText>;
-
-/** The narrowest `maxWidth` among the views that hold `node`: the column it is read in, if any. */
-function boundOf(node: Host): number | undefined {
-  let bound: number | undefined;
-  for (let at: Host | null = node; at; at = at.parent as Host | null) {
-    // A scroll view's content is bounded by its content container's style.
-    for (const style of [at.props.style, at.props.contentContainerStyle]) {
-      const maxWidth = StyleSheet.flatten(style)?.maxWidth;
-      if (typeof maxWidth === 'number') bound = Math.min(bound ?? Infinity, maxWidth);
-    }
-  }
-  return bound;
-}
 
 const screens: [string, RouteName, () => ReactElement, string][] = [
   ['a content list', 'NoticeList', () => <NoticeList />, '关于期中教学检查的通知'],
@@ -103,7 +88,7 @@ describe.each([
 ])('%s', (_window, width, height, column) => {
   it.each(screens)('%s is read in %s', async (_case, route, Screen, text) => {
     await show(route, Screen, width, height);
-    expect(boundOf(await screen.findByText(text))).toBe(column);
+    expect(columnBoundOf(await screen.findByText(text))).toBe(column);
   });
 
   it("the theme list's picture takes 45% of its row, the column on a tablet", async () => {

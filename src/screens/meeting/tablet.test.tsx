@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 import {
   getLiveDetailApi,
   getLiveListApi,
@@ -13,7 +13,7 @@ import {
 import type { RouteName } from '@/app/navigation/routes';
 import { zhCn } from '@/i18n';
 import { createAppStore, userTypes } from '@/store';
-import { renderWithProviders } from '@/testing';
+import { renderWithProviders, columnBoundOf } from '@/testing';
 import { ThemeProvider } from '@/theme';
 import { HistoryMeeting } from './HistoryMeeting';
 import { InviteUser } from './InviteUser';
@@ -71,20 +71,6 @@ beforeEach(() => {
 const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 afterEach(() => act(() => Dimensions.set(initial)));
 
-type Host = ReturnType<typeof screen.getByText>;
-
-/** The narrowest `maxWidth` among the views that hold `node`: the column it is read in, if any. */
-function boundOf(node: Host): number | undefined {
-  let bound: number | undefined;
-  for (let at: Host | null = node; at; at = at.parent as Host | null) {
-    for (const style of [at.props.style, at.props.contentContainerStyle]) {
-      const maxWidth = StyleSheet.flatten(style)?.maxWidth;
-      if (typeof maxWidth === 'number') bound = Math.min(bound ?? Infinity, maxWidth);
-    }
-  }
-  return bound;
-}
-
 async function drawAt(
   width: number,
   height: number,
@@ -130,7 +116,7 @@ describe.each([
     '%s keeps its content in its column on a tablet, the full width on a phone',
     async (_case, Screen, route, params, text, column) => {
       await drawAt(width, height, Screen, route, params);
-      expect(boundOf(screen.getAllByText(text)[0]!)).toBe(tablet ? column : undefined);
+      expect(columnBoundOf(screen.getAllByText(text)[0]!)).toBe(tablet ? column : undefined);
     },
   );
 });
