@@ -63,8 +63,6 @@ export function ApplyVroom() {
       />
       <CustomFlatList
         {...list}
-        // The rows stand on the page's own surface, in either scheme.
-        style={styles.list}
         renderItem={({ item }) => (
           <RoomRow
             name={item.name}
@@ -83,5 +81,4 @@ export function ApplyVroom() {
 
 const useStyles = themedStyles((t) => ({
   search: { margin: t.scaled(12) },
-  list: { backgroundColor: t.colors.surface },
 }));

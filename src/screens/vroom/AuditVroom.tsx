@@ -8,7 +8,6 @@ import { TopBar } from '@/components/TopBar';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { useAppSelector, useAppStore, useI18n } from '@/store';
-import { themedStyles } from '@/theme';
 import { customShowMessage } from '@/utils/messages';
 import { DecisionButtons } from './parts/DecisionButtons';
 import { PersonRow } from './parts/PersonRow';
@@ -36,7 +35,6 @@ export function AuditVroom() {
   });
   useFocusReload(() => list.getList('init'));
   const auditUser = useAuditUser();
-  const styles = useStyles();
 
   const decide = (id: string, approve: boolean) =>
     auditUser(id, approve, I18n, (accepted) => {
@@ -49,7 +47,6 @@ export function AuditVroom() {
     <CustomAreaView column="reading" topBar={<TopBar text={I18n.tip158} />}>
       <CustomFlatList
         {...list}
-        style={styles.list}
         renderItem={({ item }) => (
           <PersonRow
             name={item.userName}
@@ -65,8 +62,3 @@ export function AuditVroom() {
     </CustomAreaView>
   );
 }
-
-// The rows stand on the page's own surface, in either scheme.
-const useStyles = themedStyles((t) => ({
-  list: { backgroundColor: t.colors.surface },
-}));

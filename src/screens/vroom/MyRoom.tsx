@@ -12,7 +12,6 @@ import { TopBar } from '@/components/TopBar';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePagedList, type PageRequest } from '@/hooks/usePagedList';
 import { useAppStore, useI18n } from '@/store';
-import { themedStyles } from '@/theme';
 import { confirmAlert } from '@/utils/confirm';
 import { RoomRow } from './parts/RoomRow';
 import { useWithdrawApplication } from './roomActions';
@@ -59,7 +58,6 @@ function RoomList({ state }: { state: ListState }) {
   });
   useFocusReload(() => list.getList('init'));
   const withdrawApplication = useWithdrawApplication();
-  const styles = useStyles();
 
   const revokeVroom = (application: OwnApplication) =>
     confirmAlert({
@@ -76,7 +74,6 @@ function RoomList({ state }: { state: ListState }) {
   return (
     <CustomFlatList
       {...list}
-      style={styles.list}
       renderItem={({ item }) => {
         const underReview = state === 0;
         const application = item as OwnApplication;
@@ -116,8 +113,3 @@ export function MyRoom() {
     </CustomAreaView>
   );
 }
-
-// The rows stand on the page's own surface, in either scheme.
-const useStyles = themedStyles((t) => ({
-  list: { backgroundColor: t.colors.surface },
-}));

@@ -31,8 +31,6 @@ export function UserList() {
     <CustomAreaView column="reading" topBar={<TopBar text={I18n.tip167} />}>
       <CustomFlatList
         {...list}
-        // The rows stand on the page's own surface, in either scheme.
-        style={styles.list}
         renderItem={({ item }) => (
           <PersonRow
             name={item.name}
@@ -48,6 +46,5 @@ export function UserList() {
 }
 
 const useStyles = themedStyles((t) => ({
-  list: { backgroundColor: t.colors.surface },
   role: { marginLeft: 10, fontSize: 13, color: t.colors.textSecondary },
 }));

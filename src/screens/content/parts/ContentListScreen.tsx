@@ -5,7 +5,6 @@ import { CustomAreaView } from '@/components/CustomAreaView';
 import { CustomFlatList } from '@/components/list';
 import { TopBar } from '@/components/TopBar';
 import { useFocusReload, usePagedList, type PagedList, type PagedListOptions } from '@/hooks';
-import { themedStyles } from '@/theme';
 
 /**
  * A content list's rows, loaded from page 1 again each time the screen comes into focus. Kept under
@@ -35,7 +34,6 @@ export function ContentListScreen<T>({
   renderItem,
   header,
 }: ContentListScreenProps<T>): ReactElement {
-  const styles = useStyles();
   return (
     <CustomAreaView topBar={<TopBar text={title} />}>
       {header}
@@ -47,13 +45,7 @@ export function ContentListScreen<T>({
         failure={list.failure}
         retry={list.retry}
         renderItem={renderItem}
-        style={styles.list}
       />
     </CustomAreaView>
   );
 }
-
-// The rows stand on the page's own surface, in either scheme.
-const useStyles = themedStyles((t) => ({
-  list: { backgroundColor: t.colors.surface },
-}));
